@@ -1,0 +1,42 @@
+// Checks the production build: the JavaScript the entry page needs before any page chunk
+// (shell, store, platform, router) stays within budget, and every page is a lazy chunk of its own.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const ENTRY_BUDGET_KB = 150
+const dist = new URL('../dist/', import.meta.url).pathname
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+if (!entryKey) throw new Error('no entry in the build manifest')
+
+// The entry and everything it imports statically load before the first page.
+const seen = new Set()
+function walk(key) {
+  if (seen.has(key)) return
+  seen.add(key)
+  for (const dep of manifest[key].imports ?? []) walk(dep)
+}
+walk(entryKey)
+
+let bytes = 0
+for (const key of seen) bytes += gzipSync(readFileSync(join(dist, manifest[key].file))).length
+const kb = bytes / 1024
+const failures = []
+if (kb > ENTRY_BUDGET_KB) failures.push(`entry JavaScript is ${kb.toFixed(1)} KB gzip, over ${ENTRY_BUDGET_KB} KB`)
+
+const pageKeys = Object.keys(manifest).filter((k) => k.startsWith('src/pages/'))
+for (const key of pageKeys) {
+  const chunk = manifest[key]
+  if (!chunk.isDynamicEntry) failures.push(`${key} is not loaded lazily`)
+  if (seen.has(key)) failures.push(`${key} is part of the entry`)
+}
+const files = new Set(pageKeys.map((k) => manifest[k].file))
+if (files.size !== pageKeys.length) failures.push('two pages share one chunk')
+
+console.log(`entry JavaScript: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB); ${pageKeys.length} page chunks`)
+if (failures.length) {
+  for (const f of failures) console.error('budget: ' + f)
+  process.exit(1)
+}

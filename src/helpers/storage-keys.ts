@@ -1,0 +1,21 @@
+// Storage keys shared between pages. `logout` clears all of them.
+export const StorageKeys = {
+  userInfo: 'zmo_user_info',
+  appProtocal: 'k_isShowAppProtocal',
+  guessLikes: 'k_guess_likes',
+  communitySwitchIndex: 'k_community_switchIndex',
+  searchKey: 'zmo_search_key',
+  addSearchFriendKey: 'add_search_friend_key',
+  // Hand-over between the publishing forms and the tag page.
+  storageAsk: 'storageAsk',
+  storageArticle: 'storageArticle',
+  storageProduct: 'storageProduct',
+  productDetail: 'productDetail',
+  productImg: 'productImg',
+  tags: 'tags',
+  researchQuestionList: 'researchQuestionList',
+  htCompany: 'HtCompany',
+  screenObj: 'screenObj',
+  vuserInfo: 'vuserInfo',
+  imageArr: 'imageArr',
+} as const

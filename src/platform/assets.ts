@@ -1,0 +1,15 @@
+// Local pictures under src/static/img, addressed as the app names them ("/static/img/...").
+// Our drawings are SVG; a name given with another extension finds the drawing of the same name.
+const files = import.meta.glob<string>('/src/static/img/**/*', { eager: true, query: '?url', import: 'default' })
+
+const byName = new Map<string, string>()
+for (const [file, url] of Object.entries(files)) {
+  const name = file.replace(/^\/src/, '')
+  byName.set(name, url)
+  byName.set(name.replace(/\.[a-z0-9]+$/i, ''), url)
+}
+
+export function localImg(path: string): string {
+  const p = path.startsWith('/') ? path : '/' + path
+  return byName.get(p) ?? byName.get(p.replace(/\.[a-z0-9]+$/i, '')) ?? p
+}

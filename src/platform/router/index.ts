@@ -1,0 +1,136 @@
+import './page-options'
+// The page router: a page stack over the hash. Pages reach each other only through these calls.
+import { appConfig, tabIndex } from '@/app-config'
+import { buildRoute, parseRoute } from './route'
+import * as stack from './stack'
+
+export type { PageRecord } from './stack'
+export { buildRoute, parseRoute } from './route'
+export type { Query, QueryInput } from './route'
+
+function hashOf(page: stack.StackPage | undefined): string {
+  return page ? '#' + buildRoute(page.route, page.query) : ''
+}
+
+// History mirrors the stack with at most two entries: the base, and one "above" entry while more
+// than one page is open. The browser's back lands on the base and becomes back(1).
+let pushed = false
+let ignorePops = 0
+
+function syncHistory(): void {
+  const depth = stack.state.stack.length
+  const hash = hashOf(stack.top())
+  if (depth > 1) {
+    if (!pushed) {
+      history.replaceState({ zmo: 'base' }, '', hashOf(stack.state.stack[0]) || location.hash)
+      history.pushState({ zmo: 'top' }, '', hash)
+      pushed = true
+    } else {
+      history.replaceState({ zmo: 'top' }, '', hash)
+    }
+  } else if (pushed) {
+    pushed = false
+    ignorePops++
+    history.back()
+    // The base entry gets the hash of the one page left once the browser has moved back.
+    pendingBaseHash = hash
+  } else {
+    history.replaceState({ zmo: 'base' }, '', hash)
+  }
+}
+
+let pendingBaseHash: string | null = null
+
+function onPopState(): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    if (pendingBaseHash !== null) {
+      history.replaceState({ zmo: 'base' }, '', pendingBaseHash)
+      pendingBaseHash = null
+    }
+    return
+  }
+  // The user pressed the browser's back: we are on the base entry now.
+  pushed = false
+  const keep = stack.callHook(stack.top(), 'onBackPress', { from: 'backbutton' }) === true
+  if (keep || stack.state.stack.length <= 1) {
+    syncHistory()
+    return
+  }
+  void stack.back(1)
+}
+
+function onHashChange(): void {
+  // A hash typed or linked while the app runs opens that page above the current one.
+  const want = location.hash.replace(/^#/, '')
+  if (!want || '#' + want === hashOf(stack.top())) return
+  if (ignorePops > 0 || pendingBaseHash !== null) return
+  if (history.state && (history.state as { zmo?: string }).zmo) return
+  void router.open(want)
+}
+
+let visibilityBound = false
+function bindVisibility(): void {
+  if (visibilityBound) return
+  visibilityBound = true
+  document.addEventListener('visibilitychange', () => {
+    stack.callHook(stack.top(), document.visibilityState === 'visible' ? 'onShow' : 'onHide')
+  })
+}
+
+export const router = {
+  /** Opens a page on top of the stack (a tab route switches to its tab). */
+  open: (url: string) => stack.open(url),
+  /** Replaces the top page. */
+  replace: (url: string) => stack.replace(url),
+  /** Closes every page, tab pages included, and opens this one alone. */
+  restart: (url: string) => stack.restart(url),
+  /** Closes the top n pages, keeping at least one. */
+  back: (n = 1) => stack.back(n),
+  /** Closes every non-tab page and shows the tab. */
+  switchTab: (url: string) => stack.switchTab(url),
+  /** The system bar's back arrow: asks the page first, like the browser's back. */
+  backPressed(): void {
+    if (stack.callHook(stack.top(), 'onBackPress', { from: 'navigateBack' }) === true) return
+    void stack.back(1)
+  },
+  /** Pages on the stack, bottom first, each with route, query and reload(). */
+  pages: () => stack.pages(),
+  /** Sets the system bar title of the top page. */
+  setTitle(title: string): void {
+    const t = stack.top()
+    if (t) t.title = title
+  },
+  tabBar: {
+    hide(): void {
+      stack.tabBarState.hidden = true
+    },
+    show(): void {
+      stack.tabBarState.hidden = false
+    },
+    setBadge(index: number, text: string): void {
+      stack.tabBarState.badges = { ...stack.tabBarState.badges, [index]: text }
+    },
+    removeBadge(index: number): void {
+      const next = { ...stack.tabBarState.badges }
+      delete next[index]
+      stack.tabBarState.badges = next
+    },
+  },
+  /** Starts the app: the entry page, then a linked page above it. */
+  async start(): Promise<void> {
+    stack.setChangeListener(syncHistory)
+    window.addEventListener('popstate', onPopState)
+    window.addEventListener('hashchange', onHashChange)
+    bindVisibility()
+    const linked = location.hash.replace(/^#/, '')
+    await stack.switchTab('/' + appConfig.entryPage)
+    if (!linked) return
+    const { path } = parseRoute(linked)
+    if (path === appConfig.entryPage) return
+    if (tabIndex(path) >= 0) await stack.switchTab(linked)
+    else await stack.open(linked)
+  },
+}
+
+export type Router = typeof router

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import * as stack from './stack'
+
+const events: string[] = []
+
+function fakePage(name: string) {
+  return defineComponent({
+    name,
+    data: () => ({ loads: 0 }),
+    onLoad(query: Record<string, string>) {
+      ;(this as unknown as { loads: number }).loads++
+      events.push(`${name}:load${JSON.stringify(query)}`)
+    },
+    onShow() {
+      events.push(`${name}:show`)
+    },
+    onHide() {
+      events.push(`${name}:hide`)
+    },
+    onUnload() {
+      events.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: 'fake' }, name)
+    },
+  })
+}
+
+const names = {
+  home: 'pages/home/home3_0',
+  community: 'pages/community/community',
+  search: 'pages/home/search',
+  detail: 'pages/ask-detail/ask-detail',
+  login: 'pages/login/login',
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+const routes = () => stack.pages().map((p) => p.route)
+
+describe('page stack', () => {
+  let wrapper: VueWrapper
+  afterEach(() => wrapper.unmount())
+
+  beforeEach(async () => {
+    stack.setPageModules(
+      Object.fromEntries(
+        Object.entries(names).map(([n, path]) => [`/src/${path}.vue`, async () => ({ default: fakePage(n) })]),
+      ),
+    )
+    wrapper = mount(PageStack, { attachTo: document.body })
+    await stack.restart('/' + names.home)
+    await settle()
+    events.length = 0
+  })
+
+  it('opens on top: hide below, then load with the query and show', async () => {
+    await stack.open('/pages/home/search?k=a%26b&e=')
+    await settle()
+    expect(events).toEqual(['home:hide', 'search:load{"k":"a&b","e":""}', 'search:show'])
+    expect(routes()).toEqual([names.home, names.search])
+  })
+
+  it('goes back by n, keeping at least one page, and shows the new top', async () => {
+    await stack.open('/' + names.search)
+    await stack.open('/' + names.detail + '?questionId=7')
+    await settle()
+    events.length = 0
+    await stack.back(5)
+    await settle()
+    expect(events).toEqual(['detail:unload', 'search:unload', 'home:show'])
+    expect(routes()).toEqual([names.home])
+  })
+
+  it('replaces the top page', async () => {
+    await stack.open('/' + names.login)
+    await settle()
+    events.length = 0
+    await stack.replace('/' + names.search)
+    await settle()
+    expect(events).toEqual(['login:unload', 'search:load{}', 'search:show'])
+    expect(routes()).toEqual([names.home, names.search])
+  })
+
+  it('switches tabs: closes other pages, keeps the tab left alive, loads a tab once', async () => {
+    await stack.open('/' + names.search)
+    await stack.switchTab('/' + names.community)
+    await settle()
+    expect(events.slice(-4)).toEqual(['search:unload', 'home:hide', 'community:load{}', 'community:show'])
+    events.length = 0
+    await stack.switchTab('/' + names.home)
+    await stack.switchTab('/' + names.community)
+    await settle()
+    expect(events).toEqual(['community:hide', 'home:show', 'home:hide', 'community:show'])
+    expect(routes()).toEqual([names.community])
+  })
+
+  it('restarts with every page gone, tab pages too', async () => {
+    await stack.open('/' + names.search)
+    await settle()
+    events.length = 0
+    await stack.restart('/pages/login/login?x=1')
+    await settle()
+    expect(events).toEqual(['search:unload', 'home:unload', 'login:load{"x":"1"}', 'login:show'])
+    expect(routes()).toEqual([names.login])
+  })
+
+  it('reloads a page below on the same instance with its first query', async () => {
+    await stack.open('/' + names.detail + '?questionId=7')
+    await stack.open('/' + names.login)
+    await settle()
+    events.length = 0
+    const pages = stack.pages()
+    pages[pages.length - 2].reload()
+    expect(events).toEqual(['detail:load{"questionId":"7"}'])
+    const inst = stack.state.stack[1].instance as unknown as { loads: number }
+    expect(inst.loads).toBe(2)
+  })
+
+  it('opens the not-found page for unknown routes and unbuilt pages', async () => {
+    await stack.open('/pages/nowhere/at-all')
+    await settle()
+    expect(document.body.textContent).toContain('页面不存在')
+    await stack.open('/pages/wallet/wallet')
+    await settle()
+    expect(routes()).toEqual([names.home, 'pages/nowhere/at-all', 'pages/wallet/wallet'])
+  })
+})

@@ -1,0 +1,221 @@
+// The page stack: which pages live, which one is on top, and their lifecycle events.
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { pageEntry, tabIndex, type PageEntry } from '@/app-config'
+import { parseRoute, type Query } from './route'
+import NotFound from './NotFound.vue'
+
+export interface PageRecord {
+  /** Route of the page, without leading "/", e.g. "pages/home/home3_0". */
+  readonly route: string
+  /** The query the page was opened with; values are text. */
+  readonly query: Query
+  /** Runs the page's load handler again on the same instance with its first query. */
+  reload(): void
+}
+
+export interface StackPage extends PageRecord {
+  readonly id: number
+  readonly entry: PageEntry | undefined
+  readonly isTab: boolean
+  readonly component: Component
+  /** Title set by the page itself (setTitle); undefined keeps the registry's. */
+  title: string | undefined
+  instance: ComponentPublicInstance | null
+  /** Resolves once the page has rendered and received onShow. */
+  ready: Promise<void>
+  markReady(): void
+}
+
+type PageLoader = () => Promise<{ default: Component }>
+
+let modules: Record<string, PageLoader> = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+
+function loaderFor(path: string): PageLoader | undefined {
+  return modules[`/src/${path}.vue`]
+}
+
+/** Tests run the stack over pages of their own. */
+export function setPageModules(next: Record<string, PageLoader>): void {
+  modules = next
+}
+
+let nextId = 1
+
+export const state = shallowReactive({
+  /** Bottom to top; the first may be a tab page. */
+  stack: [] as StackPage[],
+  /** Tab pages stay alive once opened, by route. */
+  tabs: [] as StackPage[],
+})
+
+export const tabBarState = reactive({
+  hidden: false,
+  badges: {} as Record<number, string>,
+})
+
+export function top(): StackPage | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function callHook(page: StackPage | undefined, name: string, ...args: unknown[]): unknown {
+  const inst = page?.instance
+  if (!inst) return undefined
+  const fn = (inst.$options as Record<string, unknown>)[name]
+  if (typeof fn !== 'function') return undefined
+  try {
+    return fn.apply(inst, args)
+  } catch (err) {
+    // A page handler must never take the router down with it.
+    console.error(`[router] ${name} of ${page?.route} failed`, err)
+    return undefined
+  }
+}
+
+async function createPage(url: string): Promise<StackPage> {
+  const { path, query } = parseRoute(url)
+  const entry = pageEntry(path)
+  const loader = entry ? loaderFor(path) : undefined
+  let component: Component = NotFound
+  if (loader) {
+    try {
+      component = (await loader()).default
+    } catch (err) {
+      console.error(`[router] page ${path} failed to load`, err)
+    }
+  }
+  let markReady = () => {}
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  const page: StackPage = reactive({
+    id: nextId++,
+    route: path,
+    query: Object.freeze({ ...query }),
+    entry,
+    isTab: tabIndex(path) >= 0,
+    component: markRaw(component),
+    title: undefined,
+    instance: null,
+    ready,
+    markReady,
+    reload() {
+      callHook(page, 'onLoad', { ...page.query })
+    },
+  }) as StackPage
+  return page
+}
+
+/** Called by the page host before the page's first render. */
+export function attachInstance(page: StackPage, inst: ComponentPublicInstance): void {
+  page.instance = markRaw(inst)
+  callHook(page, 'onLoad', { ...page.query })
+}
+
+/** Called by the page host once the page has rendered. */
+export function pageMounted(page: StackPage): void {
+  if (top() === page) callHook(page, 'onShow')
+  page.markReady()
+}
+
+function destroy(page: StackPage): void {
+  callHook(page, 'onUnload')
+  if (page.isTab) state.tabs = state.tabs.filter((t) => t !== page)
+}
+
+function showTop(): void {
+  callHook(top(), 'onShow')
+}
+
+// Serialise stack operations: each waits for the previous one's page chunk.
+let queue: Promise<unknown> = Promise.resolve()
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+let onChange: (kind: 'open' | 'replace' | 'restart' | 'back' | 'switchTab') => void = () => {}
+export function setChangeListener(fn: typeof onChange): void {
+  onChange = fn
+}
+
+function isTabUrl(url: string): boolean {
+  return tabIndex(parseRoute(url).path) >= 0
+}
+
+export function open(url: string): Promise<void> {
+  if (isTabUrl(url)) return switchTab(url)
+  return enqueue(async () => {
+    const page = await createPage(url)
+    callHook(top(), 'onHide')
+    state.stack = [...state.stack, page]
+    onChange('open')
+    await page.ready
+  })
+}
+
+export function replace(url: string): Promise<void> {
+  if (isTabUrl(url)) return switchTab(url)
+  return enqueue(async () => {
+    const page = await createPage(url)
+    const old = top()
+    if (old) {
+      if (old.isTab) callHook(old, 'onHide')
+      else destroy(old)
+    }
+    state.stack = [...state.stack.slice(0, -1), page]
+    onChange('replace')
+    await page.ready
+  })
+}
+
+export function restart(url: string): Promise<void> {
+  return enqueue(async () => {
+    const page = await createPage(url)
+    for (const p of [...state.stack].reverse()) if (!p.isTab) destroy(p)
+    for (const t of state.tabs) destroy(t)
+    state.tabs = page.isTab ? [page] : []
+    state.stack = [page]
+    onChange('restart')
+    await page.ready
+  })
+}
+
+export function back(n = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(n) || 1), state.stack.length - 1)
+    if (count <= 0) return
+    const gone = state.stack.slice(-count).reverse()
+    state.stack = state.stack.slice(0, -count)
+    for (const p of gone) {
+      if (p.isTab) callHook(p, 'onHide')
+      else destroy(p)
+    }
+    onChange('back')
+    showTop()
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { path } = parseRoute(url)
+    let tab = state.tabs.find((t) => t.route === path)
+    const created = !tab
+    if (!tab) tab = await createPage('/' + path)
+    const old = top()
+    if (old === tab && state.stack.length === 1) return
+    for (const p of [...state.stack].reverse()) {
+      if (p.isTab) {
+        if (p !== tab) callHook(p, 'onHide')
+      } else destroy(p)
+    }
+    if (created && tab.isTab) state.tabs = [...state.tabs, tab]
+    state.stack = [tab]
+    onChange('switchTab')
+    if (created) await tab.ready
+    else showTop()
+  })
+}
+
+/** Pages on the stack, bottom first. */
+export function pages(): PageRecord[] {
+  return [...state.stack]
+}

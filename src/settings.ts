@@ -1,0 +1,51 @@
+// Build settings (VITE_*), each with a default that points at the demo API served beside the app.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
+
+function pageBase(): string {
+  if (typeof location === 'undefined') return 'http://localhost/'
+  return location.origin + location.pathname
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+export const settings = {
+  /** API base; ends in "/". */
+  host: withSlash(env.VITE_API_HOST || origin() + '/'),
+  /** Base of shared links: the hash-routed web app, ending in "#". */
+  shareUrlHost: env.VITE_SHARE_URL_HOST || pageBase() + '#',
+  /** Web site base for advert pages: the share-link base without its "#". */
+  sUrl: env.VITE_SITE_URL || pageBase(),
+  /** Static-file base of the object storage; ends in "/". */
+  staticFileHost: withSlash(env.VITE_STATIC_FILE_HOST || origin() + '/oss/'),
+  miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_zomira_demo',
+  servicePhone: env.VITE_SERVICE_PHONE || '400-000-0000',
+  /**
+   * The privacy policy of the first-run agreement. An empty `text` shows the app's own wording,
+   * which names the operator values below; a deployment may supply its whole text instead.
+   */
+  privacyPolicy: {
+    title: (env.VITE_PRIVACY_POLICY_TITLE as string | undefined) || '隐私政策条款',
+    text: (env.VITE_PRIVACY_POLICY_TEXT as string | undefined) || '',
+    appName: (env.VITE_APP_NAME as string | undefined) || 'Zomira',
+    siteDomain: (env.VITE_SITE_DOMAIN as string | undefined) || 'www.zomira.example.com',
+    company: (env.VITE_COMPANY_NAME as string | undefined) || 'Zomira（示例）信息科技有限公司',
+    address: (env.VITE_OFFICE_ADDRESS as string | undefined) || '示例市示例区示例路1号示例大厦8层',
+  },
+  /** The demo build binds simulators for WeChat sign-in, payment and sharing. */
+  demo: env.VITE_DEMO !== '0',
+  /** Outside web pages shown in the generic web page. */
+  webPages: {
+    userAgreement: env.VITE_URL_USER_AGREEMENT || origin() + '/web/user-agreement.html',
+    privacyPolicy: env.VITE_URL_PRIVACY_POLICY || origin() + '/web/privacy-policy.html',
+    about: env.VITE_URL_ABOUT || origin() + '/web/about.html',
+    appDownload: env.VITE_URL_APP_DOWNLOAD || origin() + '/web/download.html',
+  },
+}
+
+export type Settings = typeof settings
