@@ -60,7 +60,7 @@ test.describe('app shell', () => {
   })
 
   test('a stored session is back before the entry page loads', async ({ page, demo }) => {
-    const record = await demo.login('13800138000')
+    const record = await demo.login('13800000001')
     await seedSession(page, record)
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')

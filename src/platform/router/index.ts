@@ -50,6 +50,8 @@ function onPopState(): void {
     }
     return
   }
+  // A hash typed or followed makes an entry of its own, without our state: hashchange opens it.
+  if (!(history.state as { zmo?: string } | null)?.zmo) return
   // The user pressed the browser's back: we are on the base entry now.
   pushed = false
   const keep = stack.callHook(stack.top(), 'onBackPress', { from: 'backbutton' }) === true

@@ -1,0 +1,183 @@
+// The demo server's records, held in memory. Feed rows (ContentItem) are built from these per viewer.
+import type { CompanyRef, DynamicBean, Tag } from '../src/types/content.ts'
+
+export interface BaseInfo {
+  sex: string
+  birthday: string
+  province: string
+  city: string
+  district: string
+  userProfile: string
+  userSets: number[]
+  userRecommendSet: boolean
+}
+
+export interface Coins {
+  coinNum: number
+  payNum: number
+  rewardNum: number
+}
+
+export interface DemoUser {
+  userSerial: string
+  phone: string
+  userName: string
+  headimg: string
+  userTitles: string
+  /** Interest tags (`userTags`). */
+  tagIds: number[]
+  /** Experts: their own tag names as one text (`VUser.tags`). */
+  expertTags: string
+  bigv: number
+  bigvCertType: string
+  idCertType: string
+  weixinUnionid: string
+  baseinfo: BaseInfo
+  /** Serials this user follows. */
+  follows: Set<string>
+  coins: Coins
+  /** Unread messages by `MessageType` ("1" to "10"). */
+  unread: Record<string, number>
+}
+
+export interface Company extends CompanyRef {
+  companyId: number
+  companyName: string
+}
+
+interface Authored {
+  userSerial: string
+  createdAt: number
+  dyn: DynamicBean | null
+}
+
+export interface Question extends Authored {
+  questionId: number
+  title: string
+  summary: string
+  coverImg: string
+  rewardType: number
+  rewardStatus: number
+  rewardMoney: number
+  /** Directed questions: the expert it is put to. */
+  rewardUser: string
+  tagNames: string[]
+  companyId: number | null
+}
+
+export interface Answer extends Authored {
+  replyId: number
+  questionId: number
+  summary: string
+  /** Viewers who paid to see a directed answer. */
+  viewedBy: Set<string>
+}
+
+export interface Article extends Authored {
+  articleId: number
+  subType: number
+  title: string
+  summary: string
+  coverImg: string
+  companyId: number | null
+  tagNames: string[]
+}
+
+export interface Research extends Authored {
+  researchId: number
+  title: string
+  summary: string
+  coverImg: string
+  companyId: number
+  productRate: number
+  productTerm: number
+  productType: number
+  tagNames: string[]
+}
+
+export interface ResearchReply extends Authored {
+  replyId: number
+  researchId: number
+  summary: string
+}
+
+export interface Activity extends Authored {
+  activityId: number
+  title: string
+  summary: string
+  coverImg: string
+  status: number
+  companyId: number
+}
+
+export interface ActivityReply {
+  activityReplyId: number
+  activityId: number
+  userSerial: string
+  status: number
+  createdAt: number
+}
+
+/** One row of the content feed: what it reports (`type`) and which records it stands for. */
+export interface FeedEntry {
+  feedId: number
+  type: number
+  /** The question, article, reputation item or activity (`contentId`). */
+  contentId: number
+  /** The answer, review or registration the row stands for. */
+  replyRef: number | null
+  createdAt: number
+  /** Part of the recommendation feed (the list asked for without filters). */
+  recommended: boolean
+}
+
+export interface Advert {
+  imgUrl: string
+  title: string
+  contentUrl: string
+}
+
+export interface VersionAnswer {
+  isLatest: string
+  needForcedUpgrade: string
+  notes: string
+}
+
+export interface StoredFile {
+  type: string
+  name: string
+  data: Buffer
+}
+
+export interface DemoState {
+  now: number
+  users: DemoUser[]
+  /** token -> userSerial. */
+  tokens: Map<string, string>
+  tokenCounter: number
+  serialCounter: number
+  /** Phones a code was sent to, with the code. */
+  smsCodes: Map<string, string>
+  tags: Tag[]
+  companies: Company[]
+  questions: Question[]
+  answers: Answer[]
+  articles: Article[]
+  research: Research[]
+  researchReplies: ResearchReply[]
+  activities: Activity[]
+  activityReplies: ActivityReply[]
+  feed: FeedEntry[]
+  feedCounter: number
+  /** Feed ids of the main page's two feeds, in the order shown. */
+  homeFeed: number[]
+  homeHotFeed: number[]
+  hotSearches: string[]
+  adverts: Advert[]
+  weeklyArticleId: number
+  version: VersionAnswer
+  /** Upload policies issued: policy -> signature. */
+  policies: Map<string, string>
+  /** Uploaded files by object key. */
+  uploads: Map<string, StoredFile>
+}

@@ -1,0 +1,304 @@
+// Pictures of the static-file host, drawn here as SVG. Looked up by file name (folder and
+// extension do not matter); any other path gets a neutral generated picture, so no image breaks.
+
+const BLUE = '#5C76FF'
+const DARK = '#312F4B'
+const GREY = '#888BAA'
+const LIGHT = '#ACB8D5'
+const ORANGE = '#FF8341'
+const RED = '#FF4D4F'
+const GREEN = '#2BB55F'
+
+function svg(w: number, h: number, body: string, defs = '', extra = ''): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>${defs ? `<defs>${defs}</defs>` : ''}${body}</svg>`
+}
+
+function grad(id: string, from: string, to: string, vertical = false): string {
+  const dir = vertical ? 'x1="0" y1="0" x2="0" y2="1"' : 'x1="0" y1="0" x2="1" y2="1"'
+  return `<linearGradient id="${id}" ${dir}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+}
+
+const BRAND = grad('brand', 'rgb(60,180,255)', 'rgb(120,60,255)')
+const FONT = `font-family="'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"`
+
+function label(x: number, y: number, size: number, fill: string, content: string, weight = 'bold', anchor = 'middle'): string {
+  return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${FONT}>${content}</text>`
+}
+
+function hash(s: string): number {
+  let h = 2166136261
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i)
+    h = Math.imul(h, 16777619)
+  }
+  return h >>> 0
+}
+
+// ---- icons (48 × 48 unless stated) ----
+
+const icon = (body: string, defs = '') => svg(48, 48, body, defs)
+const stroke = (color: string, width = 3.5) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
+
+const chevronLeft = (c: string) => icon(`<path d="M29 11 L16 24 L29 37" ${stroke(c, 4)}/>`)
+const house = (c: string) => icon(`<path d="M9 23 L24 10 L39 23" ${stroke(c)}/><path d="M14 20 V37 H34 V20" ${stroke(c)}/><path d="M21 37 V28 H27 V37" ${stroke(c, 3)}/>`)
+const magnifier = (c: string) => icon(`<circle cx="21" cy="21" r="11" ${stroke(c)}/><path d="M29.5 29.5 L38 38" ${stroke(c, 4)}/>`)
+const bell = (c: string) =>
+  icon(`<path d="M14 33 V22 a10 10 0 0 1 20 0 V33 Z" ${stroke(c)}/><path d="M10 33 H38" ${stroke(c)}/><path d="M20.5 38 a3.5 3.5 0 0 0 7 0" ${stroke(c, 3)}/>`)
+const checkCircle = (fill: string, mark: string) => icon(`<circle cx="24" cy="24" r="20" fill="${fill}"/><path d="M15 24.5 L21.5 31 L33.5 18" ${stroke(mark, 4)}/>`)
+/** White figures for the dark toast boxes. */
+const ringCheck = (c: string) => icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${c}" stroke-width="3"/><path d="M15 24.5 L21.5 31 L33.5 18" ${stroke(c, 3.5)}/>`)
+const ringAlert = (c: string) => icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 13 V27" ${stroke(c, 4)}/><circle cx="24" cy="34" r="2.6" fill="${c}"/>`)
+const crossCircle = (ring: string, mark: string, fill = 'none') =>
+  icon(`<circle cx="24" cy="24" r="19" fill="${fill}" stroke="${ring}" stroke-width="3"/><path d="M17 17 L31 31 M31 17 L17 31" ${stroke(mark, 3.5)}/>`)
+
+function coin(face: string, edge: string): string {
+  return icon(`<circle cx="24" cy="24" r="19" fill="${edge}"/><circle cx="24" cy="24" r="14.5" fill="${face}"/><path d="M18 17 L24 24 L30 17 M24 24 V33 M19 26 H29 M19 30 H29" ${stroke('#fff', 2.8)}/>`)
+}
+
+/** Publish menu and floating button icons: a soft disc with a white figure. */
+function pubIcon(figure: string, from: string, to: string): string {
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="url(#g)"/>${figure}`, grad('g', from, to))
+}
+
+// ---- people ----
+
+function avatar(seed: string, neutral = false): string {
+  const hue = neutral ? 228 : hash(seed) % 360
+  const bg = neutral ? '#E6EAF5' : `hsl(${hue},70%,88%)`
+  const fg = neutral ? '#B4BDD6' : `hsl(${hue},45%,58%)`
+  return svg(120, 120, `<rect width="120" height="120" fill="${bg}"/><circle cx="60" cy="47" r="21" fill="${fg}"/><path d="M22 112 a38 34 0 0 1 76 0 Z" fill="${fg}"/>`)
+}
+
+// ---- wide pictures ----
+
+function lockedCover(caption: string, sub: string): string {
+  const lines = [40, 64, 88].map((y, i) => `<rect x="32" y="${y}" width="${[520, 460, 380][i]}" height="12" rx="6" fill="#DCE2F5"/>`).join('')
+  return svg(
+    690, 140,
+    `<rect width="690" height="140" rx="12" fill="#F3F5FC"/>${lines}<rect x="0" y="0" width="690" height="140" rx="12" fill="url(#fade)"/>` +
+      `<g transform="translate(470 34)"><rect x="0" y="26" width="40" height="32" rx="6" fill="${ORANGE}"/><path d="M8 26 V18 a12 12 0 0 1 24 0 V26" ${stroke(ORANGE, 5)}/><circle cx="20" cy="42" r="4" fill="#fff"/></g>` +
+      label(600, 68, 26, ORANGE, caption) + label(600, 102, 20, GREY, sub, 'normal'),
+    `<linearGradient id="fade" x1="0" y1="0" x2="1" y2="0"><stop offset="0.35" stop-color="#F3F5FC" stop-opacity="0"/><stop offset="0.62" stop-color="#F3F5FC" stop-opacity="1"/></linearGradient>`,
+  )
+}
+
+function banner(title: string, sub: string, from: string, to: string, art: string): string {
+  return svg(
+    690, 280,
+    `<rect width="690" height="280" rx="16" fill="url(#g)"/><circle cx="600" cy="40" r="120" fill="#fff" opacity="0.08"/><circle cx="660" cy="250" r="90" fill="#fff" opacity="0.1"/>` +
+      label(48, 120, 44, '#fff', title, 'bold', 'start') + label(48, 172, 26, '#fff', sub, 'normal', 'start') +
+      `<rect x="48" y="200" width="150" height="44" rx="22" fill="#fff" opacity="0.95"/>` + label(123, 230, 22, from, '立即查看') + art,
+    grad('g', from, to),
+  )
+}
+
+function emptyState(figure: string): string {
+  return svg(450, 400, `<ellipse cx="225" cy="340" rx="150" ry="18" fill="#EEF1FA"/>${figure}`, grad('g', '#E8EDFF', '#D5DDFB', true))
+}
+
+const emptyBox =
+  `<path d="M110 170 L225 120 L340 170 L225 220 Z" fill="#F4F6FD" stroke="#C9D2F0" stroke-width="4" stroke-linejoin="round"/>` +
+  `<path d="M110 170 V275 L225 325 L340 275 V170 L225 220 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="4" stroke-linejoin="round"/>` +
+  `<path d="M225 220 V325" stroke="#C9D2F0" stroke-width="4"/><path d="M160 95 l10 -22 M225 80 V55 M290 95 l-10 -22" ${stroke('#C9D2F0', 5)}/>`
+
+function loadingLogo(): string {
+  return svg(
+    110, 110,
+    `<g><animateTransform attributeName="transform" type="scale" values="1;0.9;1" dur="1.2s" repeatCount="indefinite" additive="sum"/>` +
+      `<rect x="15" y="15" width="80" height="80" rx="22" fill="url(#brand)"/><path d="M36 38 H74 L38 74 H76" ${stroke('#fff', 8)}/></g>` +
+      `<circle cx="55" cy="55" r="52" fill="none" stroke="${BLUE}" stroke-opacity="0.25" stroke-width="3" stroke-dasharray="40 290"><animateTransform attributeName="transform" type="rotate" from="0 55 55" to="360 55 55" dur="1s" repeatCount="indefinite"/></circle>`,
+    BRAND,
+  )
+}
+
+function spinner(color: string): string {
+  return icon(
+    `<circle cx="24" cy="24" r="17" fill="none" stroke="${color}" stroke-opacity="0.25" stroke-width="5"/>` +
+      `<path d="M24 7 a17 17 0 0 1 17 17" fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round"><animateTransform attributeName="transform" type="rotate" from="0 24 24" to="360 24 24" dur="0.8s" repeatCount="indefinite"/></path>`,
+  )
+}
+
+function pseudoQr(): string {
+  let cells = ''
+  const n = 21
+  const finder = (x: number, y: number) => (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7)
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (finder(x, y)) continue
+      if (hash(`${x},${y}`) % 2 === 0) cells += `<rect x="${x * 10 + 15}" y="${y * 10 + 15}" width="10" height="10"/>`
+    }
+  }
+  const eye = (x: number, y: number) =>
+    `<rect x="${x + 5}" y="${y + 5}" width="60" height="60" fill="none" stroke="${DARK}" stroke-width="10"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+  return svg(240, 240, `<rect width="240" height="240" rx="12" fill="#fff"/><g fill="${DARK}">${cells}${eye(10, 10)}${eye(160, 10)}${eye(10, 160)}</g>`)
+}
+
+const COMPANY_MARKS: Record<string, string> = { c1: '鑫', c2: '星', c3: '澜', c4: '北', c5: '云', c6: '远' }
+
+function companyLogo(name: string): string {
+  const hue = hash(name) % 360
+  const mark = COMPANY_MARKS[name] ?? '企'
+  return svg(120, 120, `<rect width="120" height="120" rx="24" fill="hsl(${hue},60%,55%)"/>` + label(60, 80, 56, '#fff', mark))
+}
+
+/** A cover picture: soft gradient with a simple chart, shield or document figure. */
+function coverArt(name: string): string {
+  const h = hash(name)
+  const hue = h % 360
+  const figures = [
+    `<path d="M60 300 L180 220 L270 260 L400 140 L540 180" ${stroke('#fff', 10)} opacity="0.9"/><circle cx="400" cy="140" r="14" fill="#fff"/>`,
+    `<path d="M320 90 L420 130 V210 C420 270 370 310 320 330 C270 310 220 270 220 210 V130 Z" fill="#fff" opacity="0.85"/><path d="M280 210 L310 240 L365 185" ${stroke(`hsl(${hue},55%,55%)`, 12)}/>`,
+    `<rect x="230" y="80" width="180" height="240" rx="16" fill="#fff" opacity="0.9"/><path d="M260 140 H380 M260 180 H380 M260 220 H340" ${stroke(`hsl(${hue},40%,65%)`, 10)}/>`,
+    `<circle cx="320" cy="200" r="95" fill="#fff" opacity="0.85"/><path d="M292 160 L360 200 L292 240 Z" fill="hsl(${hue},55%,60%)"/>`,
+  ]
+  return svg(
+    640, 400,
+    `<rect width="640" height="400" fill="url(#g)"/><circle cx="560" cy="60" r="140" fill="#fff" opacity="0.12"/><circle cx="80" cy="380" r="120" fill="#fff" opacity="0.1"/>${figures[(h >>> 8) % figures.length]}`,
+    grad('g', `hsl(${hue},75%,72%)`, `hsl(${(hue + 40) % 360},70%,58%)`),
+    ' preserveAspectRatio="xMidYMid slice"',
+  )
+}
+
+/** The neutral picture for any path without a drawing of its own. */
+export function neutralPicture(path: string): string {
+  const h = hash(path)
+  const hue = h % 360
+  const shapes = [
+    `<circle cx="200" cy="150" r="60" fill="#fff" opacity="0.55"/>`,
+    `<rect x="140" y="90" width="120" height="120" rx="28" fill="#fff" opacity="0.55"/>`,
+    `<path d="M200 80 L270 210 H130 Z" fill="#fff" opacity="0.55"/>`,
+  ]
+  return svg(
+    400, 300,
+    `<rect width="400" height="300" fill="url(#g)"/>${shapes[(h >>> 8) % shapes.length]}`,
+    grad('g', `hsl(${hue},60%,90%)`, `hsl(${(hue + 50) % 360},55%,78%)`),
+    ' preserveAspectRatio="xMidYMid slice"',
+  )
+}
+
+const homeEntry = (figure: string, from: string, to: string) => svg(88, 88, `<rect x="4" y="4" width="80" height="80" rx="26" fill="url(#g)"/>${figure}`, grad('g', from, to))
+const w = (d: string, width = 5) => `<path d="${d}" ${stroke('#fff', width)}/>`
+
+/** Drawings by file name without extension. */
+const DRAWINGS: Record<string, () => string> = {
+  // default head
+  'male.system': () => avatar('', true),
+  // dialogs and toasts
+  'diolog-success': () => ringCheck('#fff'),
+  icon_diolog_error: () => ringAlert('#fff'),
+  icon_diolog_error_6: () => ringAlert('#fff'),
+  icon_clear_success: () => ringCheck('#fff'),
+  'diolog-close': () => icon(`<path d="M14 14 L34 34 M34 14 L14 34" ${stroke(GREY, 3.5)}/>`),
+  'diolog-001': () =>
+    svg(80, 80, `<rect x="6" y="10" width="48" height="36" rx="10" fill="url(#brand)"/><path d="M16 46 L14 56 L26 46 Z" fill="rgb(90,120,255)"/><rect x="30" y="32" width="44" height="32" rx="10" fill="#fff" stroke="${BLUE}" stroke-width="3"/><path d="M42 48 H62" ${stroke(BLUE, 3)}/><path d="M18 24 H42 M18 32 H34" ${stroke('#fff', 3)}/>`, BRAND),
+  'diolog-002': () =>
+    svg(80, 80, `<path d="M40 8 L66 18 V38 C66 56 54 66 40 72 C26 66 14 56 14 38 V18 Z" fill="url(#brand)"/><path d="M28 36 H52 M32 36 L28 46 H36 Z M48 36 L44 46 H52 Z M40 26 V54 M33 54 H47" ${stroke('#fff', 2.8)}/>`, BRAND),
+  'dialog-authen-top-bg': () =>
+    svg(600, 220, `<rect width="600" height="220" fill="url(#brand)"/><circle cx="520" cy="30" r="110" fill="#fff" opacity="0.1"/><rect x="380" y="60" width="150" height="100" rx="14" fill="#fff" opacity="0.9"/><circle cx="418" cy="102" r="18" fill="${LIGHT}"/><path d="M450 92 H510 M450 112 H495 M400 140 H510" ${stroke(LIGHT, 6)}/>`, BRAND, ' preserveAspectRatio="xMidYMid slice"'),
+  icon_no_answer: () =>
+    emptyState(`<rect x="145" y="70" width="160" height="210" rx="16" fill="url(#g)" stroke="#C9D2F0" stroke-width="4"/><path d="M175 120 H275 M175 155 H275 M175 190 H240" ${stroke('#C9D2F0', 8)}/><circle cx="300" cy="250" r="42" fill="#fff" stroke="${BLUE}" stroke-width="8"/><path d="M330 280 L360 310" ${stroke(BLUE, 10)}/>`),
+  'version-update': () =>
+    svg(560, 260, `<rect width="560" height="260" fill="url(#brand)"/><circle cx="80" cy="40" r="90" fill="#fff" opacity="0.1"/><circle cx="500" cy="230" r="110" fill="#fff" opacity="0.1"/>` +
+      `<g transform="translate(280 140) rotate(40)"><path d="M0 -90 C30 -60 34 -10 24 30 H-24 C-34 -10 -30 -60 0 -90 Z" fill="#fff"/><circle cx="0" cy="-30" r="13" fill="rgb(90,120,255)"/><path d="M-24 10 L-46 40 L-22 34 Z M24 10 L46 40 L22 34 Z" fill="#fff" opacity="0.85"/><path d="M-12 34 Q0 80 12 34 Z" fill="${ORANGE}"/></g>`, BRAND),
+  'update-colse': () => crossCircle('#fff', '#fff'),
+  icon_product_checked: () => icon(`<path d="M11 25 L20 34 L37 15" ${stroke(BLUE, 4)}/>`),
+  // navigation bars
+  icon_back_login: () => chevronLeft(DARK),
+  icon_back_login1: () => chevronLeft('#fff'),
+  icon_home_login: () => house(DARK),
+  icon_home_login1: () => house('#fff'),
+  icon_indexW_search: () => magnifier('#fff'),
+  icon_indexW_msg: () => bell('#fff'),
+  icon_index_search: () => magnifier(DARK),
+  icon_index_msg: () => bell(DARK),
+  // publish button and menu
+  as: () => pubIcon(w('M48 30 V66 M30 48 H66', 7), 'rgb(60,180,255)', 'rgb(120,60,255)'),
+  x: () => pubIcon(w('M36 36 L60 60 M60 36 L36 60', 7), 'rgb(120,130,170)', 'rgb(80,85,120)'),
+  tw: () => pubIcon(`<path d="M26 30 H70 V60 H44 L32 70 V60 H26 Z" fill="#fff"/>${label(48, 55, 24, '#5C76FF', '?')}`, '#6FA8FF', '#5C76FF'),
+  kb: () => pubIcon(`<path d="M48 24 L54.5 39 L71 40.5 L58.5 51.5 L62.5 67.5 L48 59 L33.5 67.5 L37.5 51.5 L25 40.5 L41.5 39 Z" fill="#fff"/>`, '#FFC15E', '#FF8341'),
+  fwz: () => pubIcon(`<rect x="30" y="24" width="32" height="44" rx="5" fill="#fff"/><path d="M37 36 H55 M37 45 H55 M37 54 H47" ${stroke('#7A8CFF', 3)}/><path d="M56 66 L70 44 L75 48 L61 70 L55 72 Z" fill="#fff" stroke="#7A8CFF" stroke-width="2"/>`, '#8EA2FF', '#5C76FF'),
+  zfwz: () => pubIcon(`<path d="M30 62 C32 46 42 38 58 38 V28 L72 44 L58 60 V50 C46 50 38 54 30 62 Z" fill="#fff"/>`, '#52D0C9', '#2AA8C8'),
+  fy: () => pubIcon(w('M48 24 V70 M36 70 H60 M28 34 H68 M34 34 L26 50 H42 Z M62 34 L54 50 H70 Z', 3.5), '#9A7BFF', '#6C4BFF'),
+  pg: () => pubIcon(`<path d="M28 42 H38 L60 30 V66 L38 54 H28 Z" fill="#fff"/><path d="M66 40 Q72 48 66 56" ${stroke('#fff', 4)}/><path d="M36 56 L40 68 H46 L43 56" fill="#fff"/>`, '#FF8A8A', '#FF4D4F'),
+  // feed card
+  icon_v_flag: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}" stroke="#fff" stroke-width="4"/><path d="M16 17 L24 32 L32 17" ${stroke('#fff', 4)}/>`),
+  'post-item-money': () => coin('#FFB04D', ORANGE),
+  'post-item-money-end': () => coin('#C4C8D8', GREY),
+  'post-item-money-cover': () => lockedCover('付费查看', '专家回答已锁定'),
+  'post-item-question-cover': () => lockedCover('付费问题', '查看专家回答'),
+  cbd: () =>
+    svg(690, 260, `<rect width="690" height="260" rx="16" fill="url(#g)"/><circle cx="640" cy="40" r="120" fill="#fff" opacity="0.1"/><circle cx="40" cy="250" r="90" fill="#fff" opacity="0.08"/>` +
+      `<path d="M560 60 V190 M520 190 H600 M500 90 H620 M515 90 L495 135 H535 Z M605 90 L585 135 H625 Z" ${stroke('#fff', 5)} opacity="0.35"/>`, grad('g', '#6C8BFF', '#7B4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  fy_shz: () =>
+    svg(690, 260, `<rect width="690" height="260" rx="16" fill="url(#g)"/><g transform="translate(345 130)"><circle r="64" fill="#fff" opacity="0.6"/><path d="M-22 -34 H22 M-22 34 H22 M-16 -34 C-16 -8 16 -8 16 0 C16 8 -16 8 -16 34 M16 -34 C16 -8 -16 -8 -16 0" ${stroke(GREY, 5)}/></g>`, grad('g', '#EEF0F7', '#DADFEC'), ' preserveAspectRatio="xMidYMid slice"'),
+  icon_bm_long: () => svg(260, 56, `<rect width="260" height="56" rx="28" fill="#fff" opacity="0.22"/>`, '', ' preserveAspectRatio="none"'),
+  icon_bm_sort: () => svg(150, 56, `<rect width="150" height="56" rx="28" fill="url(#g)"/>`, grad('g', '#FFC15E', '#FF8341'), ' preserveAspectRatio="none"'),
+  icon_working: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${ORANGE}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '募集中')}</g>`),
+  icon_worked: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${GREY}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '已完成')}</g>`),
+  icon_edit: () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21 M10 40 H38" ${stroke(BLUE, 3)}/>`),
+  'post-item-delete': () => icon(`<path d="M16 16 L32 32 M32 16 L16 32" ${stroke(LIGHT, 3)}/>`),
+  // sign-in, registration
+  'icon-selected': () => checkCircle(BLUE, '#fff'),
+  btn_loading_large: () => spinner('#fff'),
+  'wx-login-icon': () =>
+    svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${GREEN}"/><path d="M24 30 H72 a6 6 0 0 1 6 6 V58 a6 6 0 0 1 -6 6 H46 L34 74 V64 H24 a6 6 0 0 1 -6 -6 V36 a6 6 0 0 1 6 -6 Z" fill="#fff"/><circle cx="38" cy="47" r="4" fill="${GREEN}"/><circle cx="58" cy="47" r="4" fill="${GREEN}"/>`),
+  icon_reg_bg: () =>
+    svg(750, 2600, `<rect width="750" height="2600" fill="url(#g)"/><circle cx="650" cy="200" r="260" fill="#fff" opacity="0.08"/><circle cx="80" cy="900" r="200" fill="#fff" opacity="0.06"/><circle cx="700" cy="1700" r="240" fill="#fff" opacity="0.06"/>`, grad('g', '#4C5BFF', '#2A1F7A', true), ' preserveAspectRatio="xMidYMin slice"'),
+  icon_reg_title: () => svg(620, 220, label(310, 100, 72, '#fff', '邀请你加入') + label(310, 190, 80, '#FFD66B', 'Zomira')),
+  reg_tips: () => svg(160, 60, `<rect width="160" height="60" rx="30" fill="#FFD66B"/>` + label(80, 40, 26, '#5A3A00', '邀请有礼')),
+  scan: () => pseudoQr(),
+  // lists
+  loading_logo_m: () => loadingLogo(),
+  loading_logo: () => loadingLogo(),
+  'empty-002': () => emptyState(emptyBox),
+  'empty-001': () => emptyState(emptyBox),
+  'search-empty': () => emptyState(`<circle cx="205" cy="185" r="80" fill="url(#g)" stroke="#C9D2F0" stroke-width="10"/><path d="M262 242 L315 295" ${stroke('#C9D2F0', 18)}/><path d="M175 170 Q205 145 235 170" ${stroke('#fff', 8)}/>`),
+  'net-error': () =>
+    emptyState(`<path d="M130 260 a55 55 0 0 1 20 -105 a80 80 0 0 1 150 -10 a60 60 0 0 1 20 115 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M225 170 V220" ${stroke(RED, 12)}/><circle cx="225" cy="245" r="8" fill="${RED}"/>`),
+  // sharing
+  'zmo-share-cover': () =>
+    svg(500, 400, `<rect width="500" height="400" fill="url(#brand)"/><circle cx="430" cy="60" r="140" fill="#fff" opacity="0.1"/><rect x="190" y="90" width="120" height="120" rx="32" fill="#fff"/><path d="M220 122 H280 L222 180 H282" ${stroke('rgb(90,120,255)', 12)}/>` +
+      label(250, 280, 48, '#fff', 'Zomira') + label(250, 330, 26, '#fff', '投资人的风险问答社区', 'normal'), BRAND),
+  // home tab (suggested names, see README)
+  'entry-qa': () => homeEntry(`<path d="M22 26 H62 V54 H40 L30 62 V54 H22 Z" fill="#fff"/>`, '#6FA8FF', '#5C76FF'),
+  'entry-weekly': () => homeEntry(`<rect x="24" y="22" width="40" height="44" rx="6" fill="#fff"/><path d="M32 34 H56 M32 44 H56 M32 54 H46" ${stroke('#FF8341', 3.5)}/>`, '#FFC15E', '#FF8341'),
+  'entry-product': () => homeEntry(`<path d="M44 20 L50.5 35 L66 36.5 L54.5 47 L58 62.5 L44 54.5 L30 62.5 L33.5 47 L22 36.5 L37.5 35 Z" fill="#fff"/>`, '#FFB35E', '#FF6A3D'),
+  'entry-legal': () => homeEntry(w('M44 22 V64 M34 64 H54 M26 30 H62 M32 30 L25 44 H39 Z M56 30 L49 44 H63 Z', 3.5), '#9A7BFF', '#6C4BFF'),
+  'entry-news': () => homeEntry(w('M24 60 L36 46 L46 54 L62 32 M52 32 H62 V42', 4.5), '#52D0C9', '#2AA8C8'),
+  'entry-vip': () => homeEntry(w('M30 30 L44 58 L58 30', 6), '#7A8CFF', '#5C50E8'),
+  'entry-auth': () => homeEntry(`<path d="M44 20 L64 28 V44 C64 56 54 64 44 68 C34 64 24 56 24 44 V28 Z" fill="#fff"/><path d="M35 44 L42 51 L54 38" ${stroke('#2BB55F', 4)}/>`, '#6EDC93', '#2BB55F'),
+  'entry-wallet': () => homeEntry(`<rect x="22" y="28" width="44" height="34" rx="6" fill="#fff"/><path d="M50 40 H66 V52 H50 a6 6 0 0 1 0 -12 Z" fill="#FFE0A8"/><circle cx="52" cy="46" r="2.6" fill="#FF8341"/>`, '#FFC15E', '#FF8341'),
+  'hot-search': () => icon(`<path d="M24 6 C30 14 36 18 36 28 a12 12 0 0 1 -24 0 C12 22 16 18 18 14 C20 20 22 22 24 22 C24 16 22 12 24 6 Z" fill="${RED}"/>`),
+  'arrow-right': () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(GREY, 3.5)}/>`),
+  'top-panel-1': () => svg(340, 420, `<rect width="340" height="420" rx="16" fill="url(#g)"/>`, grad('g', '#FFF1E8', '#FFFFFF', true), ' preserveAspectRatio="none"'),
+  'top-panel-2': () => svg(340, 420, `<rect width="340" height="420" rx="16" fill="url(#g)"/>`, grad('g', '#EEF1FF', '#FFFFFF', true), ' preserveAspectRatio="none"'),
+  'home-footer': () => emptyState(`<circle cx="225" cy="200" r="90" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M185 200 L215 230 L270 170" ${stroke(BLUE, 12)}/>`),
+  'weekly-head': () => avatar('weekly'),
+}
+
+/** The SVG for a path on the static-file host (no leading "/", query removed). */
+export function drawPicture(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1)
+  const name = file.includes('.') ? file.slice(0, file.lastIndexOf('.')) : file
+  const drawing = DRAWINGS[name]
+  if (drawing) return drawing()
+  if (path.startsWith('image/zmo/head/')) return avatar(name)
+  if (path.startsWith('image/zmo/company/')) return companyLogo(name)
+  if (path.startsWith('image/zmo/cover/')) return coverArt(name)
+  if (path.startsWith('image/zmo/advert/')) return advert(name)
+  return neutralPicture(path)
+}
+
+function advert(name: string): string {
+  const art = (figure: string) => `<g transform="translate(520 140)">${figure}</g>`
+  switch (name) {
+    case 'advert-01':
+      return banner('新手理财避坑指南', '看懂收益与风险，远离高息陷阱', '#5C76FF', '#7B4DFF', art(`<path d="M0 -80 L70 -52 V0 C70 46 36 74 0 90 C-36 74 -70 46 -70 0 V-52 Z" fill="#fff" opacity="0.9"/><path d="M-26 2 L-6 22 L30 -16" ${stroke('#6C6BFF', 12)}/>`))
+    case 'advert-02':
+      return banner('法律援助怎么参与', '产品逾期？律师团队为你维权', '#2AA8C8', '#4C5BFF', art(w('M0 -80 V80 M-40 80 H40 M-80 -50 H80 M-60 -50 L-85 5 H-35 Z M60 -50 L35 5 H85 Z', 8)))
+    case 'advert-03':
+      return banner('向大V提问', '资深专家在线解答你的投资问题', '#FF8341', '#FF4D7A', art(`<path d="M-80 -60 H80 V40 H-10 L-50 75 V40 H-80 Z" fill="#fff" opacity="0.92"/>${label(0, 10, 64, '#FF6A5E', '?')}`))
+    default:
+      return coverArt(name)
+  }
+}

@@ -1,0 +1,179 @@
+// api/user/*, api/common/*, api/weixin/*: accounts, sign-in, profile, follows.
+import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
+import { findUser, page, vuser } from '../feed.ts'
+import type { DemoUser } from '../model.ts'
+import { DEMO_SMS_CODE } from '../seed.ts'
+import { PHONE_RE, createAccount, issueToken, otherRecord, ownRecord, readWeixinProfile } from '../session.ts'
+import { isRecord, same, text } from '../util.ts'
+
+function signIn(ctx: Ctx, user: DemoUser) {
+  return ownRecord(ctx.state, user, issueToken(ctx.state, user))
+}
+
+function unionOwner(ctx: Ctx, unionId: string): DemoUser | undefined {
+  return ctx.state.users.find((u) => u.weixinUnionid !== '' && u.weixinUnionid === unionId)
+}
+
+function isUrl(v: string): boolean {
+  return /^https?:\/\//i.test(v)
+}
+
+export const userEndpoints: Record<string, Endpoint> = {
+  'api/common/getSmsCode': {
+    handler: ({ state, body }) => {
+      const phone = text(body.phone)
+      if (!PHONE_RE.test(phone)) throw new Refusal('请输入正确的手机号')
+      if (!['1', '4'].includes(text(body.businessKey))) throw new Refusal('业务类型错误')
+      state.smsCodes.set(phone, DEMO_SMS_CODE)
+      return { isRegister: state.users.some((u) => u.phone === phone) }
+    },
+  },
+
+  'api/user/loginOrRegister': {
+    handler: (ctx) => {
+      const { state, body } = ctx
+      const phone = text(body.phone)
+      if (!PHONE_RE.test(phone)) throw new Refusal('手机号格式不正确')
+      if (text(body.smscode) !== DEMO_SMS_CODE) throw new Refusal('验证码错误')
+      const unionId = text(body.weixinUnionid).trim()
+      const existing = state.users.find((u) => u.phone === phone)
+      if (unionId) {
+        const owner = unionOwner(ctx, unionId)
+        if (owner && owner !== existing) throw new Refusal('该微信已绑定其他手机号')
+        if (existing && existing.weixinUnionid && existing.weixinUnionid !== unionId) throw new Refusal('该手机号已绑定其他微信')
+      }
+      const user = existing ?? createAccount(state, phone)
+      if (unionId) user.weixinUnionid = unionId
+      state.smsCodes.delete(phone)
+      return signIn(ctx, user)
+    },
+  },
+
+  'api/user/getUserFullInfo': {
+    handler: (ctx) => {
+      const { state, body, viewer } = ctx
+      if (body.userSerial === undefined || body.userSerial === null || body.userSerial === '') {
+        return ownRecord(state, viewerOf(ctx), ctx.token)
+      }
+      const user = findUser(state, body.userSerial)
+      if (!user) throw new Refusal('用户不存在')
+      return viewer && viewer === user ? ownRecord(state, user, ctx.token) : otherRecord(state, user, viewer)
+    },
+  },
+
+  'api/user/update': {
+    auth: true,
+    handler: (ctx) => {
+      const user = viewerOf(ctx)
+      const b = ctx.body
+      const str = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined)
+      const avatar = str('headimg') ?? str('headImg')
+      if (avatar !== undefined && avatar !== '' && !isUrl(avatar)) throw new Refusal('头像地址无效')
+      if (b.userSets !== undefined) {
+        const sets = b.userSets
+        if (!Array.isArray(sets) || sets.length !== 5 || !sets.every((x) => same(x, 0) || same(x, 1))) throw new Refusal('参数错误')
+        user.baseinfo.userSets = sets.map(Number)
+      }
+      const name = str('userName')
+      if (name !== undefined && name.trim() !== '') user.userName = name
+      if (avatar !== undefined && avatar !== '') user.headimg = avatar
+      for (const k of ['sex', 'birthday', 'province', 'city', 'district', 'userProfile'] as const) {
+        const v = str(k) ?? (typeof b[k] === 'number' ? String(b[k]) : undefined)
+        if (v !== undefined) user.baseinfo[k] = v
+      }
+      if (b.userRecommendSet !== undefined) user.baseinfo.userRecommendSet = b.userRecommendSet === true || same(b.userRecommendSet, 1) || b.userRecommendSet === 'true'
+      return null
+    },
+  },
+
+  'api/user/addTags': {
+    auth: true,
+    handler: (ctx) => {
+      const user = viewerOf(ctx)
+      if (!Array.isArray(ctx.body.tagIds)) throw new Refusal('请选择兴趣')
+      const ids: number[] = []
+      for (const id of ctx.body.tagIds) {
+        const tag = ctx.state.tags.find((t) => same(t.tagId, id))
+        if (tag && !ids.includes(Number(tag.tagId))) ids.push(Number(tag.tagId))
+      }
+      user.tagIds = ids
+      return null
+    },
+  },
+
+  'api/user/listVuser': {
+    handler: ({ state, body, viewer }) => {
+      const qm = isRecord(body.queryMap) ? body.queryMap : {}
+      let experts = state.users.filter((u) => u.bigv)
+      if (qm.userSerial !== undefined && qm.userSerial !== '') {
+        const of = findUser(state, qm.userSerial)
+        experts = of ? experts.filter((u) => of.follows.has(u.userSerial)) : []
+      }
+      return page(experts, body).map((u) => vuser(u, viewer))
+    },
+  },
+
+  'api/user/follow': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { body, state } = ctx
+      if (body.followUsers !== undefined) {
+        if (!Array.isArray(body.followUsers)) throw new Refusal('参数错误')
+        const targets = body.followUsers.map((s) => findUser(state, s))
+        if (targets.some((t) => !t)) throw new Refusal('用户不存在')
+        for (const t of targets) if (t && t !== me) me.follows.add(t.userSerial)
+        return null
+      }
+      const target = findUser(state, body.userSerial)
+      if (!target) throw new Refusal('用户不存在')
+      if (target === me) throw new Refusal('不能关注自己')
+      if (same(body.type, 1)) me.follows.add(target.userSerial)
+      else if (same(body.type, 2)) me.follows.delete(target.userSerial)
+      else throw new Refusal('参数错误')
+      return null
+    },
+  },
+
+  'api/user/getUserCoin': {
+    auth: true,
+    handler: (ctx) => ({ ...viewerOf(ctx).coins }),
+  },
+
+  'api/weixin/appWeixinLogin': {
+    handler: (ctx) => {
+      const profile = readWeixinProfile(ctx.body.encryptedData)
+      if (!profile) throw new Refusal('获取微信信息失败')
+      const owner = unionOwner(ctx, profile.unionId)
+      if (owner) return signIn(ctx, owner)
+      // No number is bound to this WeChat account yet: a record without phone and token.
+      return { userSerial: '', phone: '', token: '', weixinUnionid: profile.unionId, userName: profile.nickName, headimg: profile.avatarUrl }
+    },
+  },
+
+  'api/weixin/appBindWeixin': {
+    auth: true,
+    handler: (ctx) => {
+      const user = viewerOf(ctx)
+      if (same(ctx.body.type, 2)) {
+        user.weixinUnionid = ''
+        return ownRecord(ctx.state, user, ctx.token)
+      }
+      if (!same(ctx.body.type, 1)) throw new Refusal('参数错误')
+      const profile = readWeixinProfile(ctx.body.encryptedData)
+      if (!profile) throw new Refusal('获取微信信息失败')
+      const owner = unionOwner(ctx, profile.unionId)
+      if (owner && owner !== user) throw new Refusal('该微信已绑定其他账号')
+      if (user.weixinUnionid && user.weixinUnionid !== profile.unionId) throw new Refusal('已绑定其他微信，请先解绑')
+      user.weixinUnionid = profile.unionId
+      // The WeChat name and avatar fill what the account does not have yet.
+      if (!user.userName && profile.nickName) user.userName = profile.nickName
+      if (!user.headimg && isUrl(profile.avatarUrl)) user.headimg = profile.avatarUrl
+      return ownRecord(ctx.state, user, ctx.token)
+    },
+  },
+
+  'api/common/upgradeVersion': {
+    handler: ({ state }) => ({ ...state.version }),
+  },
+}

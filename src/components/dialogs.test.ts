@@ -1,0 +1,74 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CommonDiolog from './common-diolog.vue'
+import LoginDiolog from './login-diolog.vue'
+import loginSrc from './login-diolog.vue?raw'
+import tipsSrc from './diolog/diolog-tips.vue?raw'
+import commonSrc from './common-diolog.vue?raw'
+
+describe('common-diolog', () => {
+  it('puts 取消 left and 确定 right by default, and the host captions when given', () => {
+    const plain = mount(CommonDiolog, { props: { diologTipText: '确认删除？' } })
+    expect(plain.findAll('button').map((b) => b.text())).toEqual(['取消', '确定'])
+    expect(plain.get('.common-diolog__text').text()).toBe('确认删除？')
+    const swapped = mount(CommonDiolog, { props: { diologTipText: '是否完成支付', diologButtonTip1: '支付失败', diologButtonTip2: '支付成功' } })
+    expect(swapped.findAll('button').map((b) => b.text())).toEqual(['支付失败', '支付成功'])
+  })
+
+  it('reports the buttons by position; the mask emits nothing', async () => {
+    const w = mount(CommonDiolog)
+    await w.get('.common-diolog__mask').trigger('click')
+    expect(w.emitted('buttonClick1')).toBeUndefined()
+    expect(w.emitted('buttonClick2')).toBeUndefined()
+    const [left, right] = w.findAll('button')
+    await left.trigger('click')
+    expect(w.emitted('buttonClick1')).toHaveLength(1)
+    expect(w.emitted('buttonClick2')).toBeUndefined()
+    await right.trigger('click')
+    expect(w.emitted('buttonClick2')).toHaveLength(1)
+  })
+})
+
+describe('login-diolog', () => {
+  it.each([
+    [1, false],
+    ['1', false],
+    ['', true],
+    [undefined, true],
+    ['0', true],
+  ])('isproductTips %j: close icon drawn %s', (isproductTips, drawn) => {
+    const w = mount(LoginDiolog, { props: isproductTips === undefined ? {} : { isproductTips } })
+    expect(w.find('.login-diolog__close').exists()).toBe(drawn)
+  })
+
+  it('emits only diologClose or diologLogin, and nothing for the mask; taps do not bubble out', async () => {
+    let outside = 0
+    const host = mount({
+      components: { LoginDiolog },
+      template: '<div @click="tap"><login-diolog /></div>',
+      methods: { tap: () => outside++ },
+    })
+    const w = host.getComponent(LoginDiolog)
+    await w.get('.login-diolog__mask').trigger('click')
+    expect(w.emitted('diologClose')).toBeUndefined()
+    expect(w.emitted('diologLogin')).toBeUndefined()
+    await w.get('.login-diolog__close').trigger('click')
+    expect(w.emitted('diologClose')).toHaveLength(1)
+    expect(w.emitted('diologLogin')).toBeUndefined()
+    await w.get('.login-diolog__login').trigger('click')
+    expect(w.emitted('diologLogin')).toHaveLength(1)
+    expect(w.emitted('diologClose')).toHaveLength(1)
+    expect(outside).toBe(0)
+  })
+
+  it('covers every other dialog of the app', () => {
+    // The order of the layers is part of the contract between the kit's dialogs.
+    const z = (src: string, cls: string) => Number(new RegExp(`\\.${cls}\\s*\\{[^}]*z-index:\\s*(\\d+)`).exec(src)![1])
+    expect(z(loginSrc, 'login-diolog__mask')).toBe(99100)
+    expect(z(loginSrc, 'login-diolog__box')).toBe(101000)
+    expect(z(tipsSrc, 'diolog-tips__mask')).toBe(990)
+    expect(z(tipsSrc, 'diolog-tips__box')).toBe(1000)
+    expect(z(commonSrc, 'common-diolog__mask')).toBe(100)
+    expect(z(commonSrc, 'common-diolog__box')).toBe(1000)
+  })
+})

@@ -1,0 +1,181 @@
+// The request layer: every call to the API server goes through zmoRequest or its quiet variant
+// zmoRegRequest. Outcomes reach the caller only through its callbacks; nothing throws, nothing retries.
+import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
+import { modal, toast } from '@/platform/feedback'
+import { localImg } from '@/platform/assets'
+import { router } from '@/platform/router'
+import { useSessionStore, type SessionStore } from '@/store'
+import type { HttpReply, NetErrorReport, ResponseEnvelope, TransportFailure } from '@/types/http'
+
+export const ERROR_ICON = '/static/img/icon_diolog_error_6.png'
+export const REG_ERROR_ICON = '/static/img/diolog/icon_diolog_error.png'
+export const SESSION_EXPIRED_TEXT = '登录超时请重新登录'
+export const NETWORK_FAILED_TEXT = '网络连接失败'
+/** Shown for a refusal that carries no message of its own. */
+export const REFUSED_TEXT = '请求失败'
+export const LOGIN_ROUTE = '/pages/login/login'
+
+export type RequestSuccess<T> = (res: HttpReply<ResponseEnvelope<T>>) => void
+export type RequestFail = (res: HttpReply<unknown> | TransportFailure) => void
+export type RegRequestFail = (res: HttpReply<unknown>) => void
+export type RequestComplete = (res: HttpResult) => void
+
+type Body = Record<string, unknown>
+
+/** Only these are full addresses; anything else is a path under the API base. */
+export function isFullAddress(path: string): boolean {
+  return /^https?:\/\//i.test(path)
+}
+
+/** The envelope's code by value ("200" is 200); undefined when the body is no envelope. */
+export function rescodeOf(body: unknown): number | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const code = (body as { rescode?: unknown }).rescode
+  if (typeof code === 'number') return code
+  if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) return Number(code)
+  return undefined
+}
+
+function msgOf(body: unknown): string {
+  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg !== '' ? msg : REFUSED_TEXT
+}
+
+/** A deep copy through JSON, so the caller's object never changes (fields without value drop out). */
+function copyBody(body: object | undefined | null): Body {
+  if (body == null) return {}
+  const copy: unknown = JSON.parse(JSON.stringify(body))
+  return copy && typeof copy === 'object' && !Array.isArray(copy) ? (copy as Body) : {}
+}
+
+/** Adds phone, token and key while signed in, unless the body brings a phone of its own. */
+export function addSessionFields(store: SessionStore, copy: Body, key: string): void {
+  if (!store.hasLogin) return
+  if (copy.phone !== undefined && copy.phone !== null && copy.phone !== '') return
+  copy.phone = store.zmoUserInfo.phone
+  copy.token = store.zmoUserInfo.token
+  copy.key = key
+}
+
+// Fields that the debug log leaves out: session, codes, credentials, identity and payment data.
+const SECRET_FIELDS = new Set([
+  'phone', 'mobile', 'token', 'smscode', 'code', 'verificationcode', 'encrypteddata', 'iv', 'rawdata', 'signature',
+  'weixinunionid', 'unionid', 'openid', 'password', 'paypassword', 'cardno', 'cardowner', 'idcard', 'idno', 'realname',
+  'orderinfo', 'account',
+])
+const SECRET_PATTERN = /pass(word)?|pwd|secret|token|sms|unionid|openid|encrypted|idcard|cardno|bank/i
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELDS.has(name.toLowerCase()) || SECRET_PATTERN.test(name)
+}
+
+/** The body as the debug log shows it. */
+export function redactForLog(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactForLog)
+  if (!value || typeof value !== 'object') return value
+  const out: Body = {}
+  for (const [k, v] of Object.entries(value)) if (!isSecretField(k)) out[k] = redactForLog(v)
+  return out
+}
+
+function call<A>(cb: ((arg: A) => void) | undefined, arg: A): void {
+  if (typeof cb !== 'function') return
+  try {
+    cb(arg)
+  } catch (e) {
+    // A faulty callback must not keep the next one (often onComplete hiding a loading box) from running.
+    console.error(e)
+  }
+}
+
+function expireSession(store: SessionStore): void {
+  store.logout()
+  void modal({ content: SESSION_EXPIRED_TEXT }).then((r) => {
+    if (r.confirm) void router.open(LOGIN_ROUTE)
+  })
+}
+
+interface Callbacks {
+  onSuccess?: (res: HttpReply<unknown>) => void
+  onFail?: (res: HttpReply<unknown> | TransportFailure) => void
+  onComplete?: RequestComplete
+}
+
+async function send(quiet: boolean, path: string, body: object | undefined, cbs: Callbacks): Promise<void> {
+  const store = useSessionStore()
+  const copy = copyBody(body)
+  const full = !quiet && isFullAddress(path)
+  // Session fields go to our own API only, never to an outside address.
+  if (!full) addSessionFields(store, copy, '小程序')
+  const url = full ? path : store.host + path
+  const debug = !quiet && !store.host.includes('https')
+  if (debug) {
+    console.log('request url = ' + url)
+    console.log('request param = ' + JSON.stringify(redactForLog(copy)))
+  }
+
+  const res = await httpPost({ url, data: copy })
+  const { onSuccess, onFail, onComplete } = cbs
+  if (isTransportFailure(res)) {
+    if (quiet) {
+      toast({ title: res.errMsg, image: localImg(REG_ERROR_ICON) })
+    } else {
+      const report: NetErrorReport = { url: path, error: res }
+      if (store.hasLogin) report.phone = store.zmoUserInfo.userSerial
+      store.JIM.netWorkErrorTrack(report, () => {})
+      toast({ title: NETWORK_FAILED_TEXT, image: localImg(ERROR_ICON) })
+      call(onFail, res)
+    }
+  } else {
+    const code = rescodeOf(res.data)
+    if (debug) {
+      const msg = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
+      console.log(`request response = ${code} ${msg ?? ''}`)
+    }
+    if (code === 200) {
+      call(onSuccess, res)
+    } else if (code === 499) {
+      expireSession(store)
+      call(onFail, res)
+    } else {
+      if (!quiet) toast({ title: msgOf(res.data), image: localImg(ERROR_ICON) })
+      call(onFail, res)
+    }
+  }
+  call(onComplete, res)
+}
+
+function start(quiet: boolean, path: string, body: object | undefined, cbs: Callbacks): void {
+  send(quiet, path, body, cbs).catch((e) => console.error('request failed', path, e))
+}
+
+/**
+ * POSTs `body` (copied, with the session fields while signed in) to the API base + `path`, or to
+ * `path` itself when it is a full http(s) address. Refusals show the server's message; 499 ends the
+ * session and offers the sign-in page; no reply shows "网络连接失败".
+ */
+export function zmoRequest<T = unknown>(
+  path: string,
+  body?: object | null,
+  onSuccess?: RequestSuccess<T>,
+  onFail?: RequestFail,
+  onComplete?: RequestComplete,
+): void {
+  start(false, path, body ?? undefined, { onSuccess: onSuccess as Callbacks['onSuccess'], onFail, onComplete })
+}
+
+/** As zmoRequest, always under the API base, silent on refusals and without logging; no reply shows the error text and calls only onComplete. */
+export function zmoRegRequest<T = unknown>(
+  path: string,
+  body?: object | null,
+  onSuccess?: RequestSuccess<T>,
+  onFail?: RegRequestFail,
+  onComplete?: RequestComplete,
+): void {
+  // The quiet variant calls onFail with replies only (a transport failure never reaches it).
+  start(true, path, body ?? undefined, {
+    onSuccess: onSuccess as Callbacks['onSuccess'],
+    onFail: onFail as Callbacks['onFail'],
+    onComplete,
+  })
+}

@@ -1,0 +1,47 @@
+// Routes into the legal-aid activity pages.
+import { buildRoute } from '@/platform/router'
+import type { Id } from '@/types/content'
+
+/** Flags of the activity page; keys go into the route in the order given. */
+export interface ActivityDetailQuery {
+  /** 1 the public layout, 2 the author's layout of an activity under review, failed or revoked. */
+  isShowDetail: 1 | 2
+  isNotShowContract?: 1
+  isShowContract?: 1
+  activityId: Id
+  /** 1 when the viewer is the author or registered; "" otherwise. */
+  isJoinActivity?: 1 | ''
+  /** 1 for a viewer who has not registered; "" otherwise. */
+  isInvitation?: 1 | ''
+  /** The viewer's registration. */
+  activityReplyId?: Id
+}
+
+/** The activity page laid out by its flags. */
+export function activityDetailRoute(query: ActivityDetailQuery): string {
+  const q: Record<string, string | number> = {}
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) q[k] = v as string | number
+  return buildRoute('pages/activity/activity-detail/activity-detail', q)
+}
+
+/** The page of one registration (the viewer's own, under review). */
+export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): string {
+  return buildRoute('pages/activity/activity-detail/join-detail', {
+    isFirst: 'false',
+    isShowDetail: 2,
+    isNotShowContract: 1,
+    isShowContract: 1,
+    isJoinActivity: 1,
+    activityReplyId,
+  })
+}
+
+/** The registration form of an activity, with its title and managing company filled in. */
+export function activityJoinRoute({ activityId, manager, title }: { activityId: Id; manager: string; title: string }): string {
+  return buildRoute('pages/activity/activity', { isJoinActivity: 1, activityId, manager, title })
+}
+
+/** The legal-aid form that publishes a new activity. */
+export function activityFormRoute(): string {
+  return buildRoute('pages/activity/activity')
+}

@@ -1,0 +1,88 @@
+// The SMS code control shared by the sign-in, phone binding and invitation pages: the code
+// request and its count-down. Each page keeps its own checks and messages and calls
+// `requestSmsCode` once they pass.
+import { defineComponent } from 'vue'
+
+/** `currentSeconds` while no count-down runs: a code may be requested. */
+export const CODE_IDLE = 60
+/** The count-down starts here at the tap and reaches "重新获取" this many seconds later. */
+export const CODE_COUNT_FROM = 59
+export const CODE_TICK_MS = 1000
+/** `businessKey` of a code for signing in, registering and binding a phone. */
+export const BUSINESS_KEY_LOGIN = '1'
+
+export const CODE_TEXT_FIRST = '获取验证码'
+export const CODE_TEXT_AGAIN = '重新获取'
+
+/** A mainland mobile number as the pages check it before asking for a code. */
+export function isMobileNumber(phone: string): boolean {
+  return phone.length === 11 && phone.startsWith('1')
+}
+
+/** Digits only, at most 11: a number pasted with blanks or hyphens keeps its digits. */
+export function phoneDigits(value: string): string {
+  return value.replace(/[^0-9]/g, '').slice(0, 11)
+}
+
+/** The server's flags arrive as booleans, numbers or their text. */
+export function isTrueFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true'
+}
+
+type Ticker = ReturnType<typeof setInterval>
+
+export const smsCodeMixin = defineComponent({
+  data() {
+    return {
+      getCodeText: CODE_TEXT_FIRST,
+      currentSeconds: CODE_IDLE,
+      timer: null as Ticker | null,
+    }
+  },
+  computed: {
+    codeIdle(): boolean {
+      return this.currentSeconds === CODE_IDLE
+    },
+  },
+  beforeUnmount() {
+    this.clearTicker()
+  },
+  methods: {
+    /** Back to the state of a freshly opened page. */
+    resetCountDown() {
+      this.clearTicker()
+      this.currentSeconds = CODE_IDLE
+      this.getCodeText = CODE_TEXT_FIRST
+    },
+    /**
+     * Starts the count-down at once, before the reply, and asks for a code for `phone`.
+     * `onSent` gets the reply's `isRegister`; a failed request ends the count-down.
+     */
+    requestSmsCode(phone: string, onSent: (isRegister: boolean) => void) {
+      this.clearTicker()
+      this.currentSeconds = CODE_COUNT_FROM
+      this.getCodeText = CODE_COUNT_FROM + 's'
+      this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
+      this.zmoRequest<{ isRegister?: unknown } | null>(
+        'api/common/getSmsCode',
+        { phone, businessKey: BUSINESS_KEY_LOGIN },
+        (res) => onSent(isTrueFlag(res.data?.data?.isRegister)),
+        () => this.stopCountDown(),
+      )
+    },
+    countDown() {
+      this.currentSeconds -= 1
+      if (this.currentSeconds <= 0) this.stopCountDown()
+      else this.getCodeText = this.currentSeconds + 's'
+    },
+    stopCountDown() {
+      this.clearTicker()
+      this.currentSeconds = CODE_IDLE
+      this.getCodeText = CODE_TEXT_AGAIN
+    },
+    clearTicker() {
+      if (this.timer !== null) clearInterval(this.timer)
+      this.timer = null
+    },
+  },
+})

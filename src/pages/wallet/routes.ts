@@ -1,0 +1,7 @@
+// Routes of the wallet pages.
+import { buildRoute } from '@/platform/router'
+
+/** The coin wallet; without `index` it opens at its first tab. */
+export function walletRoute(query: { index?: number | string } = {}): string {
+  return buildRoute('pages/wallet/wallet', query.index === undefined ? {} : { index: query.index })
+}

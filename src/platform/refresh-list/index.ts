@@ -1,0 +1,2 @@
+export { default as RefreshList } from './RefreshList.vue'
+export type { RefreshListHandle } from './types'

@@ -1,0 +1,185 @@
+// Rows of the content lists (feeds, search, community channels) and the records inside them.
+// Server-made records: every field the app reads is listed; codes arrive as numbers or their text.
+
+/** An id as the server sends it: a number, or its decimal text. Compare by value. */
+export type Id = number | string
+
+/** A flag the server sends as boolean, 0/1 or their text. Test with truthiness or by value. */
+export type Flag = boolean | number | string
+
+/** An interest or topic tag. `tagId` 7 and "7" name the same tag. */
+export interface Tag {
+  tagId: Id
+  tag: string
+  /** Tag-search rows only: users who follow the tag. */
+  userCount?: number
+  /** Tag-search rows only: questions under the tag. */
+  questionCount?: number
+  /** Client only: chosen on a page that lets the user choose tags. Never sent. */
+  isSelected?: boolean
+}
+
+/** The company a content row names (`company` of a `ContentItem`). */
+export interface CompanyRef {
+  companyId: Id
+  companyNameShort: string
+  companyName?: string
+  logo?: string
+}
+
+/** A user inside rows and lists: the author of a row, answer, comment or review. */
+export interface UserSummary {
+  userSerial: string
+  userName: string
+  /** Avatar URL; empty means the default head. */
+  headimg: string
+  bigv?: Flag
+  /** Expert titles joined by "、". */
+  userTitles?: string
+  /** 1 = the viewer follows this user (user lists). */
+  isFollowed?: number
+  /** 1 = the two follow each other (user lists). */
+  followEachOther?: number
+  /** 1 = posted anonymously. */
+  anonymous?: number
+}
+
+/** An expert row of "api/user/listVuser" and of `vuserList` on the main page. */
+export interface VUser {
+  userSerial: string
+  userName: string
+  headimg: string
+  /** Titles joined by "、". */
+  userTitles?: string
+  /** The expert's tag names as one text. */
+  tags?: string
+  bigv?: Flag
+  isFollowed?: number
+  /** Client only. */
+  isSelected?: boolean
+}
+
+/** `content.type` of a row. */
+export const ContentType = {
+  Question: 1,
+  Answer: 2,
+  Article: 3,
+  Research: 4,
+  ResearchReply: 5,
+  ResearchQuestionReply: 6,
+  Activity: 7,
+  ActivityReply: 8,
+  /** Filter value only: the mixed feed of the community's hot channel and rankings. */
+  Mixed: 13,
+} as const
+export type ContentTypeCode = (typeof ContentType)[keyof typeof ContentType]
+
+/** `content.subType` of article rows (the community channels). */
+export const ArticleSubType = {
+  Article: 1,
+  Exposure: 3,
+  WeeklyReport: 4,
+  Theme: 5,
+  Video: 6,
+} as const
+
+/** `rewardType` of a question. */
+export const RewardType = {
+  None: 0,
+  Coin: 1,
+  CoinPlus: 2,
+  /** Put to one expert for a fixed fee. */
+  Directed: 3,
+} as const
+
+/** `rewardStatus` of a question with a reward. */
+export const RewardStatus = {
+  Open: 0,
+  PaidOut: 1,
+} as const
+
+/** `status` of a legal-aid activity. */
+export const ActivityStatus = {
+  Review: 1,
+  Approved: 2,
+  Failed: 3,
+  Revoked: 4,
+  Ended: 5,
+  TakenDown: 6,
+  Established: 10,
+} as const
+
+/** `replyStatus`: the state of the viewer's own registration for a legal-aid activity. */
+export const ActivityReplyStatus = {
+  Review: 1,
+  Approved: 2,
+  Failed: 3,
+  Cancelled: 4,
+  Over: 5,
+  TakenDown: 6,
+  Withdrawn: 10,
+} as const
+
+/** The `content` part of every feed row. */
+export interface ContentInfo {
+  type: number
+  /** Article rows: an `ArticleSubType`. */
+  subType?: number | string
+  title: string
+  /** Client-made: the topic with its two "#" signs, split off the title. */
+  subTitle?: string
+  summary?: string
+  coverImg?: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  createTime: string
+  /** The answer, review or (legal-aid) the viewer's own registration the row stands for. */
+  replyId?: Id | null
+  /** Legal-aid rows: an `ActivityStatus`. */
+  status?: number
+  /** Legal-aid rows: the viewer's registration, an `ActivityReplyStatus`. */
+  replyStatus?: number | null
+  rewardType?: number
+  rewardStatus?: number
+  rewardMoney?: number
+  /** Directed questions: serial of the expert the question is put to. */
+  rewardUser?: string
+  companyId?: Id | null
+  /** Legal-aid rows: short name of the managing company. */
+  manager?: string
+  /** Reputation rows: yield in percent (0 = floating). */
+  productRate?: number
+  /** Reputation rows: term in months. */
+  productTerm?: number
+  productType?: number
+}
+
+/** The counters of a feed row; the row's `dynamicBean` may be null. */
+export interface DynamicBean {
+  readNum: number
+  thumbsupNum: number
+  /** Legal-aid rows: the count of updates ("动态"). */
+  commentNum: number
+  shareNum: number
+  /** Answers, reviews or sign-ups. */
+  replyNum: number
+  /** Reputation items: 0 to 5. */
+  score: number
+}
+
+/** The row of every content list. */
+export interface ContentItem {
+  /** Id of the question, article, reputation item or legal-aid activity. */
+  contentId: Id
+  /** The author's serial. */
+  userSerial: string
+  user: UserSummary
+  content: ContentInfo
+  company: CompanyRef | null
+  dynamicBean: DynamicBean | null
+  /** Tag names joined by ",". */
+  tags: string
+  /** Truthy once the viewer has seen the item (unlocks a directed answer). */
+  isViewed?: Flag
+  /** Truthy when the viewer agreed with the row. */
+  isThumbsup?: Flag
+}

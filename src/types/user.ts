@@ -1,0 +1,77 @@
+// The signed-in user's record and the records that carry users in the message lists.
+import type { Flag, Tag, UserSummary } from './content'
+
+export type { Tag, UserSummary } from './content'
+
+/** State of a verification ("2" = passed; anything else, or nothing, = not passed). */
+export type UserCertState = string | number
+
+/** The value of a passed verification. Compare by value: "2" and 2 are the same. */
+export const CERT_PASSED = '2'
+
+/** Profile details under `baseinfo` of a full user record. */
+export interface UserBaseInfo {
+  /** "1" male, another non-empty value female, empty = not told ("保密"). */
+  sex?: string
+  /** "YYYY-MM-DD hh:mm:ss"; empty = not told. */
+  birthday?: string
+  province?: string
+  city?: string
+  district?: string
+  /** The introduction text. */
+  userProfile?: string
+  /** Five notification switches, each 0 or 1: invitation, activity, coin, system, social notices. */
+  userSets?: number[]
+  /** Whether the user may be recommended to people who may know them. */
+  userRecommendSet?: Flag
+}
+
+/**
+ * A full user record: the session's own record, or another user's from "api/user/getUserFullInfo".
+ * Every field is optional: the signed-out session holds the empty record.
+ */
+export interface UserInfo {
+  /** The user's id: `userId` in routes, `userSerial` in bodies, the IM user name. */
+  userSerial?: string
+  /** The 11-digit mobile number. */
+  phone?: string
+  /** The session token; a committed record holding one signs the user in. */
+  token?: string
+  userName?: string
+  /** Avatar URL; empty means the default head. */
+  headimg?: string
+  /** Expert titles joined by "、". */
+  userTitles?: string
+  userTags?: Tag[]
+  /** Truthy for a verified expert. */
+  bigv?: Flag
+  bigvCertType?: UserCertState
+  idCertType?: UserCertState
+  /** "" or absent: no WeChat account bound. */
+  weixinUnionid?: string
+  baseinfo?: UserBaseInfo
+  /** Another user's record only: truthy when the viewer follows that user. */
+  isfollowed?: Flag
+}
+
+/** A user named inside a notice: only the name is read everywhere. */
+export type MessageUser = Partial<UserSummary> & { userName?: string }
+
+/** The notice inside a message row. */
+export interface MessageBody {
+  /** `MessageType`, text "1" to "10" (compare by value). */
+  type: string | number
+  /** For types "5" and "9": the liked or commented item, "2" answer, "3" article, "5" reputation answer. */
+  subType?: string | number
+  /** "YYYY-MM-DD hh:mm:ss". */
+  createdTime: string
+}
+
+/** A row of the message lists. */
+export interface MessageItem {
+  /** The senders of a grouped notice. */
+  userList?: MessageUser[] | null
+  /** The sender of a single notice. */
+  user?: MessageUser | null
+  message: MessageBody
+}
