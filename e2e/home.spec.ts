@@ -1,4 +1,4 @@
-import { test, expect, seedSession, acceptAgreement, topRoute } from './fixtures'
+import { test, expect, seedSession, acceptAgreement, topRoute, visiblePage } from './fixtures'
 import { HOME, feedCards, homePage, pullDown } from './home-helpers'
 
 const KNOWN_PHONE = '13800000001' // unread counts add up to 128
@@ -76,10 +76,12 @@ test.describe('home tab, signed out', () => {
     await home.locator('.home-grid__btn', { hasText: '金币钱包' }).click()
     await page.getByRole('button', { name: '去登录' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    await page.getByPlaceholder('11位手机号').fill(KNOWN_PHONE)
-    await page.getByRole('button', { name: '获取验证码' }).click()
-    await page.getByPlaceholder('请输入6位数验证码').fill('123456')
-    await page.getByRole('button', { name: '进入Zomira' }).click()
+    const login = visiblePage(page)
+    await expect(login.getByRole('heading', { name: '手机登录' })).toBeVisible()
+    await login.getByPlaceholder('11位手机号').fill(KNOWN_PHONE)
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.getByPlaceholder('请输入6位数验证码').fill('123456')
+    await login.getByRole('button', { name: '进入Zomira' }).click()
 
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await expect(page.locator('.index-header__badge')).toHaveText('99+')

@@ -3,7 +3,7 @@
 //
 //   npm run build && node scripts/bench-home.mjs             (serves dist/ with `vite preview`)
 //   node scripts/bench-home.mjs --url http://127.0.0.1:5173/  (measures a server that runs already)
-//   options: --runs N (default 5), --port P (preview port, default 4317)
+//   options: --runs N (default 5), --port P (preview port, default 4317), --dist DIR (build folder to serve)
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 
@@ -14,6 +14,7 @@ function arg(name, fallback) {
 
 const runs = Number(arg('--runs', 5))
 const port = Number(arg('--port', 4317))
+const dist = arg('--dist', '')
 let url = arg('--url', '')
 
 function chromiumPath() {
@@ -45,7 +46,7 @@ async function waitFor(target, ms) {
 let preview = null
 if (!url) {
   url = `http://127.0.0.1:${port}/`
-  preview = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  preview = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', ...(dist ? ['--outDir', dist] : [])], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   })

@@ -19,4 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_URL_PRIVACY_POLICY?: string
   readonly VITE_URL_ABOUT?: string
   readonly VITE_URL_APP_DOWNLOAD?: string
+  readonly VITE_PRIVACY_POLICY_TITLE?: string
+  readonly VITE_PRIVACY_POLICY_TEXT?: string
+  readonly VITE_APP_NAME?: string
+  readonly VITE_SITE_DOMAIN?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_OFFICE_ADDRESS?: string
+  readonly VITE_CSP_CONNECT?: string
 }

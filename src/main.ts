@@ -23,4 +23,5 @@ document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo(
 app.mount('#app')
 exposeTestHook('router', router)
 exposeTestHook('store', store)
-void router.start()
+// The start screen stays until the entry page (and a linked page above it) has rendered.
+void router.start().finally(() => document.getElementById('zmo-start')?.remove())

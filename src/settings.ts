@@ -30,12 +30,12 @@ export const settings = {
    * which names the operator values below; a deployment may supply its whole text instead.
    */
   privacyPolicy: {
-    title: (env.VITE_PRIVACY_POLICY_TITLE as string | undefined) || '隐私政策条款',
-    text: (env.VITE_PRIVACY_POLICY_TEXT as string | undefined) || '',
-    appName: (env.VITE_APP_NAME as string | undefined) || 'Zomira',
-    siteDomain: (env.VITE_SITE_DOMAIN as string | undefined) || 'www.zomira.example.com',
-    company: (env.VITE_COMPANY_NAME as string | undefined) || 'Zomira（示例）信息科技有限公司',
-    address: (env.VITE_OFFICE_ADDRESS as string | undefined) || '示例市示例区示例路1号示例大厦8层',
+    title: env.VITE_PRIVACY_POLICY_TITLE || '隐私政策条款',
+    text: env.VITE_PRIVACY_POLICY_TEXT || '',
+    appName: env.VITE_APP_NAME || 'Zomira',
+    siteDomain: env.VITE_SITE_DOMAIN || 'www.zomira.example.com',
+    company: env.VITE_COMPANY_NAME || 'Zomira（示例）信息科技有限公司',
+    address: env.VITE_OFFICE_ADDRESS || '示例市示例区示例路1号示例大厦8层',
   },
   /** The demo build binds simulators for WeChat sign-in, payment and sharing. */
   demo: env.VITE_DEMO !== '0',

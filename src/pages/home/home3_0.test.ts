@@ -1,0 +1,249 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { router, parseRoute } from '@/platform/router'
+import { getStorage, setStorage } from '@/platform/storage'
+import { setSystemInfo } from '@/platform/system'
+import Home from './home3_0.vue'
+
+type Ok = (res: unknown) => void
+
+interface Replies {
+  version?: Record<string, string>
+  main?: Record<string, unknown>
+  unread?: unknown
+}
+
+function row(id: number, title = 'T' + id) {
+  return { contentId: id, userSerial: 'u', user: {}, content: { type: 1, title, createTime: '' }, company: null, dynamicBean: null, tags: '' }
+}
+
+function setup(opts: { hasLogin?: boolean; replies?: Replies } = {}) {
+  const replies: Replies = { version: { isLatest: 'Y' }, main: { contentList: [row(1), row(2)] }, unread: [], ...opts.replies }
+  const calls: { path: string; body: unknown }[] = []
+  const zmoRequest = vi.fn((path: string, body: unknown, ok?: Ok) => {
+    calls.push({ path, body })
+    const data = path.endsWith('upgradeVersion') ? replies.version : path.endsWith('toMainPage') ? replies.main : replies.unread
+    ok?.({ statusCode: 200, data: { rescode: 200, data } })
+  })
+  const jim = {
+    getVersionCode: vi.fn((_a: object, cb: (r: unknown) => void) => cb({ version: 10203 })),
+    registerMsgNoti: vi.fn(),
+    downLoadNewVersion: vi.fn(),
+  }
+  const store = { hasLogin: opts.hasLogin ?? false, zmoUserInfo: {}, JIM: jim }
+  const zmoUpdateUserInfo = vi.fn((ok?: Ok) => ok?.({ data: { rescode: 200, data: { userTags: [{ tagId: 1, tag: '基金' }] } } }))
+  const w = mount(Home, {
+    global: {
+      mocks: { $store: store, zmoRequest, zmoUpdateUserInfo },
+      stubs: {
+        'refresh-list': { template: '<div><slot /></div>' },
+        'post-list-item': { props: ['postItem'], template: '<div class="card" />' },
+        'swiper-items': true,
+        'index-header': true,
+      },
+    },
+  })
+  const hooks = w.vm.$options as unknown as Record<string, (this: unknown, ...a: unknown[]) => void>
+  const run = (name: string, ...args: unknown[]) => hooks[name].call(w.vm, ...args)
+  return { w, vm: w.vm as unknown as Record<string, unknown>, run, calls, jim, store, replies, zmoUpdateUserInfo }
+}
+
+const paths = (calls: { path: string }[]) => calls.map((c) => c.path)
+
+beforeEach(() => {
+  localStorage.clear()
+  setStorage('k_isShowAppProtocal', true)
+  setSystemInfo({ platform: 'android' })
+  vi.spyOn(router, 'open').mockResolvedValue()
+  vi.spyOn(router, 'switchTab').mockResolvedValue()
+  vi.spyOn(router.tabBar, 'hide')
+  vi.spyOn(router.tabBar, 'show')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('home load: start-up checks', () => {
+  it.each([
+    ['ios', '2'],
+    ['android', '1'],
+  ])('asks for the version on %s with platform %s and the plugin version', (platform, code) => {
+    setSystemInfo({ platform })
+    const { run, calls } = setup()
+    run('onLoad', {})
+    expect(calls.find((c) => c.path === 'api/common/upgradeVersion')!.body).toEqual({ platform: code, number: 10203 })
+  })
+
+  it.each([
+    [{ isLatest: 'N', needForcedUpgrade: 'N', notes: '新' }, true, 0],
+    [{ isLatest: 'N', needForcedUpgrade: 'Y', notes: '新' }, true, 1],
+    [{ isLatest: 'N', notes: '新' }, true, 1],
+    [{ isLatest: 'Y', needForcedUpgrade: 'N', notes: '新' }, false, 1],
+  ])('version answer %j: dialog %s, needForcedUpgrade %i', (version, shown, forced) => {
+    const { run, vm } = setup({ replies: { version } })
+    run('onLoad', {})
+    expect(vm.isShowUpdate).toBe(shown)
+    expect(vm.needForcedUpgrade).toBe(forced)
+    expect(router.tabBar.hide).toHaveBeenCalledTimes(shown ? 1 : 0)
+    if (shown) expect(vm.updateNotes).toBe('新')
+  })
+
+  it('no version from the plugin: no request and no dialog', () => {
+    const { run, jim, calls, vm } = setup()
+    jim.getVersionCode.mockImplementation(() => {})
+    run('onLoad', {})
+    expect(paths(calls)).not.toContain('api/common/upgradeVersion')
+    expect(vm.isShowUpdate).toBe(false)
+  })
+
+  it('once skippable, the update stays skippable for the life of the page', () => {
+    const { run, vm, replies } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
+    run('onLoad', {})
+    replies.version = { isLatest: 'N', needForcedUpgrade: 'Y' }
+    run('onLoad', {})
+    expect(vm.needForcedUpgrade).toBe(0)
+  })
+
+  it('closing the dialog shows the tab bar; "去更新" downloads and leaves it open', () => {
+    const { run, vm, jim } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
+    run('onLoad', {})
+    ;(vm.bindToUpdate as () => void)()
+    expect(jim.downLoadNewVersion).toHaveBeenCalledTimes(1)
+    expect(vm.isShowUpdate).toBe(true)
+    ;(vm.closeUpdateView as () => void)()
+    expect(vm.isShowUpdate).toBe(false)
+    expect(router.tabBar.show).toHaveBeenCalledTimes(1)
+  })
+
+  it('a notification tap opens the message centre, after every load', () => {
+    const { run, jim } = setup()
+    run('onLoad', {})
+    run('onLoad', {})
+    expect(jim.registerMsgNoti).toHaveBeenCalledTimes(2)
+    const tap = jim.registerMsgNoti.mock.calls[1][1] as () => void
+    tap()
+    tap()
+    expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual(['/pages/message/message-list', '/pages/message/message-list'])
+  })
+
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('agreement flag %j opens the agreement: %s', (flag, opens) => {
+    localStorage.clear()
+    if (flag !== undefined) setStorage('k_isShowAppProtocal', flag)
+    const { run } = setup()
+    run('onLoad', {})
+    const opened = vi.mocked(router.open).mock.calls.map((c) => c[0])
+    expect(opened.includes('/pages/main/app-Protocal/app-Protocal')).toBe(opens)
+  })
+
+  it('a second load (after sign-in) replaces the feeds instead of appending', async () => {
+    const { run, w, vm } = setup()
+    run('onLoad', {})
+    run('onLoad', {})
+    await w.vm.$nextTick()
+    expect((vm.listData1 as unknown[]).length).toBe(2)
+    expect(w.findAll('.card')).toHaveLength(2)
+    expect(vm.loadingType).toBe(false)
+  })
+})
+
+describe('home show', () => {
+  it('signed out: clears the badge and interests, asks for no count, closes the menu, removes the filter', () => {
+    const { run, vm, calls, zmoUpdateUserInfo } = setup()
+    Object.assign(vm, { unReadMsgNum: 12, userInterest: [{ tagId: 1, tag: 'x' }], pubArrShow: true })
+    setStorage('screenObj', { a: 1 })
+    run('onShow')
+    expect(vm.unReadMsgNum).toBe(0)
+    expect(vm.userInterest).toEqual([])
+    expect(vm.pubArrShow).toBe(false)
+    expect(getStorage('screenObj')).toBeUndefined()
+    expect(paths(calls)).toEqual([])
+    expect(zmoUpdateUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('signed in: sums the unread counts and takes the interests from the refreshed user', () => {
+    const { run, vm } = setup({ hasLogin: true, replies: { unread: [{ TYPE: '1', unreadcount: 120 }, { TYPE: '3', unreadcount: 3 }] } })
+    run('onShow')
+    expect(vm.unReadMsgNum).toBe(123)
+    expect(vm.userInterest).toEqual([{ tagId: 1, tag: '基金' }])
+    expect(vm.statusBarHeightS).toBe('46px')
+  })
+})
+
+describe('home pull-down', () => {
+  it('asks once for the main page and the count, and ends the refresh 1500 ms later', () => {
+    vi.useFakeTimers()
+    const { vm, calls } = setup({ hasLogin: true })
+    const handle = { endSuccess: vi.fn() }
+    ;(vm.downCallback as (h: unknown) => void)(handle)
+    expect(paths(calls)).toEqual(['api/content/toMainPage', 'api/message/getUnreadCount'])
+    vi.advanceTimersByTime(1499)
+    expect(handle.endSuccess).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(handle.endSuccess).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('home taps', () => {
+  it.each([
+    ['问答社区', 'switchTab', '/pages/community/community', 1],
+    ['Zomira周报', 'switchTab', '/pages/community/community', 4],
+    ['财经资讯', 'switchTab', '/pages/community/community', 3],
+    ['产品口碑', 'switchTab', '/pages/home/investigate/investigateIndex', undefined],
+    ['法律援助', 'switchTab', '/pages/home/activity-post/activity-post', undefined],
+    ['大V咨询', 'open', '/pages/home/V-consult/V-consult', undefined],
+    ['金币钱包', 'open', '/pages/wallet/wallet', undefined],
+  ] as const)('signed in, %s: %s %s', (text, how, url, channel) => {
+    const { vm } = setup({ hasLogin: true })
+    ;(vm.gotoEntry as (t: string) => void)(text)
+    expect(router[how]).toHaveBeenCalledWith(url)
+    expect(getStorage('k_community_switchIndex')).toBe(channel)
+  })
+
+  it.each(['大V咨询', '金币钱包'])('signed out, %s shows the login invitation and opens nothing', (text) => {
+    const { vm } = setup()
+    ;(vm.gotoEntry as (t: string) => void)(text)
+    expect(vm.isShowLogin).toBe(true)
+    expect(router.open).not.toHaveBeenCalled()
+  })
+
+  it('an expert card opens the centre signed out; "咨询我" needs an account', () => {
+    const { vm, store } = setup()
+    const toCenter = vm.toVUserCenter as (u: object, ask: boolean) => void
+    toCenter({ userSerial: '10002' }, false)
+    toCenter({ userSerial: '10002' }, true)
+    expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual(['/pages/user/userCenter/V-user-center?userId=10002'])
+    expect(vm.isShowLogin).toBe(true)
+    store.hasLogin = true
+    toCenter({ userSerial: '10002' }, true)
+    expect(parseRoute(vi.mocked(router.open).mock.calls[1][0]).query).toEqual({ userId: '10002', isAsk: 'true' })
+  })
+
+  it('an interest chip hands that one tag to the guess-you-like page', () => {
+    const { vm } = setup()
+    ;(vm.pickInterest as (t: object) => void)({ tagId: 7, tag: '基金' })
+    expect(getStorage('k_guess_likes')).toEqual([{ tagId: 7, tag: '基金' }])
+    expect(router.open).toHaveBeenCalledWith('/pages/home/guess-like/guess-like')
+  })
+
+  it('ignoring a card removes that row from its own feed only', () => {
+    const { run, vm } = setup({ replies: { main: { contentList: [row(1), row(2)], hotSearchContentList: [row(1)] } } })
+    run('onLoad', {})
+    const first = (vm.listData1 as object[])[0]
+    ;(vm.deletePost as (f: number, r: object) => void)(1, first)
+    expect((vm.listData1 as { contentId: number }[]).map((r) => r.contentId)).toEqual([2])
+    expect((vm.listData2 as unknown[]).length).toBe(1)
+  })
+
+  it('signed out, the publish menu\'s addPost closes it and invites to sign in', () => {
+    const { vm } = setup()
+    vm.pubArrShow = true
+    ;(vm.addPost as () => void)()
+    expect(vm.pubArrShow).toBe(false)
+    expect(vm.isShowLogin).toBe(true)
+  })
+})
