@@ -1,10 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive, nextTick } from 'vue'
 import { router } from '@/platform/router'
+import { modal } from '@/platform/feedback'
 import { settings } from '@/settings'
 import type { ContentInfo, ContentItem } from '@/types/content'
 import PostListItem from './post-list-item.vue'
+
+vi.mock('@/platform/feedback', () => ({ modal: vi.fn(), toast: vi.fn() }))
 
 const HOST = settings.staticFileHost
 const ICON = HOST + 'image/zmo/icon/static/img/'
@@ -402,15 +405,16 @@ describe('post-list-item: routing', () => {
   })
 
   it('ignoring asks first: cancel sends nothing, confirm sends one deletePost', async () => {
+    const ask = vi.mocked(modal)
+    ask.mockResolvedValueOnce({ confirm: false, cancel: true })
     const w = card(row())
     await w.get('.post-item__ignore').trigger('click')
-    expect(w.get('.common-diolog__text').text()).toBe('忽略这条信息?')
-    const [cancel] = w.findAll('.common-diolog button')
-    await cancel.trigger('click')
-    expect(w.find('.common-diolog').exists()).toBe(false)
+    await flushPromises()
+    expect(ask).toHaveBeenCalledWith({ content: '忽略这条信息?' })
     expect(w.emitted('deletePost')).toBeUndefined()
+    ask.mockResolvedValueOnce({ confirm: true, cancel: false })
     await w.get('.post-item__ignore').trigger('click')
-    await w.findAll('.common-diolog button')[1].trigger('click')
+    await flushPromises()
     expect(w.emitted('deletePost')).toHaveLength(1)
     expect(w.emitted('click')).toBeUndefined()
     expect(open()).not.toHaveBeenCalled()

@@ -87,16 +87,3 @@ export function hotSearchPanels(list: HotSearchRow[]): [HotSearchCell[], HotSear
   const cells = list.slice(0, 10).map((row, i) => ({ position: i + 1, name: row?.name ?? '', hot: i < 3 }))
   return [cells.slice(0, 5), cells.slice(5, 10)]
 }
-
-let nextKey = 1
-const keys = new WeakMap<object, number>()
-
-/** A key that stays with the row object for as long as it lives, whatever the row's ids. */
-export function rowKey(row: object): number {
-  let k = keys.get(row)
-  if (k === undefined) {
-    k = nextKey++
-    keys.set(row, k)
-  }
-  return k
-}
