@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '@/types/content'
-import { getMonthDayWeek, getTitles, hotSearchPanels, mergeMainPage, rowKey, sumUnread, type HomeLists } from './main-page'
+import { getMonthDayWeek, getTitles, hotSearchPanels, mergeMainPage, sumUnread, type HomeLists } from './main-page'
+import { rowKey } from '@/components/post-list-item/row-key'
 
 function row(title: string, type = 1, company: string | null = null): ContentItem {
   return {
