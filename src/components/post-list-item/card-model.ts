@@ -1,5 +1,6 @@
 // What a feed card shows, derived from its row and the viewer. Pure functions, so that the card's
 // computed values stay one-liners and every text can be checked without mounting.
+import { STYLE_MID } from '@/helpers/pictures'
 import type { ContentItem, Flag, Id } from '@/types/content'
 
 /** The part of the session a card reads. */
@@ -50,7 +51,7 @@ export function iconUrl(staticFileHost: string, file: string): string {
   return staticFileHost + 'image/zmo/icon/static/img/' + file
 }
 
-export const MID = '?x-oss-process=style/mid'
+
 
 export function defaultHead(staticFileHost: string): string {
   return staticFileHost + 'image/zmo/male.system.png'
@@ -60,7 +61,7 @@ export function getUserHeadImage(row: ContentItem, viewer: CardViewer, staticFil
   // On a legal-aid row the viewer joined, the viewer's own head stands for the registration.
   const useViewer = typeOf(row) === 7 && viewer.hasLogin && !isUser(row, viewer) && hasReply(row)
   const url = useViewer ? viewer.headimg : row.user?.headimg
-  return (url || defaultHead(staticFileHost)) + MID
+  return (url || defaultHead(staticFileHost)) + STYLE_MID
 }
 
 export function getUserName(row: ContentItem, viewer: CardViewer): string {
@@ -181,7 +182,7 @@ export function getCoverImg(row: ContentItem, staticFileHost: string): string {
   const url = row.content?.coverImg ?? ''
   if (!url) return ''
   const host = hostName(staticFileHost)
-  return host && url.indexOf(host) > 0 ? url + MID : url
+  return host && url.indexOf(host) > 0 ? url + STYLE_MID : url
 }
 
 function hostName(base: string): string {

@@ -1,6 +1,6 @@
 // The SMS code control shared by the sign-in, phone binding and invitation pages: the code
-// request and its count-down. Each page keeps its own checks and messages and calls
-// `requestSmsCode` once they pass.
+// request and its count-down. Each page keeps its own way of refusing a number and what it does
+// once a code is sent.
 import { defineComponent } from 'vue'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
@@ -53,6 +53,15 @@ export const smsCodeMixin = defineComponent({
       this.clearTicker()
       this.currentSeconds = CODE_IDLE
       this.getCodeText = CODE_TEXT_FIRST
+    },
+    /**
+     * The code control's tap: nothing while a count-down runs; `refuse` when `phone` is not a
+     * mobile number; otherwise `requestSmsCode`.
+     */
+    tapCodeControl(phone: string, refuse: () => void, onSent: (isRegister: boolean) => void) {
+      if (!this.codeIdle) return
+      if (!isMobileNumber(phone)) refuse()
+      else this.requestSmsCode(phone, onSent)
     },
     /**
      * Starts the count-down at once, before the reply, and asks for a code for `phone`.

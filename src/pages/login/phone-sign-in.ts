@@ -1,0 +1,124 @@
+// What the sign-in, phone binding and invitation pages do alike around their phone form: the SMS
+// code control, the brief tip, the sign-in request and the places they lead to. Each page keeps
+// its own checks, its way of reporting them and its choice of where a known account goes.
+import { defineComponent } from 'vue'
+import { router, buildRoute } from '@/platform/router'
+import { toast } from '@/platform/feedback'
+import { settings } from '@/settings'
+import type { UserInfo } from '@/types/user'
+import { smsCodeMixin, isMobileNumber } from './sms-code'
+
+const TIP_MS = 1500
+
+/** The form of the tip dialog these pages show: a brief tip with the success icon. */
+const BRIEF_TIP = 2
+
+export interface LoginOrRegisterBody {
+  phone: string
+  smscode: string
+  /** The phone binding page binds this WeChat account to the number. */
+  weixinUnionid?: string
+}
+
+export const BAD_PHONE = '请输入正确的11位手机号'
+
+/**
+ * The main button's checks of the sign-in and invitation pages, in order: the message of the
+ * first that fails, or null.
+ */
+export function phoneCodeProblem(account: string, code: string): string | null {
+  if (!isMobileNumber(account)) return BAD_PHONE
+  if (code.length !== 6) return '请输入正确的6位验证码'
+  return null
+}
+
+/** A sign-in reply counts only with a token in it. */
+export function hasToken(rec: UserInfo | null | undefined): rec is UserInfo {
+  return !!rec && typeof rec.token === 'string' && rec.token !== ''
+}
+
+export function openUserAgreement(): void {
+  void router.open(
+    buildRoute('pages/main/commonWebview', { webTitle: 'Zomira用户协议', webUrl: settings.webPages.userAgreement }),
+  )
+}
+
+/** A new account: the stack starts afresh on the first onboarding step. */
+export function startOnboarding(): void {
+  void router.restart(buildRoute('pages/login/select-tags', { isRegister: 1 }))
+}
+
+export function toHomeTab(): void {
+  void router.switchTab(buildRoute('pages/home/home3_0'))
+}
+
+type TipTimer = ReturnType<typeof setTimeout>
+
+export const phoneSignInMixin = defineComponent({
+  mixins: [smsCodeMixin],
+  data() {
+    return {
+      /** The phone number and the SMS code as the form holds them. */
+      account: '',
+      verificationCode: '',
+      isRequesting: false,
+      isShow: false,
+      dEffect: BRIEF_TIP,
+      diologText: '',
+      tipTimer: null as TipTimer | null,
+    }
+  },
+  beforeUnmount() {
+    this.hideTip()
+  },
+  methods: {
+    /** Back to the state of a freshly opened page. */
+    resetSignIn() {
+      this.resetCountDown()
+      this.hideTip()
+      this.account = ''
+      this.verificationCode = ''
+      this.isRequesting = false
+      this.dEffect = BRIEF_TIP
+      this.diologText = ''
+    },
+    /**
+     * Posts "api/user/loginOrRegister"; the busy box shows until any reply. A reply with a token
+     * signs the user in and runs `onSignedIn`; one without is a failed sign-in.
+     */
+    signIn(body: LoginOrRegisterBody, onSignedIn: () => void) {
+      this.isRequesting = true
+      this.zmoRequest<UserInfo | null>(
+        'api/user/loginOrRegister',
+        body,
+        (res) => {
+          this.isRequesting = false
+          const rec = res.data?.data
+          if (hasToken(rec)) {
+            this.$store.zmoLogin(rec)
+            onSignedIn()
+          } else {
+            toast({ title: '登录失败，请联系客服', icon: 'none' })
+          }
+        },
+        () => {
+          this.isRequesting = false
+        },
+      )
+    },
+    getMsg(text: string) {
+      this.hideTip()
+      this.diologText = text
+      this.isShow = true
+      this.tipTimer = setTimeout(() => {
+        this.isShow = false
+        this.tipTimer = null
+      }, TIP_MS)
+    },
+    hideTip() {
+      if (this.tipTimer !== null) clearTimeout(this.tipTimer)
+      this.tipTimer = null
+      this.isShow = false
+    },
+  },
+})
