@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { RefreshListHandle } from '@/platform/refresh-list'
+import { createPager, nextPageNo } from './paging'
+
+function fakeHandle(num = 1, size = 10) {
+  return {
+    num,
+    size,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+  } satisfies RefreshListHandle
+}
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+describe('createPager', () => {
+  it('builds the query from the handle and the filters, copying the filters', () => {
+    const filters = { timestamp: 1.5 }
+    const load = createPager().start(fakeHandle(3, 10), filters)
+    filters.timestamp = 9
+    expect(load.query).toEqual({ pageNo: 3, pageSize: 10, queryMap: { timestamp: 1.5 } })
+    expect(createPager({ pageSize: 4 }).start(fakeHandle(0)).query).toEqual({ pageNo: 1, pageSize: 4, queryMap: {} })
+  })
+
+  it.each([
+    ['page 1 replaces', 1, 10, [100], rows(10), true],
+    ['a later page appends', 2, 10, rows(10), rows(20), true],
+    ['a short page ends the list', 2, 4, rows(10), rows(14), false],
+    ['an empty page 1 is empty and ends', 1, 0, rows(5), [], false],
+  ])('%s', (_name, pageNo, count, shown, expected, hasNext) => {
+    const handle = fakeHandle(pageNo)
+    const page = rows(count, pageNo === 1 ? 0 : shown.length)
+    expect(createPager().start(handle).done(page, shown)).toEqual(expected)
+    expect(handle.endSuccess).toHaveBeenCalledWith(count, hasNext)
+  })
+
+  it('takes its own has-next rule', () => {
+    const handle = fakeHandle(1)
+    createPager({ hasNext: () => true }).start(handle).done(rows(3), [])
+    expect(handle.endSuccess).toHaveBeenCalledWith(3, true)
+  })
+
+  it('drops the reply of a superseded load and leaves the newer load running', () => {
+    const pager = createPager()
+    const bottom = fakeHandle(3)
+    const older = pager.start(bottom)
+    const top = fakeHandle(1)
+    const newer = pager.start(top)
+    expect(older.superseded).toBe(true)
+    expect(older.done(rows(10, 20), rows(20))).toBeUndefined()
+    older.fail()
+    expect(bottom.endSuccess).not.toHaveBeenCalled()
+    expect(bottom.endErr).not.toHaveBeenCalled()
+    expect(newer.done(rows(10), rows(20))).toEqual(rows(10))
+  })
+
+  it('a failure ends the load as failed; cancel drops what runs', () => {
+    const pager = createPager()
+    const handle = fakeHandle(2)
+    pager.start(handle).fail()
+    expect(handle.endErr).toHaveBeenCalledOnce()
+    const load = pager.start(handle)
+    pager.cancel()
+    expect(load.done(rows(10), [])).toBeUndefined()
+    expect(handle.endSuccess).not.toHaveBeenCalled()
+  })
+})
+
+describe('nextPageNo', () => {
+  it.each([
+    [0, 1],
+    [1, 2],
+    [10, 2],
+    [11, 3],
+    [-3, 1],
+  ])('%i rows held → page %i', (held, page) => {
+    expect(nextPageNo(held)).toBe(page)
+  })
+})

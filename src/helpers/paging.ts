@@ -1,0 +1,81 @@
+// Paged lists on the list control: one place for the page query, appending or replacing rows,
+// the "has next" rule and dropping the reply of a load that a newer one superseded (a pull-down
+// during a reach-bottom must never append a page twice, nor end the newer load early).
+//
+//   data: () => ({ rows: [] as Row[], pager: createPager() })
+//   requestList(handle) {
+//     const load = this.pager.start(handle, { timestamp })
+//     this.zmoRequest('api/x/list', load.query,
+//       (res) => { const next = load.done(list(readRow)(payload(res)), this.rows); if (next) this.rows = next },
+//       () => load.fail())
+//   }
+import type { RefreshListHandle } from '@/platform/refresh-list'
+import type { PageQuery } from '@/types/http'
+
+export const PAGE_SIZE = 10
+
+/** The page to ask for after `held` rows: ceil(held / 10) + 1. */
+export function nextPageNo(held: number, pageSize: number = PAGE_SIZE): number {
+  return Math.ceil(Math.max(0, held) / pageSize) + 1
+}
+
+/** Whether a list goes on after a page of `pageRows` rows: a short page ends it. */
+export type HasNextRule = (pageRows: number, pageSize: number) => boolean
+
+export const shortPageEnds: HasNextRule = (pageRows, pageSize) => pageRows >= pageSize
+
+export interface PagerOptions {
+  /** Rows asked for per page; the handle's size when unset. */
+  pageSize?: number
+  hasNext?: HasNextRule
+}
+
+/** One load of one page: its query, and how its reply ends it. */
+export interface PageLoad<Q extends object> {
+  readonly query: PageQuery<Q>
+  /** Whether a newer load has started since: its reply must change nothing. */
+  readonly superseded: boolean
+  /**
+   * A page arrived: ends the list control's load (a short page ends the list) and hands back the
+   * rows to show (page 1 replaces, later pages append), or undefined when the load was superseded.
+   */
+  done<T>(pageRows: T[], shown: readonly T[]): T[] | undefined
+  /** The load failed: ends the control's load as failed, unless it was superseded. */
+  fail(): void
+}
+
+export interface Pager {
+  start<Q extends object = Record<string, never>>(handle: RefreshListHandle, queryMap?: Q): PageLoad<Q>
+  /** Drops whatever load is running (its reply will change nothing). */
+  cancel(): void
+}
+
+export function createPager(options: PagerOptions = {}): Pager {
+  const hasNext = options.hasNext ?? shortPageEnds
+  let latest = 0
+  return {
+    start<Q extends object>(handle: RefreshListHandle, queryMap?: Q): PageLoad<Q> {
+      const ticket = ++latest
+      const pageNo = Math.max(1, handle.num)
+      const pageSize = options.pageSize ?? handle.size
+      const query: PageQuery<Q> = { pageNo, pageSize, queryMap: { ...(queryMap ?? ({} as Q)) } }
+      return {
+        query,
+        get superseded() {
+          return ticket !== latest
+        },
+        done<T>(pageRows: T[], shown: readonly T[]) {
+          if (ticket !== latest) return undefined
+          handle.endSuccess(pageRows.length, hasNext(pageRows.length, pageSize))
+          return pageNo === 1 ? pageRows.slice() : shown.concat(pageRows)
+        },
+        fail() {
+          if (ticket === latest) handle.endErr()
+        },
+      }
+    },
+    cancel() {
+      latest++
+    },
+  }
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { bool, id, list, num, oneOf, optional, payload, record, str, text, withDefault } from './reader'
+
+interface Row {
+  rowId: number | string
+  title: string
+  count?: number
+  flag?: boolean
+  kind?: 1 | 2
+  user?: { name?: string }
+  tags: string[]
+}
+
+const readRow = record<Row>({
+  rowId: withDefault(id, 0),
+  title: withDefault(str, ''),
+  count: optional(num),
+  flag: optional(bool),
+  kind: optional(oneOf([1, 2] as const)),
+  user: optional(record<{ name?: string }>({ name: optional(str) })),
+  tags: list(str),
+})
+
+describe('scalar readers', () => {
+  it.each([
+    ['text', text, ['a', 12, '', NaN, null, {}, true], ['a', '12', '', undefined, undefined, undefined, undefined]],
+    ['str', str, ['a', 12, null], ['a', undefined, undefined]],
+    ['num', num, [3, '12', ' ', 'x', Infinity, null, [], false], [3, 12, undefined, undefined, undefined, undefined, undefined, undefined]],
+    ['bool', bool, [true, 1, '1', 'true', 0, '0', 'false', 'yes', null], [true, true, true, true, false, false, false, undefined, undefined]],
+    ['id', id, [0, '12', '', NaN, null, {}], [0, '12', undefined, undefined, undefined, undefined]],
+  ] as const)('%s', (_name, read, inputs, expected) => {
+    expect(inputs.map((v) => (read as (v: unknown) => unknown)(v))).toEqual(expected)
+  })
+})
+
+describe('record and list', () => {
+  it('keeps the fields that read and drops the others', () => {
+    expect(readRow({ rowId: 7, title: 'T', count: '3', flag: '1', kind: 2, user: { name: 'n' }, tags: ['a', 1, 'b'], extra: 1 })).toEqual({
+      rowId: 7,
+      title: 'T',
+      count: 3,
+      flag: true,
+      kind: 2,
+      user: { name: 'n' },
+      tags: ['a', 'b'],
+    })
+  })
+
+  it.each([
+    ['wrong types', { rowId: {}, title: 5, count: 'many', flag: 'maybe', kind: 9, user: 'u', tags: 'a,b' }],
+    ['missing fields', {}],
+  ])('%s fall back or are absent', (_name, input) => {
+    expect(readRow(input)).toEqual({ rowId: 0, title: '', tags: [] })
+  })
+
+  it.each([null, 1, 'row', [], true])('a row that is not an object (%j) is absent', (input) => {
+    expect(readRow(input)).toBeUndefined()
+  })
+
+  it('a list drops rows that do not read; anything but an array is empty', () => {
+    const rows = list(readRow)
+    expect(rows([null, { rowId: 1 }, 2, 'x', { rowId: 2 }]).map((r) => r.rowId)).toEqual([1, 2])
+    for (const bad of [null, undefined, {}, 'rows', 3, '<b>html</b>']) expect(rows(bad)).toEqual([])
+  })
+})
+
+describe('payload', () => {
+  it.each([
+    [{ statusCode: 200, data: { rescode: 200, data: [1] } }, [1]],
+    [{ statusCode: 200, data: { rescode: 200, data: null } }, null],
+    [{ statusCode: 200, data: '<html>' }, undefined],
+    [{ statusCode: 200, data: [1, 2] }, undefined],
+    [null, undefined],
+    ['not json', undefined],
+  ])('of %j', (reply, expected) => {
+    expect(payload(reply)).toEqual(expected)
+  })
+})
