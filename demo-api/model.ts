@@ -1,5 +1,6 @@
 // The demo server's records, held in memory. Feed rows (ContentItem) are built from these per viewer.
 import type { CompanyRef, DynamicBean, Tag } from '../src/types/content.ts'
+import type { LedgerRow } from './ledger.ts'
 
 export interface BaseInfo {
   sex: string
@@ -180,4 +181,7 @@ export interface DemoState {
   policies: Map<string, string>
   /** Uploaded files by object key. */
   uploads: Map<string, StoredFile>
+  /** Every coin movement, oldest first (see ledger.ts). */
+  ledger: LedgerRow[]
+  ledgerCounter: number
 }

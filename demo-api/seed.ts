@@ -299,5 +299,7 @@ export function createState(now: number): DemoState {
     version: { isLatest: 'Y', needForcedUpgrade: 'N', notes: '' },
     policies: new Map(),
     uploads: new Map(),
+    ledger: [],
+    ledgerCounter: 0,
   }
 }
