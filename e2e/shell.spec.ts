@@ -59,6 +59,32 @@ test.describe('app shell', () => {
     }
   })
 
+  test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page }) => {
+    // An unknown route (system bar) and a registered page not built that draws its own bar.
+    for (const hash of ['#/pages/nowhere/page', '#/pages/ask-detail/ask-detail?questionId=1']) {
+      await page.goto('/' + hash)
+      await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+      await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
+    }
+    // Alone on the stack there is nothing to go back to.
+    await page.evaluate(() => (window as never as { __zmo: { router: { restart(u: string): Promise<void> } } }).__zmo.router.restart('/pages/nowhere/page'))
+    await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+    await expect(visiblePage(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
+    await expect(visiblePage(page).getByRole('button', { name: '返回首页' })).toBeVisible()
+  })
+
+  test('a page below the system bar starts where the bar ends, whatever the status-bar height', async ({ page }) => {
+    await page.goto('/#/pages/main/commonWebview?webTitle=T&webUrl=web/about.html')
+    await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
+    for (const bar of ['0px', '24px']) {
+      await page.evaluate((h) => document.documentElement.style.setProperty('--zmo-status-bar', h), bar)
+      const navBottom = await page.locator('.zmo-navbar:visible').evaluate((el) => el.getBoundingClientRect().bottom)
+      const pageTop = await visiblePage(page).evaluate((el) => el.getBoundingClientRect().top)
+      expect(Math.abs(pageTop - navBottom)).toBeLessThanOrEqual(1)
+    }
+  })
+
   test('a stored session is back before the entry page loads', async ({ page, demo }) => {
     const record = await demo.login('13800000001')
     await seedSession(page, record)

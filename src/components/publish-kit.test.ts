@@ -87,6 +87,19 @@ describe('swiper-items', () => {
     expect(w.findAll('.ad-banner__img').map((i) => i.attributes('src'))).toEqual(['https://img/a.png', 'https://img/b.png'])
   })
 
+  it.each([
+    [1, 0],
+    [2, 2],
+  ])('%i advert(s) show %i dots', async (count, dots) => {
+    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) =>
+      ok({ data: { rescode: 200, data: { advertList: ads.slice(0, count) } } }),
+    )
+    const w = mount(SwiperItems, mocks(false, zmoRequest))
+    await flushPromises()
+    expect(w.findAll('.ad-banner__img')).toHaveLength(count)
+    expect(w.findAll('.ad-banner__dot')).toHaveLength(dots)
+  })
+
   it.each([[[]], [undefined]])('a reply with advertList %j keeps the banner as it was', async (advertList) => {
     const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) => ok({ data: { rescode: 200, data: { advertList } } }))
     const w = mount(SwiperItems, mocks(false, zmoRequest))
