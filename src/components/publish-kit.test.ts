@@ -66,7 +66,7 @@ describe('publish-arr', () => {
   })
 
   it('takes its height from the system information when created', () => {
-    setSystemInfo({ platform: 'ios', model: 'iPhone8', screenHeight: 667 })
+    setSystemInfo({ platform: 'ios', model: 'iPhone8', screenHeight: 812, windowHeight: 667 })
     const w = mount(PublishArr, mocks(true))
     expect(w.get('.pub-panel').attributes('style')).toContain('height: 552px')
   })
