@@ -74,6 +74,21 @@ test.describe('app shell', () => {
     await expect(visiblePage(page).getByRole('button', { name: '返回首页' })).toBeVisible()
   })
 
+  test('hiding and showing the tab bar slide it out and back', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.zmo-tabbar')).toBeVisible()
+    const classAfter = (call: 'hide' | 'show') =>
+      page.evaluate(async (c) => {
+        ;(window as never as { __zmo: { router: { tabBar: Record<string, () => void> } } }).__zmo.router.tabBar[c]()
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return document.querySelector('.zmo-tabbar')?.className ?? ''
+      }, call)
+    expect(await classAfter('hide')).toContain('zmo-tabbar-slide-leave-active')
+    await expect(page.locator('.zmo-tabbar')).toHaveCount(0)
+    expect(await classAfter('show')).toContain('zmo-tabbar-slide-enter-active')
+    await expect(page.locator('.zmo-tabbar')).toHaveAttribute('class', 'zmo-tabbar')
+  })
+
   test('a page below the system bar starts where the bar ends, whatever the status-bar height', async ({ page }) => {
     await page.goto('/#/pages/main/commonWebview?webTitle=T&webUrl=web/about.html')
     await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
