@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
-import type { ChildNode, Plugin as PostcssPlugin } from 'postcss'
+import type { Node as PostcssNode, Plugin as PostcssPlugin } from 'postcss'
 import { demoApiPlugin } from './demo-api/plugin.ts'
 
 // The unit conversion adds rules and declarations without a source; they take their parent's, so
@@ -11,9 +11,9 @@ import { demoApiPlugin } from './demo-api/plugin.ts'
 const keepSource: PostcssPlugin = {
   postcssPlugin: 'zmo-keep-source',
   OnceExit(root) {
-    root.walk((node: ChildNode) => {
+    root.walk((node) => {
       if (node.source?.input.file) return
-      let up = node.parent
+      let up: PostcssNode | undefined = node.parent
       while (up && !up.source?.input.file) up = up.parent
       if (up?.source) node.source = { ...up.source }
     })
