@@ -97,6 +97,8 @@ test.describe('publish menu in a window shorter than the screen', () => {
     const menu = homePage(page).locator('.pub-panel')
     const banner = menu.locator('.ad-banner')
     await expect(banner.locator('.ad-banner__img').first()).toBeVisible()
+    // Measured once the panel has risen into place.
+    await menu.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     for (const part of [menu, banner]) {
       const box = (await part.boundingBox())!
       expect(box.y).toBeGreaterThanOrEqual(0)
