@@ -93,7 +93,10 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       const ans = state.answers.find((x) => x.replyId === e.replyRef)
       if (!ans) return null
       const viewed = !!me && (ans.viewedBy.has(me) || me === ans.userSerial || me === q.userSerial)
-      return row(ans.userSerial, { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary: ans.summary, replyId: ans.replyId }, q.companyId, ans.dyn, q.tagNames, viewed)
+      // The paid answer of the expert a question was put to stays under its lock until paid for.
+      const locked = q.rewardType === 3 && q.rewardUser === ans.userSerial && !viewed
+      const summary = locked ? '' : ans.summary
+      return row(ans.userSerial, { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary, replyId: ans.replyId }, q.companyId, ans.dyn, q.tagNames, viewed)
     }
     case 3: {
       const a = state.articles.find((x) => x.articleId === e.contentId)
