@@ -7,9 +7,9 @@
 //   await page.load()
 //   await page.list.pullDown()
 //   expect(page.requests('api/content/list')).toEqual([...])
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { router, type Query } from '@/platform/router'
 import { feedbackLog, type FeedbackEntry, type ModalEntry } from '@/platform/feedback'
@@ -59,6 +59,11 @@ export interface FakeList {
   /** The end of the list came into view: the next page. */
   reachBottom(): Promise<void>
 }
+
+enableAutoUnmount(afterEach)
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 const API_HOST = 'https://api.test/'
 
@@ -159,10 +164,13 @@ export function mountPage<C extends PageComponent>(component: C, options: PageOp
     }),
   )
 
-  for (const move of ['open', 'replace', 'restart', 'back', 'switchTab'] as const) vi.spyOn(router, move).mockResolvedValue()
-  vi.spyOn(router, 'setTitle')
-  vi.spyOn(router.tabBar, 'hide')
-  vi.spyOn(router.tabBar, 'show')
+  // A test that set its own stand-in for a move (e.g. to see the order of calls) keeps it.
+  for (const move of ['open', 'replace', 'restart', 'back', 'switchTab'] as const) {
+    if (!vi.isMockFunction(router[move])) vi.spyOn(router, move).mockResolvedValue()
+  }
+  if (!vi.isMockFunction(router.setTitle)) vi.spyOn(router, 'setTitle')
+  if (!vi.isMockFunction(router.tabBar.hide)) vi.spyOn(router.tabBar, 'hide')
+  if (!vi.isMockFunction(router.tabBar.show)) vi.spyOn(router.tabBar, 'show')
 
   const { list, stub } = fakeList()
   const wrapper = mount(component as unknown as Component, {
