@@ -8,17 +8,11 @@ function storedAcceptance(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('k_isShowAppProtocal'))
 }
 
-async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as never as { __zmo: { router: { pages(): { route: string }[] } } }).__zmo.router.pages().map((p) => p.route),
-  )
-}
-
 test.describe('first-run agreement', () => {
-  test('a fresh start opens the policy over the home tab; accepting is remembered across starts', async ({ page, demo }) => {
+  test('a fresh start opens the policy over the home tab; accepting is remembered across starts', async ({ page, demo, zmo }) => {
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
-    expect(await routes(page)).toEqual([HOME, AGREEMENT])
+    expect(await zmo.routes()).toEqual([HOME, AGREEMENT])
 
     const agreement = visiblePage(page)
     await expect(agreement.getByRole('heading', { name: '隐私政策条款' })).toBeVisible()
@@ -34,12 +28,12 @@ test.describe('first-run agreement', () => {
     await expect(button).toBeInViewport()
     await button.click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    expect(await routes(page)).toEqual([HOME])
+    expect(await zmo.routes()).toEqual([HOME])
     expect(JSON.parse((await storedAcceptance(page)) ?? 'null')).toEqual({ type: 'boolean', data: true })
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
 
     await page.reload()
-    await expect.poll(() => routes(page)).toEqual([HOME])
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
     expect(await topRoute(page)).toBe(HOME)
   })
@@ -81,28 +75,28 @@ test.describe('first-run agreement', () => {
     expect(await storedAcceptance(page)).not.toBeNull()
   })
 
-  test('a deep link opens below the agreement, which is answered first', async ({ page }) => {
+  test('a deep link opens below the agreement, which is answered first', async ({ page, zmo }) => {
     await page.goto('/#/pages/user/reg/reg?userSerial=10002&isShareInfo=1')
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/user/reg/reg', AGREEMENT])
+    await expect.poll(() => zmo.routes()).toEqual([HOME, 'pages/user/reg/reg', AGREEMENT])
     await expect(page.getByPlaceholder('请输入11位手机号')).toBeHidden()
     await page.getByRole('button', { name: '同意并继续使用' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/user/reg/reg'])
+    await expect.poll(() => zmo.routes()).toEqual([HOME, 'pages/user/reg/reg'])
     await expect(page.getByPlaceholder('请输入11位手机号')).toBeVisible()
   })
 
-  test('a deep link to a tab, and a later switch of tab, keep the agreement on top', async ({ page }) => {
+  test('a deep link to a tab, and a later switch of tab, keep the agreement on top', async ({ page, zmo }) => {
     await page.goto('/#/pages/community/community')
-    await expect.poll(() => routes(page)).toEqual(['pages/community/community', AGREEMENT])
-    await page.evaluate(() => (window as never as { __zmo: { router: { switchTab(u: string): Promise<void> } } }).__zmo.router.switchTab('/pages/home/home3_0'))
-    await expect.poll(() => routes(page)).toEqual([HOME, AGREEMENT])
+    await expect.poll(() => zmo.routes()).toEqual(['pages/community/community', AGREEMENT])
+    await zmo.run((z) => z.router.switchTab('/pages/home/home3_0'))
+    await expect.poll(() => zmo.routes()).toEqual([HOME, AGREEMENT])
     expect(await storedAcceptance(page)).toBeNull()
   })
 
-  test('a logout clears the acceptance, so the next start shows the policy again', async ({ page, demo }) => {
+  test('a logout clears the acceptance, so the next start shows the policy again', async ({ page, demo, zmo }) => {
     await seedSession(page, await demo.login('13800000001'))
     await page.goto('/')
-    await expect.poll(() => routes(page)).toEqual([HOME])
-    await page.evaluate(() => (window as never as { __zmo: { store: { logout(): void } } }).__zmo.store.logout())
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
+    await zmo.logout()
     expect(await storedAcceptance(page)).toBeNull()
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)

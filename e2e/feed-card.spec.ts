@@ -2,24 +2,9 @@
 // is asked to do first. Rows come from the guess-you-like list; kinds it does not recommend are
 // reached by narrowing the same list request to one content type.
 import type { Page } from '@playwright/test'
-import { test, expect, seedSession, acceptAgreement, topRoute, visiblePage, type Demo } from './fixtures'
+import { test, expect, seedSession, acceptAgreement, topRoute, visiblePage, Zmo, type Demo, type StackEntry } from './fixtures'
 
 const GUESS = '/#/pages/home/guess-like/guess-like'
-
-interface Top {
-  route: string
-  query: Record<string, string>
-  keys: string[]
-}
-
-async function top(page: Page): Promise<Top> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __zmo: { router: { pages(): { route: string; query: Record<string, string> }[] } } }
-    const pages = w.__zmo.router.pages()
-    const t = pages[pages.length - 1]
-    return { route: t.route, query: { ...t.query }, keys: Object.keys(t.query) }
-  })
-}
 
 /** Narrows every list request of the page to `extra` (e.g. one content type). */
 async function narrowList(page: Page, extra: Record<string, unknown>): Promise<void> {
@@ -46,22 +31,23 @@ function card(page: Page, action: string, title: string) {
 }
 
 /** Taps the card's title (no control of its own) and returns the page it opened; then comes back. */
-async function openedBy(page: Page, action: string, title: string): Promise<Top> {
+async function openedBy(page: Page, action: string, title: string): Promise<StackEntry> {
   const c = card(page, action, title)
   await expect(c).toHaveCount(1)
   await c.locator('.post-item__title').click()
   await expect.poll(() => topRoute(page)).not.toBe('pages/home/guess-like/guess-like')
-  const opened = await top(page)
-  await page.evaluate(() => (window as unknown as { __zmo: { router: { back(n: number): Promise<void> } } }).__zmo.router.back(1))
+  const zmo = new Zmo(page)
+  const opened = await zmo.top()
+  await zmo.back(1)
   await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
   return opened
 }
 
-function expectPage(got: Top, route: string, query: Record<string, string>): void {
+function expectPage(got: StackEntry, route: string, query: Record<string, string>): void {
   expect(got.route).toBe(route)
   expect(got.query).toEqual(query)
   // Keys in the order the pages expect them.
-  expect(got.keys).toEqual(Object.keys(query))
+  expect(Object.keys(got.query)).toEqual(Object.keys(query))
 }
 
 const ASK = 'pages/ask-detail/ask-detail'
@@ -136,14 +122,14 @@ test.describe('a tap on a card opens its row', () => {
 })
 
 test.describe('controls of the card', () => {
-  test('the author opens the expert centre or the user centre', async ({ page, demo }) => {
+  test('the author opens the expert centre or the user centre', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo })
     await card(page, '回答了提问', '如何判断一个网贷平台是否合规').locator('.post-item__avatar').click()
-    expectPage(await top(page), 'pages/user/userCenter/V-user-center', { userId: '10002' })
+    expectPage(await zmo.top(), 'pages/user/userCenter/V-user-center', { userId: '10002' })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
     await card(page, '发布了提问', '如何判断一个网贷平台是否合规').locator('.post-item__name').click()
-    expectPage(await top(page), 'pages/user/userCenter/userCenter', { userId: '10001' })
+    expectPage(await zmo.top(), 'pages/user/userCenter/userCenter', { userId: '10001' })
   })
 
   test('the empty right part of the header opens the row, not the author', async ({ page, demo }) => {
@@ -179,20 +165,20 @@ test.describe('controls of the card', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
   })
 
-  test('signed in, "去报名" and "我来回答" open the forms', async ({ page, demo }) => {
+  test('signed in, "去报名" and "我来回答" open the forms', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo, phone: '13800000021' })
     await card(page, '发布了提问', '如何判断一个网贷平台是否合规').getByRole('button', { name: '我来回答' }).click()
-    expectPage(await top(page), 'pages/ask-question/ask-question', { title: '如何判断一个网贷平台是否合规？', questionId: '101' })
+    expectPage(await zmo.top(), 'pages/ask-question/ask-question', { title: '如何判断一个网贷平台是否合规？', questionId: '101' })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
     await card(page, '发布了产品口碑', '月月盈12个月').getByRole('button', { name: '我来回答' }).click()
-    expectPage(await top(page), 'pages/product/product-pre-answer', { researchId: '401' })
+    expectPage(await zmo.top(), 'pages/product/product-pre-answer', { researchId: '401' })
   })
 
-  test('signed in without a registration, "去报名" opens the registration form', async ({ page, demo }) => {
+  test('signed in without a registration, "去报名" opens the registration form', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo, phone: '13800000022' })
     await card(page, '发布了法援', '月月盈逾期法律援助').getByRole('button', { name: '去报名' }).click()
-    expectPage(await top(page), 'pages/activity/activity', { isJoinActivity: '1', activityId: '601', manager: '鑫汇贷', title: '鑫汇贷·月月盈逾期法律援助' })
+    expectPage(await zmo.top(), 'pages/activity/activity', { isJoinActivity: '1', activityId: '601', manager: '鑫汇贷', title: '鑫汇贷·月月盈逾期法律援助' })
   })
 
   test('ignoring a row asks first and removes only that row, on the device', async ({ page, demo }) => {
@@ -217,15 +203,15 @@ test.describe('controls of the card', () => {
     expect((await demo.requests('api/content/list')).length).toBe(before)
   })
 
-  test('the blue topic of a home feed row opens its company', async ({ page, demo }) => {
+  test('the blue topic of a home feed row opens its company', async ({ page, demo, zmo }) => {
     await acceptAgreement(page)
     await page.goto('/')
     const topic = visiblePage(page).locator('.post-item__topic', { hasText: '#鑫汇贷#' }).first()
     await topic.scrollIntoViewIfNeeded()
     await topic.click()
-    expectPage(await top(page), 'pages/company/company', { companyId: '1' })
+    expectPage(await zmo.top(), 'pages/company/company', { companyId: '1' })
     // The topic takes the tap: the row itself did not open too.
-    expect(await page.evaluate(() => (window as unknown as { __zmo: { router: { pages(): unknown[] } } }).__zmo.router.pages().length)).toBe(2)
+    expect((await zmo.top()).depth).toBe(2)
     void demo
   })
 })

@@ -87,7 +87,7 @@ test('a failed further page keeps the rows and asks for the same page next time'
   expect(pages).toEqual([1, 2, 2])
 })
 
-test('shows the stored interest as a chip; closing it touches neither the list nor storage', async ({ page, demo }) => {
+test('shows the stored interest as a chip; closing it touches neither the list nor storage', async ({ page, demo, zmo }) => {
   await page.addInitScript(() => {
     localStorage.setItem('k_guess_likes', JSON.stringify({ type: 'object', data: [{ tagId: 3, tag: '基金' }] }))
   })
@@ -105,7 +105,7 @@ test('shows the stored interest as a chip; closing it touches neither the list n
   // Opened again, the page shows the stored chip once more.
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-  await page.evaluate(() => (window as unknown as { __zmo: { router: { open(u: string): Promise<void> } } }).__zmo.router.open('/pages/home/guess-like/guess-like'))
+  await zmo.open('/pages/home/guess-like/guess-like')
   await expect(visiblePage(page).locator('.guess-like__like')).toHaveText(['基金'])
 })
 

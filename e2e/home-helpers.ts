@@ -26,8 +26,3 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
-
-/** Sets what the demo answers to the version check. */
-export async function setVersionAnswer(page: Page, answer: { isLatest: string; needForcedUpgrade: string; notes: string }) {
-  await page.request.post('/__demo/version', { data: answer })
-}

@@ -9,23 +9,6 @@ const NEW_PHONE = '13800138000'
 const SMS_CODE = '123456'
 const INVITE_LINK = `/#/pages/user/reg/reg?&isShareInfo=1&userSerial=${INVITER}`
 
-type ZmoWindow = Window & {
-  __zmo: {
-    router: { pages(): { route: string; query: Record<string, string> }[] }
-    feedback: { kind: string; title?: string; icon?: string }[]
-  }
-}
-
-async function stack(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as ZmoWindow).__zmo.router.pages().map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-}
-
-async function lastToast(page: Page) {
-  return page.evaluate(() => [...(window as unknown as ZmoWindow).__zmo.feedback].reverse().find((e) => e.kind === 'toast'))
-}
-
 function form(page: Page) {
   const root = visiblePage(page)
   return {
@@ -65,7 +48,7 @@ test('without userSerial no inviter is asked for', async ({ page, demo }) => {
   expect(await demo.requests('api/user/getUserFullInfo')).toHaveLength(0)
 })
 
-test('registering unticked is refused with 请同意用户协议; the code works without the tick', async ({ page, demo }) => {
+test('registering unticked is refused with 请同意用户协议; the code works without the tick', async ({ page, demo, zmo }) => {
   const f = await openInvite(page)
   await expect(f.agree).toHaveAttribute('aria-checked', 'false')
   await f.phone.fill(NEW_PHONE)
@@ -74,12 +57,12 @@ test('registering unticked is refused with 请同意用户协议; the code works
   await f.code.fill(SMS_CODE)
   await f.enter.click()
   await expect(page.locator('.van-toast').getByText('请同意用户协议')).toBeVisible()
-  expect(await lastToast(page)).toMatchObject({ title: '请同意用户协议', icon: 'none' })
+  expect(await zmo.lastToast()).toMatchObject({ title: '请同意用户协议', icon: 'none' })
   expect(await demo.requests('api/user/loginOrRegister')).toHaveLength(0)
   expect(await demo.requests('api/common/getSmsCode')).toHaveLength(1)
 })
 
-test('the checks of phone and code stop the request', async ({ page, demo }) => {
+test('the checks of phone and code stop the request', async ({ page, demo, zmo }) => {
   const f = await openInvite(page)
   await f.agree.click()
   await f.phone.fill('138 0013-800a')
@@ -92,13 +75,13 @@ test('the checks of phone and code stop the request', async ({ page, demo }) => 
     await f.phone.fill(phone)
     await f.code.fill(code)
     await f.enter.click()
-    await expect.poll(async () => (await lastToast(page))?.title).toBe(text)
-    await page.evaluate(() => ((window as unknown as ZmoWindow).__zmo.feedback.length = 0))
+    await expect.poll(async () => (await zmo.lastToast())?.title).toBe(text)
+    await zmo.clearFeedback()
   }
   expect(await demo.requests('api/user/loginOrRegister')).toHaveLength(0)
 })
 
-test('a new number registers and ends on the interest tags as the only page', async ({ page, demo }) => {
+test('a new number registers and ends on the interest tags as the only page', async ({ page, demo, zmo }) => {
   const f = await openInvite(page)
   await f.phone.fill(NEW_PHONE)
   await f.codeButton.click()
@@ -106,13 +89,13 @@ test('a new number registers and ends on the interest tags as the only page', as
   await f.code.fill(SMS_CODE)
   await f.agree.click()
   await f.enter.click()
-  await expect.poll(() => stack(page)).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
+  await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
   expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([
     { phone: NEW_PHONE, smscode: SMS_CODE },
   ])
 })
 
-test('a known number with a code asked here goes to the home tab', async ({ page, demo }) => {
+test('a known number with a code asked here goes to the home tab', async ({ page, demo, zmo }) => {
   const f = await openInvite(page)
   await f.phone.fill(KNOWN_PHONE)
   await f.codeButton.click()
@@ -121,5 +104,5 @@ test('a known number with a code asked here goes to the home tab', async ({ page
   await f.code.fill(SMS_CODE)
   await f.agree.click()
   await f.enter.click()
-  await expect.poll(() => stack(page)).toEqual([{ route: 'pages/home/home3_0', query: {} }])
+  await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/home/home3_0', query: {} }])
 })

@@ -1,6 +1,6 @@
 // Sign-in by phone code and by WeChat, and the phone binding that follows an unbound WeChat account.
 import type { Page } from '@playwright/test'
-import { test, expect, acceptAgreement, topRoute, visiblePage } from './fixtures'
+import { test, expect, acceptAgreement, topRoute, visiblePage, Zmo } from './fixtures'
 
 const KNOWN_PHONE = '13800000001'
 const KNOWN_SERIAL = '10001'
@@ -9,39 +9,11 @@ const SMS_CODE = '123456'
 const UNBOUND_UNION = 'wx-union-new-0001'
 const BOUND_UNION = 'wx-union-bound-0002'
 
-interface StackEntry {
-  route: string
-  query: Record<string, string>
-}
-
-type ZmoWindow = Window & {
-  __zmo: {
-    router: { open(url: string): Promise<void>; pages(): StackEntry[]; backPressed(): void }
-    store: { hasLogin: boolean; zmoUserInfo: { userSerial?: string } }
-    jim: { calls: { name: string; args: Record<string, unknown> | undefined }[] }
-    feedback: { kind: string; title?: string; icon?: string; image?: string; content?: string }[]
-    oauth: { setProfile(p: Record<string, unknown>): void; setOutcome(o: string): void }
-  }
-}
-
-async function stack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() =>
-    (window as unknown as ZmoWindow).__zmo.router.pages().map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-}
-
-async function lastToast(page: Page) {
-  return page.evaluate(() => {
-    const log = (window as unknown as ZmoWindow).__zmo.feedback
-    return [...log].reverse().find((e) => e.kind === 'toast')
-  })
-}
-
 /** Opens `from` above the home tab, then the sign-in page on top of it, as a tap that needs an account does. */
 async function openSignIn(page: Page, from = '/pages/login/select-tags?isRegister=0') {
   await page.goto('/#' + from)
   await expect.poll(() => topRoute(page)).toBe(from.slice(1).split('?')[0])
-  await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.router.open('/pages/login/login'))
+  await new Zmo(page).open('/pages/login/login')
   await expect.poll(() => topRoute(page)).toBe('pages/login/login')
   return visiblePage(page)
 }
@@ -101,7 +73,7 @@ test.describe('SMS code control', () => {
     expect(await demo.requests('api/common/getSmsCode')).toHaveLength(2)
   })
 
-  test('a transport failure toasts 网络连接失败 and reports the path without phone', async ({ page, demo }) => {
+  test('a transport failure toasts 网络连接失败 and reports the path without phone', async ({ page, demo, zmo }) => {
     // Every attempt: the browser retries a POST once when a kept-alive connection drops.
     await demo.fault('api/common/getSmsCode', 'drop')
     await openSignIn(page)
@@ -110,9 +82,7 @@ test.describe('SMS code control', () => {
     await f.codeControl.click()
     await expect(page.locator('.van-toast').getByText('网络连接失败')).toBeVisible()
     await expect(f.codeControl).toHaveText('重新获取')
-    const reports = await page.evaluate(() =>
-      (window as unknown as ZmoWindow).__zmo.jim.calls.filter((c) => c.name === 'netWorkErrorTrack').map((c) => c.args),
-    )
+    const reports = (await zmo.jimCalls('netWorkErrorTrack')).map((c) => c.args)
     expect(reports).toHaveLength(1)
     expect(reports[0]).toMatchObject({ url: 'api/common/getSmsCode', error: { errMsg: expect.any(String) } })
     expect(reports[0]).not.toHaveProperty('phone')
@@ -130,29 +100,29 @@ test.describe('phone sign-in form', () => {
     await expect(visiblePage(page).locator('button.login-code')).toHaveCount(0)
   })
 
-  test('the checks toast without icon and stop the request', async ({ page, demo }) => {
+  test('the checks toast without icon and stop the request', async ({ page, demo, zmo }) => {
     await openSignIn(page)
     const f = signIn(page)
 
     await f.phone.fill('23800138000')
     await f.codeControl.click()
     await expect(page.locator('.van-toast').getByText('请输入正确的11位手机号')).toBeVisible()
-    expect(await lastToast(page)).toMatchObject({ title: '请输入正确的11位手机号', icon: 'none' })
-    expect(await lastToast(page)).not.toHaveProperty('image', expect.any(String))
+    expect(await zmo.lastToast()).toMatchObject({ title: '请输入正确的11位手机号', icon: 'none' })
+    expect(await zmo.lastToast()).not.toHaveProperty('image', expect.any(String))
 
     await f.code.fill(SMS_CODE)
     await expect(f.enter).toBeEnabled()
     await f.enter.click()
-    expect(await lastToast(page)).toMatchObject({ title: '请输入正确的11位手机号', icon: 'none' })
+    expect(await zmo.lastToast()).toMatchObject({ title: '请输入正确的11位手机号', icon: 'none' })
 
     for (const code of ['12345', '1234567']) {
       await f.phone.fill(NEW_PHONE)
       await f.code.fill(code)
       await expect(f.enter).toBeEnabled()
       await f.enter.click()
-      await expect.poll(async () => (await lastToast(page))?.title).toBe('请输入正确的6位验证码')
-      expect((await lastToast(page))?.icon).toBe('none')
-      await page.evaluate(() => ((window as unknown as ZmoWindow).__zmo.feedback.length = 0))
+      await expect.poll(async () => (await zmo.lastToast())?.title).toBe('请输入正确的6位验证码')
+      expect((await zmo.lastToast())?.icon).toBe('none')
+      await zmo.clearFeedback()
     }
     expect(await demo.requests('api/common/getSmsCode')).toHaveLength(0)
     expect(await demo.requests('api/user/loginOrRegister')).toHaveLength(0)
@@ -184,18 +154,18 @@ test.describe('phone sign-in form', () => {
     await expect(f.codeControl).toHaveText(/^\d+s$/)
   })
 
-  test('the agreement link opens the user agreement in the web page', async ({ page }) => {
+  test('the agreement link opens the user agreement in the web page', async ({ page, zmo }) => {
     await openSignIn(page)
     await visiblePage(page).getByRole('link', { name: '《Zomira用户协议》' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
-    const top = (await stack(page)).at(-1)!
+    const top = (await zmo.stack()).at(-1)!
     expect(top.query.webTitle).toBe('Zomira用户协议')
     expect(top.query.webUrl).toMatch(/^https?:\/\//)
   })
 })
 
 test.describe('phone sign-in outcomes', () => {
-  test('a known account returns to the page below, which loads again', async ({ page, demo }) => {
+  test('a known account returns to the page below, which loads again', async ({ page, demo, zmo }) => {
     await openSignIn(page)
     expect(await demo.requests('api/tag/getUserTag')).toHaveLength(1)
     const f = signIn(page)
@@ -206,7 +176,7 @@ test.describe('phone sign-in outcomes', () => {
     await f.enter.click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/login/select-tags')
-    expect((await stack(page)).map((p) => p.route)).toEqual(['pages/home/home3_0', 'pages/login/select-tags'])
+    expect((await zmo.stack()).map((p) => p.route)).toEqual(['pages/home/home3_0', 'pages/login/select-tags'])
     expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([
       { phone: KNOWN_PHONE, smscode: SMS_CODE },
     ])
@@ -218,18 +188,14 @@ test.describe('phone sign-in outcomes', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zmo_user_info') ?? 'null'))
     expect(stored.data).toMatchObject({ userSerial: KNOWN_SERIAL, phone: KNOWN_PHONE, token: expect.any(String) })
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as ZmoWindow).__zmo.jim.calls.filter((c) => c.name === 'init' || c.name === 'login'),
-        ),
-      )
+      .poll(() => zmo.jimCalls('init', 'login'))
       .toEqual([
         { name: 'init', args: {} },
         { name: 'login', args: { username: KNOWN_SERIAL, password: '***' } },
       ])
   })
 
-  test('a new account restarts the stack on the interest tags', async ({ page, demo }) => {
+  test('a new account restarts the stack on the interest tags', async ({ page, demo, zmo }) => {
     await openSignIn(page)
     const f = signIn(page)
     await f.phone.fill(NEW_PHONE)
@@ -238,17 +204,17 @@ test.describe('phone sign-in outcomes', () => {
     await expect.poll(async () => (await demo.requests('api/common/getSmsCode')).length).toBe(1)
     await f.code.fill(SMS_CODE)
     await f.enter.click()
-    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
-    expect(await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.store.hasLogin)).toBe(true)
+    await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
+    expect((await zmo.session()).hasLogin).toBe(true)
   })
 
-  test('a known number without a code asked on this page counts as new', async ({ page }) => {
+  test('a known number without a code asked on this page counts as new', async ({ page, zmo }) => {
     await openSignIn(page)
     const f = signIn(page)
     await f.phone.fill(KNOWN_PHONE)
     await f.code.fill(SMS_CODE)
     await f.enter.click()
-    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
+    await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
   })
 
   test('a refused sign-in keeps the fields and brings the button back', async ({ page, demo }) => {
@@ -277,14 +243,14 @@ test.describe('phone sign-in outcomes', () => {
 })
 
 test.describe('WeChat sign-in', () => {
-  test('an unbound profile: the binding page takes the sign-in page’s place and binds the union id', async ({ page, demo }) => {
+  test('an unbound profile: the binding page takes the sign-in page’s place and binds the union id', async ({ page, demo, zmo }) => {
     await openSignIn(page)
     await signIn(page).wechat.click()
     // The demo build asks the person on a confirm sheet.
     await page.locator('.van-dialog').getByRole('button', { name: '允许' }).click()
 
     await expect.poll(() => topRoute(page)).toBe('pages/login/bind-phone')
-    expect(await stack(page)).toEqual([
+    expect(await zmo.stack()).toEqual([
       { route: 'pages/home/home3_0', query: {} },
       { route: 'pages/login/select-tags', query: { isRegister: '0' } },
       { route: 'pages/login/bind-phone', query: { weixinUnionid: UNBOUND_UNION } },
@@ -298,25 +264,25 @@ test.describe('WeChat sign-in', () => {
     await expect(root.locator('.diolog-tips-tip')).toContainText('验证码已发送')
     await root.getByPlaceholder('请输入6位数验证码').fill(SMS_CODE)
     await root.getByRole('button', { name: '进入Zomira' }).click()
-    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
+    await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
     expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([
       { phone: NEW_PHONE, weixinUnionid: UNBOUND_UNION, smscode: SMS_CODE },
     ])
   })
 
-  test('back from the binding page returns to the page that opened sign-in', async ({ page }) => {
+  test('back from the binding page returns to the page that opened sign-in', async ({ page, zmo }) => {
     await openSignIn(page)
-    await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.oauth.setOutcome('approve'))
+    await zmo.setOauthOutcome('approve')
     await signIn(page).wechat.click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/bind-phone')
-    await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.router.backPressed())
+    await zmo.backPressed()
     await expect.poll(() => topRoute(page)).toBe('pages/login/select-tags')
-    expect(await stack(page)).toHaveLength(2)
+    expect(await zmo.stack()).toHaveLength(2)
   })
 
-  test('a bound known number on the binding page ends on the home tab', async ({ page, demo }) => {
+  test('a bound known number on the binding page ends on the home tab', async ({ page, demo, zmo }) => {
     await openSignIn(page)
-    await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.oauth.setOutcome('approve'))
+    await zmo.setOauthOutcome('approve')
     await signIn(page).wechat.click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/bind-phone')
     const root = visiblePage(page)
@@ -326,20 +292,17 @@ test.describe('WeChat sign-in', () => {
     await expect(root.locator('.diolog-tips-tip')).toContainText('验证码已发送')
     await root.getByPlaceholder('请输入6位数验证码').fill(SMS_CODE)
     await root.getByRole('button', { name: '进入Zomira' }).click()
-    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/home/home3_0', query: {} }])
+    await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/home/home3_0', query: {} }])
   })
 
-  test('a bound profile signs in and returns with reload', async ({ page, demo }) => {
+  test('a bound profile signs in and returns with reload', async ({ page, demo, zmo }) => {
     await openSignIn(page)
-    await page.evaluate((union) => {
-      const { oauth } = (window as unknown as ZmoWindow).__zmo
-      oauth.setProfile({ unionId: union, nickName: '王建国' })
-      oauth.setOutcome('approve')
-    }, BOUND_UNION)
+    await zmo.setOauthProfile({ unionId: BOUND_UNION, nickName: '王建国' })
+    await zmo.setOauthOutcome('approve')
     await signIn(page).wechat.click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/select-tags')
-    expect(await stack(page)).toHaveLength(2)
-    expect(await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.store.zmoUserInfo.userSerial)).toBe('10002')
+    expect(await zmo.stack()).toHaveLength(2)
+    expect((await zmo.session()).user.userSerial).toBe('10002')
     await expect.poll(async () => (await demo.requests('api/tag/getUserTag')).length).toBe(2)
   })
 
@@ -348,9 +311,9 @@ test.describe('WeChat sign-in', () => {
       ['refused on the sheet', 'ask'],
       ['refused outright', 'refuse'],
     ] as const) {
-      test(`authorisation ${how}: 授权登录失败, nothing sent`, async ({ page, demo }) => {
+      test(`authorisation ${how}: 授权登录失败, nothing sent`, async ({ page, demo, zmo }) => {
         await openSignIn(page)
-        await page.evaluate((o) => (window as unknown as ZmoWindow).__zmo.oauth.setOutcome(o), outcome)
+        await zmo.setOauthOutcome(outcome)
         await signIn(page).wechat.click()
         if (outcome === 'ask') await page.locator('.van-dialog').getByRole('button', { name: '拒绝' }).click()
         await expect(page.locator('.van-toast').getByText('授权登录失败')).toBeVisible()
@@ -359,18 +322,15 @@ test.describe('WeChat sign-in', () => {
       })
     }
 
-    test('a failed profile request does nothing', async ({ page, demo }) => {
+    test('a failed profile request does nothing', async ({ page, demo, zmo }) => {
       await openSignIn(page)
-      await page.evaluate(() => {
-        const z = (window as unknown as ZmoWindow).__zmo
-        z.oauth.setOutcome('profileFail')
-        z.feedback.length = 0
-      })
+      await zmo.setOauthOutcome('profileFail')
+      await zmo.clearFeedback()
       await signIn(page).wechat.click()
       await page.waitForTimeout(300)
       expect(await topRoute(page)).toBe('pages/login/login')
       expect(await demo.requests('api/weixin/appWeixinLogin')).toHaveLength(0)
-      expect(await lastToast(page)).toBeUndefined()
+      expect(await zmo.lastToast()).toBeUndefined()
     })
   })
 })
@@ -387,14 +347,14 @@ test.describe('phone binding link', () => {
     expect(await demo.requests('api/user/loginOrRegister')).toHaveLength(0)
   })
 
-  test('a link naming another id than the one handed over binds nothing', async ({ page }) => {
+  test('a link naming another id than the one handed over binds nothing', async ({ page, zmo }) => {
     await openSignIn(page)
-    await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.oauth.setOutcome('approve'))
+    await zmo.setOauthOutcome('approve')
     await signIn(page).wechat.click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/bind-phone')
     await expect(visiblePage(page).getByPlaceholder('手机号')).toBeVisible()
     // The hand-over is used up: a second binding page, for any id, has nothing to bind.
-    await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.router.open('/pages/login/bind-phone?weixinUnionid=wx-union-other'))
+    await zmo.open('/pages/login/bind-phone?weixinUnionid=wx-union-other')
     await expect(visiblePage(page).getByText('请从登录页使用微信登录后再绑定手机号')).toBeVisible()
   })
 })

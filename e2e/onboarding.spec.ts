@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, acceptAgreement, seedSession, topRoute, visiblePage } from './fixtures'
+import { test, expect, acceptAgreement, seedSession, topRoute, visiblePage, Zmo } from './fixtures'
 
 const HOME = 'pages/home/home3_0'
 const TAGS = 'pages/login/select-tags'
@@ -23,18 +23,14 @@ const PNG = Buffer.from(
   'base64',
 )
 
-type Hooks = { router: { pages(): { route: string }[]; restart(url: string): Promise<void> } }
-
-function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as never as { __zmo: Hooks }).__zmo.router.pages().map((p) => p.route))
-}
 
 /** The way sign-in starts onboarding: the stack restarted on the tag page alone. */
 async function startOnboarding(page: Page): Promise<void> {
   await page.goto('/')
   await expect.poll(() => topRoute(page)).toBe(HOME)
-  await page.evaluate(() => (window as never as { __zmo: Hooks }).__zmo.router.restart('/pages/login/select-tags?isRegister=1'))
-  await expect.poll(() => stackRoutes(page)).toEqual([TAGS])
+  const zmo = new Zmo(page)
+  await zmo.restart('/pages/login/select-tags?isRegister=1')
+  await expect.poll(() => zmo.routes()).toEqual([TAGS])
 }
 
 function chip(page: Page, name: string) {
@@ -51,7 +47,7 @@ test.describe('onboarding', () => {
     await acceptAgreement(page)
   })
 
-  test('a new number signs in onto the tag page; two tags and "确定" save them in list order and end at home', async ({ page, demo }) => {
+  test('a new number signs in onto the tag page; two tags and "确定" save them in list order and end at home', async ({ page, demo, zmo }) => {
     await page.goto('/#/pages/login/login')
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     const tagsReply = page.waitForResponse((r) => r.url().endsWith('api/tag/getUserTag'))
@@ -61,7 +57,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await page.getByRole('button', { name: '进入Zomira' }).click()
 
-    await expect.poll(() => stackRoutes(page)).toEqual([TAGS])
+    await expect.poll(() => zmo.routes()).toEqual([TAGS])
     const rows = ((await (await tagsReply).json()) as { data: TagRow[] }).data
     expect(rows.length).toBeGreaterThanOrEqual(4)
     const tagPage = visiblePage(page)
@@ -83,13 +79,13 @@ test.describe('onboarding', () => {
     await expect(tagPage.locator('.select-skip')).toHaveText('跳过')
 
     await main.click()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
     expect(bodyOf(await demo.requests('api/user/addTags')).tagIds).toEqual([rows[0].tagId, rows[3].tagId])
     expect(await demo.requests('api/user/listVuser')).toHaveLength(0)
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
   })
 
-  test('the keyboard ticks a chip and takes "跳过" on the tag and expert pages', async ({ page, demo }) => {
+  test('the keyboard ticks a chip and takes "跳过" on the tag and expert pages', async ({ page, demo, zmo }) => {
     await seedSession(page, await demo.login(BLANK_ACCOUNT))
     await startOnboarding(page)
     const first = visiblePage(page).locator('.tag-chip').first()
@@ -99,7 +95,7 @@ test.describe('onboarding', () => {
     await first.press('Enter')
     await expect(first).toHaveAttribute('aria-checked', 'false')
     await visiblePage(page).getByRole('button', { name: '跳过' }).press('Enter')
-    await expect.poll(() => stackRoutes(page)).toEqual([TAGS, USERS])
+    await expect.poll(() => zmo.routes()).toEqual([TAGS, USERS])
     const expert = visiblePage(page).getByRole('checkbox').first()
     await expect(expert).toBeVisible()
     await expert.press('Space')
@@ -107,13 +103,13 @@ test.describe('onboarding', () => {
     await expect(visiblePage(page).getByRole('button', { name: '跳过' })).toBeVisible()
   })
 
-  test('"跳过" leads through the experts and the name and avatar to home', async ({ page, demo }) => {
+  test('"跳过" leads through the experts and the name and avatar to home', async ({ page, demo, zmo }) => {
     await seedSession(page, await demo.login(BLANK_ACCOUNT))
     await startOnboarding(page)
 
     const expertsReply = page.waitForResponse((r) => r.url().endsWith('api/user/listVuser'))
     await visiblePage(page).getByText('跳过', { exact: true }).click()
-    await expect.poll(() => stackRoutes(page)).toEqual([TAGS, USERS])
+    await expect.poll(() => zmo.routes()).toEqual([TAGS, USERS])
     expect(await demo.requests('api/user/addTags')).toHaveLength(0)
 
     // Experts: follow the 3rd and the 1st, sent in grid order.
@@ -140,7 +136,7 @@ test.describe('onboarding', () => {
     await expect(page.getByText('关注失败')).toBeVisible()
     expect(await topRoute(page)).toBe(USERS)
     await next.click()
-    await expect.poll(() => stackRoutes(page)).toEqual([SUMMERY])
+    await expect.poll(() => zmo.routes()).toEqual([SUMMERY])
     const follows = await demo.requests('api/user/follow')
     expect(follows.map((r) => r.body.followUsers)).toEqual([
       [experts[0].userSerial, experts[2].userSerial],
@@ -179,16 +175,16 @@ test.describe('onboarding', () => {
     await summery.getByPlaceholder('名字').fill('新手小王')
     await expect(done).toBeEnabled()
     await done.click()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
     const update = bodyOf(await demo.requests('api/user/update'))
     expect(update).toMatchObject({ userName: '新手小王', headImg: fileUrl })
   })
 
-  test('a cancelled picture choice changes nothing; clearing the name turns "完成" off, one character on', async ({ page, demo }) => {
+  test('a cancelled picture choice changes nothing; clearing the name turns "完成" off, one character on', async ({ page, demo, zmo }) => {
     await seedSession(page, await demo.login('13800000022'))
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    await page.evaluate(() => (window as never as { __zmo: Hooks }).__zmo.router.restart('/pages/login/set-user-summery-info'))
+    await zmo.restart('/pages/login/set-user-summery-info')
     const summery = visiblePage(page)
     const name = summery.getByPlaceholder('名字')
     await expect(name).toHaveValue('小鱼投资')
@@ -209,11 +205,11 @@ test.describe('onboarding', () => {
     await expect(done).toBeEnabled()
   })
 
-  test('WeChat take-over fills the name and avatar and hides its button; a refusal says so', async ({ page, demo }) => {
+  test('WeChat take-over fills the name and avatar and hides its button; a refusal says so', async ({ page, demo, zmo }) => {
     await seedSession(page, await demo.login(BLANK_ACCOUNT))
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    await page.evaluate(() => (window as never as { __zmo: Hooks }).__zmo.router.restart('/pages/login/set-user-summery-info'))
+    await zmo.restart('/pages/login/set-user-summery-info')
     const summery = visiblePage(page)
     const wx = summery.getByRole('button', { name: '点击显示微信头像' })
 
@@ -235,7 +231,7 @@ test.describe('onboarding', () => {
     expect(stored.data.weixinUnionid).toBeTruthy()
   })
 
-  test('editing starts with the own interests chosen (ids by value), saves in list order and goes back', async ({ page, demo }) => {
+  test('editing starts with the own interests chosen (ids by value), saves in list order and goes back', async ({ page, demo, zmo }) => {
     const record = await demo.login('13800000001')
     const mine = record.userTags as TagRow[]
     expect(mine.length).toBeGreaterThanOrEqual(3)
@@ -245,7 +241,7 @@ test.describe('onboarding', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
 
     const tagsReply = page.waitForResponse((r) => r.url().endsWith('api/tag/getUserTag'))
-    await page.evaluate(() => (window as never as { __zmo: { router: { open(u: string): Promise<void> } } }).__zmo.router.open('/pages/login/select-tags?isRegister=2'))
+    await zmo.open('/pages/login/select-tags?isRegister=2')
     const rows = ((await (await tagsReply).json()) as { data: TagRow[] }).data
     const tagPage = visiblePage(page)
     const chosen = tagPage.locator('.tag-chip[aria-checked="true"]')
@@ -264,15 +260,15 @@ test.describe('onboarding', () => {
     await chip(page, extra.tag).click()
     await expect(main).toHaveText('确定')
     await main.click()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
     const saved = rows.filter((r) => r.tag === expected[2] || r.tag === extra.tag).map((r) => r.tagId)
     expect(bodyOf(await demo.requests('api/user/addTags')).tagIds).toEqual(saved)
 
     // The blank line under the button goes back too, sending nothing.
-    await page.evaluate(() => (window as never as { __zmo: { router: { open(u: string): Promise<void> } } }).__zmo.router.open('/pages/login/select-tags?isRegister=2'))
+    await zmo.open('/pages/login/select-tags?isRegister=2')
     await expect.poll(() => topRoute(page)).toBe(TAGS)
     await visiblePage(page).locator('.select-skip').click()
-    await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+    await expect.poll(() => zmo.routes()).toEqual([HOME])
     expect(await demo.requests('api/user/addTags')).toHaveLength(1)
   })
 })

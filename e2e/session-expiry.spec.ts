@@ -1,16 +1,8 @@
 // An expired session: sign-out, the offer to sign in again, and the way back through the sign-in page.
-import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage } from './fixtures'
 
 const PHONE = '13800000001'
 const SMS_CODE = '123456'
-
-type ZmoWindow = Window & {
-  __zmo: {
-    store: { hasLogin: boolean; zmoUserInfo: Record<string, unknown> }
-    router: { pages(): { route: string }[] }
-  }
-}
 
 /** The server no longer takes the session: the home tab's page load and its refresh of the user get 499. */
 async function expireOnHome(demo: { fault(path: string, mode: 'expire', extra: { times: number }): Promise<void> }) {
@@ -18,21 +10,14 @@ async function expireOnHome(demo: { fault(path: string, mode: 'expire', extra: {
   await demo.fault('api/user/getUserFullInfo', 'expire', { times: 1 })
 }
 
-async function session(page: Page) {
-  return page.evaluate(() => {
-    const { store } = (window as unknown as ZmoWindow).__zmo
-    return { hasLogin: store.hasLogin, user: { ...store.zmoUserInfo }, keys: Object.keys(localStorage) }
-  })
-}
-
-test('a 499 while signed in clears the session and its confirm opens the sign-in page', async ({ page, demo }) => {
+test('a 499 while signed in clears the session and its confirm opens the sign-in page', async ({ page, demo, zmo }) => {
   await seedSession(page, await demo.login(PHONE))
   await expireOnHome(demo)
   await page.goto('/')
 
   const dialog = page.locator('.van-dialog').filter({ hasText: '登录超时请重新登录' })
   await expect(dialog).toBeVisible()
-  expect(await session(page)).toEqual({ hasLogin: false, user: {}, keys: [] })
+  expect(await zmo.session()).toEqual({ hasLogin: false, user: {}, keys: [] })
   // The expired request was sent with the session it held.
   const [expired] = await demo.requests('api/content/toMainPage')
   expect(expired.body).toMatchObject({ phone: PHONE, token: expect.any(String), key: '小程序' })
@@ -50,15 +35,15 @@ test('a 499 while signed in clears the session and its confirm opens the sign-in
   // The home tab loads again; the sign-out cleared the agreement flag, so its check opens the
   // agreement above it again (and the sign-in page is the one that closed).
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as ZmoWindow).__zmo.router.pages().map((p) => p.route)))
+    .poll(() => zmo.routes())
     .toEqual(['pages/home/home3_0', 'pages/main/app-Protocal/app-Protocal'])
   await expect.poll(async () => (await demo.requests('api/content/toMainPage')).length).toBeGreaterThanOrEqual(2)
   const again = (await demo.requests('api/content/toMainPage')).at(-1)!
   expect(again.body).toMatchObject({ phone: PHONE, token: expect.any(String) })
-  expect((await session(page)).hasLogin).toBe(true)
+  expect((await zmo.session()).hasLogin).toBe(true)
 })
 
-test('cancel only closes the offer, signed out', async ({ page, demo }) => {
+test('cancel only closes the offer, signed out', async ({ page, demo, zmo }) => {
   await seedSession(page, await demo.login(PHONE))
   await expireOnHome(demo)
   await page.goto('/')
@@ -66,5 +51,5 @@ test('cancel only closes the offer, signed out', async ({ page, demo }) => {
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toBeHidden()
   expect(await topRoute(page)).toBe('pages/home/home3_0')
-  expect((await session(page)).hasLogin).toBe(false)
+  expect((await zmo.session()).hasLogin).toBe(false)
 })

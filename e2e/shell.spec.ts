@@ -7,7 +7,7 @@ test.describe('app shell', () => {
     await acceptAgreement(page)
   })
 
-  test('opens on the home tab with the five tabs, and switches tabs', async ({ page }) => {
+  test('opens on the home tab with the five tabs, and switches tabs', async ({ page, zmo }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/home\/home3_0$/)
     const tabs = page.locator('.zmo-tabbar__item')
@@ -23,17 +23,15 @@ test.describe('app shell', () => {
 
     await tabs.nth(0).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-    const stack = await page.evaluate(() => (window as never as { __zmo: { router: { pages(): unknown[] } } }).__zmo.router.pages().length)
+    const stack = (await zmo.stack()).length
     expect(stack).toBe(1)
   })
 
-  test('a deep link opens above the entry page and the browser back returns to it', async ({ page }) => {
+  test('a deep link opens above the entry page and the browser back returns to it', async ({ page, zmo }) => {
     await page.goto('/#/pages/main/commonWebview?webTitle=%E5%85%B3%E4%BA%8E&webUrl=web/about.html')
     await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
     await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('关于')
-    const routes = await page.evaluate(() =>
-      (window as never as { __zmo: { router: { pages(): { route: string }[] } } }).__zmo.router.pages().map((p) => p.route),
-    )
+    const routes = await zmo.routes()
     expect(routes).toEqual(['pages/home/home3_0', 'pages/main/commonWebview'])
 
     await page.goBack()
@@ -59,7 +57,7 @@ test.describe('app shell', () => {
     }
   })
 
-  test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page }) => {
+  test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page, zmo }) => {
     // An unknown route (system bar) and a registered page not built that draws its own bar.
     for (const hash of ['#/pages/nowhere/page', '#/pages/ask-detail/ask-detail?questionId=1']) {
       await page.goto('/' + hash)
@@ -68,18 +66,18 @@ test.describe('app shell', () => {
       await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
     }
     // Alone on the stack there is nothing to go back to.
-    await page.evaluate(() => (window as never as { __zmo: { router: { restart(u: string): Promise<void> } } }).__zmo.router.restart('/pages/nowhere/page'))
+    await zmo.restart('/pages/nowhere/page')
     await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
     await expect(visiblePage(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
     await expect(visiblePage(page).getByRole('button', { name: '返回首页' })).toBeVisible()
   })
 
-  test('hiding and showing the tab bar slide it out and back', async ({ page }) => {
+  test('hiding and showing the tab bar slide it out and back', async ({ page, zmo }) => {
     await page.goto('/')
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
     const classAfter = (call: 'hide' | 'show') =>
-      page.evaluate(async (c) => {
-        ;(window as never as { __zmo: { router: { tabBar: Record<string, () => void> } } }).__zmo.router.tabBar[c]()
+      zmo.run(async (z, c) => {
+        z.router.tabBar[c]()
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
         return document.querySelector('.zmo-tabbar')?.className ?? ''
       }, call)
@@ -100,30 +98,27 @@ test.describe('app shell', () => {
     }
   })
 
-  test('a stored session is back before the entry page loads', async ({ page, demo }) => {
+  test('a stored session is back before the entry page loads', async ({ page, demo, zmo }) => {
     const record = await demo.login('13800000001')
     await seedSession(page, record)
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-    const restored = await page.evaluate(() => {
-      const s = (window as never as { __zmo: { store: { hasLogin: boolean; zmoUserInfo: { userSerial?: string } } } }).__zmo.store
-      return { hasLogin: s.hasLogin, serial: s.zmoUserInfo.userSerial }
-    })
-    expect(restored).toEqual({ hasLogin: true, serial: record.userSerial })
+    const restored = await zmo.session()
+    expect({ hasLogin: restored.hasLogin, serial: restored.user.userSerial }).toEqual({ hasLogin: true, serial: record.userSerial })
     // The home tab's first request already carried the session.
     await expect.poll(async () => (await demo.requests('api/content/toMainPage')).length).toBeGreaterThan(0)
     const [first] = await demo.requests('api/content/toMainPage')
     expect(first.body).toMatchObject({ token: record.token, key: '小程序' })
 
     await page.reload()
-    await expect.poll(() => page.evaluate(() => (window as never as { __zmo: { store: { hasLogin: boolean } } }).__zmo.store.hasLogin)).toBe(true)
+    await expect.poll(async () => (await zmo.session()).hasLogin).toBe(true)
   })
 
-  test('an unreadable stored session counts as signed out', async ({ page }) => {
+  test('an unreadable stored session counts as signed out', async ({ page, zmo }) => {
     await page.addInitScript(() => localStorage.setItem('zmo_user_info', '{not json'))
     await page.goto('/')
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
-    const hasLogin = await page.evaluate(() => (window as never as { __zmo: { store: { hasLogin: boolean } } }).__zmo.store.hasLogin)
+    const { hasLogin } = await zmo.session()
     expect(hasLogin).toBe(false)
   })
 })

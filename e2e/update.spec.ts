@@ -1,5 +1,5 @@
 import { test, expect, acceptAgreement, topRoute } from './fixtures'
-import { HOME, feedCards, homePage, setVersionAnswer } from './home-helpers'
+import { HOME, feedCards, homePage } from './home-helpers'
 
 const NOTES = '1. 新增法援进度提醒\n2. 修复已知问题'
 
@@ -10,8 +10,8 @@ test.describe('start-up checks', () => {
     await acceptAgreement(page)
   })
 
-  test('a newer version that may be skipped: notes, a close picture and the tab bar hidden until closed', async ({ page }) => {
-    await setVersionAnswer(page, { isLatest: 'N', needForcedUpgrade: 'N', notes: NOTES })
+  test('a newer version that may be skipped: notes, a close picture and the tab bar hidden until closed', async ({ page, demo }) => {
+    await demo.version({ isLatest: 'N', needForcedUpgrade: 'N', notes: NOTES })
     await page.goto('/')
     const dialog = page.locator('.vu')
     await expect(dialog).toBeVisible()
@@ -24,8 +24,8 @@ test.describe('start-up checks', () => {
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
   })
 
-  test('a forced update: no way to close; "去更新" starts the download and the dialog stays', async ({ page }) => {
-    await setVersionAnswer(page, { isLatest: 'N', needForcedUpgrade: 'Y', notes: NOTES })
+  test('a forced update: no way to close; "去更新" starts the download and the dialog stays', async ({ page, zmo, demo }) => {
+    await demo.version({ isLatest: 'N', needForcedUpgrade: 'Y', notes: NOTES })
     await page.goto('/')
     const dialog = page.locator('.vu')
     await expect(dialog).toBeVisible()
@@ -39,21 +39,19 @@ test.describe('start-up checks', () => {
     expect(await topRoute(page)).toBe(HOME)
 
     await dialog.getByRole('button', { name: '去更新' }).click()
-    const calls = await page.evaluate(() =>
-      (window as never as { __zmo: { jim: { calls: { name: string }[] } } }).__zmo.jim.calls.map((c) => c.name),
-    )
+    const calls = (await zmo.jimCalls()).map((c) => c.name)
     expect(calls.filter((n) => n === 'downLoadNewVersion')).toHaveLength(1)
     await expect(dialog).toBeVisible()
     await expect(page.locator('.zmo-tabbar')).toHaveCount(0)
   })
 
-  test('the latest version shows nothing; a notification tap opens the message centre', async ({ page }) => {
+  test('the latest version shows nothing; a notification tap opens the message centre', async ({ page, zmo }) => {
     await page.goto('/')
     await expect(feedCards(page).first()).toBeVisible()
     await expect(page.locator('.vu')).toHaveCount(0)
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
 
-    await page.evaluate(() => (window as never as { __zmo: { jim: { simulateNotificationTap(): void } } }).__zmo.jim.simulateNotificationTap())
+    await zmo.simulateNotificationTap()
     await expect.poll(() => topRoute(page)).toBe('pages/message/message-list')
   })
 })

@@ -1,5 +1,6 @@
 // Rows of the content lists (feeds, search, community channels) and the records inside them.
 // Server-made records: every field the app reads is listed; codes arrive as numbers or their text.
+import { id, num, optional, record, str, text, withDefault, type FieldReader, type Reader } from '@/helpers/reader'
 
 /** An id as the server sends it: a number, or its decimal text. Compare by value. */
 export type Id = number | string
@@ -182,4 +183,83 @@ export interface ContentItem {
   isViewed?: Flag
   /** Truthy when the viewer agreed with the row. */
   isThumbsup?: Flag
+}
+
+// Readers of the rows above, lenient per field: a field of the wrong type is absent, so the card
+// applies its rule for a missing value. Nested records are built afresh for every row, because
+// pages write into a row's `content` (the topic split off its title).
+
+/** A flag kept as sent (the card reads "0" and "false" as off). */
+const flag: Reader<Flag> = (v) => (typeof v === 'boolean' || typeof v === 'string' ? v : num(v))
+
+/** A record that must be there: an unusable one reads as the record of an empty object. */
+function always<T>(read: Reader<T>): FieldReader<T> {
+  return (v) => read(v) ?? (read({}) as T)
+}
+
+export const readUserSummary = record<UserSummary>({
+  userSerial: withDefault(text, ''),
+  userName: withDefault(str, ''),
+  headimg: withDefault(str, ''),
+  bigv: optional(flag),
+  userTitles: optional(str),
+  isFollowed: optional(num),
+  followEachOther: optional(num),
+  anonymous: optional(num),
+})
+
+export const readCompanyRef = record<CompanyRef>({
+  companyId: withDefault(id, ''),
+  companyNameShort: withDefault(str, ''),
+  companyName: optional(str),
+  logo: optional(str),
+})
+
+export const readContentInfo = record<ContentInfo>({
+  type: withDefault(num, 0),
+  subType: optional(id),
+  title: withDefault(str, ''),
+  subTitle: optional(str),
+  summary: optional(str),
+  coverImg: optional(str),
+  createTime: withDefault(str, ''),
+  replyId: optional(id),
+  status: optional(num),
+  replyStatus: optional(num),
+  rewardType: optional(num),
+  rewardStatus: optional(num),
+  rewardMoney: optional(num),
+  rewardUser: optional(text),
+  companyId: optional(id),
+  manager: optional(str),
+  productRate: optional(num),
+  productTerm: optional(num),
+  productType: optional(num),
+})
+
+export const readDynamicBean = record<DynamicBean>({
+  readNum: withDefault(num, 0),
+  thumbsupNum: withDefault(num, 0),
+  commentNum: withDefault(num, 0),
+  shareNum: withDefault(num, 0),
+  replyNum: withDefault(num, 0),
+  score: withDefault(num, 0),
+})
+
+const readContentRow = record<ContentItem>({
+  contentId: withDefault(id, ''),
+  userSerial: withDefault(text, ''),
+  user: always(readUserSummary),
+  content: always(readContentInfo),
+  company: (v) => readCompanyRef(v) ?? null,
+  dynamicBean: (v) => readDynamicBean(v) ?? null,
+  tags: withDefault(str, ''),
+  isViewed: optional(flag),
+  isThumbsup: optional(flag),
+})
+
+/** A row of a content list; a row that names no content (no usable `contentId`) is dropped. */
+export const readContentItem: Reader<ContentItem> = (v) => {
+  const row = readContentRow(v)
+  return row && row.contentId !== '' ? row : undefined
 }

@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { router, parseRoute } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
+import { jim as plugin } from '@/platform/jim'
+import { mountPage, ok } from '@/test/page-harness'
 import Home from './home3_0.vue'
-
-type Ok = (res: unknown) => void
 
 interface Replies {
   version?: Record<string, string>
@@ -19,33 +18,31 @@ function row(id: number, title = 'T' + id) {
 
 function setup(opts: { hasLogin?: boolean; replies?: Replies } = {}) {
   const replies: Replies = { version: { isLatest: 'Y' }, main: { contentList: [row(1), row(2)] }, unread: [], ...opts.replies }
-  const calls: { path: string; body: unknown }[] = []
-  const zmoRequest = vi.fn((path: string, body: unknown, ok?: Ok) => {
-    calls.push({ path, body })
-    const data = path.endsWith('upgradeVersion') ? replies.version : path.endsWith('toMainPage') ? replies.main : replies.unread
-    ok?.({ statusCode: 200, data: { rescode: 200, data } })
-  })
   const jim = {
+    ...plugin,
     getVersionCode: vi.fn((_a: object, cb: (r: unknown) => void) => cb({ version: 10203 })),
     registerMsgNoti: vi.fn(),
     downLoadNewVersion: vi.fn(),
   }
-  const store = { hasLogin: opts.hasLogin ?? false, zmoUserInfo: {}, JIM: jim }
-  const zmoUpdateUserInfo = vi.fn((ok?: Ok) => ok?.({ data: { rescode: 200, data: { userTags: [{ tagId: 1, tag: '基金' }] } } }))
-  const w = mount(Home, {
-    global: {
-      mocks: { $store: store, zmoRequest, zmoUpdateUserInfo },
-      stubs: {
-        'refresh-list': { template: '<div><slot /></div>' },
-        'post-list-item': { props: ['postItem'], template: '<div class="card" />' },
-        'swiper-items': true,
-        'index-header': true,
-      },
+  const page = mountPage(Home, {
+    // The replies are read when asked for, so that a test can change them between loads.
+    replies: {
+      'api/common/upgradeVersion': () => ok(replies.version),
+      'api/content/toMainPage': () => ok(replies.main),
+      'api/message/getUnreadCount': () => ok(replies.unread),
+      'api/user/getUserFullInfo': ok({ token: 't', userTags: [{ tagId: 1, tag: '基金' }] }),
+    },
+    store: { hasLogin: opts.hasLogin ?? false, zmoUserInfo: { token: 't' }, JIM: jim },
+    stubs: {
+      'post-list-item': { props: ['postItem'], template: '<div class="card" />' },
+      'swiper-items': true,
+      'index-header': true,
     },
   })
-  const hooks = w.vm.$options as unknown as Record<string, (this: unknown, ...a: unknown[]) => void>
-  const run = (name: string, ...args: unknown[]) => hooks[name].call(w.vm, ...args)
-  return { w, vm: w.vm as unknown as Record<string, unknown>, run, calls, jim, store, replies, zmoUpdateUserInfo }
+  // The user refresh is counted apart: it is the helper's request, not the page's own.
+  const calls = () => page.requests().filter((r) => r.path !== 'api/user/getUserFullInfo')
+  const userRefreshes = () => page.requests('api/user/getUserFullInfo').length
+  return { w: page.wrapper, vm: page.vm as unknown as Record<string, unknown>, load: page.load, show: page.show, calls, jim, store: page.store, replies, userRefreshes }
 }
 
 const paths = (calls: { path: string }[]) => calls.map((c) => c.path)
@@ -54,10 +51,6 @@ beforeEach(() => {
   localStorage.clear()
   setStorage('k_isShowAppProtocal', true)
   setSystemInfo({ platform: 'android' })
-  vi.spyOn(router, 'open').mockResolvedValue()
-  vi.spyOn(router, 'switchTab').mockResolvedValue()
-  vi.spyOn(router.tabBar, 'hide')
-  vi.spyOn(router.tabBar, 'show')
 })
 
 afterEach(() => {
@@ -68,11 +61,11 @@ describe('home load: start-up checks', () => {
   it.each([
     ['ios', '2'],
     ['android', '1'],
-  ])('asks for the version on %s with platform %s and the plugin version', (platform, code) => {
+  ])('asks for the version on %s with platform %s and the plugin version', async (platform, code) => {
     setSystemInfo({ platform })
-    const { run, calls } = setup()
-    run('onLoad', {})
-    expect(calls.find((c) => c.path === 'api/common/upgradeVersion')!.body).toEqual({ platform: code, number: 10203 })
+    const { load, calls } = setup()
+    await load()
+    expect(calls().find((c) => c.path === 'api/common/upgradeVersion')!.body).toEqual({ platform: code, number: 10203 })
   })
 
   it.each([
@@ -80,34 +73,34 @@ describe('home load: start-up checks', () => {
     [{ isLatest: 'N', needForcedUpgrade: 'Y', notes: '新' }, true, 1],
     [{ isLatest: 'N', notes: '新' }, true, 1],
     [{ isLatest: 'Y', needForcedUpgrade: 'N', notes: '新' }, false, 1],
-  ])('version answer %j: dialog %s, needForcedUpgrade %i', (version, shown, forced) => {
-    const { run, vm } = setup({ replies: { version } })
-    run('onLoad', {})
+  ])('version answer %j: dialog %s, needForcedUpgrade %i', async (version, shown, forced) => {
+    const { load, vm } = setup({ replies: { version } })
+    await load()
     expect(vm.isShowUpdate).toBe(shown)
     expect(vm.needForcedUpgrade).toBe(forced)
     expect(router.tabBar.hide).toHaveBeenCalledTimes(shown ? 1 : 0)
     if (shown) expect(vm.updateNotes).toBe('新')
   })
 
-  it('no version from the plugin: no request and no dialog', () => {
-    const { run, jim, calls, vm } = setup()
+  it('no version from the plugin: no request and no dialog', async () => {
+    const { load, jim, calls, vm } = setup()
     jim.getVersionCode.mockImplementation(() => {})
-    run('onLoad', {})
-    expect(paths(calls)).not.toContain('api/common/upgradeVersion')
+    await load()
+    expect(paths(calls())).not.toContain('api/common/upgradeVersion')
     expect(vm.isShowUpdate).toBe(false)
   })
 
-  it('once skippable, the update stays skippable for the life of the page', () => {
-    const { run, vm, replies } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
-    run('onLoad', {})
+  it('once skippable, the update stays skippable for the life of the page', async () => {
+    const { load, vm, replies } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
+    await load()
     replies.version = { isLatest: 'N', needForcedUpgrade: 'Y' }
-    run('onLoad', {})
+    await load()
     expect(vm.needForcedUpgrade).toBe(0)
   })
 
-  it('closing the dialog shows the tab bar; "去更新" downloads and leaves it open', () => {
-    const { run, vm, jim } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
-    run('onLoad', {})
+  it('closing the dialog shows the tab bar; "去更新" downloads and leaves it open', async () => {
+    const { load, vm, jim } = setup({ replies: { version: { isLatest: 'N', needForcedUpgrade: 'N' } } })
+    await load()
     ;(vm.bindToUpdate as () => void)()
     expect(jim.downLoadNewVersion).toHaveBeenCalledTimes(1)
     expect(vm.isShowUpdate).toBe(true)
@@ -116,10 +109,10 @@ describe('home load: start-up checks', () => {
     expect(router.tabBar.show).toHaveBeenCalledTimes(1)
   })
 
-  it('a notification tap opens the message centre, after every load', () => {
-    const { run, jim } = setup()
-    run('onLoad', {})
-    run('onLoad', {})
+  it('a notification tap opens the message centre, after every load', async () => {
+    const { load, jim } = setup()
+    await load()
+    await load()
     expect(jim.registerMsgNoti).toHaveBeenCalledTimes(2)
     const tap = jim.registerMsgNoti.mock.calls[1][1] as () => void
     tap()
@@ -134,17 +127,16 @@ describe('home load: start-up checks', () => {
   ])('agreement flag %j opens the agreement: %s', async (flag, opens) => {
     localStorage.clear()
     if (flag !== undefined) setStorage('k_isShowAppProtocal', flag)
-    const { run } = setup()
-    run('onLoad', {})
-    await flushPromises()
+    const { load } = setup()
+    await load()
     const opened = vi.mocked(router.open).mock.calls.map((c) => c[0])
     expect(opened.includes('/pages/main/app-Protocal/app-Protocal')).toBe(opens)
   })
 
   it('a second load (after sign-in) replaces the feeds instead of appending', async () => {
-    const { run, w, vm } = setup()
-    run('onLoad', {})
-    run('onLoad', {})
+    const { load, w, vm } = setup()
+    await load()
+    await load()
     await w.vm.$nextTick()
     expect((vm.listData1 as unknown[]).length).toBe(2)
     expect(w.findAll('.card')).toHaveLength(2)
@@ -153,22 +145,22 @@ describe('home load: start-up checks', () => {
 })
 
 describe('home show', () => {
-  it('signed out: clears the badge and interests, asks for no count, closes the menu, removes the filter', () => {
-    const { run, vm, calls, zmoUpdateUserInfo } = setup()
+  it('signed out: clears the badge and interests, asks for no count, closes the menu, removes the filter', async () => {
+    const { show, vm, calls, userRefreshes } = setup()
     Object.assign(vm, { unReadMsgNum: 12, userInterest: [{ tagId: 1, tag: 'x' }], pubArrShow: true })
     setStorage('screenObj', { a: 1 })
-    run('onShow')
+    await show()
     expect(vm.unReadMsgNum).toBe(0)
     expect(vm.userInterest).toEqual([])
     expect(vm.pubArrShow).toBe(false)
     expect(getStorage('screenObj')).toBeUndefined()
-    expect(paths(calls)).toEqual([])
-    expect(zmoUpdateUserInfo).not.toHaveBeenCalled()
+    expect(paths(calls())).toEqual([])
+    expect(userRefreshes()).toBe(0)
   })
 
-  it('signed in: sums the unread counts and takes the interests from the refreshed user', () => {
-    const { run, vm } = setup({ hasLogin: true, replies: { unread: [{ TYPE: '1', unreadcount: 120 }, { TYPE: '3', unreadcount: 3 }] } })
-    run('onShow')
+  it('signed in: sums the unread counts and takes the interests from the refreshed user', async () => {
+    const { show, vm } = setup({ hasLogin: true, replies: { unread: [{ TYPE: '1', unreadcount: 120 }, { TYPE: '3', unreadcount: 3 }] } })
+    await show()
     expect(vm.unReadMsgNum).toBe(123)
     expect(vm.userInterest).toEqual([{ tagId: 1, tag: '基金' }])
     expect(vm.statusBarHeightS).toBe('46px')
@@ -181,7 +173,7 @@ describe('home pull-down', () => {
     const { vm, calls } = setup({ hasLogin: true })
     const handle = { endSuccess: vi.fn() }
     ;(vm.downCallback as (h: unknown) => void)(handle)
-    expect(paths(calls)).toEqual(['api/content/toMainPage', 'api/message/getUnreadCount'])
+    expect(paths(calls())).toEqual(['api/content/toMainPage', 'api/message/getUnreadCount'])
     vi.advanceTimersByTime(1499)
     expect(handle.endSuccess).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -231,9 +223,9 @@ describe('home taps', () => {
     expect(router.open).toHaveBeenCalledWith('/pages/home/guess-like/guess-like')
   })
 
-  it('ignoring a card removes that row from its own feed only', () => {
-    const { run, vm } = setup({ replies: { main: { contentList: [row(1), row(2)], hotSearchContentList: [row(1)] } } })
-    run('onLoad', {})
+  it('ignoring a card removes that row from its own feed only', async () => {
+    const { load, vm } = setup({ replies: { main: { contentList: [row(1), row(2)], hotSearchContentList: [row(1)] } } })
+    await load()
     const first = (vm.listData1 as object[])[0]
     ;(vm.deletePost as (f: number, r: object) => void)(1, first)
     expect((vm.listData1 as { contentId: number }[]).map((r) => r.contentId)).toEqual([2])

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Query } from '@/platform/router'
+import { type VueWrapper } from '@vue/test-utils'
+import { router } from '@/platform/router'
+import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
 
-const router = vi.hoisted(() => ({ open: vi.fn(), back: vi.fn(), switchTab: vi.fn(), restart: vi.fn() }))
-vi.mock('@/platform/router', () => ({ router }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/platform/feedback', () => ({ toast }))
 const chooseImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', () => ({ chooseImage }))
 const oauth = vi.hoisted(() => ({ login: vi.fn(), getUserInfo: vi.fn() }))
@@ -16,34 +13,22 @@ import SelectUsers from './select-users.vue'
 import SetUserSummeryInfo from './set-user-summery-info.vue'
 
 type Reply = { ok: true; data: unknown } | { ok: false }
-type Call = { path: string; body: Record<string, unknown> }
 
-/** A stand-in for the request helper: answers each path from a table, records every call. */
-function fakeRequests(replies: Record<string, Reply>) {
-  const calls: Call[] = []
-  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, onSuccess?: (r: unknown) => void, onFail?: (r: unknown) => void) => {
-    calls.push({ path, body })
-    const reply = replies[path] ?? { ok: true, data: null }
-    if (reply.ok) onSuccess?.({ statusCode: 200, data: { rescode: 200, msg: '', data: reply.data } })
-    else onFail?.({ statusCode: 200, data: { rescode: 500, msg: '失败' } })
-  })
-  return { calls, zmoRequest }
-}
+const fake = (r: Reply): FakeReply => (r.ok ? ok(r.data) : refuse())
 
-function mountPage(
-  page: object,
+/** A signed-in page; a path without a reply of its own gets a success without data. */
+function open(
+  page: typeof SelectTags | typeof SelectUsers | typeof SetUserSummeryInfo,
   { replies = {}, store = {}, upload = vi.fn() }: { replies?: Record<string, Reply>; store?: Record<string, unknown>; upload?: ReturnType<typeof vi.fn> } = {},
 ) {
-  const req = fakeRequests(replies)
-  const $store = { hasLogin: true, zmoUserInfo: {}, zmoLogin: vi.fn(), ...store }
-  const wrapper = mount(page, { global: { mocks: { zmoRequest: req.zmoRequest, zmoUploadFile: upload, $store } } })
-  return { wrapper, calls: req.calls, $store, upload }
-}
-
-async function load(wrapper: VueWrapper, query: Query = {}) {
-  const onLoad = (wrapper.vm.$options as { onLoad?: (q: Query) => void }).onLoad
-  onLoad?.call(wrapper.vm, query)
-  await flushPromises()
+  const harness = mountPage(page, {
+    replies: Object.fromEntries(Object.entries(replies).map(([path, r]) => [path, fake(r)])),
+    otherwise: ok(null),
+    store: { hasLogin: true, zmoUserInfo: {}, ...store },
+    helpers: { zmoUploadFile: upload },
+  })
+  const zmoLogin = vi.spyOn(harness.store, 'zmoLogin')
+  return { ...harness, calls: harness.requests, upload, zmoLogin }
 }
 
 const TAG_ROWS = [
@@ -67,23 +52,23 @@ describe('select-tags', () => {
     [{ isRegister: '1' }, 'onboarding'],
     [{ isRegister: '2' }, 'editing'],
   ])('query %j is %s: the skip line and where it leads', async (query, mode) => {
-    const { wrapper, calls } = mountPage(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } } })
-    await load(wrapper, query)
-    expect(calls[0]).toEqual({ path: 'api/tag/getUserTag', body: { pageNo: 1, pageSize: 10 } })
+    const { wrapper, calls, load } = open(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } } })
+    await load(query)
+    expect(calls()[0]).toEqual({ path: 'api/tag/getUserTag', body: { pageNo: 1, pageSize: 10 } })
     const skip = wrapper.get('.select-skip')
     expect(skip.text()).toBe(mode === 'onboarding' ? '跳过' : '')
     await skip.trigger('click')
     if (mode === 'onboarding') expect(router.open).toHaveBeenCalledWith('/pages/login/select-users')
     else expect(router.back).toHaveBeenCalledWith(1)
-    expect(calls.map((c) => c.path)).toEqual(['api/tag/getUserTag'])
+    expect(calls().map((c) => c.path)).toEqual(['api/tag/getUserTag'])
   })
 
   it('preselects the own interests by value, ignores ones not offered, and saves in list order', async () => {
-    const { wrapper, calls } = mountPage(SelectTags, {
+    const { wrapper, calls, load, settle } = open(SelectTags, {
       replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } },
       store: { zmoUserInfo: { userTags: [{ tagId: '3', tag: '基金' }, { tagId: 99, tag: '黄金' }, { tagId: 1, tag: '网贷' }] } },
     })
-    await load(wrapper, { isRegister: '2' })
+    await load({ isRegister: '2' })
     expect(chosen(wrapper)).toEqual(['网贷', '基金'])
     const btn = wrapper.get('.select-btn')
     expect(btn.text()).toBe('确定')
@@ -94,44 +79,47 @@ describe('select-tags', () => {
     await chips(wrapper)[3].trigger('click')
     await chips(wrapper)[1].trigger('click')
     await btn.trigger('click')
-    expect(calls[1]).toEqual({ path: 'api/user/addTags', body: { tagIds: [2, 3, 4] } })
+    await settle()
+    expect(calls()[1]).toEqual({ path: 'api/user/addTags', body: { tagIds: [2, 3, 4] } })
     expect(router.back).toHaveBeenCalledWith(1)
     expect(router.switchTab).not.toHaveBeenCalled()
   })
 
   it('a signed-out session preselects nothing; a second load does not add rows twice', async () => {
-    const { wrapper } = mountPage(SelectTags, {
+    const { wrapper, load } = open(SelectTags, {
       replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } },
       store: { hasLogin: false, zmoUserInfo: { userTags: [{ tagId: 1 }, { tagId: 2 }] } },
     })
-    await load(wrapper)
-    await load(wrapper)
+    await load()
+    await load()
     expect(chips(wrapper)).toHaveLength(4)
     expect(chosen(wrapper)).toEqual([])
   })
 
   it('a failed save stays with the choice; a failed tag list leaves the button off', async () => {
-    const saving = mountPage(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS }, 'api/user/addTags': { ok: false } } })
-    await load(saving.wrapper, { isRegister: '1' })
+    const saving = open(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS }, 'api/user/addTags': { ok: false } } })
+    await saving.load({ isRegister: '1' })
     await chips(saving.wrapper)[0].trigger('click')
     await chips(saving.wrapper)[2].trigger('click')
     await saving.wrapper.get('.select-btn').trigger('click')
+    await saving.settle()
     expect(router.switchTab).not.toHaveBeenCalled()
     expect(chosen(saving.wrapper)).toEqual(['网贷', '基金'])
 
-    const listing = mountPage(SelectTags, { replies: { 'api/tag/getUserTag': { ok: false } } })
-    await load(listing.wrapper, { isRegister: '1' })
+    const listing = open(SelectTags, { replies: { 'api/tag/getUserTag': { ok: false } } })
+    await listing.load({ isRegister: '1' })
     expect(chips(listing.wrapper)).toHaveLength(0)
     await listing.wrapper.get('.select-btn').trigger('click')
-    expect(listing.calls.map((c) => c.path)).toEqual(['api/tag/getUserTag'])
+    expect(listing.calls().map((c) => c.path)).toEqual(['api/tag/getUserTag'])
   })
 
   it('onboarding "确定" switches to the home tab', async () => {
-    const { wrapper } = mountPage(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } } })
-    await load(wrapper, { isRegister: '1' })
+    const { wrapper, load, settle } = open(SelectTags, { replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } } })
+    await load({ isRegister: '1' })
     await chips(wrapper)[1].trigger('click')
     await chips(wrapper)[2].trigger('click')
     await wrapper.get('.select-btn').trigger('click')
+    await settle()
     expect(router.switchTab).toHaveBeenCalledWith('/pages/home/home3_0')
   })
 })
@@ -145,8 +133,8 @@ describe('select-users', () => {
   const cells = (w: VueWrapper) => w.findAll('.user-cell')
 
   it('shows ten placeholders that cannot be chosen until the list arrives', async () => {
-    const { wrapper } = mountPage(SelectUsers, { replies: { 'api/user/listVuser': { ok: false } } })
-    await load(wrapper)
+    const { wrapper, load } = open(SelectUsers, { replies: { 'api/user/listVuser': { ok: false } } })
+    await load()
     expect(cells(wrapper)).toHaveLength(10)
     expect(wrapper.findAll('img')).toHaveLength(0)
     await cells(wrapper)[0].trigger('click')
@@ -157,9 +145,9 @@ describe('select-users', () => {
   })
 
   it('draws each expert, the tags line only when there are tags, and follows the chosen in grid order', async () => {
-    const { wrapper, calls } = mountPage(SelectUsers, { replies: { 'api/user/listVuser': { ok: true, data: EXPERTS } } })
-    await load(wrapper)
-    expect(calls[0]).toEqual({ path: 'api/user/listVuser', body: { pageNo: 1, pageSize: 10 } })
+    const { wrapper, calls, load, settle } = open(SelectUsers, { replies: { 'api/user/listVuser': { ok: true, data: EXPERTS } } })
+    await load()
+    expect(calls()[0]).toEqual({ path: 'api/user/listVuser', body: { pageNo: 1, pageSize: 10 } })
     expect(cells(wrapper)).toHaveLength(3)
     expect(cells(wrapper)[0].get('img').attributes('src')).toBe('http://oss/h/a.png?x-oss-process=style/mini')
     expect(cells(wrapper)[1].get('img').attributes('src')).toMatch(/image\/zmo\/male\.system\.png\?x-oss-process=style\/mini$/)
@@ -170,16 +158,18 @@ describe('select-users', () => {
     await cells(wrapper)[1].trigger('click')
     expect(wrapper.get('.select-btn').text()).toBe('下一步')
     await wrapper.get('.select-btn').trigger('click')
-    expect(calls[1]).toEqual({ path: 'api/user/follow', body: { followUsers: ['10002', '10004'] } })
+    await settle()
+    expect(calls()[1]).toEqual({ path: 'api/user/follow', body: { followUsers: ['10002', '10004'] } })
     expect(router.restart).toHaveBeenCalledWith('/pages/login/set-user-summery-info')
   })
 
   it('a refused follow keeps the page', async () => {
-    const { wrapper } = mountPage(SelectUsers, { replies: { 'api/user/listVuser': { ok: true, data: EXPERTS }, 'api/user/follow': { ok: false } } })
-    await load(wrapper)
+    const { wrapper, load, settle } = open(SelectUsers, { replies: { 'api/user/listVuser': { ok: true, data: EXPERTS }, 'api/user/follow': { ok: false } } })
+    await load()
     await cells(wrapper)[0].trigger('click')
     await cells(wrapper)[1].trigger('click')
     await wrapper.get('.select-btn').trigger('click')
+    await settle()
     expect(router.restart).not.toHaveBeenCalled()
   })
 })
@@ -191,18 +181,20 @@ describe('set-user-summery-info', () => {
     [{ userName: '老周', headimg: 'http://oss/h/me.png' }, { userName: '老周', headImg: 'http://oss/h/me.png' }],
     [{ userName: '老周', headimg: '' }, { userName: '老周' }],
   ])('an account with a name can finish at once: %j sends %j', async (info, body) => {
-    const { wrapper, calls } = mountPage(SetUserSummeryInfo, { store: { zmoUserInfo: info } })
+    const { wrapper, calls, settle } = open(SetUserSummeryInfo, { store: { zmoUserInfo: info } })
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('老周')
     await done(wrapper).trigger('click')
-    expect(calls).toEqual([{ path: 'api/user/update', body }])
+    await settle()
+    expect(calls()).toEqual([{ path: 'api/user/update', body }])
     expect(router.switchTab).toHaveBeenCalledWith('/pages/home/home3_0')
   })
 
   it('only an empty name turns "完成" off', async () => {
-    const { wrapper, calls } = mountPage(SetUserSummeryInfo, { store: { zmoUserInfo: {} } })
+    const { wrapper, calls, settle } = open(SetUserSummeryInfo, { store: { zmoUserInfo: {} } })
     expect(done(wrapper).attributes('disabled')).toBeDefined()
     await done(wrapper).trigger('click')
-    expect(calls).toHaveLength(0)
+    await settle()
+    expect(calls()).toHaveLength(0)
     await wrapper.get('input').setValue(' ')
     expect(done(wrapper).attributes('disabled')).toBeUndefined()
     await wrapper.get('input').setValue('')
@@ -211,16 +203,16 @@ describe('set-user-summery-info', () => {
 
   it('uploads the chosen picture and shows it with the mid style; a cancelled choice uploads nothing', async () => {
     const upload = vi.fn((_e: string, _p: string, _k: string, ok: (r: unknown) => void) => ok({ data: { fileUrl: 'http://oss/zmo/20240101/a.png' } }))
-    const { wrapper } = mountPage(SetUserSummeryInfo, { store: { zmoUserInfo: { userName: '' } }, upload })
+    const { wrapper, settle } = open(SetUserSummeryInfo, { store: { zmoUserInfo: { userName: '' } }, upload })
     chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     await wrapper.get('.summery-avatar').trigger('click')
-    await flushPromises()
+    await settle()
     expect(upload).not.toHaveBeenCalled()
     expect(wrapper.get('.summery-avatar-badge').classes()).toContain('is-add')
 
     chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:x/1'], tempFiles: [] })
     await wrapper.get('.summery-avatar').trigger('click')
-    await flushPromises()
+    await settle()
     expect(chooseImage).toHaveBeenLastCalledWith(expect.objectContaining({ count: 1, sizeType: ['compressed'] }))
     expect(upload).toHaveBeenCalledWith('api/common/uploadFile', 'blob:x/1', 'png', expect.any(Function))
     expect(wrapper.get('.summery-avatar-img').attributes('src')).toBe('http://oss/zmo/20240101/a.png?x-oss-process=style/mid')
@@ -228,9 +220,9 @@ describe('set-user-summery-info', () => {
   })
 
   it('the WeChat button shows only without a bound WeChat', () => {
-    const bound = mountPage(SetUserSummeryInfo, { store: { zmoUserInfo: { weixinUnionid: 'wx-1' } } })
+    const bound = open(SetUserSummeryInfo, { store: { zmoUserInfo: { weixinUnionid: 'wx-1' } } })
     expect(bound.wrapper.text()).not.toContain('点击显示微信头像')
-    const unbound = mountPage(SetUserSummeryInfo, { store: { zmoUserInfo: { weixinUnionid: '' } } })
+    const unbound = open(SetUserSummeryInfo, { store: { zmoUserInfo: { weixinUnionid: '' } } })
     expect(unbound.wrapper.text()).toContain('点击显示微信头像')
   })
 
@@ -242,16 +234,16 @@ describe('set-user-summery-info', () => {
     oauth.login.mockResolvedValue({})
     oauth.getUserInfo.mockResolvedValue({ userInfo: {}, rawData: '{"unionId":"u"}' })
     arrange()
-    const { wrapper, calls, $store } = mountPage(SetUserSummeryInfo, {
+    const { wrapper, calls, zmoLogin, toasts, lastToast, settle } = open(SetUserSummeryInfo, {
       store: { zmoUserInfo: { userName: '老周' } },
       replies: { 'api/weixin/appBindWeixin': { ok: true, data: { userName: '微信名', token: '' } } },
     })
     await wrapper.get('.summery-weixin-btn').trigger('click')
-    await flushPromises()
-    expect(calls.length > 0).toBe(sent)
-    if (message) expect(toast).toHaveBeenCalledWith({ title: message, icon: 'none' })
-    else expect(toast).not.toHaveBeenCalled()
-    expect($store.zmoLogin).not.toHaveBeenCalled()
+    await settle()
+    expect(calls().length > 0).toBe(sent)
+    if (message) expect(lastToast()).toMatchObject({ title: message, icon: 'none' })
+    else expect(toasts()).toEqual([])
+    expect(zmoLogin).not.toHaveBeenCalled()
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('老周')
   })
 
@@ -259,15 +251,14 @@ describe('set-user-summery-info', () => {
     oauth.login.mockResolvedValue({})
     oauth.getUserInfo.mockResolvedValue({ userInfo: {}, rawData: '{"unionId":"u"}' })
     const record = { token: 't', userName: '微信名', headimg: 'http://wx/head.png', weixinUnionid: 'u' }
-    const { wrapper, calls, $store } = mountPage(SetUserSummeryInfo, {
+    const { wrapper, calls, zmoLogin, settle } = open(SetUserSummeryInfo, {
       store: { zmoUserInfo: { userName: '' } },
       replies: { 'api/weixin/appBindWeixin': { ok: true, data: record } },
     })
-    $store.zmoLogin.mockImplementation((r: Record<string, unknown>) => ($store.zmoUserInfo = r))
     await wrapper.get('.summery-weixin-btn').trigger('click')
-    await flushPromises()
-    expect(calls).toEqual([{ path: 'api/weixin/appBindWeixin', body: { encryptedData: '{"unionId":"u"}', type: 1 } }])
-    expect($store.zmoLogin).toHaveBeenCalledWith(record)
+    await settle()
+    expect(calls()).toEqual([{ path: 'api/weixin/appBindWeixin', body: { encryptedData: '{"unionId":"u"}', type: 1 } }])
+    expect(zmoLogin).toHaveBeenCalledWith(record)
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe('微信名')
     expect(wrapper.get('.summery-avatar-img').attributes('src')).toBe('http://wx/head.png?x-oss-process=style/mid')
     expect(done(wrapper).attributes('disabled')).toBeUndefined()

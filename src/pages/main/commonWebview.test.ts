@@ -1,31 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import type { Query } from '@/platform/router'
-
-const setTitle = vi.fn()
-vi.mock('@/platform/router', () => ({ router: { setTitle: (t: string) => setTitle(t) } }))
-
-const { default: CommonWebview } = await import('./commonWebview.vue')
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { router, type Query } from '@/platform/router'
+import { mountPage } from '@/test/page-harness'
+import CommonWebview from './commonWebview.vue'
 
 const HOST = 'https://api.zomira.test/'
-let wrapper: VueWrapper | null = null
 
-async function load(query: Query): Promise<VueWrapper> {
-  wrapper = mount(CommonWebview, { global: { mocks: { host: HOST } } })
-  const onLoad = (wrapper.vm.$options as { onLoad: (q: Query) => void }).onLoad
-  onLoad.call(wrapper.vm, query)
-  await wrapper.vm.$nextTick()
-  return wrapper
+async function load(query: Query) {
+  const page = mountPage(CommonWebview, { host: HOST })
+  await page.load(query)
+  return page.wrapper
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  setTitle.mockReset()
 })
 
 describe('commonWebview address', () => {
@@ -68,7 +55,7 @@ describe('commonWebview address', () => {
 describe('commonWebview page', () => {
   it('sets the title as text and sandboxes the frame without top navigation', async () => {
     const w = await load({ webTitle: '<b>用户协议</b>', webUrl: 'https://a.com/x' })
-    expect(setTitle).toHaveBeenCalledWith('<b>用户协议</b>')
+    expect(router.setTitle).toHaveBeenCalledWith('<b>用户协议</b>')
     const sandbox = w.find('iframe').attributes('sandbox')!.split(' ')
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin']))
     expect(sandbox.some((t) => t.includes('top-navigation'))).toBe(false)
@@ -80,16 +67,14 @@ describe('commonWebview page', () => {
   })
 
   it('places no frame before the address is set, and a second load replaces it', async () => {
-    wrapper = mount(CommonWebview, { global: { mocks: { host: HOST } } })
+    const { wrapper, load } = mountPage(CommonWebview, { host: HOST })
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    const onLoad = (wrapper.vm.$options as { onLoad: (q: Query) => void }).onLoad
-    onLoad.call(wrapper.vm, { webUrl: 'javascript:alert(1)' })
-    onLoad.call(wrapper.vm, { webUrl: 'www.a.com' })
-    await wrapper.vm.$nextTick()
+    void load({ webUrl: 'javascript:alert(1)' })
+    await load({ webUrl: 'www.a.com' })
     expect(wrapper.findAll('iframe')).toHaveLength(1)
     expect(wrapper.find('iframe').attributes('src')).toBe('https://www.a.com')
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    expect(setTitle).not.toHaveBeenCalled()
+    expect(router.setTitle).not.toHaveBeenCalled()
   })
 })

@@ -1,15 +1,10 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { describe, it, expect } from 'vitest'
 import { router } from '@/platform/router'
 import { setStorage, clearStorage } from '@/platform/storage'
-import type { RefreshListHandle } from '@/platform/refresh-list'
-import type { ContentItem } from '@/types/content'
+import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
 import GuessLike from './guess-like.vue'
 
-type Reply = { ok: true; rows?: unknown } | { ok: false }
-
-function rows(n: number, from = 1): ContentItem[] {
+function rows(n: number, from = 1) {
   return Array.from({ length: n }, (_, i) => ({
     contentId: from + i,
     userSerial: 'u1',
@@ -21,119 +16,113 @@ function rows(n: number, from = 1): ContentItem[] {
   }))
 }
 
-function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
-}
-
-// The list control is the platform's; here it only renders the rows.
-const ListStub = defineComponent({ emits: ['init', 'down', 'up', 'emptyclick'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-
-function page(replies: Reply[]) {
-  const bodies: Record<string, unknown>[] = []
-  const zmoRequest = vi.fn((_path: string, body: Record<string, unknown>, ok: (r: unknown) => void, fail: (r: unknown) => void) => {
-    bodies.push(body)
-    const r = replies.shift()!
-    if (r.ok) ok({ statusCode: 200, data: { rescode: 200, data: r.rows } })
-    else fail({ statusCode: 200, data: { rescode: 500, msg: 'x' } })
-  })
-  const w = mount(GuessLike, {
-    global: { mocks: { $store: { hasLogin: false, zmoUserInfo: {} }, zmoRequest }, stubs: { 'refresh-list': ListStub, 'post-list-item': true } },
-  })
-  const vm = w.vm as unknown as {
-    dataList: ContentItem[]
-    pageNo: number
-    timestamp: number
-    showLikes: unknown[]
-    downCallback(h: RefreshListHandle): void
-    upCallback(h: RefreshListHandle): void
-    deletePost(r: ContentItem): void
-    listInit(h: RefreshListHandle): void
-  }
-  const onLoad = () => (GuessLike as { onLoad?: (q: object) => void }).onLoad!.call(vm, {})
-  return { w, vm, bodies, zmoRequest, onLoad }
-}
-
-beforeEach(() => {
+function page(replies: FakeReply[] | ((body: Record<string, unknown>) => Promise<FakeReply>)) {
   clearStorage()
-  vi.spyOn(router, 'setTitle').mockImplementation(() => {})
-  vi.spyOn(router, 'open').mockResolvedValue()
-})
+  const p = mountPage(GuessLike, { replies: { 'api/content/list': replies }, stubs: { 'post-list-item': true } })
+  const ids = () => p.vm.dataList.map((r) => r.contentId)
+  const pageNos = () => p.requests('api/content/list').map((r) => r.body.pageNo)
+  return { ...p, ids, pageNos }
+}
 
 describe('guess-like paging', () => {
-  it('sends the fixed moment in seconds; a pull-down after two pages shows page 1 alone again', () => {
-    const { vm, bodies } = page([{ ok: true, rows: rows(10) }, { ok: true, rows: rows(4, 11) }, { ok: true, rows: rows(10, 21) }])
-    const list = handle()
-    vm.downCallback(list)
-    vm.upCallback(list)
+  it('sends the fixed moment in seconds; a pull-down after two pages shows page 1 alone again', async () => {
+    const { vm, list, ids, pageNos, requests } = page([ok(rows(10)), ok(rows(4, 11)), ok(rows(10, 21))])
+    await list.pullDown()
+    await list.reachBottom()
     expect(vm.dataList).toHaveLength(14)
-    expect(list.endSuccess).toHaveBeenNthCalledWith(1, 10, true)
-    expect(list.endSuccess).toHaveBeenNthCalledWith(2, 4, false)
-    vm.downCallback(list)
-    expect(vm.dataList.map((r) => r.contentId)).toEqual(rows(10, 21).map((r) => r.contentId))
-    expect(vm.pageNo).toBe(2)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 1])
-    for (const b of bodies) expect(b).toEqual({ pageNo: b.pageNo, pageSize: 10, queryMap: { timestamp: vm.timestamp / 1000 } })
+    expect(list.handle.endSuccess).toHaveBeenNthCalledWith(1, 10, true)
+    expect(list.handle.endSuccess).toHaveBeenNthCalledWith(2, 4, false)
+    await list.pullDown()
+    expect(ids()).toEqual(rows(10, 21).map((r) => r.contentId))
+    expect(list.handle.num).toBe(1)
+    await list.reachBottom()
+    expect(pageNos()).toEqual([1, 2, 1, 2])
+    for (const r of requests()) expect(r.body).toEqual({ pageNo: r.body.pageNo, pageSize: 10, queryMap: { timestamp: vm.timestamp / 1000 } })
   })
 
-  it.each<[string, Reply]>([
-    ['no rows', { ok: true, rows: [] }],
-    ['no data at all', { ok: true }],
-  ])('an empty first page (%s) ends the list and keeps pageNo at 1', (_n, reply) => {
-    const { vm } = page([reply])
-    const list = handle()
-    vm.downCallback(list)
+  it.each<[string, FakeReply]>([
+    ['no rows', ok([])],
+    ['no data at all', ok()],
+    ['data that is no list', ok({ rows: [] })],
+  ])('an empty first page (%s) ends the list and keeps pageNo at 1', async (_n, reply) => {
+    const { vm, list } = page([reply])
+    await list.pullDown()
     expect(vm.dataList).toEqual([])
-    expect(vm.pageNo).toBe(1)
-    expect(list.endSuccess).toHaveBeenCalledWith(0, false)
+    expect(list.handle.num).toBe(1)
+    expect(list.handle.endSuccess).toHaveBeenCalledWith(0, false)
   })
 
-  it('a failure keeps the rows; a failed pull-down has already gone back to page 1', () => {
-    const { vm } = page([{ ok: true, rows: rows(10) }, { ok: false }, { ok: false }])
-    const list = handle()
-    vm.downCallback(list)
-    vm.upCallback(list)
-    expect(list.endErr).toHaveBeenCalledTimes(1)
+  it('a failure keeps the rows and the page to ask for; a failed pull-down keeps them too', async () => {
+    const { vm, list, pageNos, lastToast } = page([ok(rows(10)), refuse('x'), refuse('y'), ok(rows(10, 11))])
+    await list.pullDown()
+    await list.reachBottom()
+    expect(list.handle.endErr).toHaveBeenCalledTimes(1)
+    expect(lastToast()).toMatchObject({ title: 'x' })
     expect(vm.dataList).toHaveLength(10)
-    expect(vm.pageNo).toBe(2)
-    vm.downCallback(list)
-    expect(list.endErr).toHaveBeenCalledTimes(2)
+    await list.pullDown()
+    expect(list.handle.endErr).toHaveBeenCalledTimes(2)
     expect(vm.dataList).toHaveLength(10)
-    expect(vm.pageNo).toBe(1)
+    await list.reachBottom()
+    expect(pageNos()).toEqual([1, 2, 1, 2])
+    expect(vm.dataList).toHaveLength(20)
   })
 
-  it('an ignored row leaves the list at once, the paging unchanged', () => {
-    const { vm, bodies } = page([{ ok: true, rows: rows(10) }, { ok: true, rows: rows(4, 11) }])
-    const list = handle()
-    vm.downCallback(list)
+  it('a pull-down during a reach-bottom drops the late page instead of appending it', async () => {
+    const late: (() => void)[] = []
+    const { list, ids, settle } = page(async (body) => {
+      if (body.pageNo === 2) await new Promise<void>((resolve) => late.push(resolve))
+      return ok(rows(10, body.pageNo === 1 ? 1 : 11))
+    })
+    await list.pullDown()
+    await list.reachBottom()
+    await list.pullDown()
+    expect(ids()).toEqual(rows(10).map((r) => r.contentId))
+    late.forEach((release) => release())
+    await settle()
+    expect(ids()).toEqual(rows(10).map((r) => r.contentId))
+    expect(list.handle.endSuccess.mock.calls).toEqual([
+      [10, true],
+      [10, true],
+    ])
+    expect(list.handle.endErr).not.toHaveBeenCalled()
+  })
+
+  it('rows that are not objects are dropped', async () => {
+    const { ids, list } = page([ok([null, ...rows(2), 'x', 7])])
+    await list.pullDown()
+    expect(ids()).toEqual([1, 2])
+  })
+
+  it('an ignored row leaves the list at once, the paging unchanged', async () => {
+    const { vm, list, pageNos } = page([ok(rows(10)), ok(rows(4, 11))])
+    await list.pullDown()
     vm.deletePost(vm.dataList[3])
     expect(vm.dataList.map((r) => r.contentId)).toEqual([1, 2, 3, 5, 6, 7, 8, 9, 10])
-    vm.upCallback(list)
-    expect(bodies[1].pageNo).toBe(2)
+    await list.reachBottom()
+    expect(pageNos()[1]).toBe(2)
     expect(vm.dataList).toHaveLength(13)
   })
 })
 
 describe('guess-like load', () => {
-  it('titles the page and shows the stored interests, requesting nothing itself', () => {
+  it('titles the page and shows the stored interests, requesting nothing itself', async () => {
+    const p = page([])
     setStorage('k_guess_likes', [{ tagId: 3, tag: '基金' }])
-    const { vm, zmoRequest, onLoad } = page([])
-    onLoad()
+    await p.load()
     expect(router.setTitle).toHaveBeenCalledWith('猜你喜欢')
-    expect(vm.showLikes).toEqual([{ tagId: 3, tag: '基金' }])
-    expect(zmoRequest).not.toHaveBeenCalled()
+    expect(p.vm.showLikes).toEqual([{ tagId: 3, tag: '基金' }])
+    expect(p.requests()).toEqual([])
   })
 
-  it('a second run after signing in requests nothing and keeps the rows and paging', () => {
-    const { vm, onLoad, zmoRequest } = page([{ ok: true, rows: rows(10) }])
-    const list = handle()
-    vm.listInit(list)
-    onLoad()
-    vm.downCallback(list)
-    onLoad()
-    expect(list.triggerDownScroll).not.toHaveBeenCalled()
-    expect(list.resetUpScroll).not.toHaveBeenCalled()
-    expect(zmoRequest).toHaveBeenCalledTimes(1)
+  it('a second run after signing in requests nothing and keeps the rows and paging', async () => {
+    const { vm, list, load, requests } = page([ok(rows(10))])
+    await load()
+    await list.pullDown()
+    await load()
+    expect(list.handle.triggerDownScroll).not.toHaveBeenCalled()
+    expect(list.handle.resetUpScroll).not.toHaveBeenCalled()
+    expect(requests()).toHaveLength(1)
     expect(vm.dataList).toHaveLength(10)
-    expect(vm.pageNo).toBe(2)
+    expect(list.handle.num).toBe(1)
   })
 })
