@@ -1,5 +1,6 @@
 // Rows of the content lists (feeds, search, community channels) and the records inside them.
 // Server-made records: every field the app reads is listed; codes arrive as numbers or their text.
+import { bool, flag, id, num, optional, orEmpty, record, str, text, withDefault } from '@/helpers/reader'
 
 /** An id as the server sends it: a number, or its decimal text. Compare by value. */
 export type Id = number | string
@@ -183,3 +184,88 @@ export interface ContentItem {
   /** Truthy when the viewer agreed with the row. */
   isThumbsup?: Flag
 }
+
+// Readers: each row and field is checked where it enters (see helpers/reader.ts).
+
+export const readTag = record<Tag>({
+  tagId: withDefault(id, ''),
+  tag: withDefault(str, ''),
+  userCount: optional(num),
+  questionCount: optional(num),
+  isSelected: optional(bool),
+})
+
+export const readCompanyRef = record<CompanyRef>({
+  companyId: withDefault(id, ''),
+  companyNameShort: withDefault(str, ''),
+  companyName: optional(str),
+  logo: optional(str),
+})
+
+export const readUserSummary = record<UserSummary>({
+  userSerial: withDefault(text, ''),
+  userName: withDefault(str, ''),
+  headimg: withDefault(str, ''),
+  bigv: optional(flag),
+  userTitles: optional(str),
+  isFollowed: optional(num),
+  followEachOther: optional(num),
+  anonymous: optional(num),
+})
+
+export const readVUser = record<VUser>({
+  userSerial: withDefault(text, ''),
+  userName: withDefault(str, ''),
+  headimg: withDefault(str, ''),
+  userTitles: optional(str),
+  tags: optional(str),
+  bigv: optional(flag),
+  isFollowed: optional(num),
+  isSelected: optional(bool),
+})
+
+export const readContentInfo = record<ContentInfo>({
+  type: withDefault(num, 0),
+  subType: optional(id),
+  title: withDefault(str, ''),
+  subTitle: optional(str),
+  summary: optional(str),
+  coverImg: optional(str),
+  createTime: withDefault(str, ''),
+  replyId: optional(id),
+  status: optional(num),
+  replyStatus: optional(num),
+  rewardType: optional(num),
+  rewardStatus: optional(num),
+  rewardMoney: optional(num),
+  rewardUser: optional(text),
+  companyId: optional(id),
+  manager: optional(str),
+  productRate: optional(num),
+  productTerm: optional(num),
+  productType: optional(num),
+})
+
+const count = withDefault(num, 0)
+
+export const readDynamicBean = record<DynamicBean>({
+  readNum: count,
+  thumbsupNum: count,
+  commentNum: count,
+  shareNum: count,
+  replyNum: count,
+  score: count,
+})
+
+/** A content row: every nested record is there (empty when sent unusable), `company` and `dynamicBean` may be null. */
+export const readContentItem = record<ContentItem>({
+  contentId: withDefault(id, ''),
+  userSerial: withDefault(text, ''),
+  user: orEmpty(readUserSummary),
+  content: orEmpty(readContentInfo),
+  company: withDefault<CompanyRef | null>(readCompanyRef, null),
+  dynamicBean: withDefault<DynamicBean | null>(readDynamicBean, null),
+  tags: withDefault(str, ''),
+  isViewed: optional(flag),
+  isThumbsup: optional(flag),
+})
