@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bool, flag, id, list, num, oneOf, optional, orEmpty, payload, record, str, text, withDefault } from './reader'
+import { bool, flag, id, list, num, oneOf, optional, optionalList, orEmpty, payload, record, str, text, withDefault } from './reader'
 
 interface Row {
   rowId: number | string
@@ -64,8 +64,9 @@ describe('record and list', () => {
     for (const bad of [null, undefined, {}, 'rows', 3, '<b>html</b>']) expect(rows(bad)).toEqual([])
   })
 
-  it('a capped list keeps the first good rows', () => {
+  it('a capped list keeps the first good rows; an optional list is absent without an array', () => {
     expect(list(num, 2)([null, 1, 'x', 2, 3])).toEqual([1, 2])
+    expect([optionalList(num)(undefined), optionalList(num)('1,2'), optionalList(num)([1, null])]).toEqual([undefined, undefined, [1]])
   })
 
   it('an always-there record reads anything unusable as the empty record', () => {

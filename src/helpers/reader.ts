@@ -95,6 +95,9 @@ export function record<T extends object>(shape: Shape<T>): Reader<T> {
   }
 }
 
+/** The most rows one reply puts on screen at once; a list page gets the rest by paging. */
+export const MAX_REPLY_ROWS = 100
+
 /**
  * A list: not an array is empty; rows that do not read are dropped. `max` keeps at most that many
  * rows (the first ones), so that a reply with thousands of rows cannot freeze a page that renders
@@ -111,6 +114,12 @@ export function list<T>(read: Reader<T>, max = Infinity): FieldReader<T[]> {
     }
     return rows
   }
+}
+
+/** A list field that may be absent: left out when no array arrives, else read as `list` reads it. */
+export function optionalList<T>(read: Reader<T>, max?: number): FieldReader<T[] | undefined> {
+  const rows = list(read, max)
+  return (v) => (Array.isArray(v) ? rows(v) : undefined)
 }
 
 /** The payload of an envelope (`res.data.data`), whatever the reply was. */

@@ -1,5 +1,5 @@
 // Records of the main-page reply ("api/content/toMainPage") and of the unread counts, with their readers.
-import { id, list, num, optional, orEmpty, record, str, text, withDefault } from '@/helpers/reader'
+import { MAX_REPLY_ROWS, id, list, num, optional, orEmpty, record, str, text, withDefault } from '@/helpers/reader'
 import { readContentItem, readTag, readVUser, type ContentItem, type Tag, type VUser } from './content'
 
 /** An advert of the banner. */
@@ -40,9 +40,9 @@ export interface UnreadCount {
   unreadcount: number
 }
 
-// The banner draws at most this many slides (and dots); a feed shows at most a long page of rows.
+// The banner draws at most this many slides (and dots).
 export const MAX_ADVERTS = 10
-export const MAX_HOME_ROWS = 100
+const MAX_HOME_ROWS = MAX_REPLY_ROWS
 
 export const readAdvertRow = record<AdvertRow>({
   imgUrl: withDefault(str, ''),
@@ -73,4 +73,15 @@ export const readMainPage = orEmpty(readMainPageRecord)
 
 export const readUnreadCounts = list(
   record<UnreadCount>({ TYPE: optional(text), unreadcount: withDefault(num, 0) }),
+)
+
+/** The reply of the version check ("api/common/upgradeVersion"): "N" in `isLatest` offers the update. */
+export interface UpgradeAnswer {
+  isLatest?: string
+  needForcedUpgrade?: string
+  notes?: string
+}
+
+export const readUpgradeAnswer = orEmpty(
+  record<UpgradeAnswer>({ isLatest: optional(str), needForcedUpgrade: optional(str), notes: optional(str) }),
 )

@@ -15,7 +15,7 @@ describe('user records', () => {
     ['HTML', { statusCode: 502, data: '<html></html>' }, undefined],
     ['data: null', envelope(null), undefined],
     ['a number', envelope(12), undefined],
-    ['missing fields', envelope({}), { userTags: [] }],
+    ['missing fields', envelope({}), {}],
     [
       'wrong types and bad rows',
       envelope({ token: {}, userTitles: 5, userTags: [null, 3, { tagId: 2, tag: '保险' }], baseinfo: 'x', phone: 13800000001 }),

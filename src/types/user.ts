@@ -1,5 +1,5 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import { flag, id, list, num, optional, record, str, text } from '@/helpers/reader'
+import { flag, id, num, optional, optionalList, orEmpty, record, str, text } from '@/helpers/reader'
 import { readTag, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
@@ -77,6 +77,14 @@ export interface MessageItem {
   message: MessageBody
 }
 
+/** The reply of "api/common/getSmsCode". */
+export interface SmsCodeReply {
+  /** Truthy when the number has no account yet. */
+  isRegister?: Flag
+}
+
+export const readSmsCodeReply = orEmpty(record<SmsCodeReply>({ isRegister: optional(flag) }))
+
 // Readers: the own record and other users' records as they arrive (see helpers/reader.ts).
 
 export const readUserBaseInfo = record<UserBaseInfo>({
@@ -86,7 +94,7 @@ export const readUserBaseInfo = record<UserBaseInfo>({
   city: optional(str),
   district: optional(str),
   userProfile: optional(str),
-  userSets: optional(list(num)),
+  userSets: optionalList(num),
   userRecommendSet: optional(flag),
 })
 
@@ -98,7 +106,7 @@ export const readUserInfo = record<UserInfo>({
   userName: optional(str),
   headimg: optional(str),
   userTitles: optional(str),
-  userTags: optional(list(readTag)),
+  userTags: optionalList(readTag),
   bigv: optional(flag),
   bigvCertType: optional(id),
   idCertType: optional(id),
