@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, markRaw, reactive } from 'vue'
+import { h, markRaw, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { jimCalls } from '../jim'
 import PageView from './PageView.vue'
@@ -8,15 +8,15 @@ import type { StackPage } from './stack'
 const broken = { now: true }
 
 /** A card that throws while rendering, as a row of an unexpected shape could make it. */
-const Card = defineComponent({
+const Card = {
   render() {
     if (broken.now) throw new Error('bad row')
     return h('p', { class: 'card' }, '卡片')
   },
-})
+}
 
 function pageWith(onLoad: () => void): StackPage {
-  const component = markRaw(defineComponent({ onLoad, render: () => h('div', { class: 'body' }, [h('h1', '标题'), h(Card)]) }))
+  const component = markRaw({ onLoad, render: () => h('div', { class: 'body' }, [h('h1', '标题'), h(Card)]) })
   return reactive({
     id: 1, route: 'pages/x/x', query: {}, entry: undefined, isTab: false, component, title: undefined, instance: null,
     ready: Promise.resolve(), markReady: vi.fn(), reload: vi.fn(),
