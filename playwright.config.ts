@@ -46,6 +46,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    // The demo API's test controls (/__demo/) answer only when the test run turns them on.
+    env: { ZMO_DEMO_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/`,
     // Never someone else's server (another checkout's, say): a busy port fails the run instead.
     reuseExistingServer: false,

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -20,6 +20,18 @@ const keepSource: PostcssPlugin = {
   },
 }
 
+// The dev server's live reload talks over a websocket: only its page's policy names `ws:`.
+function devSocketPolicy(): Plugin {
+  return {
+    name: 'zmo-dev-socket-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) => html.replace("connect-src 'self'", "connect-src 'self' ws:"),
+  }
+}
+
+// A meta policy cannot say who may frame the app: the preview sends it as a header, as the real host must.
+const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
+
 // Our styles are written in design units of a 750-unit screen, Vant's for a 375 px one.
 // Both become viewport units, capped so that a wide screen shows a centred phone column.
 export default defineConfig({
@@ -28,7 +40,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     demoApiPlugin(),
+    devSocketPolicy(),
   ],
+  preview: { headers: FRAME_HEADERS },
   resolve: { alias: { '@': '/src' } },
   css: {
     postcss: {

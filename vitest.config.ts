@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // The demo API's test controls answer in test runs only.
+      env: { ZMO_DEMO_CONTROLS: '1' },
       // Vant's modules import their CSS: run them through Vite.
       server: { deps: { inline: ['vant'] } },
     },

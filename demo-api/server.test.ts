@@ -297,3 +297,23 @@ describe('test controls', () => {
     ])
   })
 })
+
+describe('test controls', () => {
+  it('answer nothing and log nothing unless the test run turns them on', async () => {
+    const plain = createDemoServer({ controls: false })
+    const srv = createServer((req, res) => plain.handle(req, res))
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
+    const at = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
+    try {
+      const login = await fetch(`${at}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })
+      expect(login.status).toBe(404)
+      expect(await login.text()).not.toContain('token')
+      await fetch(`${at}/api/common/getSmsCode`, { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })
+      expect((await fetch(`${at}/__demo/requests`)).status).toBe(404)
+      // The API itself still answers.
+      expect((await (await fetch(`${at}/api/content/toMainPage`, { method: 'POST', body: '{}' })).json()).rescode).toBe(200)
+    } finally {
+      await new Promise<void>((resolve) => srv.close(() => resolve()))
+    }
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bool, id, list, num, oneOf, optional, payload, record, str, text, withDefault } from './reader'
+import { bool, flag, id, list, num, oneOf, optional, optionalList, orEmpty, payload, record, str, text, withDefault } from './reader'
 
 interface Row {
   rowId: number | string
@@ -28,6 +28,7 @@ describe('scalar readers', () => {
     ['num', num, [3, '12', ' ', 'x', Infinity, null, [], false], [3, 12, undefined, undefined, undefined, undefined, undefined, undefined]],
     ['bool', bool, [true, 1, '1', 'true', 0, '0', 'false', 'yes', null], [true, true, true, true, false, false, false, undefined, undefined]],
     ['id', id, [0, '12', '', NaN, null, {}], [0, '12', undefined, undefined, undefined, undefined]],
+    ['flag', flag, [true, 0, '1', '', NaN, null, {}], [true, 0, '1', '', undefined, undefined, undefined]],
   ] as const)('%s', (_name, read, inputs, expected) => {
     expect(inputs.map((v) => (read as (v: unknown) => unknown)(v))).toEqual(expected)
   })
@@ -61,6 +62,16 @@ describe('record and list', () => {
     const rows = list(readRow)
     expect(rows([null, { rowId: 1 }, 2, 'x', { rowId: 2 }]).map((r) => r.rowId)).toEqual([1, 2])
     for (const bad of [null, undefined, {}, 'rows', 3, '<b>html</b>']) expect(rows(bad)).toEqual([])
+  })
+
+  it('a capped list keeps the first good rows; an optional list is absent without an array', () => {
+    expect(list(num, 2)([null, 1, 'x', 2, 3])).toEqual([1, 2])
+    expect([optionalList(num)(undefined), optionalList(num)('1,2'), optionalList(num)([1, null])]).toEqual([undefined, undefined, [1]])
+  })
+
+  it('an always-there record reads anything unusable as the empty record', () => {
+    const user = orEmpty(record<{ name: string }>({ name: withDefault(str, '') }))
+    expect([user({ name: 'n' }), user(null), user(3), user([])]).toEqual([{ name: 'n' }, { name: '' }, { name: '' }, { name: '' }])
   })
 })
 

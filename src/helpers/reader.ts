@@ -47,6 +47,10 @@ export const bool: Reader<boolean> = (v) => {
 export const id: Reader<number | string> = (v) =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : undefined
 
+/** A flag as sent (boolean, number or text), for fields tested by truthiness or by value. */
+export const flag: Reader<boolean | number | string> = (v) =>
+  typeof v === 'boolean' || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined
+
 /** A field that may be absent: the reader's value or undefined. */
 export function optional<T>(read: Reader<T>): FieldReader<T | undefined> {
   return read
@@ -57,6 +61,15 @@ export function withDefault<T>(read: Reader<T>, fallback: T): FieldReader<T> {
   return (v) => {
     const r = read(v)
     return r === undefined ? fallback : r
+  }
+}
+
+/** A record field that is always there: anything but a plain object reads as the empty record. */
+export function orEmpty<T>(read: Reader<T>): FieldReader<T> {
+  return (v) => {
+    const r = read(v) ?? read({})
+    if (r === undefined) throw new TypeError('orEmpty takes a record reader')
+    return r
   }
 }
 
@@ -82,17 +95,31 @@ export function record<T extends object>(shape: Shape<T>): Reader<T> {
   }
 }
 
-/** A list: not an array is empty; rows that do not read are dropped. */
-export function list<T>(read: Reader<T>): FieldReader<T[]> {
+/** The most rows one reply puts on screen at once; a list page gets the rest by paging. */
+export const MAX_REPLY_ROWS = 100
+
+/**
+ * A list: not an array is empty; rows that do not read are dropped. `max` keeps at most that many
+ * rows (the first ones), so that a reply with thousands of rows cannot freeze a page that renders
+ * them all at once.
+ */
+export function list<T>(read: Reader<T>, max = Infinity): FieldReader<T[]> {
   return (v) => {
     if (!Array.isArray(v)) return []
     const rows: T[] = []
     for (const item of v) {
+      if (rows.length >= max) break
       const row = read(item)
       if (row !== undefined) rows.push(row)
     }
     return rows
   }
+}
+
+/** A list field that may be absent: left out when no array arrives, else read as `list` reads it. */
+export function optionalList<T>(read: Reader<T>, max?: number): FieldReader<T[] | undefined> {
+  const rows = list(read, max)
+  return (v) => (Array.isArray(v) ? rows(v) : undefined)
 }
 
 /** The payload of an envelope (`res.data.data`), whatever the reply was. */

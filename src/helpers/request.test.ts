@@ -285,6 +285,8 @@ describe('zmoUpdateUserInfo', () => {
     ['499', { body: { rescode: 499 } }, ['fail', 'complete']],
     ['a refusal', { body: { rescode: 500, msg: 'x' } }, ['fail', 'complete']],
     ['a success without a record', { body: { rescode: 200, data: null } }, ['fail', 'complete']],
+    ['a success without a token', { body: { rescode: 200, data: { ...USER, token: '' } } }, ['fail', 'complete']],
+    ['a success with a token of the wrong type', { body: { rescode: 200, data: { ...USER, token: {} } } }, ['fail', 'complete']],
     ['no reply', new TypeError('Failed to fetch'), ['complete']],
   ] as [string, Reply, string[]][])('%s: silent, the session stays', async (_n, reply, expected) => {
     signIn()
@@ -294,5 +296,21 @@ describe('zmoUpdateUserInfo', () => {
     expect(store.zmoUserInfo).toEqual(USER)
     expect(toast).not.toHaveBeenCalled()
     expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('an answer that arrives after the session ended does not sign the user back in', async () => {
+    signIn()
+    let answer!: () => void
+    vi.mocked(fetch).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ rescode: 200, data: USER }))))),
+    )
+    const calls = refresh()
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    store.logout()
+    answer()
+    expect(await calls).toEqual(['fail', 'complete'])
+    expect(store.hasLogin).toBe(false)
+    expect(store.zmoUserInfo).toEqual({})
+    expect(localStorage.length).toBe(0)
   })
 })

@@ -8,7 +8,7 @@ import { modal } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/local-files'
 import { settings } from '@/settings'
 import { useSessionStore, type SessionStore } from '@/store'
-import { dayFolder, zmoUploadFile } from './upload'
+import { UNKNOWN_TYPE_TEXT, dayFolder, zmoUploadFile } from './upload'
 
 const POLICY = { dir: 'user-dir/', host: 'https://oss.test', policy: 'POL', accessid: 'AK', signature: 'SIG' }
 const PHOTO = 'blob:http://app.test/0b9c'
@@ -172,6 +172,10 @@ describe('no usable policy', () => {
     ['an HTML page', { status: 502, body: '<html>bad gateway</html>' }, '上传凭证获取失败'],
     ['a policy without signature', { body: { ...POLICY, signature: '' } }, '上传凭证获取失败'],
     ['a storage host that is no web address', { body: { ...POLICY, host: 'javascript:alert(1)' } }, '上传凭证获取失败'],
+    ['a folder with a query mark', { body: { ...POLICY, dir: 'user-dir/?x=' } }, '上传凭证获取失败'],
+    ['a folder with a fragment mark', { body: { ...POLICY, dir: 'user-dir#/' } }, '上传凭证获取失败'],
+    ['a folder that climbs out', { body: { ...POLICY, dir: 'user-dir/../' } }, '上传凭证获取失败'],
+    ['a folder from the root', { body: { ...POLICY, dir: '/user-dir/' } }, '上传凭证获取失败'],
     ['no reply', new TypeError('Failed to fetch'), 'request:fail Failed to fetch'],
   ])('%s: a modal, no upload, only onComplete', async (_n, reply, content) => {
     policyReply = reply
@@ -181,5 +185,31 @@ describe('no usable policy', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content }))
     expect(uploads()).toHaveLength(0)
     expect(calls.map((c) => c[0])).toEqual(['complete'])
+  })
+})
+
+describe('files the storage cannot tell', () => {
+  it('a file with neither a type nor an extension is refused with a clear message, nothing uploaded', async () => {
+    const bare = 'blob:http://app.test/bare'
+    registerLocalFile(bare, new File(['bytes'], 'scan', { type: '' }))
+    const { calls, done } = upload(bare)
+    await done
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: UNKNOWN_TYPE_TEXT }))
+    expect(uploads()).toHaveLength(0)
+    expect(calls).toEqual([
+      ['fail', { errMsg: UNKNOWN_TYPE_TEXT }],
+      ['complete', expect.anything()],
+    ])
+  })
+
+  it.each([
+    ['a type without an extension', new File(['b'], 'scan', { type: 'image/png' })],
+    ['an extension without a type', new File(['b'], 'scan.pdf', { type: '' })],
+  ])('%s is uploaded', async (_n, file) => {
+    const path = 'blob:http://app.test/one'
+    registerLocalFile(path, file)
+    const { calls, done } = upload(path)
+    await done
+    expect(calls.at(-1)?.[0]).toBe('success')
   })
 })

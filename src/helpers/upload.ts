@@ -6,6 +6,7 @@ import { getLocalFile } from '@/platform/local-files'
 import { modal } from '@/platform/feedback'
 import { useSessionStore } from '@/store'
 import type { HttpReply, TransportFailure, UploadPolicy, UploadResult } from '@/types/http'
+import { isPlainObject } from './reader'
 import { addSessionFields } from './request'
 
 // Appended to the API base as it stands: the address gets "//" after the base, which the server takes.
@@ -17,12 +18,22 @@ export type UploadFailure = (HttpReply<unknown> & { msg: string }) | TransportFa
 
 const POLICY_FIELDS = ['dir', 'host', 'policy', 'accessid', 'signature'] as const
 
-/** A usable policy: every field a non-empty text, and the storage host an http(s) address. */
+/** Shown when the chosen file has neither a type nor an extension: the storage could not serve it. */
+export const UNKNOWN_TYPE_TEXT = '无法识别该文件的类型，请选择带扩展名的图片或文件'
+
+/**
+ * A folder the key may start with: a plain relative path. A query or fragment mark would cut the
+ * file's address, ".." or a leading "/" would leave the folder the server assigned.
+ */
+export function isPlainDir(dir: string): boolean {
+  return !dir.startsWith('/') && !/[?#]/.test(dir) && !dir.split('/').includes('..')
+}
+
+/** A usable policy: every field a non-empty text, a plain folder, and the storage host an http(s) address. */
 export function isUploadPolicy(body: unknown): body is UploadPolicy {
-  if (!body || typeof body !== 'object') return false
-  const p = body as Record<string, unknown>
-  if (!POLICY_FIELDS.every((f) => typeof p[f] === 'string' && p[f] !== '')) return false
-  return /^https?:\/\//i.test(p.host as string)
+  if (!isPlainObject(body)) return false
+  if (!POLICY_FIELDS.every((f) => typeof body[f] === 'string' && body[f] !== '')) return false
+  return isPlainDir(body.dir as string) && /^https?:\/\//i.test(body.host as string)
 }
 
 /** Local date as YYYYMMDD. */
@@ -48,8 +59,17 @@ function randomId(): string {
  * extension, so that two files of the same name on the same day never replace each other.
  */
 export function objectKey(dir: string, filePath: string, now: Date): string {
-  const name = getLocalFile(filePath)?.name ?? filePath.split(/[?#]/)[0].split('/').pop() ?? ''
-  return `${dir}zmo/${dayFolder(now)}/${randomId()}${extensionOf(name)}`
+  return `${dir}zmo/${dayFolder(now)}/${randomId()}${extensionOf(localName(filePath))}`
+}
+
+/** The chosen file's own name: the one it was chosen with, else the last part of its path. */
+function localName(filePath: string): string {
+  return getLocalFile(filePath)?.name ?? filePath.split(/[?#]/)[0].split('/').pop() ?? ''
+}
+
+/** Whether the storage can tell what the file is: it has a type or an extension. */
+export function hasKnownType(filePath: string): boolean {
+  return !!getLocalFile(filePath)?.type || extensionOf(localName(filePath)) !== ''
 }
 
 /**
@@ -89,6 +109,11 @@ export function zmoUploadFile(
 }
 
 function upload(policy: UploadPolicy, filePath: string, onSuccess?: (res: UploadResult) => void, onFail?: (res: UploadFailure) => void): void {
+  if (!hasKnownType(filePath)) {
+    void modal({ content: UNKNOWN_TYPE_TEXT, showCancel: false })
+    onFail?.({ errMsg: UNKNOWN_TYPE_TEXT })
+    return
+  }
   const key = objectKey(policy.dir, filePath, new Date())
   void uploadForm({
     url: policy.host,

@@ -1,5 +1,6 @@
-// Handles for the end-to-end tests, on window.__zmo, in the demo build only.
-import { settings } from '@/settings'
+// Handles for the end-to-end tests, on window.__zmo: in the dev server and the test run only.
+// A build never carries them (the session store with its token, the router, the simulators'
+// switches); the whole body is dropped from a production bundle.
 
 declare global {
   interface Window {
@@ -8,7 +9,7 @@ declare global {
 }
 
 export function exposeTestHook(name: string, value: unknown): void {
-  if (!settings.demo || typeof window === 'undefined') return
+  if (!import.meta.env.DEV || typeof window === 'undefined') return
   window.__zmo ??= {}
   window.__zmo[name] = value
 }

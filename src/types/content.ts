@@ -1,6 +1,6 @@
 // Rows of the content lists (feeds, search, community channels) and the records inside them.
 // Server-made records: every field the app reads is listed; codes arrive as numbers or their text.
-import { id, num, optional, record, str, text, withDefault, type FieldReader, type Reader } from '@/helpers/reader'
+import { bool, flag, id, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
 
 /** An id as the server sends it: a number, or its decimal text. Compare by value. */
 export type Id = number | string
@@ -185,17 +185,22 @@ export interface ContentItem {
   isThumbsup?: Flag
 }
 
-// Readers of the rows above, lenient per field: a field of the wrong type is absent, so the card
-// applies its rule for a missing value. Nested records are built afresh for every row, because
-// pages write into a row's `content` (the topic split off its title).
+// Readers: each row and field is checked where it enters (see helpers/reader.ts).
 
-/** A flag kept as sent (the card reads "0" and "false" as off). */
-const flag: Reader<Flag> = (v) => (typeof v === 'boolean' || typeof v === 'string' ? v : num(v))
+export const readTag = record<Tag>({
+  tagId: withDefault(id, ''),
+  tag: withDefault(str, ''),
+  userCount: optional(num),
+  questionCount: optional(num),
+  isSelected: optional(bool),
+})
 
-/** A record that must be there: an unusable one reads as the record of an empty object. */
-function always<T>(read: Reader<T>): FieldReader<T> {
-  return (v) => read(v) ?? (read({}) as T)
-}
+export const readCompanyRef = record<CompanyRef>({
+  companyId: withDefault(id, ''),
+  companyNameShort: withDefault(str, ''),
+  companyName: optional(str),
+  logo: optional(str),
+})
 
 export const readUserSummary = record<UserSummary>({
   userSerial: withDefault(text, ''),
@@ -208,11 +213,15 @@ export const readUserSummary = record<UserSummary>({
   anonymous: optional(num),
 })
 
-export const readCompanyRef = record<CompanyRef>({
-  companyId: withDefault(id, ''),
-  companyNameShort: withDefault(str, ''),
-  companyName: optional(str),
-  logo: optional(str),
+export const readVUser = record<VUser>({
+  userSerial: withDefault(text, ''),
+  userName: withDefault(str, ''),
+  headimg: withDefault(str, ''),
+  userTitles: optional(str),
+  tags: optional(str),
+  bigv: optional(flag),
+  isFollowed: optional(num),
+  isSelected: optional(bool),
 })
 
 export const readContentInfo = record<ContentInfo>({
@@ -237,22 +246,25 @@ export const readContentInfo = record<ContentInfo>({
   productType: optional(num),
 })
 
+const count = withDefault(num, 0)
+
 export const readDynamicBean = record<DynamicBean>({
-  readNum: withDefault(num, 0),
-  thumbsupNum: withDefault(num, 0),
-  commentNum: withDefault(num, 0),
-  shareNum: withDefault(num, 0),
-  replyNum: withDefault(num, 0),
-  score: withDefault(num, 0),
+  readNum: count,
+  thumbsupNum: count,
+  commentNum: count,
+  shareNum: count,
+  replyNum: count,
+  score: count,
 })
 
+/** A content row: every nested record is there (empty when sent unusable), `company` and `dynamicBean` may be null. */
 const readContentRow = record<ContentItem>({
   contentId: withDefault(id, ''),
   userSerial: withDefault(text, ''),
-  user: always(readUserSummary),
-  content: always(readContentInfo),
-  company: (v) => readCompanyRef(v) ?? null,
-  dynamicBean: (v) => readDynamicBean(v) ?? null,
+  user: orEmpty(readUserSummary),
+  content: orEmpty(readContentInfo),
+  company: withDefault<CompanyRef | null>(readCompanyRef, null),
+  dynamicBean: withDefault<DynamicBean | null>(readDynamicBean, null),
   tags: withDefault(str, ''),
   isViewed: optional(flag),
   isThumbsup: optional(flag),

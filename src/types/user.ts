@@ -1,5 +1,6 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import type { Flag, Tag, UserSummary } from './content'
+import { flag, id, num, optional, optionalList, orEmpty, record, str, text } from '@/helpers/reader'
+import { readTag, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
 
@@ -75,3 +76,41 @@ export interface MessageItem {
   user?: MessageUser | null
   message: MessageBody
 }
+
+/** The reply of "api/common/getSmsCode". */
+export interface SmsCodeReply {
+  /** Truthy when the number has no account yet. */
+  isRegister?: Flag
+}
+
+export const readSmsCodeReply = orEmpty(record<SmsCodeReply>({ isRegister: optional(flag) }))
+
+// Readers: the own record and other users' records as they arrive (see helpers/reader.ts).
+
+export const readUserBaseInfo = record<UserBaseInfo>({
+  sex: optional(text),
+  birthday: optional(str),
+  province: optional(str),
+  city: optional(str),
+  district: optional(str),
+  userProfile: optional(str),
+  userSets: optionalList(num),
+  userRecommendSet: optional(flag),
+})
+
+/** A full user record; unusable fields are absent, so a record without a text token holds no session. */
+export const readUserInfo = record<UserInfo>({
+  userSerial: optional(text),
+  phone: optional(text),
+  token: optional(text),
+  userName: optional(str),
+  headimg: optional(str),
+  userTitles: optional(str),
+  userTags: optionalList(readTag),
+  bigv: optional(flag),
+  bigvCertType: optional(id),
+  idCertType: optional(id),
+  weixinUnionid: optional(str),
+  baseinfo: optional(readUserBaseInfo),
+  isfollowed: optional(flag),
+})

@@ -1,21 +1,2 @@
-// Records of the main-page reply that only the home tab and its banner read.
-
-/** An advert of the banner. */
-export interface AdvertRow {
-  imgUrl: string
-  title: string
-  /** Page address relative to the web site base. */
-  contentUrl: string
-}
-
-/** A hot-search keyword. */
-export interface HotSearchRow {
-  name: string
-}
-
-/** The current weekly report. */
-export interface WeeklyReport {
-  articleId?: string | number
-  article?: { title?: string; createTime?: string }
-  articleDynamic?: { readNum?: number }
-}
+// The main-page records the home tab and its banner read live in the shared types.
+export type { AdvertRow, HotSearchRow, WeeklyReport } from '@/types/home'

@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { router, buildRoute } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
-import type { UserInfo } from '@/types/user'
+import { readUserInfo, type UserInfo } from '@/types/user'
 import { smsCodeMixin, isMobileNumber } from './sms-code'
 
 const TIP_MS = 1500
@@ -90,12 +90,12 @@ export const phoneSignInMixin = defineComponent({
      */
     signIn(body: LoginOrRegisterBody, onSignedIn: () => void) {
       this.isRequesting = true
-      this.zmoRequest<UserInfo | null>(
+      this.zmoRequest(
         'api/user/loginOrRegister',
         body,
         (res) => {
           this.isRequesting = false
-          const rec = res.data?.data
+          const rec = readUserInfo(res.data?.data)
           if (hasToken(rec)) {
             this.$store.zmoLogin(rec)
             onSignedIn()

@@ -2,6 +2,7 @@
 // request and its count-down. Each page keeps its own way of refusing a number and what it does
 // once a code is sent.
 import { defineComponent } from 'vue'
+import { readSmsCodeReply } from '@/types/user'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
 export const CODE_IDLE = 60
@@ -72,10 +73,10 @@ export const smsCodeMixin = defineComponent({
       this.currentSeconds = CODE_COUNT_FROM
       this.getCodeText = CODE_COUNT_FROM + 's'
       this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
-      this.zmoRequest<{ isRegister?: unknown } | null>(
+      this.zmoRequest(
         'api/common/getSmsCode',
         { phone, businessKey: BUSINESS_KEY_LOGIN },
-        (res) => onSent(isTrueFlag(res.data?.data?.isRegister)),
+        (res) => onSent(isTrueFlag(readSmsCodeReply(res.data?.data).isRegister)),
         () => this.stopCountDown(),
       )
     },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { router, type Query } from '@/platform/router'
 import { mountPage } from '@/test/page-harness'
+import { settings } from '@/settings'
 import CommonWebview from './commonWebview.vue'
 
 const HOST = 'https://api.zomira.test/'
@@ -57,8 +58,23 @@ describe('commonWebview page', () => {
     const w = await load({ webTitle: '<b>用户协议</b>', webUrl: 'https://a.com/x' })
     expect(router.setTitle).toHaveBeenCalledWith('<b>用户协议</b>')
     const sandbox = w.find('iframe').attributes('sandbox')!.split(' ')
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-same-origin']))
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
     expect(sandbox.some((t) => t.includes('top-navigation'))).toBe(false)
+  })
+
+  it.each([
+    ['an outside page (it may redirect onto the app\'s origin)', 'https://a.com/x', false],
+    ['the operator\'s own site', 'https://www.zomira.example.com/about.html', true],
+    ['a page of the app\'s own origin', location.origin + '/web/about.html', false],
+  ])('%s: same-origin rights %s', async (_name, webUrl, trusted) => {
+    const about = settings.webPages.about
+    settings.webPages.about = 'https://www.zomira.example.com/about.html'
+    try {
+      const w = await load({ webTitle: '', webUrl })
+      expect(w.find('iframe').attributes('sandbox')!.split(' ').includes('allow-same-origin')).toBe(trusted)
+    } finally {
+      settings.webPages.about = about
+    }
   })
 
   it('gives a page of the app\'s own origin no access to the app', async () => {

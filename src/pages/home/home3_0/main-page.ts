@@ -1,7 +1,7 @@
 // The home tab's view of "api/content/toMainPage" and "api/message/getUnreadCount": how a reply
 // merges into the lists on screen, and the small texts derived from the rows.
 import type { ContentItem, Tag, VUser } from '@/types/content'
-import type { HotSearchRow, WeeklyReport } from '@/components/home/home-types'
+import { readMainPage, readUnreadCounts, type HotSearchRow, type WeeklyReport } from '@/types/home'
 import { splitTitleTopic } from '@/helpers/title-topic'
 
 export interface HomeLists {
@@ -13,8 +13,8 @@ export interface HomeLists {
   listData2: ContentItem[]
 }
 
-function rows<T>(value: unknown): T[] | null {
-  return Array.isArray(value) && value.length > 0 ? (value as T[]) : null
+function rows<T>(value: T[]): T[] | null {
+  return value.length > 0 ? value : null
 }
 
 /** Moves a leading topic out of the title; first-feed articles without one get their company as topic. */
@@ -36,15 +36,14 @@ function withTopic(row: ContentItem, companyFallback: boolean): ContentItem {
  * or empty field keeps what is shown); only the rows that arrived are split into topic and title.
  */
 export function mergeMainPage(prev: HomeLists, data: unknown): HomeLists {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
-  const feed1 = rows<ContentItem>(d.contentList)
-  const feed2 = rows<ContentItem>(d.hotSearchContentList)
-  const weekly = d.weekReport
+  const d = readMainPage(data)
+  const feed1 = rows(d.contentList)
+  const feed2 = rows(d.hotSearchContentList)
   return {
-    hotSearchs: rows<HotSearchRow>(d.hotSearchList) ?? prev.hotSearchs,
-    recommondVUsers: rows<VUser>(d.vuserList) ?? prev.recommondVUsers,
-    recommondIntrests: rows<Tag>(d.tagList) ?? prev.recommondIntrests,
-    weeklyObject: weekly && typeof weekly === 'object' ? (weekly as WeeklyReport) : prev.weeklyObject,
+    hotSearchs: rows(d.hotSearchList) ?? prev.hotSearchs,
+    recommondVUsers: rows(d.vuserList) ?? prev.recommondVUsers,
+    recommondIntrests: rows(d.tagList) ?? prev.recommondIntrests,
+    weeklyObject: d.weekReport ?? prev.weeklyObject,
     listData1: feed1 ? feed1.map((r) => withTopic(r, true)) : prev.listData1,
     listData2: feed2 ? feed2.map((r) => withTopic(r, false)) : prev.listData2,
   }
@@ -52,9 +51,7 @@ export function mergeMainPage(prev: HomeLists, data: unknown): HomeLists {
 
 /** Badge count: the unread counts of all message kinds added up, never below 0. */
 export function sumUnread(data: unknown): number {
-  if (!Array.isArray(data)) return 0
-  let sum = 0
-  for (const row of data) sum += Number((row as { unreadcount?: unknown })?.unreadcount) || 0
+  const sum = readUnreadCounts(data).reduce((total, row) => total + row.unreadcount, 0)
   return sum > 0 ? sum : 0
 }
 
