@@ -1,7 +1,8 @@
 // What a feed card shows, derived from its row and the viewer. Pure functions, so that the card's
 // computed values stay one-liners and every text can be checked without mounting.
 import { STYLE_MID } from '@/helpers/pictures'
-import type { ContentItem, Flag, Id } from '@/types/content'
+import { isOn, same } from '@/helpers/flags'
+import type { ContentItem, Id } from '@/types/content'
 
 /** The part of the session a card reads. */
 export interface CardViewer {
@@ -9,18 +10,6 @@ export interface CardViewer {
   userSerial?: string
   headimg?: string
   userTitles?: string
-}
-
-/** Codes and ids by value: 7 and "7" are equal; nothing equals a missing value. */
-export function same(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
-  return String(a) === String(b)
-}
-
-/** A flag as the server sends it: "0", "false" and "" are off, like 0 and false. */
-export function isOn(flag: Flag | null | undefined): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
-  return !!flag
 }
 
 /** Whether an id is given (a row's `replyId`, a topic's `companyId`). */

@@ -7,7 +7,8 @@ import { activityDetailRoute, activityJoinRoute, joinDetailRoute } from '@/pages
 import { askQuestionRoute } from '@/pages/ask-question/routes'
 import { companyRoute } from '@/pages/company/routes'
 import { authorCenterRoute } from '@/pages/user/routes'
-import { hasId, hasReply, isAuthor, same, typeOf, type CardViewer } from './card-model'
+import { same } from '@/helpers/flags'
+import { hasId, hasReply, isAuthor, typeOf, type CardViewer } from './card-model'
 
 /** The page a tap on the card opens, or null for a row of an unknown type. */
 export function rowRoute(row: ContentItem, viewer: CardViewer): string | null {

@@ -6,6 +6,7 @@ import { router, buildRoute } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 import type { UserInfo } from '@/types/user'
+import { hasToken } from '@/helpers/flags'
 import { smsCodeMixin, isMobileNumber } from './sms-code'
 
 const TIP_MS = 1500
@@ -30,11 +31,6 @@ export function phoneCodeProblem(account: string, code: string): string | null {
   if (!isMobileNumber(account)) return BAD_PHONE
   if (code.length !== 6) return '请输入正确的6位验证码'
   return null
-}
-
-/** A sign-in reply counts only with a token in it. */
-export function hasToken(rec: UserInfo | null | undefined): rec is UserInfo {
-  return !!rec && typeof rec.token === 'string' && rec.token !== ''
 }
 
 export function openUserAgreement(): void {

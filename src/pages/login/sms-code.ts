@@ -2,6 +2,7 @@
 // request and its count-down. Each page keeps its own way of refusing a number and what it does
 // once a code is sent.
 import { defineComponent } from 'vue'
+import { isOn } from '@/helpers/flags'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
 export const CODE_IDLE = 60
@@ -22,11 +23,6 @@ export function isMobileNumber(phone: string): boolean {
 /** Digits only, at most 11: a number pasted with blanks or hyphens keeps its digits. */
 export function phoneDigits(value: string): string {
   return value.replace(/[^0-9]/g, '').slice(0, 11)
-}
-
-/** The server's flags arrive as booleans, numbers or their text. */
-export function isTrueFlag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
 }
 
 type Ticker = ReturnType<typeof setInterval>
@@ -75,7 +71,7 @@ export const smsCodeMixin = defineComponent({
       this.zmoRequest<{ isRegister?: unknown } | null>(
         'api/common/getSmsCode',
         { phone, businessKey: BUSINESS_KEY_LOGIN },
-        (res) => onSent(isTrueFlag(res.data?.data?.isRegister)),
+        (res) => onSent(isOn(res.data?.data?.isRegister)),
         () => this.stopCountDown(),
       )
     },

@@ -1,5 +1,6 @@
 // Routes into the user centres.
 import { buildRoute } from '@/platform/router'
+import { isOn } from '@/helpers/flags'
 import type { Flag } from '@/types/content'
 
 /** The centre of an ordinary user (the viewer's own profile for the viewer's serial). */
@@ -14,11 +15,5 @@ export function vUserCenterRoute({ userId, isAsk }: { userId: string; isAsk?: bo
 
 /** The author's centre: the expert centre for an expert (`bigv` truthy), else the user centre. */
 export function authorCenterRoute(user: { userSerial: string; bigv?: Flag | null }): string {
-  return isTruthyFlag(user.bigv) ? vUserCenterRoute({ userId: user.userSerial }) : userCenterRoute({ userId: user.userSerial })
-}
-
-// "0" and "false" arrive as text from some lists; they are not experts.
-function isTruthyFlag(flag: Flag | null | undefined): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
-  return !!flag
+  return isOn(user.bigv) ? vUserCenterRoute({ userId: user.userSerial }) : userCenterRoute({ userId: user.userSerial })
 }
