@@ -1,6 +1,6 @@
 // The home tab's view of "api/content/toMainPage" and "api/message/getUnreadCount": how a reply
 // merges into the lists on screen, and the small texts derived from the rows.
-import type { ContentItem, Tag, VUser } from '@/types/content'
+import { ContentType, type ContentItem, type Tag, type VUser } from '@/types/content'
 import type { HotSearchRow, WeeklyReport } from '@/components/home/home-types'
 import { splitTitleTopic } from '@/helpers/title-topic'
 
@@ -25,7 +25,7 @@ function withTopic(row: ContentItem, companyFallback: boolean): ContentItem {
   if (split.subTitle) {
     content.subTitle = split.subTitle
     content.title = split.title
-  } else if (companyFallback && Number(content.type) === 3 && row.company) {
+  } else if (companyFallback && Number(content.type) === ContentType.Article && row.company) {
     content.subTitle = '#' + (row.company.companyNameShort ?? '') + '#'
   }
   return row
