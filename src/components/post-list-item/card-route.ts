@@ -7,11 +7,12 @@ import { activityDetailRoute, activityJoinRoute, joinDetailRoute } from '@/pages
 import { askQuestionRoute } from '@/pages/ask-question/routes'
 import { companyRoute } from '@/pages/company/routes'
 import { authorCenterRoute } from '@/pages/user/routes'
+import type { RouteUrl } from '@/platform/router'
 import { same } from '@/helpers/flags'
 import { hasId, hasReply, isAuthor, typeOf, type CardViewer } from './card-model'
 
 /** The page a tap on the card opens, or null for a row of an unknown type. */
-export function rowRoute(row: ContentItem, viewer: CardViewer): string | null {
+export function rowRoute(row: ContentItem, viewer: CardViewer): RouteUrl | null {
   const c = row.content
   const id = row.contentId
   const replyId = hasReply(row) ? c.replyId! : null
@@ -39,7 +40,7 @@ export function rowRoute(row: ContentItem, viewer: CardViewer): string | null {
   }
 }
 
-function activityRoute(row: ContentItem, viewer: CardViewer): string {
+function activityRoute(row: ContentItem, viewer: CardViewer): RouteUrl {
   const c = row.content
   const id = row.contentId
   if (isAuthor(row, viewer)) {
@@ -58,23 +59,23 @@ function activityRoute(row: ContentItem, viewer: CardViewer): string {
 }
 
 /** The author's centre: the expert centre for an expert. The row's `user`, whatever the header shows. */
-export function authorRoute(row: ContentItem): string {
+export function authorRoute(row: ContentItem): RouteUrl {
   return authorCenterRoute({ userSerial: row.user?.userSerial ?? '', bigv: row.user?.bigv })
 }
 
 /** The company of the title's topic, or null when the row names none. */
-export function topicRoute(row: ContentItem): string | null {
+export function topicRoute(row: ContentItem): RouteUrl | null {
   const companyId = row.content?.companyId
   return hasId(companyId) ? companyRoute({ companyId }) : null
 }
 
 /** The registration form of a legal-aid row. */
-export function joinRoute(row: ContentItem): string {
+export function joinRoute(row: ContentItem): RouteUrl {
   return activityJoinRoute({ activityId: row.contentId, manager: row.content?.manager ?? '', title: row.content?.title ?? '' })
 }
 
 /** The writer for a new answer (question) or review (reputation item). */
-export function answerRoute(row: ContentItem): string {
+export function answerRoute(row: ContentItem): RouteUrl {
   if (typeOf(row) === ContentType.Research) return productPreAnswerRoute({ researchId: row.contentId })
   return askQuestionRoute({ questionId: row.contentId, title: row.content?.title ?? '' })
 }
