@@ -6,7 +6,7 @@ import { settings } from '@/settings'
 import { getPlugin, type ZmoJim } from '@/platform/jim'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { router } from '@/platform/router'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from './storage-keys'
 import { hasToken } from '@/helpers/flags'
 import type { UserInfo } from '@/types/user'
 

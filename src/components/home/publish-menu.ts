@@ -1,7 +1,7 @@
 // The publish menu's entries and panel height, kept apart from the component so they can be tested alone.
 import type { RouteUrl } from '@/platform/router'
 import type { SystemInfo } from '@/platform/system'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from '@/store/storage-keys'
 import { askRoute } from '@/pages/ask/routes'
 import { activityFormRoute } from '@/pages/activity/routes'
 import { productAskRoute } from '@/pages/product/routes'

@@ -1,7 +1,7 @@
 // Routes of the community area and its channel hand-over.
 import { buildRoute, type RouteUrl } from '@/platform/router/route'
 import { setStorage } from '@/platform/storage'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from '@/store/storage-keys'
 
 /** Channels of the community tab, in its order. */
 export const CommunityChannel = {

@@ -1,4 +1,4 @@
-// Records of the main-page reply that only the home tab and its banner read.
+// Records of the main-page reply that the home tab and its components read.
 
 /** An advert of the banner. */
 export interface AdvertRow {
