@@ -1,6 +1,6 @@
 // What a feed card shows, derived from its row and the viewer. Pure functions, so that the card's
 // computed values stay one-liners and every text can be checked without mounting.
-import { STYLE_MID } from '@/helpers/pictures'
+import { avatarImg, staticHostName, STYLE_MID } from '@/helpers/pictures'
 import { isOn, same } from '@/helpers/flags'
 import { ActivityReplyStatus, ActivityStatus, ArticleSubType, ContentType, RewardStatus, RewardType, type ContentItem, type Id } from '@/types/content'
 
@@ -35,22 +35,11 @@ function isOwnLegalAid(row: ContentItem, viewer: CardViewer): boolean {
   return typeOf(row) === ContentType.Activity && viewer.hasLogin && (isUser(row, viewer) || hasReply(row))
 }
 
-/** Pictures of the card, on the static-file host. */
-export function iconUrl(staticFileHost: string, file: string): string {
-  return staticFileHost + 'image/zmo/icon/static/img/' + file
-}
-
-
-
-export function defaultHead(staticFileHost: string): string {
-  return staticFileHost + 'image/zmo/male.system.png'
-}
-
-export function getUserHeadImage(row: ContentItem, viewer: CardViewer, staticFileHost: string): string {
+export function getUserHeadImage(row: ContentItem, viewer: CardViewer): string {
   // On a legal-aid row the viewer joined, the viewer's own head stands for the registration.
   const useViewer = typeOf(row) === ContentType.Activity && viewer.hasLogin && !isUser(row, viewer) && hasReply(row)
   const url = useViewer ? viewer.headimg : row.user?.headimg
-  return (url || defaultHead(staticFileHost)) + STYLE_MID
+  return avatarImg(url)
 }
 
 export function getUserName(row: ContentItem, viewer: CardViewer): string {
@@ -174,19 +163,11 @@ export function getPostItemDesc(row: ContentItem): string {
 }
 
 /** The thumbnail: pictures of our own host get the card style; others are shown as they are. */
-export function getCoverImg(row: ContentItem, staticFileHost: string): string {
+export function getCoverImg(row: ContentItem): string {
   const url = row.content?.coverImg ?? ''
   if (!url) return ''
-  const host = hostName(staticFileHost)
+  const host = staticHostName()
   return host && url.indexOf(host) > 0 ? url + STYLE_MID : url
-}
-
-function hostName(base: string): string {
-  try {
-    return new URL(base).host
-  } catch {
-    return ''
-  }
 }
 
 /** A counter with "," before every full group of three digits; nothing counts as 0. */
