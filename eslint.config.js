@@ -1,6 +1,27 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import { readdirSync } from 'node:fs'
+
+// The layers: pages -> components -> helpers -> store -> platform. The platform stands in for the
+// phone's services and knows nothing of the app; everything else reaches the browser's storage,
+// network, history and Vant's function APIs only through it.
+const APP_CODE = ['@/pages/**', '@/components/**', '@/helpers/**', '@/store', '@/store/**']
+const PLATFORM_ONLY_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'history'].map((name) => ({
+  name,
+  message: `Use the stand-in platform in src/platform/ instead of ${name}.`,
+}))
+const PLATFORM_ONLY_PROPERTIES = PLATFORM_ONLY_GLOBALS.map(({ name, message }) => ({ object: 'window', property: name, message }))
+const VANT_FUNCTIONS = {
+  name: 'vant',
+  importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'showNotify'],
+  message: 'Use src/platform/feedback or src/platform/media instead of Vant\'s function APIs.',
+}
+const OTHER_PAGES = 'A page or component may import another area\'s routes.ts and nothing else of it.'
+const PAGE_AREAS = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name)
+const TESTS = ['**/*.test.ts', 'src/**/fixtures/**', 'src/test-setup.ts']
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**'] },
@@ -26,6 +47,47 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM_ONLY_GLOBALS],
+      'no-restricted-properties': ['error', ...PLATFORM_ONLY_PROPERTIES],
+      'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS] }],
+    },
+  },
+  {
+    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/main.ts', 'src/App.vue'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/(?![^/]+/routes$)', message: OTHER_PAGES }] }],
+    },
+  },
+  ...PAGE_AREAS.map((area) => ({
+    files: [`src/pages/${area}/**`],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [VANT_FUNCTIONS], patterns: [{ regex: `^@/pages/(?!${area}/)(?![^/]+/routes$)`, message: OTHER_PAGES }] },
+      ],
+    },
+  })),
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: APP_CODE, message: 'The platform imports no app code: the app hands it what it needs.' },
+            { group: ['@/types/**'], allowTypeImports: true, message: 'The platform may use the app\'s records as types only.' },
+          ],
+        },
+      ],
     },
   },
 )

@@ -10,6 +10,7 @@ export default mergeConfig(
       restoreMocks: true,
       // The demo API's test controls answer in test runs only.
       env: { ZMO_DEMO_CONTROLS: '1' },
+      setupFiles: ['src/test-setup.ts'],
       // Vant's modules import their CSS: run them through Vite.
       server: { deps: { inline: ['vant'] } },
     },

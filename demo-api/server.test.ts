@@ -160,14 +160,14 @@ describe('content list paging', () => {
 
   it("shows legal-aid rows with the viewer's own registration", async () => {
     const signedOut = await list(1, { type: 7 }).then(async (p) => [...p, ...(await list(2, { type: 7 }))])
-    expect(signedOut.every((r) => r.content.replyId === null && [2, 5, 10].includes(r.content.status!))).toBe(true)
+    expect(signedOut.every((r) => r.content.replyId === null && [2, 5, 10].includes(Number(r.content.status)))).toBe(true)
 
     const me = await signIn('13800000001')
     const session = { phone: me.phone, token: me.token }
     const mine = [...(await list(1, { type: 7 }, session)), ...(await list(2, { type: 7 }, session))]
     expect(mine.length).toBeGreaterThan(signedOut.length)
     const replyStates = new Set(mine.filter((r) => r.content.replyId !== null).map((r) => r.content.replyStatus))
-    expect([...replyStates].sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5, 6, 10])
+    expect([...replyStates].sort((a, b) => Number(a) - Number(b))).toEqual([1, 2, 3, 4, 5, 6, 10])
     const ownStates = new Set(mine.filter((r) => r.userSerial === '10001').map((r) => r.content.status))
     expect([...ownStates].sort()).toEqual([1, 2, 3, 4])
   })

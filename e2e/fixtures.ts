@@ -2,6 +2,7 @@
 // session, make an endpoint fail and read back what the app sent, and the app's test hooks.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { Router } from '../src/platform/router'
+import type { RouteUrl } from '../src/platform/router/route'
 import type { SessionStore } from '../src/store'
 import type { FeedbackEntry } from '../src/platform/feedback'
 import type { JimCall, ZmoJim } from '../src/platform/jim'
@@ -96,12 +97,13 @@ export class Zmo {
     return (await this.stack()).at(-1)?.route ?? ''
   }
 
+  /** Any route, registered or not (an unknown one must open the not-found page). */
   open(url: string): Promise<void> {
-    return this.run((z, u) => z.router.open(u), url)
+    return this.run((z, u) => z.router.open(u as RouteUrl), url)
   }
 
   restart(url: string): Promise<void> {
-    return this.run((z, u) => z.router.restart(u), url)
+    return this.run((z, u) => z.router.restart(u as RouteUrl), url)
   }
 
   back(n = 1): Promise<void> {

@@ -18,7 +18,7 @@ export interface PageEntry {
 
 export const appConfig = {
   name: 'Zomira',
-  entryPage: 'pages/home/home3_0',
+  entryPage: 'pages/home/home3_0' as const satisfies RoutePath,
   globalWindow: {
     title: 'Zomira',
     barBackground: '#FFFFFF',
@@ -28,7 +28,7 @@ export const appConfig = {
   timeouts: { request: 10000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
-export const pages: readonly PageEntry[] = [
+export const pages = [
   { route: 'pages/home/home3_0', customBar: true, barText: 'white' },
   { route: 'pages/home/search', title: '搜索' },
   { route: 'pages/ask-detail/ask-detail', title: '详情', customBar: true },
@@ -114,11 +114,14 @@ export const pages: readonly PageEntry[] = [
   { route: 'pages/home/V-consult/V-consult', title: '大咖在线' },
   { route: 'pages/company/track', title: '追踪列表' },
   { route: 'pages/main/app-Protocal/app-Protocal', customBar: true },
-  { route: 'pages/community/video-detail/video-detail', nativeRender: true },]
+  { route: 'pages/community/video-detail/video-detail', nativeRender: true },] as const satisfies readonly PageEntry[]
+
+/** A registered page's path: a route not in the registry is a compile error. */
+export type RoutePath = (typeof pages)[number]['route']
 
 export interface TabEntry {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   iconPath: string
   selectedIconPath: string
 }
@@ -137,7 +140,7 @@ export const tabBar = {
   ] as readonly TabEntry[],
 }
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageEntry>(pages.map((p) => [p.route, p]))
 
 /** The registry entry of a route ("pages/..." or "/pages/..."), if registered. */
 export function pageEntry(route: string): PageEntry | undefined {

@@ -4,6 +4,7 @@ import '@/styles/index.css'
 import App from './App.vue'
 import { useSessionStore, restoreSession } from '@/store'
 import { installHelpers } from '@/helpers/install'
+import { installListDefaults } from '@/helpers/list-defaults'
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
@@ -17,6 +18,7 @@ app.use(pinia)
 const store = useSessionStore()
 restoreSession(store)
 installHelpers(app, store)
+installListDefaults()
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
 

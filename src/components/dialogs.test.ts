@@ -5,6 +5,7 @@ import LoginDiolog from './login-diolog.vue'
 import loginSrc from './login-diolog.vue?raw'
 import tipsSrc from './diolog/diolog-tips.vue?raw'
 import commonSrc from './common-diolog.vue?raw'
+import { readFileSync } from 'node:fs'
 
 describe('common-diolog', () => {
   it('puts 取消 left and 确定 right by default, and the host captions when given', () => {
@@ -63,7 +64,15 @@ describe('login-diolog', () => {
 
   it('covers every other dialog of the app', () => {
     // The order of the layers is part of the contract between the kit's dialogs.
-    const z = (src: string, cls: string) => Number(new RegExp(`\\.${cls}\\s*\\{[^}]*z-index:\\s*(\\d+)`).exec(src)![1])
+    const scaleSrc = readFileSync('src/styles/base.css', 'utf8')
+    const sharedSrc = readFileSync('src/styles/shared.css', 'utf8')
+    // A layer's level: its own rule, else the shared mask's; a level of the scale is looked up there.
+    const rule = (src: string, cls: string) => new RegExp(`\\.${cls}\\s*\\{[^}]*z-index:\\s*([^;]+);`).exec(src)?.[1]
+    const level = (value: string) => {
+      const name = /^var\((--[\w-]+)\)$/.exec(value.trim())?.[1]
+      return Number(name ? new RegExp(`${name}:\\s*(\\d+)`).exec(scaleSrc)![1] : value)
+    }
+    const z = (src: string, cls: string) => level(rule(src, cls) ?? rule(sharedSrc, 'zmo-mask')!)
     expect(z(loginSrc, 'login-diolog__mask')).toBe(99100)
     expect(z(loginSrc, 'login-diolog__box')).toBe(101000)
     expect(z(tipsSrc, 'diolog-tips__mask')).toBe(990)

@@ -1,7 +1,8 @@
 // The first-run agreement: answered first, above whatever page the app starts on.
-import { buildRoute, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
-import { StorageKeys } from './storage-keys'
+import { StorageKeys } from '@/store/storage-keys'
+import { appProtocalRoute } from '@/pages/main/routes'
 
 const AGREEMENT_PATH = 'pages/main/app-Protocal/app-Protocal'
 
@@ -16,5 +17,5 @@ export function agreementAccepted(): boolean {
 export async function openAgreementIfUnanswered(): Promise<void> {
   await router.afterStart()
   if (agreementAccepted() || router.pages().some((p) => p.route === AGREEMENT_PATH)) return
-  await router.open(buildRoute(AGREEMENT_PATH))
+  await router.open(appProtocalRoute())
 }

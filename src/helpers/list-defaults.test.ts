@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { RefreshListDefaults, mergeListOptions } from './list-defaults'
+import { mergeListOptions } from '@/platform/refresh-list/options'
+import { RefreshListDefaults } from './list-defaults'
 
 describe('RefreshListDefaults', () => {
   it('holds the app defaults', () => {

@@ -4,6 +4,7 @@ import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
 import { modal, toast } from '@/platform/feedback'
 import { localImg } from '@/platform/assets'
 import { router } from '@/platform/router'
+import { loginRoute } from '@/pages/login/routes'
 import { useSessionStore, type SessionStore } from '@/store'
 import type { HttpReply, NetErrorReport, ResponseEnvelope, TransportFailure } from '@/types/http'
 
@@ -13,7 +14,6 @@ export const SESSION_EXPIRED_TEXT = '登录超时请重新登录'
 export const NETWORK_FAILED_TEXT = '网络连接失败'
 /** Shown for a refusal that carries no message of its own. */
 export const REFUSED_TEXT = '请求失败'
-export const LOGIN_ROUTE = '/pages/login/login'
 
 export type RequestSuccess<T> = (res: HttpReply<ResponseEnvelope<T>>) => void
 export type RequestFail = (res: HttpReply<unknown> | TransportFailure) => void
@@ -91,7 +91,7 @@ function call<A>(cb: ((arg: A) => void) | undefined, arg: A): void {
 function expireSession(store: SessionStore): void {
   store.logout()
   void modal({ content: SESSION_EXPIRED_TEXT }).then((r) => {
-    if (r.confirm) void router.open(LOGIN_ROUTE)
+    if (r.confirm) void router.open(loginRoute())
   })
 }
 

@@ -1,6 +1,5 @@
 // Picture upload: an upload policy from the API server, then a browser form upload straight to the
 // object storage, into a folder of the day. The file's address is handed back on the static-file host.
-import { settings } from '@/settings'
 import { httpPost, isTransportFailure, uploadForm, type HttpResult } from '@/platform/http'
 import { getLocalFile } from '@/platform/local-files'
 import { modal } from '@/platform/feedback'
@@ -8,6 +7,7 @@ import { useSessionStore } from '@/store'
 import type { HttpReply, TransportFailure, UploadPolicy, UploadResult } from '@/types/http'
 import { isPlainObject } from './reader'
 import { addSessionFields } from './request'
+import { staticFile } from './pictures'
 
 // Appended to the API base as it stands: the address gets "//" after the base, which the server takes.
 export const POLICY_PATH = '/api/oss/getH5Token'
@@ -132,7 +132,7 @@ function upload(policy: UploadPolicy, filePath: string, onSuccess?: (res: Upload
       return
     }
     console.log('upload response = ', res.statusCode, res.data)
-    if (res.statusCode === 200) onSuccess?.({ data: { fileUrl: settings.staticFileHost + key } })
+    if (res.statusCode === 200) onSuccess?.({ data: { fileUrl: staticFile(key) } })
     else onFail?.({ ...res, msg: UPLOAD_FAILED_MSG })
   })
 }

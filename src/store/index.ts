@@ -6,7 +6,8 @@ import { settings } from '@/settings'
 import { getPlugin, type ZmoJim } from '@/platform/jim'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { router } from '@/platform/router'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from './storage-keys'
+import { hasToken } from '@/helpers/flags'
 import type { UserInfo } from '@/types/user'
 
 /** The tab whose badge goes with the session ("法援"). */
@@ -22,11 +23,6 @@ export interface SessionState {
   /** Type sent with every WeChat mini-program share card. */
   miniProgramType: number
   JIM: ZmoJim
-}
-
-function hasToken(record: UserInfo | null | undefined): boolean {
-  const token: unknown = record?.token
-  return (typeof token === 'string' && token !== '') || typeof token === 'number'
 }
 
 export const useSessionStore = defineStore('session', {

@@ -8,6 +8,12 @@ export type Id = number | string
 /** A flag the server sends as boolean, 0/1 or their text. Test with truthiness or by value. */
 export type Flag = boolean | number | string
 
+/**
+ * A code of one of the tables below as the server sends it: the number or its text. A number the
+ * table does not name may still arrive (a kind of a later version) and is shown as unknown.
+ */
+export type Code<C extends number> = C | `${C}` | (number & {})
+
 /** An interest or topic tag. `tagId` 7 and "7" name the same tag. */
 export interface Tag {
   tagId: Id
@@ -83,6 +89,7 @@ export const ArticleSubType = {
   Theme: 5,
   Video: 6,
 } as const
+export type ArticleSubTypeCode = (typeof ArticleSubType)[keyof typeof ArticleSubType]
 
 /** `rewardType` of a question. */
 export const RewardType = {
@@ -92,12 +99,14 @@ export const RewardType = {
   /** Put to one expert for a fixed fee. */
   Directed: 3,
 } as const
+export type RewardTypeCode = (typeof RewardType)[keyof typeof RewardType]
 
 /** `rewardStatus` of a question with a reward. */
 export const RewardStatus = {
   Open: 0,
   PaidOut: 1,
 } as const
+export type RewardStatusCode = (typeof RewardStatus)[keyof typeof RewardStatus]
 
 /** `status` of a legal-aid activity. */
 export const ActivityStatus = {
@@ -109,6 +118,7 @@ export const ActivityStatus = {
   TakenDown: 6,
   Established: 10,
 } as const
+export type ActivityStatusCode = (typeof ActivityStatus)[keyof typeof ActivityStatus]
 
 /** `replyStatus`: the state of the viewer's own registration for a legal-aid activity. */
 export const ActivityReplyStatus = {
@@ -120,12 +130,13 @@ export const ActivityReplyStatus = {
   TakenDown: 6,
   Withdrawn: 10,
 } as const
+export type ActivityReplyStatusCode = (typeof ActivityReplyStatus)[keyof typeof ActivityReplyStatus]
 
 /** The `content` part of every feed row. */
 export interface ContentInfo {
-  type: number
-  /** Article rows: an `ArticleSubType`. */
-  subType?: number | string
+  type: Code<ContentTypeCode>
+  /** Article rows. */
+  subType?: Code<ArticleSubTypeCode>
   title: string
   /** Client-made: the topic with its two "#" signs, split off the title. */
   subTitle?: string
@@ -135,12 +146,12 @@ export interface ContentInfo {
   createTime: string
   /** The answer, review or (legal-aid) the viewer's own registration the row stands for. */
   replyId?: Id | null
-  /** Legal-aid rows: an `ActivityStatus`. */
-  status?: number
-  /** Legal-aid rows: the viewer's registration, an `ActivityReplyStatus`. */
-  replyStatus?: number | null
-  rewardType?: number
-  rewardStatus?: number
+  /** Legal-aid rows. */
+  status?: Code<ActivityStatusCode>
+  /** Legal-aid rows: the viewer's registration (0 or absent: none). */
+  replyStatus?: Code<ActivityReplyStatusCode> | null
+  rewardType?: Code<RewardTypeCode>
+  rewardStatus?: Code<RewardStatusCode>
   rewardMoney?: number
   /** Directed questions: serial of the expert the question is put to. */
   rewardUser?: string
@@ -226,7 +237,7 @@ export const readVUser = record<VUser>({
 
 export const readContentInfo = record<ContentInfo>({
   type: withDefault(num, 0),
-  subType: optional(id),
+  subType: optional(num),
   title: withDefault(str, ''),
   subTitle: optional(str),
   summary: optional(str),

@@ -1,23 +1,25 @@
 // The publish menu's entries and panel height, kept apart from the component so they can be tested alone.
-import { buildRoute } from '@/platform/router'
+import type { RouteUrl } from '@/platform/router'
 import type { SystemInfo } from '@/platform/system'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from '@/store/storage-keys'
 import { askRoute } from '@/pages/ask/routes'
 import { activityFormRoute } from '@/pages/activity/routes'
+import { productAskRoute } from '@/pages/product/routes'
+import { articleAskRoute, transpondRoute } from '@/pages/article/routes'
 
 export interface PublishEntry {
   text: string
   icon: string
-  route: string
+  route: RouteUrl
 }
 
 export const PUBLISH_ENTRIES: readonly PublishEntry[] = [
   { text: '提问', icon: 'tw.svg', route: askRoute() },
-  { text: '发口碑', icon: 'kb.svg', route: buildRoute('pages/product/product-ask') },
-  { text: '发文章', icon: 'fwz.svg', route: buildRoute('pages/article/article-ask') },
-  { text: '一键转发', icon: 'zfwz.svg', route: buildRoute('pages/article/transpond') },
+  { text: '发口碑', icon: 'kb.svg', route: productAskRoute() },
+  { text: '发文章', icon: 'fwz.svg', route: articleAskRoute() },
+  { text: '一键转发', icon: 'zfwz.svg', route: transpondRoute() },
   { text: '发法援', icon: 'fy.svg', route: activityFormRoute() },
-  { text: '曝光', icon: 'pg.svg', route: buildRoute('pages/article/transpond', { company: 1 }) },
+  { text: '曝光', icon: 'pg.svg', route: transpondRoute({ company: 1 }) },
 ]
 
 /** Drafts and edit hand-overs that a fresh publish must not inherit, removed in this order. */

@@ -1,7 +1,8 @@
 // What a feed card shows, derived from its row and the viewer. Pure functions, so that the card's
 // computed values stay one-liners and every text can be checked without mounting.
-import { STYLE_MID } from '@/helpers/pictures'
-import type { ContentItem, Flag, Id } from '@/types/content'
+import { avatarImg, staticHostName, STYLE_MID } from '@/helpers/pictures'
+import { isOn, same } from '@/helpers/flags'
+import { ActivityReplyStatus, ActivityStatus, ArticleSubType, ContentType, RewardStatus, RewardType, type ContentItem, type Id } from '@/types/content'
 
 /** The part of the session a card reads. */
 export interface CardViewer {
@@ -9,18 +10,6 @@ export interface CardViewer {
   userSerial?: string
   headimg?: string
   userTitles?: string
-}
-
-/** Codes and ids by value: 7 and "7" are equal; nothing equals a missing value. */
-export function same(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false
-  return String(a) === String(b)
-}
-
-/** A flag as the server sends it: "0", "false" and "" are off, like 0 and false. */
-export function isOn(flag: Flag | null | undefined): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
-  return !!flag
 }
 
 /** Whether an id is given (a row's `replyId`, a topic's `companyId`); 0 is an id like any other. */
@@ -43,25 +32,14 @@ export function isAuthor(row: ContentItem, viewer: CardViewer): boolean {
 
 /** A legal-aid row the viewer joined, or on which the name reads "您". */
 function isOwnLegalAid(row: ContentItem, viewer: CardViewer): boolean {
-  return typeOf(row) === 7 && viewer.hasLogin && (isUser(row, viewer) || hasReply(row))
+  return typeOf(row) === ContentType.Activity && viewer.hasLogin && (isUser(row, viewer) || hasReply(row))
 }
 
-/** Pictures of the card, on the static-file host. */
-export function iconUrl(staticFileHost: string, file: string): string {
-  return staticFileHost + 'image/zmo/icon/static/img/' + file
-}
-
-
-
-export function defaultHead(staticFileHost: string): string {
-  return staticFileHost + 'image/zmo/male.system.png'
-}
-
-export function getUserHeadImage(row: ContentItem, viewer: CardViewer, staticFileHost: string): string {
+export function getUserHeadImage(row: ContentItem, viewer: CardViewer): string {
   // On a legal-aid row the viewer joined, the viewer's own head stands for the registration.
-  const useViewer = typeOf(row) === 7 && viewer.hasLogin && !isUser(row, viewer) && hasReply(row)
+  const useViewer = typeOf(row) === ContentType.Activity && viewer.hasLogin && !isUser(row, viewer) && hasReply(row)
   const url = useViewer ? viewer.headimg : row.user?.headimg
-  return (url || defaultHead(staticFileHost)) + STYLE_MID
+  return avatarImg(url)
 }
 
 export function getUserName(row: ContentItem, viewer: CardViewer): string {
@@ -72,24 +50,24 @@ export function getUserName(row: ContentItem, viewer: CardViewer): string {
 export function getVerb(row: ContentItem, viewer: CardViewer): string {
   const replied = hasReply(row)
   switch (typeOf(row)) {
-    case 1:
+    case ContentType.Question:
       return replied ? '回答了提问' : '发布了提问'
-    case 2:
+    case ContentType.Answer:
       return '回答了提问'
-    case 3:
-      if (same(row.content?.subType, 3) && row.company && hasId(row.company.companyId)) {
+    case ContentType.Article:
+      if (same(row.content?.subType, ArticleSubType.Exposure) && row.company && hasId(row.company.companyId)) {
         return '曝光了' + (row.company.companyNameShort ?? '') + '公司'
       }
       return '发布了文章'
-    case 4:
+    case ContentType.Research:
       return replied ? '回答了产品口碑' : '发布了产品口碑'
-    case 5:
+    case ContentType.ResearchReply:
       return '回复了产品口碑'
-    case 6:
+    case ContentType.ResearchQuestionReply:
       return '回复了产品口碑问题'
-    case 7:
+    case ContentType.Activity:
       return viewer.hasLogin && !isUser(row, viewer) && replied ? '参与了法援' : '发布了法援'
-    case 8:
+    case ContentType.ActivityReply:
       return '参与了法援'
     default:
       return ''
@@ -107,17 +85,24 @@ export function getTitles(row: ContentItem, viewer: CardViewer): string[] {
   return (titles ?? '').split('、').filter((t) => t !== '')
 }
 
-const ACTIVITY_CODE_TEXT: Record<number, string> = { 1: '审核中', 2: '审核成功', 3: '审核失败', 4: '已取消', 6: '已下架' }
+// `status` and `replyStatus` share these codes.
+const ACTIVITY_CODE_TEXT: Record<number, string> = {
+  [ActivityStatus.Review]: '审核中',
+  [ActivityStatus.Approved]: '审核成功',
+  [ActivityStatus.Failed]: '审核失败',
+  [ActivityReplyStatus.Cancelled]: '已取消',
+  [ActivityStatus.TakenDown]: '已下架',
+}
 
 /** Status text of a legal-aid row, possibly empty. */
 export function getActivityStatus(row: ContentItem, viewer: CardViewer): string {
   const c = row.content
   if (!viewer.hasLogin) {
-    if (same(c?.status, 2)) return '法援募集中'
-    if (same(c?.status, 10)) return '法援成立'
+    if (same(c?.status, ActivityStatus.Approved)) return '法援募集中'
+    if (same(c?.status, ActivityStatus.Established)) return '法援成立'
     return ''
   }
-  if (!isUser(row, viewer) && same(c?.replyStatus, 10)) return '已撤销'
+  if (!isUser(row, viewer) && same(c?.replyStatus, ActivityReplyStatus.Withdrawn)) return '已撤销'
   if (!hasReply(row)) return '法援募集中'
   const code = c?.replyStatus !== null && c?.replyStatus !== undefined && Number(c.replyStatus) !== 0 ? c.replyStatus : c?.status
   return ACTIVITY_CODE_TEXT[Number(code)] ?? ''
@@ -131,39 +116,39 @@ export type RewardState = { text: string; ended: boolean } | null
 /** The reward state in the header (not on legal-aid rows). */
 export function getRewardState(row: ContentItem): RewardState {
   const c = row.content
-  if (typeOf(row) === 7 || !c?.rewardType || Number(c.rewardType) === 0) return null
-  const ended = same(c.rewardStatus, 1)
+  if (typeOf(row) === ContentType.Activity || !c?.rewardType || Number(c.rewardType) === RewardType.None) return null
+  const ended = same(c.rewardStatus, RewardStatus.PaidOut)
   return { text: ended ? '悬赏已结束' : '悬赏进行中', ended }
 }
 
 /** Whether the legal-aid status text shows in the header. */
 export function showsActivityStatus(row: ContentItem, viewer: CardViewer, statusText: string): boolean {
-  if (typeOf(row) !== 7 || !statusText) return false
-  return same(row.content?.status, 2) || isAuthor(row, viewer) || hasReply(row)
+  if (typeOf(row) !== ContentType.Activity || !statusText) return false
+  return same(row.content?.status, ActivityStatus.Approved) || isAuthor(row, viewer) || hasReply(row)
 }
 
 /** Reward icon and amount in the title row: coin rewards and directed questions. */
 export function hasRewardMoney(row: ContentItem): boolean {
   const t = Number(row.content?.rewardType)
-  return t === 1 || t === 2 || t === 3
+  return t === RewardType.Coin || t === RewardType.CoinPlus || t === RewardType.Directed
 }
 
 /** "【悬赏】" before the title of any row with a reward. */
 export function hasRewardMark(row: ContentItem): boolean {
   const t = row.content?.rewardType
-  return t !== null && t !== undefined && Number(t) !== 0 && !Number.isNaN(Number(t))
+  return t !== null && t !== undefined && Number(t) !== RewardType.None && !Number.isNaN(Number(t))
 }
 
 /** Hidden rows: open directed questions in lists that ask for it. */
 export function isHidden(row: ContentItem, isxs: unknown): boolean {
-  return same(isxs, 1) && same(row.content?.rewardType, 3) && same(row.content?.rewardStatus, 0)
+  return same(isxs, 1) && same(row.content?.rewardType, RewardType.Directed) && same(row.content?.rewardStatus, RewardStatus.Open)
 }
 
 /** The locked cover over a directed question's expert answer, until the viewer has seen it. */
 export function getLockedCover(row: ContentItem): string {
   const c = row.content
-  if (!same(c?.rewardType, 3) || !same(c?.rewardUser, row.user?.userSerial) || isOn(row.isViewed)) return ''
-  return typeOf(row) === 1 ? 'post-item-money-cover.png' : 'post-item-question-cover.png'
+  if (!same(c?.rewardType, RewardType.Directed) || !same(c?.rewardUser, row.user?.userSerial) || isOn(row.isViewed)) return ''
+  return typeOf(row) === ContentType.Question ? 'post-item-money-cover.png' : 'post-item-question-cover.png'
 }
 
 export function getTags(row: ContentItem): string[] {
@@ -173,24 +158,16 @@ export function getTags(row: ContentItem): string[] {
 
 /** The summary line of question rows (and of articles without a cover). */
 export function getPostItemDesc(row: ContentItem): string {
-  if (typeOf(row) === 1 && !hasReply(row)) return '你能回答这个问题吗？'
+  if (typeOf(row) === ContentType.Question && !hasReply(row)) return '你能回答这个问题吗？'
   return row.content?.summary ?? ''
 }
 
 /** The thumbnail: pictures of our own host get the card style; others are shown as they are. */
-export function getCoverImg(row: ContentItem, staticFileHost: string): string {
+export function getCoverImg(row: ContentItem): string {
   const url = row.content?.coverImg ?? ''
   if (!url) return ''
-  const host = hostName(staticFileHost)
+  const host = staticHostName()
   return host && url.indexOf(host) > 0 ? url + STYLE_MID : url
-}
-
-function hostName(base: string): string {
-  try {
-    return new URL(base).host
-  } catch {
-    return ''
-  }
 }
 
 /** A counter with "," before every full group of three digits; nothing counts as 0. */
@@ -207,13 +184,13 @@ export function getFormatNum(n: number | string | null | undefined): string {
 /** The answer control: open questions and open reputation items. */
 export function hasAnswerControl(row: ContentItem): boolean {
   const t = typeOf(row)
-  return (t === 1 || t === 4) && !hasReply(row)
+  return (t === ContentType.Question || t === ContentType.Research) && !hasReply(row)
 }
 
 export function getBottomInfo(row: ContentItem): string {
   if (hasAnswerControl(row)) return ''
   const d = row.dynamicBean
-  if (typeOf(row) === 7) return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.commentNum)} 动态` : '1 报名 · 0 动态'
+  if (typeOf(row) === ContentType.Activity) return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.commentNum)} 动态` : '1 报名 · 0 动态'
   return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.thumbsupNum)} 赞同` : '0 阅读 · 0 赞同'
 }
 
@@ -227,12 +204,12 @@ export interface LegalAidPanel {
 }
 
 export function getLegalAidPanel(row: ContentItem, viewer: CardViewer, statusText: string): LegalAidPanel | null {
-  if (typeOf(row) !== 7) return null
+  if (typeOf(row) !== ContentType.Activity) return null
   const status = row.content?.status
   return {
     reviewLook: REVIEW_LOOK_TEXTS.includes(statusText),
     signUps: row.dynamicBean ? String(row.dynamicBean.replyNum ?? 0) : '1',
-    canJoin: (!hasReply(row) && same(status, 2)) || !viewer.hasLogin,
-    badge: same(status, 2) ? 'icon_working.svg' : same(status, 5) ? 'icon_worked.svg' : '',
+    canJoin: (!hasReply(row) && same(status, ActivityStatus.Approved)) || !viewer.hasLogin,
+    badge: same(status, ActivityStatus.Approved) ? 'icon_working.svg' : same(status, ActivityStatus.Ended) ? 'icon_worked.svg' : '',
   }
 }

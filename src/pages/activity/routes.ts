@@ -1,5 +1,5 @@
 // Routes into the legal-aid activity pages.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 import type { Id } from '@/types/content'
 
 /** Flags of the activity page; keys go into the route in the order given. */
@@ -18,14 +18,14 @@ export interface ActivityDetailQuery {
 }
 
 /** The activity page laid out by its flags. */
-export function activityDetailRoute(query: ActivityDetailQuery): string {
+export function activityDetailRoute(query: ActivityDetailQuery): RouteUrl {
   const q: Record<string, string | number> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) q[k] = v as string | number
   return buildRoute('pages/activity/activity-detail/activity-detail', q)
 }
 
 /** The page of one registration (the viewer's own, under review). */
-export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): string {
+export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): RouteUrl {
   return buildRoute('pages/activity/activity-detail/join-detail', {
     isFirst: 'false',
     isShowDetail: 2,
@@ -37,11 +37,11 @@ export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): s
 }
 
 /** The registration form of an activity, with its title and managing company filled in. */
-export function activityJoinRoute({ activityId, manager, title }: { activityId: Id; manager: string; title: string }): string {
+export function activityJoinRoute({ activityId, manager, title }: { activityId: Id; manager: string; title: string }): RouteUrl {
   return buildRoute('pages/activity/activity', { isJoinActivity: 1, activityId, manager, title })
 }
 
 /** The legal-aid form that publishes a new activity. */
-export function activityFormRoute(): string {
+export function activityFormRoute(): RouteUrl {
   return buildRoute('pages/activity/activity')
 }

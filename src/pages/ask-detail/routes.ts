@@ -1,5 +1,5 @@
 // Routes into the question page.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 import type { Id } from '@/types/content'
 
 export interface AskDetailQuery {
@@ -9,7 +9,7 @@ export interface AskDetailQuery {
 }
 
 /** The question page, one answer at a time; with `detailIndex` it starts at that answer. */
-export function askDetailRoute({ questionId, detailIndex }: AskDetailQuery): string {
+export function askDetailRoute({ questionId, detailIndex }: AskDetailQuery): RouteUrl {
   const query: Record<string, string | number> = { allShow: 2, isFirst: 'false', isProduct: '', questionId, isEdit: '' }
   if (detailIndex !== undefined && detailIndex !== null && detailIndex !== '') query.detailIndex = detailIndex
   return buildRoute('pages/ask-detail/ask-detail', query)

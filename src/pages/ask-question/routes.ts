@@ -1,5 +1,5 @@
 // Routes into the answer writer.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 
 export interface AskQuestionQuery {
   /** Title of the question, shown above the editor. */
@@ -7,6 +7,6 @@ export interface AskQuestionQuery {
   questionId: string | number
 }
 
-export function askQuestionRoute({ title, questionId }: AskQuestionQuery): string {
+export function askQuestionRoute({ title, questionId }: AskQuestionQuery): RouteUrl {
   return buildRoute('pages/ask-question/ask-question', { title, questionId })
 }

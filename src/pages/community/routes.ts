@@ -1,7 +1,7 @@
 // Routes of the community area and its channel hand-over.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 import { setStorage } from '@/platform/storage'
-import { StorageKeys } from '@/helpers/storage-keys'
+import { StorageKeys } from '@/store/storage-keys'
 
 /** Channels of the community tab, in its order. */
 export const CommunityChannel = {
@@ -18,7 +18,7 @@ export const CommunityChannel = {
 export type CommunityChannelIndex = (typeof CommunityChannel)[keyof typeof CommunityChannel]
 
 /** The community tab (reached by switching tabs; takes no query). */
-export function communityRoute(): string {
+export function communityRoute(): RouteUrl {
   return buildRoute('pages/community/community')
 }
 

@@ -1,27 +1,32 @@
 // Routes of the home area's pages, built with encoded values.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
+
+/** The home tab, the app's entry page (reached by switching tabs; takes no query). */
+export function homeRoute(): RouteUrl {
+  return buildRoute('pages/home/home3_0')
+}
 
 /** The search page; with a key it searches it at once. */
-export function searchRoute(query: { searchKey?: string } = {}): string {
+export function searchRoute(query: { searchKey?: string } = {}): RouteUrl {
   return buildRoute('pages/home/search', query.searchKey ? { searchKey: query.searchKey } : {})
 }
 
 /** The reputation tab (reached by switching tabs; takes no query). */
-export function investigateIndexRoute(): string {
+export function investigateIndexRoute(): RouteUrl {
   return buildRoute('pages/home/investigate/investigateIndex')
 }
 
 /** The legal-aid tab (reached by switching tabs; takes no query). */
-export function activityPostRoute(): string {
+export function activityPostRoute(): RouteUrl {
   return buildRoute('pages/home/activity-post/activity-post')
 }
 
 /** The expert consultation list. */
-export function vConsultRoute(): string {
+export function vConsultRoute(): RouteUrl {
   return buildRoute('pages/home/V-consult/V-consult')
 }
 
 /** The guess-you-like list; it reads the tapped interest from storage itself. */
-export function guessLikeRoute(): string {
+export function guessLikeRoute(): RouteUrl {
   return buildRoute('pages/home/guess-like/guess-like')
 }

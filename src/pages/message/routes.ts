@@ -1,7 +1,7 @@
 // Routes into the message pages.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 
 /** The message centre; opened without query. */
-export function messageListRoute(): string {
+export function messageListRoute(): RouteUrl {
   return buildRoute('pages/message/message-list')
 }

@@ -1,5 +1,5 @@
 // Routes into the reputation item pages.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 
 export interface ProductDetailQuery {
   researchId: string | number
@@ -16,11 +16,16 @@ export interface ProductDetailQuery {
 }
 
 /** The reputation item; keys go into the route in the order given. */
-export function productDetailRoute(query: ProductDetailQuery): string {
+export function productDetailRoute(query: ProductDetailQuery): RouteUrl {
   return buildRoute('pages/product/product-detail', { ...query })
 }
 
 /** The first step of writing a new review of the item `researchId`. */
-export function productPreAnswerRoute(query: { researchId: string | number }): string {
+export function productPreAnswerRoute(query: { researchId: string | number }): RouteUrl {
   return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
+}
+
+/** The form that publishes a new reputation item. */
+export function productAskRoute(): RouteUrl {
+  return buildRoute('pages/product/product-ask')
 }

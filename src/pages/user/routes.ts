@@ -1,24 +1,19 @@
 // Routes into the user centres.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
+import { isOn } from '@/helpers/flags'
 import type { Flag } from '@/types/content'
 
 /** The centre of an ordinary user (the viewer's own profile for the viewer's serial). */
-export function userCenterRoute({ userId }: { userId: string }): string {
+export function userCenterRoute({ userId }: { userId: string }): RouteUrl {
   return buildRoute('pages/user/userCenter/userCenter', { userId })
 }
 
 /** The expert centre; `isAsk` opens its panel for asking the expert at once. */
-export function vUserCenterRoute({ userId, isAsk }: { userId: string; isAsk?: boolean }): string {
+export function vUserCenterRoute({ userId, isAsk }: { userId: string; isAsk?: boolean }): RouteUrl {
   return buildRoute('pages/user/userCenter/V-user-center', isAsk ? { userId, isAsk: true } : { userId })
 }
 
 /** The author's centre: the expert centre for an expert (`bigv` truthy), else the user centre. */
-export function authorCenterRoute(user: { userSerial: string; bigv?: Flag | null }): string {
-  return isTruthyFlag(user.bigv) ? vUserCenterRoute({ userId: user.userSerial }) : userCenterRoute({ userId: user.userSerial })
-}
-
-// "0" and "false" arrive as text from some lists; they are not experts.
-function isTruthyFlag(flag: Flag | null | undefined): boolean {
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
-  return !!flag
+export function authorCenterRoute(user: { userSerial: string; bigv?: Flag | null }): RouteUrl {
+  return isOn(user.bigv) ? vUserCenterRoute({ userId: user.userSerial }) : userCenterRoute({ userId: user.userSerial })
 }

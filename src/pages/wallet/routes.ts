@@ -1,7 +1,7 @@
 // Routes of the wallet pages.
-import { buildRoute } from '@/platform/router'
+import { buildRoute, type RouteUrl } from '@/platform/router/route'
 
 /** The coin wallet; without `index` it opens at its first tab. */
-export function walletRoute(query: { index?: number | string } = {}): string {
+export function walletRoute(query: { index?: number | string } = {}): RouteUrl {
   return buildRoute('pages/wallet/wallet', query.index === undefined ? {} : { index: query.index })
 }

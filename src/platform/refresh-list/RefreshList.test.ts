@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ListHost from './fixtures/ListHost.vue'
 import { renders, slotRuns } from './fixtures/renders'
-import type { RefreshListPlacement } from '@/helpers/list-defaults'
+import type { RefreshListPlacement } from './options'
 import type { RefreshListHandle } from './types'
 
 type Host = VueWrapper<InstanceType<typeof ListHost>>

@@ -1,15 +1,15 @@
 import './page-options'
 // The page router: a page stack over the hash. Pages reach each other only through these calls.
 import { appConfig, tabIndex } from '@/app-config'
-import { buildRoute, parseRoute } from './route'
+import { buildRoute, formatRoute, parseRoute, type RouteUrl } from './route'
 import * as stack from './stack'
 
 export type { PageRecord } from './stack'
 export { buildRoute, parseRoute } from './route'
-export type { Query, QueryInput } from './route'
+export type { Query, QueryInput, RouteUrl } from './route'
 
 function hashOf(page: stack.StackPage | undefined): string {
-  return page ? '#' + buildRoute(page.route, page.query) : ''
+  return page ? '#' + formatRoute(page.route, page.query) : ''
 }
 
 // History mirrors the stack with at most two entries: the base, and one "above" entry while more
@@ -68,7 +68,7 @@ function onHashChange(): void {
   if (!want || '#' + want === hashOf(stack.top())) return
   if (ignorePops > 0 || pendingBaseHash !== null) return
   if (history.state && (history.state as { zmo?: string }).zmo) return
-  void router.open(want)
+  void stack.open(want)
 }
 
 let visibilityBound = false
@@ -82,15 +82,15 @@ function bindVisibility(): void {
 
 export const router = {
   /** Opens a page on top of the stack (a tab route switches to its tab). */
-  open: (url: string) => stack.open(url),
+  open: (url: RouteUrl) => stack.open(url),
   /** Replaces the top page. */
-  replace: (url: string) => stack.replace(url),
+  replace: (url: RouteUrl) => stack.replace(url),
   /** Closes every page, tab pages included, and opens this one alone. */
-  restart: (url: string) => stack.restart(url),
+  restart: (url: RouteUrl) => stack.restart(url),
   /** Closes the top n pages, keeping at least one. */
   back: (n = 1) => stack.back(n),
   /** Closes every non-tab page and shows the tab. */
-  switchTab: (url: string) => stack.switchTab(url),
+  switchTab: (url: RouteUrl) => stack.switchTab(url),
   /** The system bar's back arrow: asks the page first, like the browser's back. */
   backPressed(): void {
     if (stack.callHook(stack.top(), 'onBackPress', { from: 'navigateBack' }) === true) return
@@ -136,7 +136,7 @@ async function startPages(): Promise<void> {
   window.addEventListener('hashchange', onHashChange)
   bindVisibility()
   const linked = location.hash.replace(/^#/, '')
-  await stack.switchTab('/' + appConfig.entryPage)
+  await stack.switchTab(buildRoute(appConfig.entryPage))
   if (!linked) return
   const { path } = parseRoute(linked)
   if (path === appConfig.entryPage) return

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute, parseRoute } from './route'
+import { formatRoute as buildRoute, parseRoute } from './route'
 
 describe('parseRoute', () => {
   it.each([

@@ -1,4 +1,8 @@
 // Route strings: "/" + path + optional "?" + key=value pairs joined by "&".
+import type { RoutePath } from '@/app-config'
+
+/** A route of a registered page, as the router's calls take it. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
 
 export type Query = Record<string, string>
 
@@ -35,11 +39,16 @@ export function parseRoute(url: string): ParsedRoute {
 
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
-/** Builds "/path?k=v&..."; values are encoded, null and undefined give "k=". */
-export function buildRoute(path: string, query: QueryInput = {}): string {
+/** Builds "/path?k=v&..." of any path; values are encoded, null and undefined give "k=". */
+export function formatRoute(path: string, query: QueryInput = {}): string {
   const p = '/' + path.replace(/^\/+/, '')
   const pairs = Object.entries(query).map(
     ([k, v]) => `${encodeURIComponent(k)}=${v === null || v === undefined ? '' : encodeURIComponent(String(v))}`,
   )
   return pairs.length ? `${p}?${pairs.join('&')}` : p
+}
+
+/** The route of a registered page with its query. */
+export function buildRoute(path: RoutePath, query: QueryInput = {}): RouteUrl {
+  return formatRoute(path, query) as RouteUrl
 }

@@ -2,7 +2,6 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { pageEntry, tabIndex, type PageEntry } from '@/app-config'
 import { parseRoute, type Query } from './route'
-import NotFound from './NotFound.vue'
 
 export interface PageRecord {
   /** Route of the page, without leading "/", e.g. "pages/home/home3_0". */
@@ -17,7 +16,8 @@ export interface StackPage extends PageRecord {
   readonly id: number
   readonly entry: PageEntry | undefined
   readonly isTab: boolean
-  readonly component: Component
+  /** The page's view; null for a route that is not registered or whose page failed to load. */
+  readonly component: Component | null
   /** Title set by the page itself (setTitle); undefined keeps the registry's. */
   title: string | undefined
   instance: ComponentPublicInstance | null
@@ -75,7 +75,7 @@ async function createPage(url: string): Promise<StackPage> {
   const { path, query } = parseRoute(url)
   const entry = pageEntry(path)
   const loader = entry ? loaderFor(path) : undefined
-  let component: Component = NotFound
+  let component: Component | null = null
   if (loader) {
     try {
       component = (await loader()).default
@@ -91,7 +91,7 @@ async function createPage(url: string): Promise<StackPage> {
     query: Object.freeze({ ...query }),
     entry,
     isTab: tabIndex(path) >= 0,
-    component: markRaw(component),
+    component: component && markRaw(component),
     title: undefined,
     instance: null,
     ready,

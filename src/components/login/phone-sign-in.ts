@@ -2,11 +2,15 @@
 // code control, the brief tip, the sign-in request and the places they lead to. Each page keeps
 // its own checks, its way of reporting them and its choice of where a known account goes.
 import { defineComponent } from 'vue'
-import { router, buildRoute } from '@/platform/router'
+import { router } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
-import { readUserInfo, type UserInfo } from '@/types/user'
+import { readUserInfo } from '@/types/user'
+import { hasToken } from '@/helpers/flags'
 import { smsCodeMixin, isMobileNumber } from './sms-code'
+import { commonWebviewRoute } from '@/pages/main/routes'
+import { homeRoute } from '@/pages/home/routes'
+import { selectTagsRoute } from '@/pages/login/routes'
 
 const TIP_MS = 1500
 
@@ -32,24 +36,17 @@ export function phoneCodeProblem(account: string, code: string): string | null {
   return null
 }
 
-/** A sign-in reply counts only with a token in it. */
-export function hasToken(rec: UserInfo | null | undefined): rec is UserInfo {
-  return !!rec && typeof rec.token === 'string' && rec.token !== ''
-}
-
 export function openUserAgreement(): void {
-  void router.open(
-    buildRoute('pages/main/commonWebview', { webTitle: 'Zomira用户协议', webUrl: settings.webPages.userAgreement }),
-  )
+  void router.open(commonWebviewRoute({ webTitle: 'Zomira用户协议', webUrl: settings.webPages.userAgreement }))
 }
 
 /** A new account: the stack starts afresh on the first onboarding step. */
 export function startOnboarding(): void {
-  void router.restart(buildRoute('pages/login/select-tags', { isRegister: 1 }))
+  void router.restart(selectTagsRoute({ isRegister: 1 }))
 }
 
 export function toHomeTab(): void {
-  void router.switchTab(buildRoute('pages/home/home3_0'))
+  void router.switchTab(homeRoute())
 }
 
 type TipTimer = ReturnType<typeof setTimeout>

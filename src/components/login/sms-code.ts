@@ -3,6 +3,7 @@
 // once a code is sent.
 import { defineComponent } from 'vue'
 import { readSmsCodeReply } from '@/types/user'
+import { isOn } from '@/helpers/flags'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
 export const CODE_IDLE = 60
@@ -23,11 +24,6 @@ export function isMobileNumber(phone: string): boolean {
 /** Digits only, at most 11: a number pasted with blanks or hyphens keeps its digits. */
 export function phoneDigits(value: string): string {
   return value.replace(/[^0-9]/g, '').slice(0, 11)
-}
-
-/** The server's flags arrive as booleans, numbers or their text. */
-export function isTrueFlag(v: unknown): boolean {
-  return v === true || v === 1 || v === '1' || v === 'true'
 }
 
 type Ticker = ReturnType<typeof setInterval>
@@ -76,7 +72,7 @@ export const smsCodeMixin = defineComponent({
       this.zmoRequest(
         'api/common/getSmsCode',
         { phone, businessKey: BUSINESS_KEY_LOGIN },
-        (res) => onSent(isTrueFlag(readSmsCodeReply(res.data?.data).isRegister)),
+        (res) => onSent(isOn(readSmsCodeReply(res.data?.data).isRegister)),
         () => this.stopCountDown(),
       )
     },

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { smsCodeMixin, phoneDigits, isMobileNumber, isTrueFlag } from './sms-code'
+import { smsCodeMixin, phoneDigits, isMobileNumber } from './sms-code'
 
 type Reply = { ok: true; data: unknown } | { ok: false }
 
@@ -124,19 +124,5 @@ describe('phone and flag helpers', () => {
     ['138001380001', false],
   ])('isMobileNumber(%j) = %j', (phone, ok) => {
     expect(isMobileNumber(phone)).toBe(ok)
-  })
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    ['false', false],
-    [undefined, false],
-  ])('isTrueFlag(%j) = %j', (v, out) => {
-    expect(isTrueFlag(v)).toBe(out)
   })
 })

@@ -1,0 +1,4 @@
+// What start-up installs before any page runs, installed once for the unit and component tests.
+import { installListDefaults } from '@/helpers/list-defaults'
+
+installListDefaults()
