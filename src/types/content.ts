@@ -25,6 +25,12 @@ export interface CompanyRef {
   companyNameShort: string
   companyName?: string
   logo?: string
+  /** Address of the logo, used unchanged. */
+  companyImg?: string
+  /** Truthy when the company is marked as exposed (曝光). */
+  isExposure?: Flag
+  /** Truthy when the company has legal-aid activities. */
+  hasActivity?: Flag
 }
 
 /** A user inside rows and lists: the author of a row, answer, comment or review. */
