@@ -53,7 +53,7 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   expect(bodies.every((b) => b.queryMap.timestamp === ts)).toBe(true)
 })
 
-test('a card shows its reward, half stars, tags and badges, and opens the item or the review writer', async ({ page, demo }) => {
+test('a card shows its reward, half stars, tags and badges, and opens the item or the review writer', async ({ page }) => {
   await acceptAgreement(page)
   await page.goto(LIST)
   await expect(cards(page)).toHaveCount(9)
