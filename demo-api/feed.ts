@@ -1,6 +1,7 @@
 // Content rows (ContentItem) built from the records for one viewer, and the filtered, paged feed.
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
 import type { DemoState, DemoUser, FeedEntry } from './model.ts'
+import { hasViewedResearch, researchList } from './research.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
 export function findUser(state: DemoState, serial: unknown): DemoUser | undefined {
@@ -37,7 +38,13 @@ export function vuser(u: DemoUser, viewer: DemoUser | null): VUser {
 
 function companyRef(state: DemoState, id: number | null): CompanyRef | null {
   const c = id === null ? undefined : state.companies.find((x) => x.companyId === id)
-  return c ? { companyId: c.companyId, companyNameShort: c.companyNameShort, companyName: c.companyName, logo: c.logo } : null
+  if (!c) return null
+  const exposed = state.articles.some((a) => a.subType === 3 && a.companyId === c.companyId)
+  const aided = state.activities.some((a) => a.companyId === c.companyId && [2, 5, 10].includes(a.status))
+  return {
+    companyId: c.companyId, companyNameShort: c.companyNameShort, companyName: c.companyName, logo: c.logo,
+    companyImg: c.logo, isExposure: exposed ? 1 : 0, hasActivity: aided ? 1 : 0,
+  }
 }
 
 const copyDyn = (d: DynamicBean | null): DynamicBean | null => (d ? { ...d } : null)
@@ -108,9 +115,9 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
     case 6: {
       const p = state.research.find((x) => x.researchId === e.contentId)
       if (!p) return null
-      const product = { productRate: p.productRate, productTerm: p.productTerm, productType: p.productType, coverImg: p.coverImg }
+      const product = { productRate: p.productRate, productTerm: p.productTerm, productType: p.productType, coverImg: p.coverImg, rewardType: p.rewardType, rewardMoney: p.rewardMoney }
       if (e.replyRef === null) {
-        return row(p.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: p.summary }, p.companyId, p.dyn, p.tagNames)
+        return row(p.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: p.summary }, p.companyId, p.dyn, p.tagNames, hasViewedResearch(state, p, me))
       }
       const rep = state.researchReplies.find((x) => x.replyId === e.replyRef)
       if (!rep) return null
@@ -192,6 +199,7 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
     const states = qm.examTypeArr
     rows = rows.filter((r) => r.content.type !== 7 || states.some((s) => same(s, r.content.status)))
   }
+  if (type === 4) rows = researchList(state, rows, qm)
   if (hot) rows.sort((a, b) => (b.dynamicBean?.readNum ?? 0) - (a.dynamicBean?.readNum ?? 0))
   return rows
 }

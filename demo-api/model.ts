@@ -93,6 +93,12 @@ export interface Research extends Authored {
   productRate: number
   productTerm: number
   productType: number
+  /** Position (from 1) in the investment-field dictionary of its type ("INVESTMENT_SM" for 私募). */
+  investmentField: number
+  /** Position (from 1) in the "REGION" dictionary. */
+  region: number
+  rewardType: number
+  rewardMoney: number
   tagNames: string[]
 }
 

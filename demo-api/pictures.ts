@@ -133,7 +133,24 @@ function pseudoQr(): string {
   return svg(240, 240, `<rect width="240" height="240" rx="12" fill="#fff"/><g fill="${DARK}">${cells}${eye(10, 10)}${eye(160, 10)}${eye(10, 160)}</g>`)
 }
 
-const COMPANY_MARKS: Record<string, string> = { c1: '鑫', c2: '星', c3: '澜', c4: '北', c5: '云', c6: '远' }
+const COMPANY_MARKS: Record<string, string> = { c1: '鑫', c2: '星', c3: '澜', c4: '北', c5: '云', c6: '远', c7: '恒', c8: '汇', c9: '磐', c10: '启' }
+
+const GOLD = '#FFB53D'
+const STAR_OFF = '#E1E5F0'
+const STAR_PATH = 'M24 4 L30 17 L44 18.5 L33.5 28 L36.5 42 L24 35 L11.5 42 L14.5 28 L4 18.5 L18 17 Z'
+
+/** A rating star; with a clip, its left half is drawn over in `half`. */
+function star(fill: string, clip = '', half = ''): string {
+  return icon(`<path d="${STAR_PATH}" fill="${fill}"/>` + (clip ? `<path d="${STAR_PATH}" fill="${half}" clip-path="url(#h)"/>` : ''), clip)
+}
+
+function badge(text: string, color: string): string {
+  return svg(68, 32, `<rect x="1" y="1" width="66" height="30" rx="6" fill="#fff" stroke="${color}" stroke-width="2"/>` + label(34, 23, 18, color, text))
+}
+
+function sortArrows(up: string, down: string): string {
+  return svg(20, 32, `<path d="M10 3 L17 13 H3 Z" fill="${up}"/><path d="M10 29 L17 19 H3 Z" fill="${down}"/>`)
+}
 
 function companyLogo(name: string): string {
   const hue = hash(name) % 360
@@ -274,6 +291,21 @@ const DRAWINGS: Record<string, () => string> = {
   'top-panel-2': () => svg(340, 420, `<rect width="340" height="420" rx="16" fill="url(#g)"/>`, grad('g', '#EEF1FF', '#FFFFFF', true), ' preserveAspectRatio="none"'),
   'home-footer': () => emptyState(`<circle cx="225" cy="200" r="90" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M185 200 L215 230 L270 170" ${stroke(BLUE, 12)}/>`),
   'weekly-head': () => avatar('weekly'),
+  // reputation cards, the reputation list and its filter form
+  icon_fab_star: () => star(GOLD),
+  icon_fab_half: () => star(STAR_OFF, `<clipPath id="h"><rect width="24" height="48"/></clipPath>`, GOLD),
+  icon_fab_basc: () => star(STAR_OFF),
+  icon_fenxian: () => badge('风险', RED),
+  icon_fayuan: () => badge('法援', '#7A5CFF'),
+  icon_yuan: () => coin('#FFB04D', ORANGE),
+  dv: () => lockedCover('大V测评', '围观后查看产品信息'),
+  icon_sort_m: () => sortArrows(LIGHT, LIGHT),
+  icon_sort_t: () => sortArrows(BLUE, LIGHT),
+  icon_sort_b: () => sortArrows(LIGHT, BLUE),
+  icon_sort: () => svg(35, 30, `<path d="M3 4 H32 L21 16 V26 L14 29 V16 Z" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linejoin="round"/>`),
+  icon_close: () => svg(20, 20, `<path d="M4 4 L16 16 M16 4 L4 16" ${stroke(BLUE, 2.4)}/>`),
+  icon_label_checked: () =>
+    svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
 }
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */

@@ -15,6 +15,7 @@ import type {
   Research,
   ResearchReply,
 } from './model.ts'
+import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 
 export const DEMO_SMS_CODE = '123456'
@@ -135,6 +136,7 @@ export function createState(now: number): DemoState {
     { companyId: 4, companyNameShort: '北辰宝', companyName: '北京北辰宝信息技术有限公司', logo: `${OSS}image/zmo/company/c4.png` },
     { companyId: 5, companyNameShort: '云帆财富', companyName: '广州云帆资产管理有限公司', logo: `${OSS}image/zmo/company/c5.png` },
     { companyId: 6, companyNameShort: '远航普惠', companyName: '成都远航普惠科技有限公司', logo: `${OSS}image/zmo/company/c6.png` },
+    ...RESEARCH_COMPANIES,
   ]
 
   const q = (
@@ -190,14 +192,16 @@ export function createState(now: number): DemoState {
     r(310, '10010', 1, '#私募避坑#看懂这五个条款再签合同', '管理费、业绩报酬、赎回限制、关联交易和信息披露，是私募合同里最该细读的五处。', '', 25 * DAY, null, null, ['私募']),
   ]
 
-  const p = (researchId: number, userSerial: string, title: string, summary: string, companyId: number, rate: number, term: number, type: number, at: number, d: DynamicBean | null, tagNames: string[] = []): Research => ({
+  const p = (researchId: number, userSerial: string, title: string, summary: string, companyId: number, rate: number, term: number, type: number, at: number, d: DynamicBean | null, tagNames: string[] = [], [investmentField, region]: [number, number] = [9, 12]): Research => ({
     researchId, userSerial, title, summary, coverImg: cover(`product-${researchId}`), companyId, productRate: rate, productTerm: term, productType: type, createdAt: ago(at), dyn: d, tagNames,
+    investmentField, region, rewardType: 0, rewardMoney: 0,
   })
   const research: Research[] = [
-    p(401, '10021', '鑫汇贷·月月盈12个月', '年化9.6%，按月付息，到期还本。', 1, 9.6, 12, 1, 50 * MINUTE, dyn(640, 18, 4, 3, 0, 2.5), ['网贷']),
-    p(402, '10001', '星澜金服·稳盈宝', '浮动收益，T+1赎回。', 2, 0, 6, 2, 2 * DAY, dyn(210, 6, 1, 1, 0, 4), ['理财']),
-    p(403, '10022', '云帆财富·季季享', '年化7.2%，按季付息。', 5, 7.2, 3, 1, 11 * DAY, dyn(388, 9, 2, 2, 0, 3.5), ['理财']),
-    p(404, '10021', '远航普惠·安心计划', '年化8%，24个月封闭。', 6, 8, 24, 1, 30 * DAY, dyn(96, 2, 0, 0, 0, 0), ['网贷']),
+    p(401, '10021', '鑫汇贷·月月盈12个月', '年化9.6%，按月付息，到期还本。', 1, 9.6, 12, 1, 50 * MINUTE, dyn(640, 18, 4, 3, 0, 2.5), ['网贷'], [6, 2]),
+    p(402, '10001', '星澜金服·稳盈宝', '浮动收益，T+1赎回。', 2, 0, 6, 2, 2 * DAY, dyn(210, 6, 1, 1, 0, 4), ['理财'], [4, 4]),
+    p(403, '10022', '云帆财富·季季享', '年化7.2%，按季付息。', 5, 7.2, 3, 1, 11 * DAY, dyn(388, 9, 2, 2, 0, 3.5), ['理财'], [3, 3]),
+    p(404, '10021', '远航普惠·安心计划', '年化8%，24个月封闭。', 6, 8, 24, 1, 30 * DAY, dyn(96, 2, 0, 0, 0, 0), ['网贷'], [7, 6]),
+    ...moreResearch(ago, dyn),
   ]
   const rr = (replyId: number, researchId: number, userSerial: string, summary: string, at: number, d: DynamicBean | null): ResearchReply => ({
     replyId, researchId, userSerial, summary, createdAt: ago(at), dyn: d,

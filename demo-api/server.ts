@@ -9,6 +9,7 @@ import { controlsFromEnv, createControls } from './controls.ts'
 import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
+import { commonEndpoints } from './routes/common.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { userEndpoints } from './routes/user.ts'
 import { createState } from './seed.ts'
@@ -33,7 +34,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

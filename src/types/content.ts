@@ -32,6 +32,12 @@ export interface CompanyRef {
   companyNameShort: string
   companyName?: string
   logo?: string
+  /** Address of the logo, used unchanged. */
+  companyImg?: string
+  /** Truthy when the company is marked as exposed (曝光). */
+  isExposure?: Flag
+  /** Truthy when the company has legal-aid activities. */
+  hasActivity?: Flag
 }
 
 /** A user inside rows and lists: the author of a row, answer, comment or review. */
@@ -211,6 +217,9 @@ export const readCompanyRef = record<CompanyRef>({
   companyNameShort: withDefault(str, ''),
   companyName: optional(str),
   logo: optional(str),
+  companyImg: optional(str),
+  isExposure: optional(flag),
+  hasActivity: optional(flag),
 })
 
 export const readUserSummary = record<UserSummary>({

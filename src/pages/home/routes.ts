@@ -30,3 +30,13 @@ export function vConsultRoute(): RouteUrl {
 export function guessLikeRoute(): RouteUrl {
   return buildRoute('pages/home/guess-like/guess-like')
 }
+
+/** The full list of reputation items; it reads its filter from storage itself. */
+export function investigateRoute(): RouteUrl {
+  return buildRoute('pages/home/investigate/investigate')
+}
+
+/** The filter form: product filters, or the legal-aid filters with `activity` "1". */
+export function screenRoute(query: { activity?: string } = {}): RouteUrl {
+  return buildRoute('pages/home/investigate/screen', query.activity ? { activity: query.activity } : {})
+}

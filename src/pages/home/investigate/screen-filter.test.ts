@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { readScreenFilter, dictNames, type StoredScreenFilter } from '@/types/research'
+import { buildChips, fieldDictKey, filterFromMarks, listQueryMap, marksFrom, nextSort, removeChip, SORT_OFF, type SortState } from './screen-filter'
+
+const FIELDS = ['房地产', '政信', '工商企业']
+const SM = ['证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF']
+const REGIONS = ['北京', '上海', '广东', '浙江', '江苏']
+
+describe('chips of a stored filter', () => {
+  it('names product types, fields, regions and the band in that order, by 1-based position', () => {
+    const filter = { index: [3], index1: [2, 5], index2: [4], index3: 2 as const }
+    expect(buildChips(filter, SM, REGIONS)).toEqual([
+      { index: 0, name: '私募产品' },
+      { index: 1, name: '股权投资' },
+      { index: 1, name: '期货及衍生品' },
+      { index: 2, name: '浙江' },
+      { index: 3, name: '8%以下' },
+    ])
+  })
+
+  it('gives an empty text for a position beyond its table, and no chip for empty lists and ""', () => {
+    expect(buildChips({ index2: [9] }, FIELDS, REGIONS)).toEqual([{ index: 2, name: '' }])
+    expect(buildChips({ index: [], index1: [], index2: [], index3: '' }, FIELDS, REGIONS)).toEqual([])
+    expect(buildChips(undefined, FIELDS, REGIONS)).toEqual([])
+  })
+
+  it('counts fields in the 私募 dictionary only when 私募 is the one type', () => {
+    expect([fieldDictKey([3]), fieldDictKey([1]), fieldDictKey([]), fieldDictKey(undefined), fieldDictKey([1, 3])]).toEqual([
+      'INVESTMENT_SM',
+      'INVESTMENT_FIELD',
+      'INVESTMENT_FIELD',
+      'INVESTMENT_FIELD',
+      'INVESTMENT_FIELD',
+    ])
+  })
+})
+
+describe('removing chip p', () => {
+  const filter: StoredScreenFilter = { index: [1], index1: [2, 3], index2: [1, 3, 5], index3: 4, index4: [1], index7: [2] }
+  const chips = buildChips(filter, FIELDS, REGIONS)
+
+  it.each([
+    ['the middle region', 4, { index: [1], index1: [2, 3], index2: [1, 5], index3: 4 }, ['信托产品', '政信', '工商企业', '北京', '江苏', '9%-9.9%']],
+    ['the first field', 1, { index: [1], index1: [3], index2: [1, 3, 5], index3: 4 }, ['信托产品', '工商企业', '北京', '广东', '江苏', '9%-9.9%']],
+    ['the band, which drops the key', 6, { index: [1], index1: [2, 3], index2: [1, 3, 5] }, ['信托产品', '政信', '工商企业', '北京', '广东', '江苏']],
+    ['the product type, with the fields counted in its dictionary', 0, { index: [], index1: [], index2: [1, 3, 5], index3: 4 }, ['北京', '广东', '江苏', '9%-9.9%']],
+  ])('%s', (_name, p, expected, names) => {
+    const out = removeChip(filter, chips, p)
+    expect(out.filter).toEqual({ ...expected, index4: [1], index7: [2] })
+    expect('index3' in out.filter).toBe('index3' in expected)
+    expect(out.chips.map((c) => c.name)).toEqual(names)
+  })
+
+  it('leaves the record alone for a position without a chip', () => {
+    expect(removeChip(filter, chips, 9).filter).toEqual(filter)
+  })
+})
+
+describe('sort keys', () => {
+  it('cycles one key 1, 2, off, and turns the others off', () => {
+    let s: SortState = { ...SORT_OFF }
+    const seen: number[] = []
+    for (let i = 0; i < 3; i++) {
+      s = nextSort(s, 1)
+      seen.push(s.recommendNum)
+      expect([s.productRateNum, s.readNum]).toEqual([0, 0])
+    }
+    expect(seen).toEqual([1, 2, 0])
+    expect(nextSort({ recommendNum: 2, productRateNum: 0, readNum: 0 }, 3)).toEqual({ recommendNum: 0, productRateNum: 0, readNum: 1 })
+  })
+})
+
+describe('list query', () => {
+  const sort: SortState = { recommendNum: 0, productRateNum: 2, readNum: 0 }
+
+  it.each([
+    ['no filter: no filter fields', undefined, {}],
+    ['a filter as stored', { index: [3], index1: [2], index2: [4, 12], index3: 5 as const }, { productTypeArr: [3], investmentFieldArr: [2], regionArr: [4, 12], productRate: 5 }],
+    ['an empty filter', { index: [], index1: [], index2: [], index3: '' as const }, { productTypeArr: [], investmentFieldArr: [], regionArr: [], productRate: '' }],
+    ['no band key: no productRate', { index: [1] }, { productTypeArr: [1], investmentFieldArr: [], regionArr: [] }],
+  ])('%s', (_name, filter, fields) => {
+    expect(listQueryMap(sort, filter, 1714528800123)).toStrictEqual({
+      type: 4,
+      timestamp: 1714528800.123,
+      recommendNum: '',
+      productRateNum: 2,
+      readNum: '',
+      ...fields,
+    })
+  })
+})
+
+describe('screenObj shapes', () => {
+  it('confirm with nothing marked stores all eight keys empty', () => {
+    expect(filterFromMarks(marksFrom(undefined))).toStrictEqual({ index: [], index1: [], index2: [], index3: '', index4: [], index5: [], index6: [], index7: [] })
+  })
+
+  it('stores marked positions ascending, past the tenth, and keeps marks beyond the chips', () => {
+    const marks = marksFrom({ index: [3], index1: [2], index3: 1, index6: [7] })
+    marks[2][11] = true
+    marks[2][4] = true
+    marks[2][1] = true
+    marks[4][1] = true
+    marks[4][0] = true
+    expect(filterFromMarks(marks)).toStrictEqual({ index: [3], index1: [2], index2: [2, 5, 12], index3: 1, index4: [1, 2], index5: [], index6: [7], index7: [] })
+  })
+
+  it('reads a stored value leniently: not an object is no filter, bad entries drop out', () => {
+    expect(readScreenFilter('x')).toBeUndefined()
+    expect(readScreenFilter({ index: [1, '2', 0, 'a', 1.5], index2: 'x', index3: 7 })).toStrictEqual({ index: [1, 2] })
+    expect(readScreenFilter({ index: [3], index1: [], index2: [], index3: '' })).toStrictEqual({ index: [3], index1: [], index2: [], index3: '' })
+  })
+
+  it('keeps the place of a dictionary row without a name', () => {
+    expect(dictNames([{ dictName: '北京' }, null, { dictValue: '3' }, { dictName: '浙江' }])).toEqual(['北京', '', '', '浙江'])
+    expect(dictNames({ rows: [] })).toEqual([])
+  })
+})
