@@ -7,7 +7,7 @@ import { fakeRequests, signedIn, signedOut } from './fixtures/requests'
 
 const CODE = 'api/common/getSmsCode'
 
-function mountDialog(store = signedIn()) {
+function mountDialog(store: object = signedIn()) {
   const req = fakeRequests()
   const w = mount(DialogGetVcode, { global: { mocks: { $store: store, ...req.mocks } }, attachTo: document.body })
   return { w, req }
