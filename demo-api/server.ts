@@ -11,6 +11,7 @@ import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, ossEndpoints, storeUpload, u
 import { drawPicture } from './pictures.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { userEndpoints } from './routes/user.ts'
+import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
 import { issueToken, ownRecord, sessionUser } from './session.ts'
 import { OSS, isRecord, text } from './util.ts'
@@ -45,7 +46,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...walletEndpoints }
 const JSON_LIMIT = 1024 * 1024
 const LOG_LIMIT = 5000
 
