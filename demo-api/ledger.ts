@@ -40,7 +40,9 @@ export interface CoinMove {
   contentId?: number | null
   /** Coins received count as withdrawable reward coins (tips, rewards); a recharge counts as paid. */
   credit?: 'reward' | 'pay'
-  /** When it happened (ms); the data's reset moment when not given. */
+  /** 'reward': paid out of reward coins only (a withdrawal); otherwise recharged coins go first. */
+  debit?: 'reward'
+  /** When it happened (ms); the state's clock when absent. */
   at?: number
 }
 
@@ -51,7 +53,7 @@ export interface CoinMove {
 export function moveCoins(state: DemoState, move: CoinMove): boolean {
   const { from, to, coins } = move
   if (!Number.isInteger(coins) || coins <= 0 || (!from && !to)) return false
-  if (from && from.coins.coinNum < coins) return false
+  if (from && (move.debit === 'reward' ? from.coins.rewardNum : from.coins.coinNum) < coins) return false
   const row = (user: DemoUser, payType: PayType, description: string): LedgerRow => ({
     orderId: ++state.ledgerCounter,
     userSerial: user.userSerial,
@@ -67,7 +69,7 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
   })
   if (from) {
     // Spend recharged coins first, so earned reward coins stay withdrawable as long as possible.
-    const fromPay = Math.min(from.coins.payNum, coins)
+    const fromPay = move.debit === 'reward' ? 0 : Math.min(from.coins.payNum, coins)
     from.coins.payNum -= fromPay
     from.coins.rewardNum -= coins - fromPay
     from.coins.coinNum -= coins

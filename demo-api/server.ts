@@ -13,6 +13,7 @@ import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { userEndpoints } from './routes/user.ts'
+import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -35,7 +36,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_URL_PRIVACY_POLICY?: string
   readonly VITE_URL_ABOUT?: string
   readonly VITE_URL_APP_DOWNLOAD?: string
+  readonly VITE_URL_COIN_RULES?: string
+  readonly VITE_URL_PAY_HELP?: string
   readonly VITE_PRIVACY_POLICY_TITLE?: string
   readonly VITE_PRIVACY_POLICY_TEXT?: string
   readonly VITE_APP_NAME?: string

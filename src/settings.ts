@@ -55,6 +55,8 @@ export const settings = {
     privacyPolicy: env.VITE_URL_PRIVACY_POLICY || origin() + '/web/privacy-policy.html',
     about: env.VITE_URL_ABOUT || origin() + '/web/about.html',
     appDownload: env.VITE_URL_APP_DOWNLOAD || origin() + '/web/download.html',
+    coinRules: env.VITE_URL_COIN_RULES || origin() + '/web/coin-rules.html',
+    payHelp: env.VITE_URL_PAY_HELP || origin() + '/web/pay-help.html',
   },
 }
 

@@ -134,14 +134,14 @@ describe('paid views of directed answers', () => {
 
   it('refuses a view without a session, and one the balance cannot cover', async () => {
     expect((await view(null)).rescode).toBe(499)
-    const poor = await signIn('13800000022')
+    const poor = await signIn('13800000020')
     await payCode(poor.phone)
     expect(await view(poor)).toMatchObject({ msg: '金币余额不足，请先充值' })
-    expect(ledgerOf(demo.state, '10022')).toEqual([])
+    expect(ledgerOf(demo.state, '10020')).toEqual([])
   })
 
-  it('lists sample viewers without a time', async () => {
-    expect((await payers('/api/order/listViewUser', 2, 204)).data).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.any(String) }])
+  it('lists the viewers the ledger holds, with the time they paid', async () => {
+    expect((await payers('/api/order/listViewUser', 2, 204)).data).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.any(String), createTime: expect.any(String) }])
   })
 })
 
@@ -158,8 +158,9 @@ describe('tips', () => {
     expect(await coins(lin)).toBe(1180)
     expect(await coins(wang)).toBe(5582)
     const rows = (await payers('/api/order/listRewardUser', 3, 301)).data as { userSerial: string; rewardCoin: number }[]
-    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([['10002', 18], ['10001', 100]])
-    expect(ledgerOf(demo.state, '10005').map((r) => [r.type, r.payType, r.coinNumber, r.description])).toEqual([[5, 1, 18, '获得打赏'], [5, 1, 100, '获得打赏']])
+    // The last row is the sample history's tip.
+    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([['10002', 18], ['10001', 100], ['10001', 30]])
+    expect(ledgerOf(demo.state, '10005').slice(0, 2).map((r) => [r.type, r.payType, r.coinNumber, r.description])).toEqual([[5, 1, 18, '获得打赏'], [5, 1, 100, '获得打赏']])
     expect((await payers('/api/order/listRewardUser', 2, 203)).data).toEqual([])
   })
 
