@@ -7,6 +7,8 @@ import { installHelpers } from '@/helpers/install'
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
+import { sendEarly } from '@/helpers/early-request'
+import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/pages/home/home3_0/main-page-request'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -19,6 +21,9 @@ restoreSession(store)
 installHelpers(app, store)
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
+
+// The entry page's data is on its way while its chunk downloads; the page takes the reply.
+sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
 
 app.mount('#app')
 exposeTestHook('router', router)
