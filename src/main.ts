@@ -22,7 +22,9 @@ installHelpers(app, store)
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
 
-// The entry page's data is on its way while its chunk downloads; the page takes the reply.
+// The entry page's data is on its way while its chunk downloads: one reply for the tab's lists,
+// one for its advert banner, each taken by the component that would have asked.
+sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
 sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
 
 app.mount('#app')

@@ -19,17 +19,21 @@ beforeEach(() => {
 })
 
 describe('early request', () => {
-  it('hands a reply that arrived before the page to the page, in order, once', () => {
+  it('hands each reply that arrived before its page to one taker, oldest first, in order', () => {
     sendEarly('api/a', {})
     sendEarly('api/a', {})
-    expect(sent).toHaveLength(1)
+    expect(sent).toHaveLength(2)
+    sent[1].ok({ n: 2 })
     sent[0].ok({ n: 1 })
     sent[0].done({ n: 1 })
-    const { calls, cbs } = recorder()
-    expect(takeEarly('api/a', {}, ...cbs)).toBe(true)
-    expect(calls).toEqual(['success {"n":1}', 'complete {"n":1}'])
-    // Taken: the page's next call (a pull-down refresh) sends its own.
-    expect(takeEarly('api/a', {}, ...cbs)).toBe(false)
+    const first = recorder()
+    const second = recorder()
+    expect(takeEarly('api/a', {}, ...first.cbs)).toBe(true)
+    expect(takeEarly('api/a', {}, ...second.cbs)).toBe(true)
+    expect(first.calls).toEqual(['success {"n":1}', 'complete {"n":1}'])
+    expect(second.calls).toEqual(['success {"n":2}'])
+    // All taken: the next call (a pull-down refresh) sends its own.
+    expect(takeEarly('api/a', {})).toBe(false)
   })
 
   it('passes outcomes that arrive after the page took it, failures included', () => {

@@ -1,7 +1,7 @@
 // A request sent at start-up, before the page that reads it has loaded, so that the reply travels
 // while the page's chunk downloads. The page takes it once, with its own callbacks, as if it had made
 // the call itself (same path, same body, the request layer's rules for refusals and expiry); any
-// later call of the page goes out as usual.
+// later call of the page goes out as usual. Each request sent early is taken by one caller.
 import { zmoRequest, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
 
 type Kind = 'success' | 'fail' | 'complete'
@@ -17,7 +17,7 @@ interface Pending {
   callbacks: Callbacks | null
 }
 
-const pending = new Map<string, Pending>()
+const pending = new Map<string, Pending[]>()
 
 function keyOf(path: string, body: object): string {
   return path + '\n' + JSON.stringify(body)
@@ -33,12 +33,11 @@ function deliver(cbs: Callbacks, kind: Kind, res: unknown): void {
   }
 }
 
-/** Sends the request now; a second send of the same request before it is taken does nothing. */
+/** Sends the request now, for one later `takeEarly` of the same path and body. */
 export function sendEarly(path: string, body: object = {}): void {
   const key = keyOf(path, body)
-  if (pending.has(key)) return
   const entry: Pending = { outcomes: [], callbacks: null }
-  pending.set(key, entry)
+  pending.set(key, [...(pending.get(key) ?? []), entry])
   const settle = (kind: Kind) => (res: unknown) => {
     if (entry.callbacks) deliver(entry.callbacks, kind, res)
     else entry.outcomes.push([kind, res])
@@ -47,7 +46,7 @@ export function sendEarly(path: string, body: object = {}): void {
 }
 
 /**
- * Hands the early request for this path and body to the caller's callbacks (at once for outcomes
+ * Hands the oldest early request for this path and body to the caller's callbacks (at once for outcomes
  * that have arrived, later for the rest). False when there is none: the caller sends its own.
  */
 export function takeEarly<T = unknown>(
@@ -58,9 +57,10 @@ export function takeEarly<T = unknown>(
   onComplete?: RequestComplete,
 ): boolean {
   const key = keyOf(path, body)
-  const entry = pending.get(key)
+  const [entry, ...rest] = pending.get(key) ?? []
   if (!entry) return false
-  pending.delete(key)
+  if (rest.length) pending.set(key, rest)
+  else pending.delete(key)
   entry.callbacks = { success: onSuccess, fail: onFail, complete: onComplete }
   for (const [kind, res] of entry.outcomes.splice(0)) deliver(entry.callbacks, kind, res)
   return true
