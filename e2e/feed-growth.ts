@@ -60,8 +60,8 @@ export async function watchLongTasks(page: Page): Promise<void> {
 
 export async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => {
-    const w = window as unknown as { __zmoLong: number[] }
-    return w.__zmoLong.splice(0)
+    const w = window as unknown as { __zmoLong?: number[] }
+    return w.__zmoLong?.splice(0) ?? []
   })
 }
 

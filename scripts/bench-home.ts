@@ -2,14 +2,16 @@
 //
 //   npm run bench                     builds, then measures
 //   npm run bench -- --no-build       measures the dist/ that is there
-//   options: --runs N (Lighthouse runs per page, default 3), --rows N (feed length, default 500)
+//   options: --runs N (Lighthouse runs per page, default 3), --rows N (feed length, default 500),
+//            --report FILE (writes the home tab's last Lighthouse report as JSON),
+//            --only lighthouse|feed (one half)
 //
 // 1. Lighthouse mobile (simulated Slow 4G, 4× CPU) on the home tab as a returning visitor (agreement
 //    accepted, cold cache), median of N runs, beside a bare Vue + Vant page built in the same run.
 // 2. A feed grown page by page to N rows at 4× CPU: per append at 100/200/500 rows the elements
 //    restyled, long tasks, heap and DOM nodes.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,7 +20,7 @@ import vue from '@vitejs/plugin-vue'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from '@playwright/test'
-import { appendPage, endlessContentList, GUESS_LIKE, rowCount, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
+import { appendPage, endlessContentList, GUESS_LIKE, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const APP_PORT = 5304
@@ -31,6 +33,8 @@ function arg(name: string, fallback: string): string {
 }
 const runs = Number(arg('--runs', '3'))
 const feedRows = Number(arg('--rows', '500'))
+const reportFile = arg('--report', '')
+const only = arg('--only', '')
 const checkpoints = [100, 200, 500].filter((n) => n <= feedRows)
 
 function chromiumPath(): string {
@@ -71,7 +75,7 @@ await build({ root: refRoot, configFile: false, base: './', logLevel: 'warn', pl
 const refServer = await preview({ root: refRoot, configFile: false, base: './', logLevel: 'warn', build: { outDir: refOut }, preview: { port: REF_PORT, strictPort: true, host: '127.0.0.1' } })
 
 // The app's own preview: the demo API comes with its config.
-const appServer: ChildProcess = spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], {
+const appServer: ChildProcess = spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
@@ -90,7 +94,7 @@ interface LhFigures {
 }
 const LH_KEYS: (keyof LhFigures)[] = ['score', 'fcp', 'lcp', 'tbt', 'cls']
 
-async function lighthouseRuns(url: string, origin: string): Promise<LhFigures[]> {
+async function lighthouseRuns(url: string, origin: string, report = ''): Promise<LhFigures[]> {
   const out: LhFigures[] = []
   for (let i = 0; i < runs; i++) {
     const browser = await puppeteer.launch({ executablePath: chromePath, headless: true, args: chromeArgs })
@@ -104,6 +108,7 @@ async function lighthouseRuns(url: string, origin: string): Promise<LhFigures[]>
       const result = await lighthouse(url, { logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page)
       if (!result) throw new Error('Lighthouse gave no result')
       const { lhr } = result
+      if (report) writeFileSync(report, JSON.stringify(lhr))
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
       out.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -161,7 +166,7 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
         worstTask = Math.max(worstTask, ...cost.longTasks)
       } else {
         await appendPage(page)
-        const tasks = await page.evaluate(() => (window as unknown as { __zmoLong: number[] }).__zmoLong.splice(0))
+        const tasks = await takeLongTasks(page)
         worstTask = Math.max(worstTask, ...tasks)
       }
     }
@@ -175,7 +180,20 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
 
 try {
   await Promise.all([waitFor(appUrl, 30_000), waitFor(refUrl, 30_000)])
-  const app = await lighthouseRuns(appUrl + HOME, appUrl)
+  if (only !== 'feed') await lighthouseReport()
+  if (only !== 'lighthouse') await feedReport()
+} finally {
+  try {
+    process.kill(-appServer.pid!)
+  } catch {
+    // it ended already
+  }
+  await refServer.close()
+  rmSync(refOut, { recursive: true, force: true })
+}
+
+async function lighthouseReport(): Promise<void> {
+  const app = await lighthouseRuns(appUrl + HOME, appUrl, reportFile)
   const ref = await lighthouseRuns(refUrl, refUrl)
   const a = medians(app)
   const r = medians(ref)
@@ -185,7 +203,9 @@ try {
     console.log(`  ${k.padEnd(5)} ${show(k, a[k]).padStart(9)} | ${show(k, r[k]).padStart(9)} | ${ratio}`)
   }
   console.log(`  runs: ${app.map((x) => `${x.score}/${Math.round(x.lcp)}`).join(', ')} (score/LCP ms)`)
+}
 
+async function feedReport(): Promise<void> {
   const feed = await growFeed()
   console.log(`\nFeed grown to ${feedRows} rows at 4× CPU (${feed.appends} appends of 10 rows)`)
   for (const p of feed.points) {
@@ -196,8 +216,4 @@ try {
     )
   }
   console.log(`  longest task over all appends: ${feed.worstTask ? Math.round(feed.worstTask) + ' ms' : 'none over 50 ms'}`)
-} finally {
-  process.kill(-appServer.pid!)
-  await refServer.close()
-  rmSync(refOut, { recursive: true, force: true })
 }
