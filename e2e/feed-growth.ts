@@ -3,7 +3,7 @@
 // style-cost test and the benchmark.
 import type { Browser, Page } from '@playwright/test'
 
-export const GUESS_LIKE = '#/pages/home/guess-like/guess-like'
+const GUESS_LIKE = '#/pages/home/guess-like/guess-like'
 const LIST_PATH = '**/api/content/list'
 const ROW = '.zmo-stack__layer:not([style*="display: none"]) .post-item'
 
@@ -24,6 +24,13 @@ export async function endlessContentList(page: Page): Promise<void> {
     })
     await route.fulfill({ json: { rescode: 200, msg: '', data: rows } })
   })
+}
+
+/** Opens the guess-you-like feed (endless, see above) under `base` and waits for its first rows. */
+export async function openLongFeed(page: Page, base = '/'): Promise<void> {
+  await endlessContentList(page)
+  await page.goto(base + GUESS_LIKE)
+  await page.locator(ROW).first().waitFor()
 }
 
 export async function rowCount(page: Page): Promise<number> {

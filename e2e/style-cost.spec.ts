@@ -3,14 +3,12 @@
 // cost does not grow with the rows already shown. A selector that invalidates siblings or the
 // whole list (`+ *`, `~ *`, `:has()` on the container) makes it grow with every row.
 import { test, expect, acceptAgreement } from './fixtures'
-import { appendPage, endlessContentList, GUESS_LIKE, rowCount, tracedAppend } from './feed-growth'
+import { appendPage, openLongFeed, rowCount, tracedAppend } from './feed-growth'
 
 test('an append at about 100 feed rows restyles only about the rows it adds', async ({ page, browser }) => {
   test.setTimeout(60_000)
   await acceptAgreement(page)
-  await endlessContentList(page)
-  await page.goto('/' + GUESS_LIKE)
-  await expect(page.locator('.zmo-stack__layer:visible .post-item').first()).toBeVisible()
+  await openLongFeed(page)
   while ((await rowCount(page)) < 90) await appendPage(page)
 
   const cost = await tracedAppend(browser, page)

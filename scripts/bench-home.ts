@@ -20,7 +20,7 @@ import vue from '@vitejs/plugin-vue'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from '@playwright/test'
-import { appendPage, endlessContentList, GUESS_LIKE, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
+import { appendPage, openLongFeed, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const APP_PORT = 5304
@@ -145,9 +145,7 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
     await context.addInitScript(() => localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true })))
     const page = await context.newPage()
-    await endlessContentList(page)
-    await page.goto(appUrl + GUESS_LIKE)
-    await page.locator('.post-item').first().waitFor()
+    await openLongFeed(page, appUrl)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
