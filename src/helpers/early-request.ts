@@ -1,53 +1,27 @@
 // A request sent at start-up, before the page that reads it has loaded, so that the reply travels
-// while the page's chunk downloads. The page takes it once, with its own callbacks, as if it had made
-// the call itself (same path, same body, the request layer's rules for refusals and expiry); any
-// later call of the page goes out as usual. Each request sent early is taken by one caller.
-import { zmoRequest, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
+// while the page's chunk downloads. The page takes it once, with its own callbacks, and from then on
+// it is as if the page had made the call itself: same path and body, and the reply's messages,
+// expiry and callbacks come only after the page took it. Any later call of the page goes out as usual.
+// Each request sent early is taken by one caller.
+import { zmoRequestAhead, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
 
-type Kind = 'success' | 'fail' | 'complete'
+type Take = ReturnType<typeof zmoRequestAhead>
 
-interface Callbacks {
-  success?: (res: never) => void
-  fail?: RequestFail
-  complete?: RequestComplete
-}
-
-interface Pending {
-  outcomes: [Kind, unknown][]
-  callbacks: Callbacks | null
-}
-
-const pending = new Map<string, Pending[]>()
+const pending = new Map<string, Take[]>()
 
 function keyOf(path: string, body: object): string {
   return path + '\n' + JSON.stringify(body)
 }
 
-function deliver(cbs: Callbacks, kind: Kind, res: unknown): void {
-  const cb = cbs[kind] as ((r: unknown) => void) | undefined
-  if (typeof cb !== 'function') return
-  try {
-    cb(res)
-  } catch (e) {
-    console.error(e)
-  }
-}
-
 /** Sends the request now, for one later `takeEarly` of the same path and body. */
 export function sendEarly(path: string, body: object = {}): void {
   const key = keyOf(path, body)
-  const entry: Pending = { outcomes: [], callbacks: null }
-  pending.set(key, [...(pending.get(key) ?? []), entry])
-  const settle = (kind: Kind) => (res: unknown) => {
-    if (entry.callbacks) deliver(entry.callbacks, kind, res)
-    else entry.outcomes.push([kind, res])
-  }
-  zmoRequest(path, body, settle('success'), settle('fail'), settle('complete'))
+  pending.set(key, [...(pending.get(key) ?? []), zmoRequestAhead(path, body)])
 }
 
 /**
- * Hands the oldest early request for this path and body to the caller's callbacks (at once for outcomes
- * that have arrived, later for the rest). False when there is none: the caller sends its own.
+ * Hands the oldest early request for this path and body to the caller's callbacks (its outcome
+ * follows, never within this call). False when there is none: the caller sends its own.
  */
 export function takeEarly<T = unknown>(
   path: string,
@@ -57,11 +31,10 @@ export function takeEarly<T = unknown>(
   onComplete?: RequestComplete,
 ): boolean {
   const key = keyOf(path, body)
-  const [entry, ...rest] = pending.get(key) ?? []
-  if (!entry) return false
+  const [take, ...rest] = pending.get(key) ?? []
+  if (!take) return false
   if (rest.length) pending.set(key, rest)
   else pending.delete(key)
-  entry.callbacks = { success: onSuccess, fail: onFail, complete: onComplete }
-  for (const [kind, res] of entry.outcomes.splice(0)) deliver(entry.callbacks, kind, res)
+  take(onSuccess as RequestSuccess<unknown>, onFail, onComplete)
   return true
 }
