@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import type { Node as PostcssNode, Plugin as PostcssPlugin } from 'postcss'
 import { demoApiPlugin } from './demo-api/plugin.ts'
+import { vantIconFont } from './scripts/build/vant-icon-font.ts'
+import { entryPreload } from './scripts/build/entry-preload.ts'
+import { appConfig } from './src/app-config.ts'
 
 // The unit conversion adds rules and declarations without a source; they take their parent's, so
 // that Vite's url rewrite knows which file they belong to (and does not warn on every start).
@@ -32,29 +35,17 @@ function devSocketPolicy(): Plugin {
 // A meta policy cannot say who may frame the app: the preview sends it as a header, as the real host must.
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
 
-// Vant's icon font carries an outside fallback address that the page's policy blocks, which logs
-// an error on every load; the inlined font is enough.
-function dropOutsideIconFont(): Plugin {
-  return {
-    name: 'zmo-drop-outside-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return code.replace(/,url\(\/\/at\.alicdn\.com[^)]*\) format\("woff"\)/g, '')
-    },
-  }
-}
-
 // Our styles are written in design units of a 750-unit screen, Vant's for a 375 px one.
 // Both become viewport units, capped so that a wide screen shows a centred phone column.
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    dropOutsideIconFont(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     demoApiPlugin(),
     devSocketPolicy(),
+    vantIconFont(),
+    entryPreload(`src/${appConfig.entryPage}.vue`),
   ],
   preview: { headers: FRAME_HEADERS },
   resolve: { alias: { '@': '/src' } },

@@ -1,10 +1,12 @@
-// Checks the production build: the JavaScript the entry page needs before any page chunk
-// (shell, store, platform, router) stays within budget, and every page is a lazy chunk of its own.
+// Checks the production build: the JavaScript and the render-blocking CSS the entry page needs before
+// any page chunk (shell, store, platform, router) stay within budget, every page is a lazy chunk of
+// its own, and index.html preloads the entry page's chunk and no other page.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const ENTRY_BUDGET_KB = 150
+const ENTRY_BUDGET_KB = 60
+const ENTRY_CSS_BUDGET_KB = 12
 const dist = new URL('../dist/', import.meta.url).pathname
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
@@ -20,11 +22,12 @@ function walk(key) {
 }
 walk(entryKey)
 
-let bytes = 0
-for (const key of seen) bytes += gzipSync(readFileSync(join(dist, manifest[key].file))).length
-const kb = bytes / 1024
+const gzipKB = (files) => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024
+const kb = gzipKB([...seen].map((key) => manifest[key].file))
+const cssKB = gzipKB([...new Set([...seen].flatMap((key) => manifest[key].css ?? []))])
 const failures = []
 if (kb > ENTRY_BUDGET_KB) failures.push(`entry JavaScript is ${kb.toFixed(1)} KB gzip, over ${ENTRY_BUDGET_KB} KB`)
+if (cssKB > ENTRY_CSS_BUDGET_KB) failures.push(`entry CSS is ${cssKB.toFixed(1)} KB gzip, over ${ENTRY_CSS_BUDGET_KB} KB`)
 
 const pageKeys = Object.keys(manifest).filter((k) => k.startsWith('src/pages/'))
 for (const key of pageKeys) {
@@ -35,7 +38,15 @@ for (const key of pageKeys) {
 const files = new Set(pageKeys.map((k) => manifest[k].file))
 if (files.size !== pageKeys.length) failures.push('two pages share one chunk')
 
-console.log(`entry JavaScript: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB); ${pageKeys.length} page chunks`)
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const preloaded = pageKeys.filter((k) => html.includes(`rel="modulepreload" crossorigin href="./${manifest[k].file}"`))
+const entryPage = `src/${/entryPage:\s*'([^']+)'/.exec(readFileSync(new URL('../src/app-config.ts', import.meta.url), 'utf8'))[1]}.vue`
+if (preloaded.join() !== entryPage) failures.push(`index.html preloads ${preloaded.join(', ') || 'no page'} instead of ${entryPage}`)
+
+console.log(
+  `entry JavaScript: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB); entry CSS: ${cssKB.toFixed(1)} KB gzip ` +
+    `(budget ${ENTRY_CSS_BUDGET_KB} KB); ${pageKeys.length} page chunks, ${entryPage} preloaded`,
+)
 if (failures.length) {
   for (const f of failures) console.error('budget: ' + f)
   process.exit(1)

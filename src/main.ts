@@ -8,6 +8,8 @@ import { installListDefaults } from '@/helpers/list-defaults'
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
+import { sendEarly } from '@/helpers/early-request'
+import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -21,6 +23,11 @@ installHelpers(app, store)
 installListDefaults()
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
+
+// The entry page's data is on its way while its chunk downloads: one reply for the tab's lists,
+// one for its advert banner, each taken by the component that would have asked.
+sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
 
 app.mount('#app')
 exposeTestHook('router', router)

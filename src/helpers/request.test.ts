@@ -9,7 +9,7 @@ import { router } from '@/platform/router'
 import { localImg } from '@/platform/assets'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useSessionStore, type SessionStore } from '@/store'
-import { ERROR_ICON, REG_ERROR_ICON, zmoRegRequest, zmoRequest } from './request'
+import { ERROR_ICON, REG_ERROR_ICON, zmoRegRequest, zmoRequest, zmoRequestAhead } from './request'
 import { zmoUpdateUserInfo } from './user-info'
 
 const USER = { userSerial: 'u100', phone: '13800138000', token: 'tk-1', userName: '张三' }
@@ -190,6 +190,27 @@ describe('replies', () => {
       }, undefined, () => resolve(true)),
     )
     expect(done).toBe(true)
+  })
+})
+
+describe('zmoRequestAhead', () => {
+  it('sends at once with the session it has; the reply acts only once its callbacks are handed over', async () => {
+    signIn()
+    replies = [{ body: { rescode: 499 } }]
+    const take = zmoRequestAhead('api/a', {})
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0].body).toMatchObject({ phone: USER.phone, token: USER.token, key: '小程序' })
+    await new Promise((r) => setTimeout(r, 10))
+    // The expired session stays until the taker reads the reply, as if it had sent the request itself.
+    expect(store.hasLogin).toBe(true)
+    const calls = await new Promise<string[]>((resolve) => {
+      const seen: string[] = []
+      take(() => seen.push('success'), () => seen.push('fail'), () => resolve([...seen, 'complete']))
+      expect(seen).toEqual([])
+    })
+    expect(calls).toEqual(['fail', 'complete'])
+    expect(store.hasLogin).toBe(false)
+    expect(modal).toHaveBeenCalledWith({ content: '登录超时请重新登录' })
   })
 })
 

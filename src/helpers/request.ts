@@ -101,7 +101,13 @@ interface Callbacks {
   onComplete?: RequestComplete
 }
 
-async function send(quiet: boolean, path: string, body: object | undefined, cbs: Callbacks): Promise<void> {
+interface Sent {
+  store: SessionStore
+  debug: boolean
+  res: HttpResult
+}
+
+async function post(quiet: boolean, path: string, body: object | undefined): Promise<Sent> {
   const store = useSessionStore()
   const copy = copyBody(body)
   const full = !quiet && isFullAddress(path)
@@ -114,7 +120,11 @@ async function send(quiet: boolean, path: string, body: object | undefined, cbs:
     console.log('request param = ' + JSON.stringify(redactForLog(copy)))
   }
 
-  const res = await httpPost({ url, data: copy })
+  return { store, debug, res: await httpPost({ url, data: copy }) }
+}
+
+/** What a reply leads to: messages, the end of an expired session, the caller's callbacks. */
+function settle(quiet: boolean, path: string, { store, debug, res }: Sent, cbs: Callbacks): void {
   const { onSuccess, onFail, onComplete } = cbs
   if (isTransportFailure(res)) {
     if (quiet) {
@@ -146,7 +156,9 @@ async function send(quiet: boolean, path: string, body: object | undefined, cbs:
 }
 
 function start(quiet: boolean, path: string, body: object | undefined, cbs: Callbacks): void {
-  send(quiet, path, body, cbs).catch((e) => console.error('request failed', path, e))
+  post(quiet, path, body)
+    .then((sent) => settle(quiet, path, sent, cbs))
+    .catch((e) => console.error('request failed', path, e))
 }
 
 /**
@@ -162,6 +174,24 @@ export function zmoRequest<T = unknown>(
   onComplete?: RequestComplete,
 ): void {
   start(false, path, body ?? undefined, { onSuccess: onSuccess as Callbacks['onSuccess'], onFail, onComplete })
+}
+
+/**
+ * Sends as zmoRequest does, now; what the reply leads to (messages, expiry, callbacks) waits until
+ * the returned function is called with the callbacks, and then happens as for zmoRequest.
+ */
+export function zmoRequestAhead<T = unknown>(
+  path: string,
+  body?: object | null,
+): (onSuccess?: RequestSuccess<T>, onFail?: RequestFail, onComplete?: RequestComplete) => void {
+  const sent = post(false, path, body ?? undefined)
+  // A reply nobody takes stays unread; a fault of this layer is logged when it is taken.
+  sent.catch(() => {})
+  return (onSuccess, onFail, onComplete) => {
+    sent
+      .then((s) => settle(false, path, s, { onSuccess: onSuccess as Callbacks['onSuccess'], onFail, onComplete }))
+      .catch((e) => console.error('request failed', path, e))
+  }
 }
 
 /** As zmoRequest, always under the API base, silent on refusals and without logging; no reply shows the error text and calls only onComplete. */

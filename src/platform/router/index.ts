@@ -136,12 +136,20 @@ async function startPages(): Promise<void> {
   window.addEventListener('hashchange', onHashChange)
   bindVisibility()
   const linked = location.hash.replace(/^#/, '')
-  await stack.switchTab(buildRoute(appConfig.entryPage))
-  if (!linked) return
-  const { path } = parseRoute(linked)
-  if (path === appConfig.entryPage) return
-  if (tabIndex(path) >= 0) await stack.switchTab(linked)
-  else await stack.open(linked)
+  const path = linked ? parseRoute(linked).path : appConfig.entryPage
+  if (path === appConfig.entryPage) {
+    await stack.switchTab(buildRoute(appConfig.entryPage))
+    return
+  }
+  // The entry page below a linked page renders hidden, so that its pictures wait until it shows.
+  stack.state.holding = true
+  try {
+    await stack.switchTab(buildRoute(appConfig.entryPage))
+    if (tabIndex(path) >= 0) await stack.switchTab(linked)
+    else await stack.open(linked)
+  } finally {
+    stack.state.holding = false
+  }
 }
 
 export type Router = typeof router

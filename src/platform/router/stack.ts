@@ -46,6 +46,8 @@ export const state = shallowReactive({
   stack: [] as StackPage[],
   /** Tab pages stay alive once opened, by route. */
   tabs: [] as StackPage[],
+  /** While start-up opens a linked page above the entry page, no page shows. */
+  holding: false,
 })
 
 export const tabBarState = reactive({
