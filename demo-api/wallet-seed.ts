@@ -24,7 +24,7 @@ const HISTORY: Step[] = [
   { from: '10001', to: '10010', coins: 88, ago: 17 * DAY, type: 4, description: { from: '付费查看专家回答', to: '回答被付费查看' }, contentTitle: '信托产品暴雷后，投资人还能追回多少？', rewardContentType: 2, rewardContentId: 204, contentId: 113 },
   { to: '10001', coins: 80, ago: 12 * DAY, type: 3, description: { to: '最佳回答奖励' }, contentTitle: '保险分红险的演示利率可信吗？', rewardContentType: 1, rewardContentId: 106 },
   { to: '10022', coins: 300, ago: 11 * DAY, type: 6, description: { to: '平台任务奖励' } },
-  { from: '10001', to: '10005', coins: 30, ago: 10 * DAY, type: 5, description: { from: '打赏文章', to: '文章获得打赏' }, contentTitle: '#基金定投#三年回报复盘：坚持的力量', rewardContentType: 3, rewardContentId: 301 },
+  { from: '10001', to: '10005', coins: 30, ago: 10 * DAY, type: 5, description: { from: '打赏文章', to: '文章获得打赏' }, contentTitle: 'Zomira周报｜第24期：监管新规落地，网贷清退进入尾声', rewardContentType: 3, rewardContentId: 305 },
   { to: '10002', coins: 285, ago: 9 * DAY, type: 5, description: { to: '回答获得打赏' }, contentTitle: '如何判断一个网贷平台是否合规？', rewardContentType: 2, rewardContentId: 201, contentId: 101 },
   { from: '10001', to: '10004', coins: 10, ago: 8 * DAY, type: 5, description: { from: '打赏回答', to: '回答获得打赏' }, contentTitle: '定投基金亏损20%，该继续还是止损？', rewardContentType: 2, rewardContentId: 202, contentId: 102 },
   { to: '10021', coins: 500, ago: 7 * DAY, type: 3, description: { to: '最佳回答奖励' }, contentTitle: '私募产品到期不兑付，起诉需要准备哪些材料？', rewardContentType: 1, rewardContentId: 107 },

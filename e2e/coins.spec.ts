@@ -159,7 +159,7 @@ test('paywall: a paid view lets the host load the withheld answer', async ({ pag
 })
 
 test('paywall: too few coins meet the balance prompt', async ({ page, demo }) => {
-  await openHost(page, demo, 'paywall', '13800000022')
+  await openHost(page, demo, 'paywall', '13800000020')
   await page.getByRole('button', { name: '付费围观' }).click()
   await expect(page.getByRole('dialog', { name: '金币余额不足' })).toBeVisible()
   await shot(page, 'paywall-balance')

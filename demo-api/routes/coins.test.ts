@@ -158,8 +158,7 @@ describe('tips', () => {
     expect(await coins(lin)).toBe(1180)
     expect(await coins(wang)).toBe(5582)
     const rows = (await payers('/api/order/listRewardUser', 3, 301)).data as { userSerial: string; rewardCoin: number }[]
-    // The last row is the sample history's tip.
-    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([['10002', 18], ['10001', 100], ['10001', 30]])
+    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([['10002', 18], ['10001', 100]])
     expect(ledgerOf(demo.state, '10005').slice(0, 2).map((r) => [r.type, r.payType, r.coinNumber, r.description])).toEqual([[5, 1, 18, '获得打赏'], [5, 1, 100, '获得打赏']])
     expect((await payers('/api/order/listRewardUser', 2, 203)).data).toEqual([])
   })

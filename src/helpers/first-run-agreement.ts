@@ -15,6 +15,8 @@ export function agreementAccepted(): boolean {
  * start, so that a linked page (an invitation, say) opens below it, not above it.
  */
 export async function openAgreementIfUnanswered(): Promise<void> {
+  // Decided when asked: a sign-out while the start finishes clears storage, but was no new first run.
+  if (agreementAccepted()) return
   await router.afterStart()
   if (agreementAccepted() || router.pages().some((p) => p.route === AGREEMENT_PATH)) return
   await router.open(appProtocalRoute())
