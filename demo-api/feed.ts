@@ -1,6 +1,6 @@
 // Content rows (ContentItem) built from the records for one viewer, and the filtered, paged feed.
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
-import type { DemoState, DemoUser, FeedEntry } from './model.ts'
+import type { Answer, DemoState, DemoUser, FeedEntry } from './model.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
 export function findUser(state: DemoState, serial: unknown): DemoUser | undefined {
@@ -67,6 +67,18 @@ function baseInfo(type: number, title: string, createdAt: number): ContentInfo {
   }
 }
 
+/**
+ * Whether `viewer` may read the body of an answer: always, unless it answers a question directed to
+ * one expert; then only its asker, its author and those who paid to view it. Every reply that carries
+ * an answer's body or media goes through this.
+ */
+export function canReadAnswer(state: DemoState, ans: Answer, viewer: DemoUser | null): boolean {
+  const q = state.questions.find((x) => x.questionId === ans.questionId)
+  if (!q || q.rewardType !== 3) return true
+  const me = viewer?.userSerial
+  return !!me && (me === q.userSerial || me === ans.userSerial || ans.viewedBy.has(me))
+}
+
 /** The row of one feed entry as `viewer` sees it, or null when the viewer may not see it. */
 export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null): ContentItem | null {
   const me = viewer?.userSerial
@@ -93,9 +105,8 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       const ans = state.answers.find((x) => x.replyId === e.replyRef)
       if (!ans) return null
       const viewed = !!me && (ans.viewedBy.has(me) || me === ans.userSerial || me === q.userSerial)
-      // The paid answer of the expert a question was put to stays under its lock until paid for.
-      const locked = q.rewardType === 3 && q.rewardUser === ans.userSerial && !viewed
-      const summary = locked ? '' : ans.summary
+      // A directed answer's body is paid content: it leaves the server only for those who may read it.
+      const summary = canReadAnswer(state, ans, viewer) ? ans.summary : ''
       return row(ans.userSerial, { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary, replyId: ans.replyId }, q.companyId, ans.dyn, q.tagNames, viewed)
     }
     case 3: {

@@ -40,6 +40,8 @@ export interface CoinMove {
   contentId?: number | null
   /** Coins received count as withdrawable reward coins (tips, rewards); a recharge counts as paid. */
   credit?: 'reward' | 'pay'
+  /** When it happened (ms); the data's reset moment when not given. */
+  at?: number
 }
 
 /**
@@ -58,7 +60,7 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
     coinNumber: coins,
     contentTitle: move.contentTitle ?? '',
     description,
-    createdAt: state.now,
+    createdAt: move.at ?? state.now,
     rewardContentType: move.rewardContentType ?? 0,
     rewardContentId: move.rewardContentId ?? null,
     contentId: move.contentId ?? null,

@@ -237,6 +237,19 @@ const DRAWINGS: Record<string, () => string> = {
   icon_worked: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${GREY}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '已完成')}</g>`),
   icon_edit: () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21 M10 40 H38" ${stroke(BLUE, 3)}/>`),
   'post-item-delete': () => icon(`<path d="M16 16 L32 32 M32 16 L16 32" ${stroke(LIGHT, 3)}/>`),
+  // coins and rewards
+  'dialog-set-coin-close': () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(GREY, 3.5)}/>`),
+  icon_invit_close: () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(DARK, 3.5)}/>`),
+  'reward-detail-top-close': () => crossCircle('#fff', '#fff'),
+  'reward-detail-item-icon': () => coin('#FFB04D', ORANGE),
+  'best-answer-tip': () => icon(`<circle cx="24" cy="20" r="13" fill="#FFB04D"/><path d="M17 30 L13 44 L24 38 L35 44 L31 30" fill="${ORANGE}"/><path d="M24 12 L26.5 17.5 L32 18 L28 22 L29 28 L24 25 L19 28 L20 22 L16 18 L21.5 17.5 Z" fill="#fff"/>`),
+  icon_share_more: () => icon(`<circle cx="24" cy="24" r="22" fill="#EEF0F7"/><circle cx="15" cy="24" r="3" fill="${GREY}"/><circle cx="24" cy="24" r="3" fill="${GREY}"/><circle cx="33" cy="24" r="3" fill="${GREY}"/>`),
+  'reward-money-bg': () =>
+    svg(140, 120, `<path d="M14 22 H126 V108 a8 8 0 0 1 -8 8 H22 a8 8 0 0 1 -8 -8 Z" fill="url(#g)"/><path d="M14 22 Q70 60 126 22 V14 a8 8 0 0 0 -8 -8 H22 a8 8 0 0 0 -8 8 Z" fill="#FF5A3C"/><circle cx="70" cy="34" r="10" fill="#FFD66B"/>`, grad('g', '#FF8A5C', '#FF4D3A', true), ' preserveAspectRatio="none"'),
+  'reward-detail-top-bg': () =>
+    svg(750, 400, `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" opacity="0.08"/><circle cx="80" cy="380" r="140" fill="#fff" opacity="0.06"/><path d="M0 340 Q375 420 750 340 V400 H0 Z" fill="#E8452F" opacity="0.6"/>`, grad('g', '#FF7A4D', '#FF4D3A', true), ' preserveAspectRatio="xMidYMid slice"'),
+  'get-reward-tip-bg': () =>
+    svg(560, 640, `<rect width="560" height="640" rx="28" fill="url(#g)"/><path d="M0 200 Q280 300 560 200 V28 a28 28 0 0 0 -28 -28 H28 a28 28 0 0 0 -28 28 Z" fill="#FF6E4E"/><circle cx="500" cy="560" r="120" fill="#fff" opacity="0.06"/>`, grad('g', '#FF5A3C', '#E63B2E', true), ' preserveAspectRatio="none"'),
   // sign-in, registration
   'icon-selected': () => checkCircle(BLUE, '#fff'),
   btn_loading_large: () => spinner('#fff'),

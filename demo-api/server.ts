@@ -9,6 +9,7 @@ import { findUser } from './feed.ts'
 import type { DemoState } from './model.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, ossEndpoints, storeUpload, uploadHeaders } from './oss.ts'
 import { drawPicture } from './pictures.ts'
+import { coinEndpoints } from './routes/coins.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { userEndpoints } from './routes/user.ts'
 import { createState } from './seed.ts'
@@ -45,7 +46,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...coinEndpoints, ...ossEndpoints }
 const JSON_LIMIT = 1024 * 1024
 const LOG_LIMIT = 5000
 

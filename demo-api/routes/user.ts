@@ -4,6 +4,7 @@ import { findUser, page, vuser } from '../feed.ts'
 import type { DemoUser } from '../model.ts'
 import { DEMO_SMS_CODE } from '../seed.ts'
 import { PHONE_RE, createAccount, issueToken, otherRecord, ownRecord, readWeixinProfile } from '../session.ts'
+import { sendCode } from '../sms.ts'
 import { isRecord, same, text } from '../util.ts'
 
 function signIn(ctx: Ctx, user: DemoUser) {
@@ -20,11 +21,12 @@ function isUrl(v: string): boolean {
 
 export const userEndpoints: Record<string, Endpoint> = {
   'api/common/getSmsCode': {
-    handler: ({ state, body }) => {
+    handler: ({ state, body, now }) => {
       const phone = text(body.phone)
       if (!PHONE_RE.test(phone)) throw new Refusal('请输入正确的手机号')
-      if (!['1', '4'].includes(text(body.businessKey))) throw new Refusal('业务类型错误')
-      state.smsCodes.set(phone, DEMO_SMS_CODE)
+      const businessKey = text(body.businessKey)
+      if (!['1', '4'].includes(businessKey)) throw new Refusal('业务类型错误')
+      sendCode(state, phone, businessKey, now)
       return { isRegister: state.users.some((u) => u.phone === phone) }
     },
   },

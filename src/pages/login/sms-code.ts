@@ -68,16 +68,20 @@ export const smsCodeMixin = defineComponent({
      * `onSent` gets the reply's `isRegister`; a failed request ends the count-down.
      */
     requestSmsCode(phone: string, onSent: (isRegister: boolean) => void) {
-      this.clearTicker()
-      this.currentSeconds = CODE_COUNT_FROM
-      this.getCodeText = CODE_COUNT_FROM + 's'
-      this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
+      this.startCountDown()
       this.zmoRequest<{ isRegister?: unknown } | null>(
         'api/common/getSmsCode',
         { phone, businessKey: BUSINESS_KEY_LOGIN },
         (res) => onSent(isTrueFlag(res.data?.data?.isRegister)),
         () => this.stopCountDown(),
       )
+    },
+    /** Shows 59s and ticks every second until "重新获取". */
+    startCountDown() {
+      this.clearTicker()
+      this.currentSeconds = CODE_COUNT_FROM
+      this.getCodeText = CODE_COUNT_FROM + 's'
+      this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
     },
     countDown() {
       this.currentSeconds -= 1
