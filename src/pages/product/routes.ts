@@ -25,7 +25,12 @@ export function productPreAnswerRoute(query: { researchId: string | number }): R
   return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
 }
 
-/** The form that publishes a new reputation item. */
-export function productAskRoute(): RouteUrl {
-  return buildRoute('pages/product/product-ask')
+/** The reputation item form: a new item, or the editor for `researchId`; `rewardType` or `vuserid` set its reward bar. */
+export function productAskRoute(query: { researchId?: string | number; rewardType?: number; vuserid?: string } = {}): RouteUrl {
+  return buildRoute('pages/product/product-ask', { ...query })
+}
+
+/** The picture viewer; it reads its list from storage (`imageArr`). */
+export function previewImgRoute(): RouteUrl {
+  return buildRoute('pages/product/preview-img')
 }
