@@ -10,6 +10,7 @@ import type { DemoState } from './model.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, ossEndpoints, storeUpload, uploadHeaders } from './oss.ts'
 import { drawPicture } from './pictures.ts'
 import { commonEndpoints } from './routes/common.ts'
+import { companyEndpoints } from './routes/company.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { userEndpoints } from './routes/user.ts'
 import { createState } from './seed.ts'
@@ -46,7 +47,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...companyEndpoints }
 const JSON_LIMIT = 1024 * 1024
 const LOG_LIMIT = 5000
 
