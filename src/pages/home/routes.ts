@@ -35,3 +35,8 @@ export function investigateRoute(): string {
 export function screenRoute(query: { activity?: string } = {}): string {
   return buildRoute('pages/home/investigate/screen', query.activity ? { activity: query.activity } : {})
 }
+
+/** The company browser; with `isHt` "1" the company picker of a form, which hands the pick back under `HtCompany`. */
+export function hotPlatRoute(query: { isHt?: string } = {}): string {
+  return buildRoute('pages/home/investigate/hotPlat', query.isHt ? { isHt: query.isHt } : {})
+}
