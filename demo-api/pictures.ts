@@ -237,6 +237,12 @@ const DRAWINGS: Record<string, () => string> = {
   icon_worked: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${GREY}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '已完成')}</g>`),
   icon_edit: () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21 M10 40 H38" ${stroke(BLUE, 3)}/>`),
   'post-item-delete': () => icon(`<path d="M16 16 L32 32 M32 16 L16 32" ${stroke(LIGHT, 3)}/>`),
+  // experts and their answer lists
+  icon_v_ask: () => icon(`<path d="M8 10 H40 a4 4 0 0 1 4 4 V32 a4 4 0 0 1 -4 4 H22 L13 43 V36 H8 a4 4 0 0 1 -4 -4 V14 a4 4 0 0 1 4 -4 Z" fill="${BLUE}"/><path d="M17 18 L24 30 L31 18" ${stroke('#fff', 3.5)}/>`),
+  icon_coin: () => coin('#FFB04D', ORANGE),
+  icon_yuan: () => coin('#FFB04D', ORANGE),
+  'user-041': () => coin('#FFB04D', ORANGE),
+  icon_blue_right: () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
   // coins and rewards
   'dialog-set-coin-close': () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(GREY, 3.5)}/>`),
   icon_invit_close: () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(DARK, 3.5)}/>`),

@@ -24,3 +24,10 @@ export function productDetailRoute(query: ProductDetailQuery): string {
 export function productPreAnswerRoute(query: { researchId: string | number }): string {
   return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
 }
+
+/** The reputation item form: a new item, directed to an expert (`vuserid`) or with a reward. */
+export function productAskRoute(query: { vuserid?: string; rewardType?: number | string } = {}): string {
+  const q: Record<string, string | number> = {}
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== '') q[k] = v
+  return buildRoute('pages/product/product-ask', q)
+}

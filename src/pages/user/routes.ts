@@ -22,3 +22,16 @@ function isTruthyFlag(flag: Flag | null | undefined): boolean {
   if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
   return !!flag
 }
+
+/** Questions waiting for an expert's answer: the viewer's own, another expert's, or all open ones. */
+export function waitAnswerListRoute(query: { userId?: string; isAllQuestion?: boolean } = {}): string {
+  const q: Record<string, string | boolean> = {}
+  if (query.userId) q.userId = query.userId
+  if (query.isAllQuestion) q.isAllQuestion = true
+  return buildRoute('pages/user/V-waitAnswer-list/V-waitAnswer-list', q)
+}
+
+/** An expert's answered questions (the viewer's own without `userId`). */
+export function hotAnswerListRoute(query: { userId?: string } = {}): string {
+  return buildRoute('pages/user/hot-answer-list/hot-answer-list', query.userId ? { userId: query.userId } : {})
+}
