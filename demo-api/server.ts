@@ -14,6 +14,7 @@ import { coinEndpoints } from './routes/coins.ts'
 import { companyEndpoints } from './routes/company.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
+import { expertEndpoints } from './routes/experts.ts'
 import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
@@ -38,7 +39,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

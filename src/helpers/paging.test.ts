@@ -58,6 +58,22 @@ describe('createPager', () => {
     expect(newer.done(rows(10), rows(20))).toEqual(rows(10))
   })
 
+  it('loads without a handle at the page it is given, and a load through the list supersedes it', () => {
+    const pager = createPager()
+    const own = pager.start(null, { userSerial: '7' }, 3)
+    expect(own.query).toEqual({ pageNo: 3, pageSize: 10, queryMap: { userSerial: '7' } })
+    expect(own.done(rows(10, 20), rows(20))).toEqual(rows(30))
+    own.fail()
+
+    const opening = pager.start(null, {}, 1)
+    const handle = fakeHandle(5)
+    const pulled = pager.start(handle, {}, 1)
+    expect(pulled.query.pageNo).toBe(1)
+    expect(opening.done(rows(10), [])).toBeUndefined()
+    expect(pulled.done(rows(4), [])).toEqual(rows(4))
+    expect(handle.endSuccess).toHaveBeenCalledExactlyOnceWith(4, false)
+  })
+
   it('a failure ends the load as failed; cancel drops what runs', () => {
     const pager = createPager()
     const handle = fakeHandle(2)

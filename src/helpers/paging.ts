@@ -9,6 +9,8 @@
 //       (res) => { const next = load.done(list(readRow)(payload(res)), this.rows); if (next) this.rows = next },
 //       () => load.fail())
 //   }
+// A page that loads on its own, before or without the list control, starts with no handle and
+// the page number it works out itself: `pager.start(null, filters, nextPageNo(this.rows.length))`.
 import type { RefreshListHandle } from '@/platform/refresh-list'
 import type { PageQuery } from '@/types/http'
 
@@ -45,7 +47,8 @@ export interface PageLoad<Q extends object> {
 }
 
 export interface Pager {
-  start<Q extends object = Record<string, never>>(handle: RefreshListHandle, queryMap?: Q): PageLoad<Q>
+  /** `pageNo` replaces the handle's page number (1 without a handle). */
+  start<Q extends object = Record<string, never>>(handle: RefreshListHandle | null, queryMap?: Q, pageNo?: number): PageLoad<Q>
   /** Drops whatever load is running (its reply will change nothing). */
   cancel(): void
 }
@@ -54,10 +57,10 @@ export function createPager(options: PagerOptions = {}): Pager {
   const hasNext = options.hasNext ?? shortPageEnds
   let latest = 0
   return {
-    start<Q extends object>(handle: RefreshListHandle, queryMap?: Q): PageLoad<Q> {
+    start<Q extends object>(handle: RefreshListHandle | null, queryMap?: Q, at?: number): PageLoad<Q> {
       const ticket = ++latest
-      const pageNo = Math.max(1, handle.num)
-      const pageSize = options.pageSize ?? handle.size
+      const pageNo = Math.max(1, at ?? handle?.num ?? 1)
+      const pageSize = options.pageSize ?? handle?.size ?? PAGE_SIZE
       const query: PageQuery<Q> = { pageNo, pageSize, queryMap: { ...(queryMap ?? ({} as Q)) } }
       return {
         query,
@@ -66,11 +69,11 @@ export function createPager(options: PagerOptions = {}): Pager {
         },
         done<T>(pageRows: T[], shown: readonly T[]) {
           if (ticket !== latest) return undefined
-          handle.endSuccess(pageRows.length, hasNext(pageRows.length, pageSize))
+          handle?.endSuccess(pageRows.length, hasNext(pageRows.length, pageSize))
           return pageNo === 1 ? pageRows.slice() : shown.concat(pageRows)
         },
         fail() {
-          if (ticket === latest) handle.endErr()
+          if (ticket === latest) handle?.endErr()
         },
       }
     },

@@ -25,9 +25,11 @@ export function productPreAnswerRoute(query: { researchId: string | number }): R
   return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
 }
 
-/** The reputation item form: a new item, or the editor for `researchId`; `rewardType` or `vuserid` set its reward bar. */
-export function productAskRoute(query: { researchId?: string | number; rewardType?: number; vuserid?: string } = {}): RouteUrl {
-  return buildRoute('pages/product/product-ask', { ...query })
+/** The reputation item form: a new item, the editor for `researchId`, directed to an expert (`vuserid`) or with a reward. */
+export function productAskRoute(query: { researchId?: string | number; rewardType?: number | string; vuserid?: string } = {}): RouteUrl {
+  const q: Record<string, string | number> = {}
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== '') q[k] = v
+  return buildRoute('pages/product/product-ask', q)
 }
 
 /** The picture viewer; it reads its list from storage (`imageArr`). */

@@ -17,3 +17,16 @@ export function vUserCenterRoute({ userId, isAsk }: { userId: string; isAsk?: bo
 export function authorCenterRoute(user: { userSerial: string; bigv?: Flag | null }): RouteUrl {
   return isOn(user.bigv) ? vUserCenterRoute({ userId: user.userSerial }) : userCenterRoute({ userId: user.userSerial })
 }
+
+/** Questions waiting for an expert's answer: the viewer's own, another expert's, or all open ones. */
+export function waitAnswerListRoute(query: { userId?: string; isAllQuestion?: boolean } = {}): RouteUrl {
+  const q: Record<string, string | boolean> = {}
+  if (query.userId) q.userId = query.userId
+  if (query.isAllQuestion) q.isAllQuestion = true
+  return buildRoute('pages/user/V-waitAnswer-list/V-waitAnswer-list', q)
+}
+
+/** An expert's answered questions (the viewer's own without `userId`). */
+export function hotAnswerListRoute(query: { userId?: string } = {}): RouteUrl {
+  return buildRoute('pages/user/hot-answer-list/hot-answer-list', query.userId ? { userId: query.userId } : {})
+}

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDemoServer } from '../server.ts'
+
+const demo = createDemoServer({ now: () => Date.UTC(2024, 4, 1, 2, 0, 0) })
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => demo.handle(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(async () => {
+  await fetch(`${base}/__demo/reset`, { method: 'POST' })
+})
+
+type Row = { contentId: number; replyId: number | null; viewCount: number; rewardCount: number; content: { type: number; rewardType: number; rewardStatus: number } }
+
+async function rows(path: string, body: Record<string, unknown>): Promise<Row[]> {
+  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return ((await res.json()) as { data: Row[] }).data
+}
+
+describe('expert answer lists', () => {
+  it('lists every open question without queryMap, and only those put to the expert with one', async () => {
+    const all = [...(await rows('//api/content/listBigvToReply', { pageNo: 1, pageSize: 10 })), ...(await rows('//api/content/listBigvToReply', { pageNo: 2, pageSize: 10 }))]
+    expect(all).toHaveLength(13)
+    expect(all.every((r) => r.content.rewardStatus === 0 && r.replyId === null && r.viewCount === 0)).toBe(true)
+    const own = await rows('/api/content/listBigvToReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
+    expect(own.map((r) => r.contentId)).toEqual([114, 104])
+    expect(await rows('/api/content/listBigvToReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10003' } })).toEqual([])
+  })
+
+  it("lists an expert's answers and reviews with paid views and tippers", async () => {
+    const lin = (await (await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })).json()) as { phone: string; token: string }
+    await fetch(`${base}/api/common/getSmsCode`, { method: 'POST', body: JSON.stringify({ phone: lin.phone, businessKey: '4' }) })
+    await fetch(`${base}/api/content/coinView`, { method: 'POST', body: JSON.stringify({ ...lin, contentType: 2, contentId: 201, smscode: '123456', type: 2, viewCoin: 8 }) })
+
+    const hot = await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
+    expect(hot.map((r) => [r.content.type, r.contentId, r.replyId, r.viewCount, r.rewardCount])).toEqual([
+      [1, 101, 201, 0, 1],
+      [1, 106, 214, 0, 0],
+      [1, 115, 215, 2, 0],
+      [4, 403, 503, 0, 0],
+    ])
+    expect(await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 10 })).toEqual([])
+  })
+})
