@@ -3,8 +3,13 @@ import type { App } from 'vue'
 import type { SessionStore } from '@/store'
 import { zmoRegRequest, zmoRequest } from './request'
 import { zmoUpdateUserInfo } from './user-info'
-import { zmoUploadFile } from './upload'
+import type { zmoUploadFile as UploadFile } from './upload'
 import { isEmojiCharacter, toFixNum, toNumber, transform } from './format'
+
+// The upload code loads with the first upload: most visits never send a file.
+const zmoUploadFile: typeof UploadFile = (...args) => {
+  void import('./upload').then((m) => m.zmoUploadFile(...args))
+}
 
 export function installHelpers(app: App, store: SessionStore): void {
   const g = app.config.globalProperties
