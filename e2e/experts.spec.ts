@@ -5,7 +5,7 @@ import { test, expect, topRoute, visiblePage } from './fixtures'
 import { back, openRoute, scrollToEnd, signedIn, stack } from './expert-helpers'
 
 const LIN = '13800000001' // 1280 coins
-const LI_NA = '13800000021' // no coins
+const LI_NA = '13800000020' // a new account: no coins, no name
 
 const row = (page: Page, name: string) => visiblePage(page).locator('.v-user-item', { hasText: name })
 const backArrow = (page: Page) => page.locator('.zmo-stack__layer:visible .zmo-navbar__back')
@@ -75,7 +75,8 @@ test('below 888 coins the ask tap offers recharge; back on the page the balance 
   await back(page)
   await expect.poll(() => topRoute(page)).toBe('pages/ask/pay-ask')
   await expect(dialog).toBeHidden()
-  await expect.poll(async () => (await demo.requests('api/user/getUserCoin')).length).toBe(2)
+  // Twice on this page, once on the recharge page.
+  await expect.poll(async () => (await demo.requests('api/user/getUserCoin')).length).toBe(3)
   expect(await demo.requests('api/user/listVuser')).toHaveLength(1)
   expect(errors).toEqual([])
 })
