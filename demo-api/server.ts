@@ -10,6 +10,7 @@ import type { DemoState } from './model.ts'
 import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, ossEndpoints, storeUpload, uploadHeaders } from './oss.ts'
 import { drawPicture } from './pictures.ts'
 import { coinEndpoints } from './routes/coins.ts'
+import { commentEndpoints } from './routes/comment.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { userEndpoints } from './routes/user.ts'
@@ -47,7 +48,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...coinEndpoints, ...questionEndpoints, ...ossEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...coinEndpoints, ...questionEndpoints, ...commentEndpoints, ...ossEndpoints }
 const JSON_LIMIT = 1024 * 1024
 const LOG_LIMIT = 5000
 
