@@ -75,7 +75,7 @@ export function seedComments(now: number, answers: Answer[]): DemoComment[] {
     const answer = answers.find((a) => a.replyId === Number(contentId))
     if (!answer) continue
     seeds.forEach(([userSerial, text, replies = [], deleted = false], i) => {
-      const at = now - (seeds.length - i) * 90 * MINUTE
+      const at = now - (i + 1) * 90 * MINUTE
       out.push({
         commentId: id++,
         contentId: answer.replyId,
