@@ -12,6 +12,7 @@ import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, rea
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { companyEndpoints } from './routes/company.ts'
+import { commentEndpoints } from './routes/comment.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { expertEndpoints } from './routes/experts.ts'
@@ -39,7 +40,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
