@@ -14,7 +14,14 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-const port = Number(process.env.E2E_PORT || 5199)
+// The run's own server: on E2E_PORT when given, else on a free port. The port is fixed once in the
+// environment, which the test workers inherit, so that they all reach the same server.
+function freePort(): string {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+  return execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim()
+}
+process.env.E2E_PORT ||= freePort()
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +47,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never someone else's server (another checkout's, say): a busy port fails the run instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 })

@@ -171,6 +171,30 @@ describe('content list paging', () => {
     const ownStates = new Set(mine.filter((r) => r.userSerial === '10001').map((r) => r.content.status))
     expect([...ownStates].sort()).toEqual([1, 2, 3, 4])
   })
+
+  it('withholds the summary of a paid expert answer from a viewer who has not paid for it', async () => {
+    const all = async (session = {}) => {
+      const rows: ContentItem[] = []
+      for (const type of [1, 2]) {
+        for (let pageNo = 1; ; pageNo++) {
+          const page = await list(pageNo, { type }, session)
+          rows.push(...page)
+          if (page.length < 10) break
+        }
+      }
+      return rows
+    }
+    const summaries = (rows: ContentItem[]) =>
+      Object.fromEntries(rows.filter((r) => [201, 203, 204].includes(Number(r.content.replyId))).map((r) => [r.content.replyId, r.content.summary ?? '']))
+    const out = summaries(await all())
+    expect(out[201]).not.toBe('')
+    expect([out[203], out[204]]).toEqual(['', ''])
+    // 13800000001 has paid for answer 204 only.
+    const me = await signIn('13800000001')
+    const mine = summaries(await all({ phone: me.phone, token: me.token }))
+    expect(mine[203]).toBe('')
+    expect(mine[204]).toContain('处置周期')
+  })
 })
 
 describe('object-storage upload', () => {

@@ -81,6 +81,23 @@ test.describe('first-run agreement', () => {
     expect(await storedAcceptance(page)).not.toBeNull()
   })
 
+  test('a deep link opens below the agreement, which is answered first', async ({ page }) => {
+    await page.goto('/#/pages/user/reg/reg?userSerial=10002&isShareInfo=1')
+    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/user/reg/reg', AGREEMENT])
+    await expect(page.getByPlaceholder('请输入11位手机号')).toBeHidden()
+    await page.getByRole('button', { name: '同意并继续使用' }).click()
+    await expect.poll(() => routes(page)).toEqual([HOME, 'pages/user/reg/reg'])
+    await expect(page.getByPlaceholder('请输入11位手机号')).toBeVisible()
+  })
+
+  test('a deep link to a tab, and a later switch of tab, keep the agreement on top', async ({ page }) => {
+    await page.goto('/#/pages/community/community')
+    await expect.poll(() => routes(page)).toEqual(['pages/community/community', AGREEMENT])
+    await page.evaluate(() => (window as never as { __zmo: { router: { switchTab(u: string): Promise<void> } } }).__zmo.router.switchTab('/pages/home/home3_0'))
+    await expect.poll(() => routes(page)).toEqual([HOME, AGREEMENT])
+    expect(await storedAcceptance(page)).toBeNull()
+  })
+
   test('a logout clears the acceptance, so the next start shows the policy again', async ({ page, demo }) => {
     await seedSession(page, await demo.login('13800000001'))
     await page.goto('/')

@@ -146,6 +146,22 @@ test.describe('controls of the card', () => {
     expectPage(await top(page), 'pages/user/userCenter/userCenter', { userId: '10001' })
   })
 
+  test('the empty right part of the header opens the row, not the author', async ({ page, demo }) => {
+    await openGuessLike(page, { demo })
+    const head = card(page, '发布了提问', '如何判断一个网贷平台是否合规').locator('.post-item__head')
+    const box = (await head.boundingBox())!
+    await head.click({ position: { x: box.width - 20, y: 16 } })
+    await expect.poll(() => topRoute(page)).toBe(ASK)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
+    // The action line takes the author's centre, and so does Enter on it.
+    await card(page, '发布了提问', '如何判断一个网贷平台是否合规').locator('.post-item__action').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/userCenter/userCenter')
+    await page.goBack()
+    await card(page, '发布了提问', '如何判断一个网贷平台是否合规').locator('.post-item__line').press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('pages/user/userCenter/userCenter')
+  })
+
   test('signed out, "去报名" and "我来回答" show the login invitation, which leads to the sign-in page', async ({ page, demo }) => {
     await openGuessLike(page, { demo })
     const dialog = visiblePage(page).locator('.login-diolog')

@@ -137,6 +137,13 @@ test.describe('home tab, failures', () => {
     await expect(page.getByText('网络连接失败').first()).toBeVisible()
     await expect(home.locator('.home__loading')).toBeVisible()
     await expect(home.locator('.home__loading')).toContainText('努力加载中…')
+    // The panel stands above the banner, the grid, the sections and the footer, which stay in place.
+    const panel = (await home.locator('.home__loading').boundingBox())!
+    for (const part of ['.ad-banner', '.home-grid__text >> nth=0', '.home__footer']) {
+      await expect(home.locator(part)).toBeAttached()
+      expect((await home.locator(part).boundingBox())!.y).toBeGreaterThanOrEqual(panel.y + panel.height)
+    }
+    await expect(home.locator('.home-grid__text')).toHaveCount(8)
     await page.waitForTimeout(600)
     await expect(home.locator('.home__loading')).toBeVisible()
 

@@ -166,8 +166,19 @@ test.describe('phone sign-in form', () => {
     await expect(f.enter).toBeDisabled()
     await f.code.fill('1')
     await expect(f.enter).toBeEnabled()
+    // The app's primary look: the gradient, grey while disabled.
+    await expect(f.enter).toHaveCSS('background-image', /linear-gradient/)
     await visiblePage(page).getByRole('checkbox').click()
     await expect(f.enter).toBeDisabled()
+    await expect(f.enter).toHaveCSS('background-color', 'rgb(172, 184, 213)')
+    await expect(f.enter).toHaveCSS('background-image', 'none')
+    // The tick takes the keyboard too.
+    const tick = visiblePage(page).getByRole('checkbox')
+    await tick.focus()
+    await tick.press('Space')
+    await expect(tick).toHaveAttribute('aria-checked', 'true')
+    await tick.press('Enter')
+    await expect(tick).toHaveAttribute('aria-checked', 'false')
     // The code control still works without the tick.
     await f.codeControl.click()
     await expect(f.codeControl).toHaveText(/^\d+s$/)

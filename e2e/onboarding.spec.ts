@@ -89,6 +89,24 @@ test.describe('onboarding', () => {
     await expect(page.locator('.zmo-tabbar')).toBeVisible()
   })
 
+  test('the keyboard ticks a chip and takes "跳过" on the tag and expert pages', async ({ page, demo }) => {
+    await seedSession(page, await demo.login(BLANK_ACCOUNT))
+    await startOnboarding(page)
+    const first = visiblePage(page).locator('.tag-chip').first()
+    await expect(first).toBeVisible()
+    await first.press('Space')
+    await expect(first).toHaveAttribute('aria-checked', 'true')
+    await first.press('Enter')
+    await expect(first).toHaveAttribute('aria-checked', 'false')
+    await visiblePage(page).getByRole('button', { name: '跳过' }).press('Enter')
+    await expect.poll(() => stackRoutes(page)).toEqual([TAGS, USERS])
+    const expert = visiblePage(page).getByRole('checkbox').first()
+    await expect(expert).toBeVisible()
+    await expert.press('Space')
+    await expect(expert).toHaveAttribute('aria-checked', 'true')
+    await expect(visiblePage(page).getByRole('button', { name: '跳过' })).toBeVisible()
+  })
+
   test('"跳过" leads through the experts and the name and avatar to home', async ({ page, demo }) => {
     await seedSession(page, await demo.login(BLANK_ACCOUNT))
     await startOnboarding(page)

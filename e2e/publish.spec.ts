@@ -67,14 +67,42 @@ test.describe('publish button and menu', () => {
     expect(await topRoute(page)).toBe(HOME)
   })
 
-  test('an advert opens the web page titled by the advert', async ({ page, demo }) => {
+  for (const start of ['/', '/index.html']) {
+    test(`an advert opens the web page titled by the advert, from the site's base (app at ${start})`, async ({ page, demo }) => {
+      await demo.reset()
+      await acceptAgreement(page)
+      await page.goto(start)
+      const slide = homePage(page).locator('.home__hero .ad-banner__item').first()
+      await expect(slide.locator('img')).toBeVisible()
+      await slide.click()
+      await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
+      await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('新手理财避坑指南')
+      const origin = new URL(page.url()).origin
+      await expect(page.locator('iframe:visible')).toHaveAttribute('src', origin + '/web/advert-1.html')
+    })
+  }
+})
+
+test.describe('publish menu in a window shorter than the screen', () => {
+  // A phone browser with its toolbars: the window is 664 high on an 812 screen.
+  test.use({ viewport: { width: 375, height: 664 }, screen: { width: 375, height: 812 } })
+
+  test('the whole menu, its banner included, lies inside the window', async ({ page, demo }) => {
     await demo.reset()
     await acceptAgreement(page)
     await page.goto('/')
-    const slide = homePage(page).locator('.home__hero .ad-banner__item').first()
-    await expect(slide.locator('img')).toBeVisible()
-    await slide.click()
-    await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
-    await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('新手理财避坑指南')
+    await expect(feedCards(page).first()).toBeVisible()
+    expect(await page.evaluate(() => [screen.height, innerHeight])).toEqual([812, 664])
+    await homePage(page).locator('.pub-btn').click()
+    const menu = homePage(page).locator('.pub-panel')
+    const banner = menu.locator('.ad-banner')
+    await expect(banner.locator('.ad-banner__img').first()).toBeVisible()
+    // Measured once the panel has risen into place.
+    await menu.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+    for (const part of [menu, banner]) {
+      const box = (await part.boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(0)
+      expect(box.y + box.height).toBeLessThanOrEqual(664)
+    }
   })
 })

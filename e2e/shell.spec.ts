@@ -59,6 +59,47 @@ test.describe('app shell', () => {
     }
   })
 
+  test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page }) => {
+    // An unknown route (system bar) and a registered page not built that draws its own bar.
+    for (const hash of ['#/pages/nowhere/page', '#/pages/ask-detail/ask-detail?questionId=1']) {
+      await page.goto('/' + hash)
+      await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+      await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
+      await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
+    }
+    // Alone on the stack there is nothing to go back to.
+    await page.evaluate(() => (window as never as { __zmo: { router: { restart(u: string): Promise<void> } } }).__zmo.router.restart('/pages/nowhere/page'))
+    await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+    await expect(visiblePage(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
+    await expect(visiblePage(page).getByRole('button', { name: '返回首页' })).toBeVisible()
+  })
+
+  test('hiding and showing the tab bar slide it out and back', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('.zmo-tabbar')).toBeVisible()
+    const classAfter = (call: 'hide' | 'show') =>
+      page.evaluate(async (c) => {
+        ;(window as never as { __zmo: { router: { tabBar: Record<string, () => void> } } }).__zmo.router.tabBar[c]()
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return document.querySelector('.zmo-tabbar')?.className ?? ''
+      }, call)
+    expect(await classAfter('hide')).toContain('zmo-tabbar-slide-leave-active')
+    await expect(page.locator('.zmo-tabbar')).toHaveCount(0)
+    expect(await classAfter('show')).toContain('zmo-tabbar-slide-enter-active')
+    await expect(page.locator('.zmo-tabbar')).toHaveAttribute('class', 'zmo-tabbar')
+  })
+
+  test('a page below the system bar starts where the bar ends, whatever the status-bar height', async ({ page }) => {
+    await page.goto('/#/pages/main/commonWebview?webTitle=T&webUrl=web/about.html')
+    await expect.poll(() => topRoute(page)).toBe('pages/main/commonWebview')
+    for (const bar of ['0px', '24px']) {
+      await page.evaluate((h) => document.documentElement.style.setProperty('--zmo-status-bar', h), bar)
+      const navBottom = await page.locator('.zmo-navbar:visible').evaluate((el) => el.getBoundingClientRect().bottom)
+      const pageTop = await visiblePage(page).evaluate((el) => el.getBoundingClientRect().top)
+      expect(Math.abs(pageTop - navBottom)).toBeLessThanOrEqual(1)
+    }
+  })
+
   test('a stored session is back before the entry page loads', async ({ page, demo }) => {
     const record = await demo.login('13800000001')
     await seedSession(page, record)

@@ -14,13 +14,23 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
+/**
+ * The web site's base from the share-link base: without its "#", ending in "/". A page file at
+ * the end ("…/index.html") is dropped, so the base names the folder the site's pages sit in.
+ */
+export function siteBase(shareUrlHost: string): string {
+  const url = shareUrlHost.replace(/#$/, '')
+  const last = url.slice(url.lastIndexOf('/') + 1)
+  return /\./.test(last) && !url.endsWith('//' + last) ? url.slice(0, url.length - last.length) : withSlash(url)
+}
+
 export const settings = {
   /** API base; ends in "/". */
   host: withSlash(env.VITE_API_HOST || origin() + '/'),
   /** Base of shared links: the hash-routed web app, ending in "#". */
   shareUrlHost: env.VITE_SHARE_URL_HOST || pageBase() + '#',
-  /** Web site base for advert pages: the share-link base without its "#". */
-  sUrl: env.VITE_SITE_URL || pageBase(),
+  /** Web site base for advert pages: the share-link base without its "#", ending in "/". */
+  sUrl: withSlash(env.VITE_SITE_URL || siteBase(env.VITE_SHARE_URL_HOST || pageBase() + '#')),
   /** Static-file base of the object storage; ends in "/". */
   staticFileHost: withSlash(env.VITE_STATIC_FILE_HOST || origin() + '/oss/'),
   miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_zomira_demo',

@@ -251,6 +251,14 @@ describe('post-list-item: body and counters', () => {
     expect(card(row({ type: 7, status: 2 }, { dynamicBean: null })).get('.post-item__aid-count').text()).toBe('1 人已报名')
   })
 
+  it.each([
+    [12345, '12345 人已报名'],
+    [null, '0 人已报名'],
+  ])('the sign-up count %j reads as a plain number', (replyNum, text) => {
+    const r = row({ type: 7, status: 2 }, { dynamicBean: { ...DYN, replyNum: replyNum as never } })
+    expect(card(r).get('.post-item__aid-count').text()).toBe(text)
+  })
+
   it.each<[string, ContentItem, string | null]>([
     ['open question', row({ type: 1, summary: '服务器摘要' }), '你能回答这个问题吗？'],
     ['question with an answer', row({ type: 1, replyId: 21, summary: '回答的摘要' }), '回答的摘要'],
@@ -325,6 +333,8 @@ describe('post-list-item: routing', () => {
     ['not joined', aid({ status: 2 }), ME, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1'],
     ['signed out', aid({ status: 1 }, true), OUT, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1'],
     ['registration row', row({ type: 8, replyId: 70 }), OUT, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11'],
+    ['question at its answer of id 0', row({ type: 1, replyId: 0 }), OUT, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=&detailIndex=0'],
+    ['registration of id 0 under review', aid({ replyId: 0, replyStatus: 1 }), ME, '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=0'],
   ])('a tap on the card: %s', async (_n, r, viewer, url) => {
     await card(r, viewer).get('.post-item__body').trigger('click')
     expect(open().mock.calls).toEqual([[url]])
@@ -360,6 +370,8 @@ describe('post-list-item: routing', () => {
     open().mockClear()
     await card(row({ subTitle: '#话题#', companyId: null })).get('.post-item__topic').trigger('click')
     expect(open()).not.toHaveBeenCalled()
+    await card(row({ subTitle: '#首家#', companyId: 0 })).get('.post-item__topic').trigger('click')
+    expect(open().mock.calls).toEqual([['/pages/company/company?companyId=0']])
   })
 
   it('"去报名" signed in opens the registration form with the activity\'s title and manager', async () => {

@@ -66,7 +66,7 @@ describe('publish-arr', () => {
   })
 
   it('takes its height from the system information when created', () => {
-    setSystemInfo({ platform: 'ios', model: 'iPhone8', screenHeight: 667 })
+    setSystemInfo({ platform: 'ios', model: 'iPhone8', screenHeight: 812, windowHeight: 667 })
     const w = mount(PublishArr, mocks(true))
     expect(w.get('.pub-panel').attributes('style')).toContain('height: 552px')
   })
@@ -85,6 +85,19 @@ describe('swiper-items', () => {
     expect(zmoRequest).toHaveBeenCalledTimes(1)
     expect(zmoRequest.mock.calls[0].slice(0, 2)).toEqual(['api/content/toMainPage', {}])
     expect(w.findAll('.ad-banner__img').map((i) => i.attributes('src'))).toEqual(['https://img/a.png', 'https://img/b.png'])
+  })
+
+  it.each([
+    [1, 0],
+    [2, 2],
+  ])('%i advert(s) show %i dots', async (count, dots) => {
+    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) =>
+      ok({ data: { rescode: 200, data: { advertList: ads.slice(0, count) } } }),
+    )
+    const w = mount(SwiperItems, mocks(false, zmoRequest))
+    await flushPromises()
+    expect(w.findAll('.ad-banner__img')).toHaveLength(count)
+    expect(w.findAll('.ad-banner__dot')).toHaveLength(dots)
   })
 
   it.each([[[]], [undefined]])('a reply with advertList %j keeps the banner as it was', async (advertList) => {

@@ -9,8 +9,8 @@ describe('publishPanelHeight', () => {
     ['ios', 'iPhone8s', 667, '492px'],
     ['android', 'iPhone8', 800, '665px'],
     ['web', 'browser', 812, '677px'],
-  ])('%s %s, screen %i: %s', (platform, model, screenHeight, height) => {
-    expect(publishPanelHeight({ platform, model, screenHeight })).toBe(height)
+  ])('%s %s, window %i: %s', (platform, model, windowHeight, height) => {
+    expect(publishPanelHeight({ platform, model, windowHeight })).toBe(height)
   })
 })
 

@@ -43,9 +43,12 @@ const CLASSIC_IPHONES = new Set([
   'iPhone8 Plus',
 ])
 
-/** Panel height as a css length, from the screen height by platform and model. */
-export function publishPanelHeight(info: Pick<SystemInfo, 'platform' | 'model' | 'screenHeight'>): string {
+/**
+ * Panel height as a css length, by platform and model. Taken from the window, not the screen: a
+ * browser's toolbars make the window shorter, and a taller panel would push the banner off the top.
+ */
+export function publishPanelHeight(info: Pick<SystemInfo, 'platform' | 'model' | 'windowHeight'>): string {
   let cut = 135
   if (info.platform === 'ios') cut = CLASSIC_IPHONES.has(info.model) ? 115 : 175
-  return `${info.screenHeight - cut}px`
+  return `${info.windowHeight - cut}px`
 }

@@ -23,9 +23,9 @@ export function isOn(flag: Flag | null | undefined): boolean {
   return !!flag
 }
 
-/** Whether an id is given (a row's `replyId`, a topic's `companyId`). */
+/** Whether an id is given (a row's `replyId`, a topic's `companyId`); 0 is an id like any other. */
 export function hasId(id: Id | null | undefined): id is Id {
-  return id !== null && id !== undefined && String(id) !== '' && String(id) !== '0'
+  return id !== null && id !== undefined && String(id) !== ''
 }
 
 export const typeOf = (row: ContentItem): number => Number(row.content?.type)
@@ -220,7 +220,7 @@ export function getBottomInfo(row: ContentItem): string {
 /** The legal-aid panel of a type 7 row. */
 export interface LegalAidPanel {
   reviewLook: boolean
-  /** Sign-ups; a row without counters counts the author alone, as its counter line does. */
+  /** Sign-ups as a plain number; a row without counters counts the author alone, as its counter line does. */
   signUps: string
   canJoin: boolean
   badge: '' | 'icon_working.svg' | 'icon_worked.svg'
@@ -231,7 +231,7 @@ export function getLegalAidPanel(row: ContentItem, viewer: CardViewer, statusTex
   const status = row.content?.status
   return {
     reviewLook: REVIEW_LOOK_TEXTS.includes(statusText),
-    signUps: row.dynamicBean ? getFormatNum(row.dynamicBean.replyNum) : '1',
+    signUps: row.dynamicBean ? String(row.dynamicBean.replyNum ?? 0) : '1',
     canJoin: (!hasReply(row) && same(status, 2)) || !viewer.hasLogin,
     badge: same(status, 2) ? 'icon_working.svg' : same(status, 5) ? 'icon_worked.svg' : '',
   }

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { router, parseRoute } from '@/platform/router'
 import { getStorage, setStorage } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
@@ -131,11 +131,12 @@ describe('home load: start-up checks', () => {
     [undefined, true],
     [false, true],
     [true, false],
-  ])('agreement flag %j opens the agreement: %s', (flag, opens) => {
+  ])('agreement flag %j opens the agreement: %s', async (flag, opens) => {
     localStorage.clear()
     if (flag !== undefined) setStorage('k_isShowAppProtocal', flag)
     const { run } = setup()
     run('onLoad', {})
+    await flushPromises()
     const opened = vi.mocked(router.open).mock.calls.map((c) => c[0])
     expect(opened.includes('/pages/main/app-Protocal/app-Protocal')).toBe(opens)
   })

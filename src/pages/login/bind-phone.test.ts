@@ -12,6 +12,7 @@ function mountBind(query: Record<string, string>) {
   const zmoRequest = vi.fn((path: string, body: unknown, ok?: (r: unknown) => void) => {
     calls.push({ path, body })
     if (path === 'api/user/loginOrRegister') ok?.({ statusCode: 200, data: { rescode: 200, data: { token: 't' } } })
+    if (path === 'api/common/getSmsCode') ok?.({ statusCode: 200, data: { rescode: 200, data: { isRegister: false } } })
   })
   const w = mount(BindPhone, { global: { mocks: { zmoRequest, $store: { zmoLogin: vi.fn() } } } })
   const load = (q = query) => (w.vm.$options as { onLoad?: (q: object) => void }).onLoad?.call(w.vm, q)
@@ -57,6 +58,20 @@ describe('phone binding page', () => {
     expect(calls).toEqual([])
     await w.find('button.bind-btn').trigger('click')
     expect(router.replace).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([
+    ['23800138000', '请输入正确的手机号', 'icon_diolog_error.svg'],
+    ['13800138000', '验证码已发送', 'diolog-success.svg'],
+  ])('the code control with %s shows the tip %s with its icon', async (phone, text, icon) => {
+    handOverUnionId('wx-union-1')
+    const { w } = mountBind({ weixinUnionid: 'wx-union-1' })
+    w.vm.account = phone
+    w.vm.beginCountDown()
+    await w.vm.$nextTick()
+    expect(w.get('.diolog-tips-tip__text').text()).toBe(text)
+    expect(w.get('.diolog-tips-tip__icon').attributes('src')).toMatch(new RegExp(icon + '$'))
+    w.vm.resetSignIn()
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { smsCodeMixin, isMobileNumber } from './sms-code'
 
 const TIP_MS = 1500
 
-/** The form of the tip dialog these pages show: a brief tip with the success icon. */
+/** The form of the tip dialog these pages show: a brief tip, with the error icon for refused input. */
 const BRIEF_TIP = 2
 
 export interface LoginOrRegisterBody {
@@ -65,6 +65,8 @@ export const phoneSignInMixin = defineComponent({
       isShow: false,
       dEffect: BRIEF_TIP,
       diologText: '',
+      /** 1 while the tip reports refused input. */
+      isError: 0,
       tipTimer: null as TipTimer | null,
     }
   },
@@ -106,9 +108,11 @@ export const phoneSignInMixin = defineComponent({
         },
       )
     },
-    getMsg(text: string) {
+    /** A brief tip; a check that refuses the input passes `error`, so no success tick shows. */
+    getMsg(text: string, error = false) {
       this.hideTip()
       this.diologText = text
+      this.isError = error ? 1 : 0
       this.isShow = true
       this.tipTimer = setTimeout(() => {
         this.isShow = false

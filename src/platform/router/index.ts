@@ -119,20 +119,29 @@ export const router = {
       stack.tabBarState.badges = next
     },
   },
+  /** Resolves once the start (entry page, then a linked page) is done; at once when none is under way. */
+  afterStart: (): Promise<void> => starting,
   /** Starts the app: the entry page, then a linked page above it. */
-  async start(): Promise<void> {
-    stack.setChangeListener(syncHistory)
-    window.addEventListener('popstate', onPopState)
-    window.addEventListener('hashchange', onHashChange)
-    bindVisibility()
-    const linked = location.hash.replace(/^#/, '')
-    await stack.switchTab('/' + appConfig.entryPage)
-    if (!linked) return
-    const { path } = parseRoute(linked)
-    if (path === appConfig.entryPage) return
-    if (tabIndex(path) >= 0) await stack.switchTab(linked)
-    else await stack.open(linked)
+  start(): Promise<void> {
+    starting = startPages()
+    return starting
   },
+}
+
+let starting: Promise<void> = Promise.resolve()
+
+async function startPages(): Promise<void> {
+  stack.setChangeListener(syncHistory)
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
+  bindVisibility()
+  const linked = location.hash.replace(/^#/, '')
+  await stack.switchTab('/' + appConfig.entryPage)
+  if (!linked) return
+  const { path } = parseRoute(linked)
+  if (path === appConfig.entryPage) return
+  if (tabIndex(path) >= 0) await stack.switchTab(linked)
+  else await stack.open(linked)
 }
 
 export type Router = typeof router

@@ -123,15 +123,17 @@ describe('guess-like load', () => {
     expect(zmoRequest).not.toHaveBeenCalled()
   })
 
-  it('a second run after signing in reloads the list from page 1 instead of adding to it', () => {
-    const { vm, onLoad } = page([{ ok: true, rows: rows(10) }])
+  it('a second run after signing in requests nothing and keeps the rows and paging', () => {
+    const { vm, onLoad, zmoRequest } = page([{ ok: true, rows: rows(10) }])
     const list = handle()
     vm.listInit(list)
     onLoad()
-    expect(list.triggerDownScroll).not.toHaveBeenCalled()
     vm.downCallback(list)
     onLoad()
-    expect(list.triggerDownScroll).toHaveBeenCalledTimes(1)
+    expect(list.triggerDownScroll).not.toHaveBeenCalled()
+    expect(list.resetUpScroll).not.toHaveBeenCalled()
+    expect(zmoRequest).toHaveBeenCalledTimes(1)
     expect(vm.dataList).toHaveLength(10)
+    expect(vm.pageNo).toBe(2)
   })
 })

@@ -24,8 +24,9 @@ describe('invitation registration page', () => {
     const { w, calls, load } = mountReg({ 'api/user/getUserFullInfo': { userName: '王建国', headimg: '' } })
     load({ userSerial: '10002', isShareInfo: '1' })
     expect(w.vm.fName).toBe('王建国')
-    // An inviter without an avatar gets the default head.
-    expect(w.vm.fHeadImg).toMatch(/image\/zmo\/male\.system\.png$/)
+    // An inviter without an avatar keeps the blank one.
+    expect(w.vm.fHeadImg).toBe('')
+    expect(w.find('.reg-inviter__avatar--blank').exists()).toBe(true)
     w.vm.account = '13800138000'
     w.vm.isAgree = true
     load({ isShareInfo: '1' })
