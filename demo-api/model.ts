@@ -64,6 +64,10 @@ export interface Question extends Authored {
   rewardUser: string
   tagNames: string[]
   companyId: number | null
+  /** HTML body; a paragraph of the summary when not given. */
+  content?: string
+  /** Review state: 2 passed (the default). */
+  status?: number
 }
 
 export interface Answer extends Authored {
@@ -72,6 +76,18 @@ export interface Answer extends Authored {
   summary: string
   /** Viewers who paid to see a directed answer. */
   viewedBy: Set<string>
+  /** HTML body; a paragraph of the summary when not given. */
+  content?: string
+  /** Chosen as the best answer. */
+  best?: boolean
+}
+
+/** Coins paid to one user from a question's reward, and whether that user has seen the notice. */
+export interface RewardGrant {
+  questionId: number
+  userSerial: string
+  rewardCoin: number
+  seen: boolean
 }
 
 export interface Article extends Authored {
@@ -163,6 +179,7 @@ export interface DemoState {
   companies: Company[]
   questions: Question[]
   answers: Answer[]
+  rewardGrants: RewardGrant[]
   articles: Article[]
   research: Research[]
   researchReplies: ResearchReply[]

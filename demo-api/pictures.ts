@@ -236,6 +236,13 @@ const DRAWINGS: Record<string, () => string> = {
   icon_working: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${ORANGE}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '募集中')}</g>`),
   icon_worked: () => svg(120, 120, `<path d="M0 0 H120 V120 Z" fill="${GREY}"/>` + `<g transform="translate(84 36) rotate(45)">${label(0, 8, 22, '#fff', '已完成')}</g>`),
   icon_edit: () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21 M10 40 H38" ${stroke(BLUE, 3)}/>`),
+  // question header
+  icon_star: () => icon(`<path d="M24 7 L29 18.5 L41.5 19.5 L32 27.8 L35 40 L24 33.5 L13 40 L16 27.8 L6.5 19.5 L19 18.5 Z" fill="#FFB04D"/>`),
+  icon_unstar: () => icon(`<path d="M24 7 L29 18.5 L41.5 19.5 L32 27.8 L35 40 L24 33.5 L13 40 L16 27.8 L6.5 19.5 L19 18.5 Z" ${stroke(GREY, 3)}/>`),
+  icon_right: () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 3.5)}/>`),
+  icon_invit: () => icon(`<circle cx="20" cy="17" r="7" ${stroke(BLUE, 3)}/><path d="M8 38 C8 30 13 26 20 26 C27 26 32 30 32 38" ${stroke(BLUE, 3)}/><path d="M38 16 V28 M32 22 H44" ${stroke(BLUE, 3)}/>`),
+  icon_tap_open: () => svg(140, 48, label(56, 31, 24, BLUE, '展开', 'normal') + `<path d="M88 20 L96 28 L104 20" ${stroke(BLUE, 3)}/>`),
+  icon_tap_close: () => svg(140, 48, label(56, 31, 24, BLUE, '收起', 'normal') + `<path d="M88 28 L96 20 L104 28" ${stroke(BLUE, 3)}/>`),
   'post-item-delete': () => icon(`<path d="M16 16 L32 32 M32 16 L16 32" ${stroke(LIGHT, 3)}/>`),
   // coins and rewards
   'dialog-set-coin-close': () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(GREY, 3.5)}/>`),

@@ -13,6 +13,7 @@ import type {
   FeedEntry,
   Question,
   Research,
+  RewardGrant,
   ResearchReply,
 } from './model.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
@@ -171,6 +172,37 @@ export function createState(now: number): DemoState {
     a(204, 113, '10010', '处置周期通常在一到三年，回收比例取决于底层资产和抵押物，建议尽快登记债权并关注受托人公告。', 17 * DAY, dyn(512, 33, 4), ['10001']),
     a(205, 110, '10005', '没有统一答案：上市首日溢价较高时落袋为安，正股基本面好可以持有一段时间。', 8 * DAY, dyn(268, 19, 3)),
     a(206, 108, '10008', '平台若已进入清退，回款会很慢。建议保存好出借凭证，并关注当地经侦的立案通告。', 4 * DAY + 6 * HOUR, dyn(120, 10, 1)),
+    // The random red packet of question 105, split among five answers (林晓 has not seen her share).
+    a(207, 105, '10007', '先留出6个月生活费做应急，剩下的按“稳健为主、少量进取”分配：大额存单或短债基金占六成，指数基金定投占三成，一成用于学习和保险。', 47 * HOUR, dyn(420, 31, 6)),
+    a(208, 105, '10001', '我自己的做法是先把信用卡和花呗清零，再拿一半买银行理财，另一半分12个月定投宽基指数。', 46 * HOUR, dyn(96, 8, 2)),
+    a(209, 105, '10004', '不要一次性买入权益类资产，分批进场可以平滑成本；另外给自己配置一份百万医疗险。', 45 * HOUR, dyn(210, 17, 1)),
+    a(210, 105, '10005', '十万元不多，重点是养成记账和定投的习惯，收益率反而是次要的。', 44 * HOUR, dyn(88, 5, 0)),
+    a(211, 105, '10011', '银行的大额存单和国债都可以考虑，流动性要求高的话选货币基金。', 40 * HOUR, dyn(60, 3, 0)),
+    // The best-answer packet of question 106: three answers, the first chosen as best.
+    a(212, 106, '10009', '演示利率只是假设，不是承诺。分红险真正确定的只有保证部分，购买前请看合同里的保证利益表。', 2 * DAY + 10 * HOUR, dyn(330, 42, 4)),
+    a(213, 106, '10006', '可以查一下这家公司过去几年的实际分红实现率，低于100%的就要谨慎。', 2 * DAY + 8 * HOUR, dyn(150, 12, 1)),
+    a(214, 106, '10002', '如果追求收益，分红险不是好选择；它更适合作为长期的强制储蓄。', 2 * DAY + 6 * HOUR, dyn(98, 7, 0)),
+  ]
+  answers.find((x) => x.replyId === 212)!.best = true
+  answers.find((x) => x.replyId === 201)!.content =
+    '<p>看三点：</p><p>一是是否完成备案与银行存管；二是信息披露是否完整；三是借款端是否足够分散。</p><p>承诺保本高息的一律远离。</p>'
+
+  // Question bodies as the asking page stores them: paragraphs, pictures, sections.
+  const body = (id: number, html: string) => {
+    questions.find((x) => x.questionId === id)!.content = html
+  }
+  body(103,
+    '<p>以前买的理财都是预期收益，现在改成净值型，偶尔还会亏一点。</p>' +
+      `<img src="${cover('deposit')}" width="640"/>` +
+      '<p>想请教几个问题：净值型理财的风险等级怎么看？R2 和 R3 的区别大吗？短期出现浮亏要不要赎回？</p>' +
+      '<section><p>另外，银行客户经理推荐的“固收+”产品，和普通的债券基金相比有什么优势？费率是不是更高？</p></section>' +
+      '<p>我能接受的最大回撤大概是3%，投资期限一年左右，希望有经验的朋友给点建议。</p>')
+  body(104,
+    '<p>平台公告延期三个月，客服说会正常兑付，但一直没有进展。</p><p>我在平台上还有八万元本金没有收回，想知道现在能做什么：要不要报案？需要准备哪些材料？</p>')
+
+  const rewardGrants: RewardGrant[] = [
+    ...[207, 208, 209, 210, 211].map((id) => ({ questionId: 105, userSerial: answers.find((x) => x.replyId === id)!.userSerial, rewardCoin: 6, seen: id !== 208 })),
+    { questionId: 106, userSerial: '10009', rewardCoin: 80, seen: true },
   ]
 
   const r = (
@@ -280,6 +312,7 @@ export function createState(now: number): DemoState {
     companies,
     questions,
     answers,
+    rewardGrants,
     articles,
     research,
     researchReplies,

@@ -18,4 +18,7 @@ export const StorageKeys = {
   screenObj: 'screenObj',
   vuserInfo: 'vuserInfo',
   imageArr: 'imageArr',
+  // The item the invite page shares: its route with query, and its title.
+  shareUrl: 'URL',
+  shareTitle: 'TITLE',
 } as const

@@ -1,6 +1,8 @@
-// Routes into the question page.
-import { buildRoute } from '@/platform/router'
+// Routes into the question page and the invite page, and how the question page reads its query.
+import { buildRoute, type Query } from '@/platform/router'
 import type { Id } from '@/types/content'
+
+const ASK_DETAIL = 'pages/ask-detail/ask-detail'
 
 export interface AskDetailQuery {
   questionId: Id
@@ -8,9 +10,88 @@ export interface AskDetailQuery {
   detailIndex?: Id | null
 }
 
+function present(v: Id | null | undefined): v is Id {
+  return v !== undefined && v !== null && v !== ''
+}
+
 /** The question page, one answer at a time; with `detailIndex` it starts at that answer. */
 export function askDetailRoute({ questionId, detailIndex }: AskDetailQuery): string {
   const query: Record<string, string | number> = { allShow: 2, isFirst: 'false', isProduct: '', questionId, isEdit: '' }
-  if (detailIndex !== undefined && detailIndex !== null && detailIndex !== '') query.detailIndex = detailIndex
-  return buildRoute('pages/ask-detail/ask-detail', query)
+  if (present(detailIndex)) query.detailIndex = detailIndex
+  return buildRoute(ASK_DETAIL, query)
+}
+
+/** The question page with all its answers ("查看问题", "查看全部"). */
+export function askDetailAllRoute({ questionId }: { questionId: Id }): string {
+  return buildRoute(ASK_DETAIL, { allShow: 1, isFirst: 'false', isProduct: '', questionId })
+}
+
+/** Right after the author published or edited the question: the notice and the edit button. */
+export function askDetailPublishedRoute({ questionId }: { questionId: Id }): string {
+  return buildRoute(ASK_DETAIL, { allShow: 2, isFirst: 'true', questionId, isProduct: '', isEdit: 1 })
+}
+
+/** Right after the viewer published an answer: that answer first. */
+export function askDetailFromAnswerRoute({ questionId }: { questionId: Id }): string {
+  return buildRoute(ASK_DETAIL, { allShow: 2, isFirst: 'false', questionId, isProduct: '', fromAnswer: 1 })
+}
+
+/** The invite page for a question (`subType` 1) or a reputation item (4). */
+export function askShareRoute({ subType, title, keyId }: { subType: number; title: string; keyId: Id }): string {
+  return subType === 1 ? buildRoute('pages/ask-detail/ask-share', { subType, title, keyId }) : buildRoute('pages/ask-detail/ask-share', { subType, keyId, title })
+}
+
+// Flags that only the author's own first visit may carry: a link handed on never grants them.
+const FIRST_VISIT_KEYS = new Set(['isEdit', 'isFirst'])
+
+/**
+ * The page's own route, as stored for the invite page to share: "?" then "&key=value" for every key
+ * of the query it was opened with, except the author's first-visit flags.
+ */
+export function handedOnRoute(path: string, query: Record<string, string>): string {
+  let pairs = ''
+  for (const [k, v] of Object.entries(query)) {
+    if (!FIRST_VISIT_KEYS.has(k)) pairs += '&' + encodeURIComponent(k) + '=' + encodeURIComponent(v)
+  }
+  return '/' + path.replace(/^\/+/, '') + '?' + pairs
+}
+
+/** The question as the page's invite action stores it, at the answer on screen when there is one. */
+export function questionShareUrl({ questionId, detailIndex }: AskDetailQuery): string {
+  const query: Record<string, string | number> = { allShow: 2, isProduct: '', questionId }
+  if (present(detailIndex)) query.detailIndex = detailIndex
+  return buildRoute(ASK_DETAIL, query)
+}
+
+/** The page's query as it reads it at load. */
+export interface AskDetailParams {
+  questionId: string
+  allShow: string
+  isFirst: string
+  isProduct: string
+  isEdit: string
+  /** "1" when present: the viewer's own answer first. */
+  fromAnswer: string | null
+  /** The answer asked for; -1 = none. */
+  currentQuestionReplyId: number
+  isShareInfo: boolean
+}
+
+export function readAskDetailQuery(query: Query): AskDetailParams {
+  const fromAnswer = Object.prototype.hasOwnProperty.call(query, 'fromAnswer') ? (query.fromAnswer ?? '') : null
+  let current = -1
+  if (fromAnswer === null && query.detailIndex !== undefined && query.detailIndex !== '') {
+    const n = parseInt(query.detailIndex, 10)
+    if (Number.isFinite(n)) current = n
+  }
+  return {
+    questionId: query.questionId ?? '',
+    allShow: query.allShow ?? '2',
+    isFirst: query.isFirst ?? 'false',
+    isProduct: query.isProduct ?? '',
+    isEdit: query.isEdit ?? '',
+    fromAnswer,
+    currentQuestionReplyId: current,
+    isShareInfo: Number(query.isShareInfo) === 1,
+  }
 }

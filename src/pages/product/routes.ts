@@ -24,3 +24,13 @@ export function productDetailRoute(query: ProductDetailQuery): string {
 export function productPreAnswerRoute(query: { researchId: string | number }): string {
   return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
 }
+
+/** The reputation item editor for `researchId`; `rewardType` or `vuserid` set its reward bar. */
+export function productAskRoute(query: { researchId: string | number; rewardType?: number; vuserid?: string }): string {
+  return buildRoute('pages/product/product-ask', { ...query })
+}
+
+/** The picture viewer; it reads its list from storage (`imageArr`). */
+export function previewImgRoute(): string {
+  return buildRoute('pages/product/preview-img')
+}
