@@ -11,6 +11,7 @@ import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, ossEndpoints, storeUpload, u
 import { drawPicture } from './pictures.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { contentEndpoints } from './routes/content.ts'
+import { publishEndpoints } from './routes/publish.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { userEndpoints } from './routes/user.ts'
 import { createState } from './seed.ts'
@@ -47,7 +48,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...coinEndpoints, ...questionEndpoints, ...ossEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...coinEndpoints, ...questionEndpoints, ...publishEndpoints, ...ossEndpoints }
 const JSON_LIMIT = 1024 * 1024
 const LOG_LIMIT = 5000
 

@@ -6,3 +6,8 @@ import type { Id } from '@/types/content'
 export function articleDetailRoute({ articleId }: { articleId: Id }): string {
   return buildRoute('pages/article/article-detail', { isFirst: 2, articleId })
 }
+
+/** The article page right after its author published it: no back button, the review notice. */
+export function articlePublishedRoute({ articleId }: { articleId: Id }): string {
+  return buildRoute('pages/article/article-detail', { articleId, isFirst: 1 })
+}

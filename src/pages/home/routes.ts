@@ -25,3 +25,8 @@ export function vConsultRoute(): string {
 export function guessLikeRoute(): string {
   return buildRoute('pages/home/guess-like/guess-like')
 }
+
+/** The platform list as the company picker: a tap on a row stores it under `HtCompany` and goes back. */
+export function companyPickerRoute(): string {
+  return buildRoute('pages/home/investigate/hotPlat', { isHt: 1 })
+}
