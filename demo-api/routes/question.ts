@@ -1,12 +1,14 @@
 // api/question/*, api/user/listRecommendUser: one question with its answers, the experts to invite,
 // and the acknowledgement of a received reward share.
-import { rewardNumForMoney } from '../../src/helpers/reward.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { DAY, formatTime, int, isRecord, same } from '../util.ts'
 
 const paragraph = (summary: string) => `<p>${summary}</p>`
+
+// The server's own copy of the rule (the app's helper is not loaded into this Node process).
+const rewardNumForMoney = (coins: number) => (coins < 188 ? 2 : coins < 588 ? 3 : coins < 888 ? 5 : 8)
 
 function questionOf(state: DemoState, id: unknown): Question {
   const q = state.questions.find((x) => same(x.questionId, id))
