@@ -182,6 +182,7 @@ test.describe('controls of the card', () => {
   test('signed in, "去报名" and "我来回答" open the forms', async ({ page, demo }) => {
     await openGuessLike(page, { demo, phone: '13800000021' })
     await card(page, '发布了提问', '如何判断一个网贷平台是否合规').getByRole('button', { name: '我来回答' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/ask-question/ask-question')
     expectPage(await top(page), 'pages/ask-question/ask-question', { title: '如何判断一个网贷平台是否合规？', questionId: '101' })
     // The answer writer asks before it lets the user leave.
     await page.goBack()
