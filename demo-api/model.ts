@@ -101,6 +101,8 @@ export interface Article extends Authored {
   coverImg: string
   companyId: number | null
   tagNames: string[]
+  /** HTML body of an article written in the app. */
+  content?: string
 }
 
 export interface Research extends Authored {

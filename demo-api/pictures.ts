@@ -199,6 +199,29 @@ const homeEntry = (figure: string, from: string, to: string) => svg(88, 88, `<re
 const w = (d: string, width = 5) => `<path d="${d}" ${stroke('#fff', width)}/>`
 
 /** Drawings by file name without extension. */
+/** The writing toolbar: each tool live (dark), grey (the title has the focus) and, for bold and heading, marked (blue). */
+function toolbarIcons(): Record<string, () => string> {
+  const bold = (c: string) => icon(`<path d="M15 9 H27 a8 8 0 0 1 0 16 H15 Z M15 25 H29 a8 8 0 0 1 0 16 H15 Z" ${stroke(c, 4)}/>`)
+  const heading = (c: string) => icon(`<path d="M12 9 V39 M36 9 V39 M12 24 H36" ${stroke(c, 4)}/>`)
+  const picture = (c: string) => icon(`<rect x="7" y="10" width="34" height="28" rx="4" ${stroke(c, 3.5)}/><circle cx="17" cy="19" r="3" fill="${c}"/><path d="M9 35 L20 25 L28 32 L33 27 L40 34" ${stroke(c, 3.5)}/>`)
+  const undo = (c: string) => icon(`<path d="M17 12 L9 20 L17 28" ${stroke(c, 3.5)}/><path d="M9 20 H29 a10 10 0 0 1 0 20 H19" ${stroke(c, 3.5)}/>`)
+  const redo = (c: string) => icon(`<path d="M31 12 L39 20 L31 28" ${stroke(c, 3.5)}/><path d="M39 20 H19 a10 10 0 0 0 0 20 H29" ${stroke(c, 3.5)}/>`)
+  return {
+    icon_b: () => bold(DARK),
+    icon_b_g: () => bold(LIGHT),
+    icon_b_f: () => bold(BLUE),
+    icon_h: () => heading(DARK),
+    icon_h_g: () => heading(LIGHT),
+    icon_h_f: () => heading(BLUE),
+    icon_asked_img: () => picture(DARK),
+    icon_ask_img: () => picture(LIGHT),
+    icon_undo: () => undo(DARK),
+    icon_undo_g: () => undo(LIGHT),
+    icon_redo: () => redo(DARK),
+    icon_redo_g: () => redo(LIGHT),
+  }
+}
+
 const DRAWINGS: Record<string, () => string> = {
   // default head
   'male.system': () => avatar('', true),
@@ -282,6 +305,17 @@ const DRAWINGS: Record<string, () => string> = {
     svg(750, 400, `<rect width="750" height="400" fill="url(#g)"/><circle cx="660" cy="40" r="160" fill="#fff" opacity="0.08"/><circle cx="80" cy="380" r="140" fill="#fff" opacity="0.06"/><path d="M0 340 Q375 420 750 340 V400 H0 Z" fill="#E8452F" opacity="0.6"/>`, grad('g', '#FF7A4D', '#FF4D3A', true), ' preserveAspectRatio="xMidYMid slice"'),
   'get-reward-tip-bg': () =>
     svg(560, 640, `<rect width="560" height="640" rx="28" fill="url(#g)"/><path d="M0 200 Q280 300 560 200 V28 a28 28 0 0 0 -28 -28 H28 a28 28 0 0 0 -28 28 Z" fill="#FF6E4E"/><circle cx="500" cy="560" r="120" fill="#fff" opacity="0.06"/>`, grad('g', '#FF5A3C', '#E63B2E', true), ' preserveAspectRatio="none"'),
+  // writing pages: toolbar (live, grey, marked), bars, tips, tags
+  ...toolbarIcons(),
+  icon_ht: () => icon(`<path d="M19 8 L15 40 M33 8 L29 40 M9 17 H41 M7 31 H39" ${stroke(BLUE, 3.5)}/>`),
+  icon_tips_introduce: () => icon(`<path d="M24 6 a13 13 0 0 1 8 23 V34 H16 V29 a13 13 0 0 1 8 -23 Z" fill="#FFB04D"/><path d="M18 39 H30 M20 44 H28" ${stroke(GREY, 3)}/>`),
+  icon_tips_close: () => icon(`<path d="M14 14 L34 34 M34 14 L14 34" ${stroke(GREY, 3)}/>`),
+  pay_icon: () => icon(`<rect x="6" y="12" width="36" height="26" rx="5" fill="${ORANGE}"/><path d="M6 20 H42" stroke="#fff" stroke-width="3"/><circle cx="33" cy="30" r="3" fill="#fff"/>`),
+  'wallet-001': () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
+  icon_search: () => magnifier(GREY),
+  icon_close: () => icon(`<circle cx="24" cy="24" r="18" fill="${LIGHT}"/><path d="M17 17 L31 31 M31 17 L17 31" ${stroke('#fff', 3.5)}/>`),
+  icon_tag_add: () => icon(`<circle cx="24" cy="24" r="19" fill="none" stroke="${BLUE}" stroke-width="3"/><path d="M24 15 V33 M15 24 H33" ${stroke(BLUE, 3.5)}/>`),
+  icon_logo_gray: () => icon(`<rect x="8" y="8" width="32" height="32" rx="10" fill="#DADFEC"/><path d="M16 17 H32 L16 31 H32" ${stroke('#fff', 3.5)}/>`),
   // sign-in, registration
   'icon-selected': () => checkCircle(BLUE, '#fff'),
   btn_loading_large: () => spinner('#fff'),
@@ -330,7 +364,6 @@ const DRAWINGS: Record<string, () => string> = {
   icon_sort_t: () => sortArrows(BLUE, LIGHT),
   icon_sort_b: () => sortArrows(LIGHT, BLUE),
   icon_sort: () => svg(35, 30, `<path d="M3 4 H32 L21 16 V26 L14 29 V16 Z" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linejoin="round"/>`),
-  icon_close: () => svg(20, 20, `<path d="M4 4 L16 16 M16 4 L4 16" ${stroke(BLUE, 2.4)}/>`),
   // reputation tab and company list
   loading_logo_large: () => loadingLogo(),
   addCompany: () => svg(54, 54, `<rect x="2" y="2" width="50" height="50" rx="14" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2" stroke-dasharray="5 4"/><path d="M27 16 V38 M16 27 H38" ${stroke(BLUE, 3.5)}/>`),
@@ -362,7 +395,6 @@ const DRAWINGS: Record<string, () => string> = {
   icon_comment: () => icon(`<path d="M8 12 H40 V34 H22 L13 41 V34 H8 Z" ${stroke(GREY, 3)}/>`),
   icon_share: () => icon(`<path d="M26 10 L40 22 L26 34 V27 C18 27 12 30 8 38 C9 27 15 18 26 17 Z" ${stroke(GREY, 3)}/>`),
   icon_success: () => checkCircle(GREEN, '#fff'),
-  icon_logo_gray: () => icon(`<circle cx="24" cy="24" r="20" fill="#E6E9F2"/>` + label(24, 31, 20, '#fff', 'Z')),
   icon_detail_prev: () => icon(`<path d="M14 28 L24 18 L34 28" ${stroke(BLUE, 4)}/>`),
   icon_detail_noprev: () => icon(`<path d="M14 28 L24 18 L34 28" ${stroke('#D5DAE8', 4)}/>`),
   icon_detail_next: () => icon(`<path d="M14 20 L24 30 L34 20" ${stroke(BLUE, 4)}/>`),

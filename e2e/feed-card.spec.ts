@@ -168,8 +168,11 @@ test.describe('controls of the card', () => {
   test('signed in, "去报名" and "我来回答" open the forms', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo, phone: '13800000021' })
     await card(page, '发布了提问', '如何判断一个网贷平台是否合规').getByRole('button', { name: '我来回答' }).click()
+    await expect.poll(() => zmo.topRoute()).toBe('pages/ask-question/ask-question')
     expectPage(await zmo.top(), 'pages/ask-question/ask-question', { title: '如何判断一个网贷平台是否合规？', questionId: '101' })
+    // The answer writer asks before it lets the user leave.
     await page.goBack()
+    await page.locator('.common-diolog__box').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
     await card(page, '发布了产品口碑', '月月盈12个月').getByRole('button', { name: '我来回答' }).click()
     expectPage(await zmo.top(), 'pages/product/product-pre-answer', { researchId: '401' })

@@ -35,6 +35,21 @@ for (const key of pageKeys) {
   if (!chunk.isDynamicEntry) failures.push(`${key} is not loaded lazily`)
   if (seen.has(key)) failures.push(`${key} is part of the entry`)
 }
+
+// The rich editor (Quill) loads on demand when a writing page shows it: no page, and not the entry,
+// carries it among its static imports.
+const onDemand = Object.keys(manifest).filter((k) => k.startsWith('src/components/rich-editor/'))
+if (onDemand.length === 0) failures.push('the rich editor is not a chunk of its own')
+function closureOf(key, into = new Set()) {
+  if (into.has(key)) return into
+  into.add(key)
+  for (const dep of manifest[key].imports ?? []) closureOf(dep, into)
+  return into
+}
+for (const key of [entryKey, ...pageKeys]) {
+  const closure = closureOf(key)
+  for (const lazy of onDemand) if (closure.has(lazy)) failures.push(`${key} loads ${lazy} up front`)
+}
 const files = new Set(pageKeys.map((k) => manifest[k].file))
 if (files.size !== pageKeys.length) failures.push('two pages share one chunk')
 

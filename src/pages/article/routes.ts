@@ -16,3 +16,8 @@ export function articleAskRoute(): RouteUrl {
 export function transpondRoute(query: { company?: 1 } = {}): RouteUrl {
   return buildRoute('pages/article/transpond', query.company ? { company: query.company } : {})
 }
+
+/** The article page right after its author published it: no back button, the review notice. */
+export function articlePublishedRoute({ articleId }: { articleId: Id }): RouteUrl {
+  return buildRoute('pages/article/article-detail', { articleId, isFirst: 1 })
+}

@@ -5,8 +5,12 @@ export interface AskQuestionQuery {
   /** Title of the question, shown above the editor. */
   title: string
   questionId: string | number
+  /** Only when rewriting one's own answer. */
+  questionReplyId?: string | number
 }
 
-export function askQuestionRoute({ title, questionId }: AskQuestionQuery): RouteUrl {
-  return buildRoute('pages/ask-question/ask-question', { title, questionId })
+export function askQuestionRoute({ title, questionId, questionReplyId }: AskQuestionQuery): RouteUrl {
+  const query: Record<string, string | number> = { title, questionId }
+  if (questionReplyId !== undefined && questionReplyId !== '') query.questionReplyId = questionReplyId
+  return buildRoute('pages/ask-question/ask-question', query)
 }

@@ -1,0 +1,296 @@
+// Publishing: questions, articles and reputation items with their tags, answers, tag suggestions and
+// the invitation of a directed item's expert. What is published joins the feeds at once. A reward
+// is paid from the asker's coins through the ledger, confirmed by a payment code.
+import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
+import { findUser } from '../feed.ts'
+import { moveCoins } from '../ledger.ts'
+import type { DemoState, DemoUser, Question } from '../model.ts'
+import { takePaymentCode } from '../sms.ts'
+import { int, isRecord, same, text } from '../util.ts'
+
+/** Ledger row type of a question's reward. */
+export const LEDGER_REWARD = 3
+export const MIN_REWARD = 88
+export const DIRECTED_FEE = 888
+export const MAX_TAGS = 5
+
+/** Plain text of an HTML body, for the feed's summary. */
+export function summaryOf(html: string, max = 100): string {
+  const plain = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim()
+  return plain.slice(0, max)
+}
+
+/** The first picture of a body's `mediaList`, or ''. */
+function coverOf(mediaList: unknown): string {
+  if (!Array.isArray(mediaList)) return ''
+  const first = mediaList.find((m) => isRecord(m) && typeof m.mediaUrl === 'string' && m.mediaUrl !== '')
+  return first ? (first.mediaUrl as string) : ''
+}
+
+/** The tag names of `tagIds` (1 to 5 known tags, in the order sent). */
+function tagNamesOf(state: DemoState, tagIds: unknown): string[] {
+  const ids = Array.isArray(tagIds) ? tagIds : []
+  const names = ids.map((i) => state.tags.find((t) => same(t.tagId, i))?.tag)
+  if (names.length < 1 || names.length > MAX_TAGS || names.some((n) => n === undefined)) throw new Refusal('请选择1~5个标签')
+  return [...new Set(names as string[])]
+}
+
+function companyOf(state: DemoState, companyId: unknown): number | null {
+  if (companyId === undefined || companyId === null || companyId === '') return null
+  const c = state.companies.find((x) => same(x.companyId, companyId))
+  if (!c) throw new Refusal('企业不存在')
+  return c.companyId
+}
+
+/** Whole coins from a number or from the digits of a custom amount; NaN for anything else. */
+function wholeCoins(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
+  return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+}
+
+interface Reward {
+  rewardType: number
+  rewardMoney: number
+  rewardUser: string
+}
+
+function rewardOf(state: DemoState, body: Record<string, unknown>, me: DemoUser): Reward {
+  const rewardType = int(body.rewardType, 0)
+  if (rewardType === 0) return { rewardType, rewardMoney: 0, rewardUser: '' }
+  const money = wholeCoins(body.rewardMoney)
+  if (rewardType === 1 || rewardType === 2) {
+    if (!(money >= MIN_REWARD)) throw new Refusal('悬赏金额最低88金币')
+    return { rewardType, rewardMoney: money, rewardUser: '' }
+  }
+  if (rewardType === 3) {
+    const expert = findUser(state, body.rewardUserSerial)
+    if (!expert || !expert.bigv) throw new Refusal('请选择要提问的大V')
+    if (expert === me) throw new Refusal('不能向自己提问')
+    if (money !== DIRECTED_FEE) throw new Refusal('大V提问费用为888金币')
+    return { rewardType, rewardMoney: money, rewardUser: expert.userSerial }
+  }
+  throw new Refusal('悬赏类型错误')
+}
+
+/** Takes `coins` for a reward, after checking the balance and then the payment code. */
+function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, questionId: number): void {
+  if (coins <= 0) {
+    if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+    return
+  }
+  if (me.coins.coinNum < coins) throw new Refusal('金币余额不足，请先充值')
+  if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  moveCoins(ctx.state, {
+    from: me,
+    coins,
+    type: LEDGER_REWARD,
+    description: { from: '悬赏提问' },
+    contentTitle: title,
+    rewardContentType: 1,
+    rewardContentId: questionId,
+    at: ctx.now,
+  })
+}
+
+function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
+  const title = text(body.title).trim()
+  if (title.length < min || title.length > max) throw new Refusal(tip)
+  return title
+}
+
+const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
+
+function addToFeed(state: DemoState, type: number, contentId: number, replyRef: number | null, now: number): void {
+  state.feedCounter += 1
+  state.feed.push({ feedId: state.feedCounter, type, contentId, replyRef, createdAt: now, recommended: true })
+}
+
+const emptyDyn = () => ({ readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 })
+
+function questionReply(q: Question) {
+  return { questionId: q.questionId, title: q.title, rewardUserSerial: q.rewardUser, rewardMoney: q.rewardMoney }
+}
+
+function ownQuestion(state: DemoState, me: DemoUser, id: unknown): Question {
+  const q = state.questions.find((x) => same(x.questionId, id))
+  if (!q) throw new Refusal('问题不存在')
+  if (q.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的问题')
+  return q
+}
+
+const QUESTION_TITLE_TIP = '问题字数范围5～60'
+
+export const publishEndpoints: Record<string, Endpoint> = {
+  'api/tag/analyzerTag': {
+    handler: ({ state, body }) => {
+      const title = text(body.tag).toLowerCase()
+      return title ? state.tags.filter((t) => title.includes(t.tag.toLowerCase())).map((t) => ({ tagId: t.tagId, tag: t.tag })) : []
+    },
+  },
+
+  'api/question/add': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body, now } = ctx
+      const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
+      const tagNames = tagNamesOf(state, body.tagIds)
+      const companyId = companyOf(state, body.companyId)
+      const reward = rewardOf(state, body, me)
+      const content = text(body.content)
+      const questionId = nextId(state.questions.map((q) => q.questionId), 100)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionId)
+      const q: Question = {
+        questionId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
+        rewardType: reward.rewardType, rewardStatus: 0, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser,
+        tagNames, dyn: emptyDyn(), companyId, content,
+      }
+      state.questions.push(q)
+      addToFeed(state, 1, questionId, null, now)
+      return questionReply(q)
+    },
+  },
+
+  'api/question/edit': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body } = ctx
+      const q = ownQuestion(state, me, body.questionId)
+      const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
+      const tagNames = tagNamesOf(state, body.tagIds)
+      const companyId = companyOf(state, body.companyId)
+      const reward = rewardOf(state, body, me)
+      if (reward.rewardType !== 0) {
+        const paid = q.rewardType === 0 ? 0 : q.rewardMoney
+        if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
+        if (q.rewardType === 3 && reward.rewardType !== 3) throw new Refusal('大V提问不能改为其他悬赏')
+        payReward(ctx, me, reward.rewardMoney - paid, title, q.questionId)
+      } else if (q.rewardType !== 0) {
+        throw new Refusal('悬赏问题不能改为免费问题')
+      }
+      const content = text(body.content)
+      Object.assign(q, {
+        title, tagNames, companyId, content, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
+        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser || q.rewardUser,
+      })
+      return questionReply(q)
+    },
+  },
+
+  'api/question/reply': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body, now } = ctx
+      const content = text(body.content)
+      if (content.trim() === '') throw new Refusal('请输入回答')
+      const q = state.questions.find((x) => same(x.questionId, body.questionId))
+      if (!q) throw new Refusal('问题不存在')
+      if (body.questionReplyId !== undefined) {
+        const ans = state.answers.find((a) => same(a.replyId, body.questionReplyId))
+        if (!ans || ans.questionId !== q.questionId) throw new Refusal('回答不存在')
+        if (ans.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的回答')
+        ans.content = content
+        ans.summary = summaryOf(content)
+        return { questionReplyId: ans.replyId }
+      }
+      const replyId = nextId(state.answers.map((a) => a.replyId), 200)
+      state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
+      if (q.dyn) q.dyn.replyNum += 1
+      addToFeed(state, 2, q.questionId, replyId, now)
+      return { questionReplyId: replyId }
+    },
+  },
+
+  'api/article/add': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body, now } = ctx
+      const title = titleOf(body, 1, 100, '请输入文章标题')
+      const tagNames = tagNamesOf(state, body.tagIds)
+      const companyId = companyOf(state, body.companyId)
+      const content = text(body.content)
+      const articleId = nextId(state.articles.map((a) => a.articleId), 300)
+      state.articles.push({
+        articleId, userSerial: me.userSerial, subType: int(body.subType, 1), title, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
+        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content,
+      })
+      addToFeed(state, 3, articleId, null, now)
+      return { articleId }
+    },
+  },
+
+  'api/article/edit': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body } = ctx
+      const a = state.articles.find((x) => same(x.articleId, body.articleId))
+      if (!a) throw new Refusal('文章不存在')
+      if (a.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的文章')
+      const content = text(body.content)
+      Object.assign(a, {
+        title: titleOf(body, 1, 100, '请输入文章标题'), tagNames: tagNamesOf(state, body.tagIds), companyId: companyOf(state, body.companyId),
+        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg,
+      })
+      return { articleId: a.articleId }
+    },
+  },
+
+  'api/research/add': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body, now } = ctx
+      const title = titleOf(body, 1, 60, '请输入口碑标题')
+      const tagNames = tagNamesOf(state, body.tagIds)
+      const companyId = companyOf(state, body.companyId)
+      if (companyId === null) throw new Refusal('请选择企业')
+      const reward = rewardOf(state, body, me)
+      const researchId = nextId(state.research.map((r) => r.researchId), 400)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId)
+      state.research.push({
+        researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
+        companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),
+        investmentField: 0, region: 0, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+      })
+      addToFeed(state, 4, researchId, null, now)
+      return { researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
+    },
+  },
+
+  'api/research/edit': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body } = ctx
+      const r = state.research.find((x) => same(x.researchId, body.researchId))
+      if (!r) throw new Refusal('口碑不存在')
+      if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
+      const title = titleOf(body, 1, 60, '请输入口碑标题')
+      const companyId = companyOf(state, body.companyId) ?? r.companyId
+      Object.assign(r, { title, tagNames: tagNamesOf(state, body.tagIds), companyId, summary: summaryOf(text(body.content)) || r.summary })
+      return { researchId: r.researchId, title, rewardUserSerial: text(body.rewardUserSerial), rewardMoney: wholeCoins(body.rewardMoney) || 0 }
+    },
+  },
+
+  'api/message/addInvite': {
+    auth: true,
+    handler: (ctx) => {
+      viewerOf(ctx)
+      const invited = findUser(ctx.state, ctx.body.userSerial)
+      if (!invited) throw new Refusal('邀请的用户不存在')
+      invited.unread['1'] = (invited.unread['1'] ?? 0) + 1
+      return null
+    },
+  },
+}

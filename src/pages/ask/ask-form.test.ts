@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { applyTopic, checkTitle, counterAfterKeystroke, counterText, hasTopic, questionDraft, tipsBox } from './ask-form'
+
+describe('the topic in front of the title', () => {
+  it.each([
+    ['', '#云帆#'],
+    ['还能提现吗', '#云帆#还能提现吗'],
+    ['#星澜金服#还能提现吗', '#云帆#还能提现吗'],
+    ['##还能提现吗', '#云帆#还能提现吗'],
+    // The longest blank-free run is the topic.
+    ['#a#b#还能提现吗', '#云帆#还能提现吗'],
+    // A run further in is replaced where it stands; the text before it stays.
+    ['请问#星澜#还能提现吗', '#云帆#请问还能提现吗'],
+    // Two signs with a blank between: a topic by the loose rule, but no run to replace.
+    ['# 星澜 #还能提现吗', '#云帆## 星澜 #还能提现吗'],
+    // A line break between the signs: no topic.
+    ['#星澜\n#还能', '#云帆##星澜\n#还能'],
+  ])('%j becomes %j', (title, out) => {
+    expect(applyTopic(title, '云帆')).toBe(out)
+  })
+
+  it.each([
+    ['#a#', true],
+    ['a##', true],
+    ['#a', false],
+    ['#a\n#', false],
+    ['普通标题', false],
+  ])('hasTopic(%j) = %s', (title, has) => {
+    expect(hasTopic(title)).toBe(has)
+  })
+})
+
+describe('the counter under the title', () => {
+  it.each([
+    [0, ''],
+    [3, '请至少输入 5 个字'],
+    [5, '还能输入55个字'],
+    [59, '还能输入1个字'],
+    [60, '已到达上线'],
+    [63, '输入超长3个字'],
+  ])('after a keystroke leaving %i characters: %j', (n, text) => {
+    expect(counterText(n, counterAfterKeystroke(n))).toBe(text)
+  })
+
+  it('a refusal turns the counter red with the last keystroke’s length', () => {
+    expect(counterText(0, { errorStatus: true, okStatus: false })).toBe('请至少输入 5 个字')
+    expect(counterText(62, { errorStatus: true, okStatus: false })).toBe('输入超长2个字')
+  })
+})
+
+describe('the checks of 下一步, in order', () => {
+  const free = { topBarType: 1, rewardType: 0, rewardMoney: 0 }
+  it.each([
+    ['reward offered, none chosen', { ...free, topBarType: 2, title: '' }, { ok: false, tip: '请选择红包方案', error: true }],
+    ['a red packet below the floor', { ...free, topBarType: 3, rewardType: 1, rewardMoney: '50', title: '足够长的标题' }, { ok: false, tip: '请选择红包方案' }],
+    ['empty', { ...free, title: '' }, { ok: false, tip: '请输入问题', error: true }],
+    ['too long before the emoji check', { ...free, title: '😀' + '问'.repeat(60) }, { ok: false, tip: '问题超长2个字' }],
+    ['emoji leaves the counter as it is', { ...free, title: '理财😀收益' }, { ok: false, tip: '不能输入表情', error: false }],
+    ['three characters get the mark and are too short', { ...free, title: '三个字' }, { ok: false, tip: '问题字数范围5～60', title: '三个字?' }],
+    ['sixty characters get the mark and are too long', { ...free, title: '问'.repeat(60) }, { ok: false, tip: '问题字数范围5～60', title: '问'.repeat(60) + '?' }],
+    ['four characters pass with the mark', { ...free, title: '四个字符' }, { ok: true, title: '四个字符?' }],
+    ['a full-width mark anywhere counts', { ...free, title: '能？提现吗' }, { ok: true, title: '能？提现吗' }],
+    ['a directed question needs no red packet', { topBarType: 4, rewardType: 3, rewardMoney: 888, title: '向专家提问?' }, { ok: true }],
+    ['a custom amount compares as a number', { topBarType: 3, rewardType: 2, rewardMoney: '300', title: '悬赏提问吧' }, { ok: true }],
+  ])('%s', (_name, input, out) => {
+    expect(checkTitle(input)).toMatchObject(out)
+  })
+})
+
+describe('the tips box', () => {
+  it.each([
+    [1, 0, 1, '如何让你的提问获得更多解答', 3],
+    [2, 0, 1, null, 0],
+    [3, 1, 3, '随机悬赏付费提问规则', 3],
+    [3, 2, 5, '最佳悬赏付费提问规则', 3],
+    [4, 3, 1, '大V付费提问规则', 3],
+  ])('bar %i, reward type %i', (bar, type, num, heading, lines) => {
+    const box = tipsBox(bar, type, num)
+    expect(box?.heading ?? null).toBe(heading)
+    expect(box?.lines.length ?? 0).toBe(lines)
+  })
+
+  it('counts the answers of the chosen reward and ends with the refund line', () => {
+    const box = tipsBox(3, 1, 3)!
+    expect(box.lines[1]).toBe('· 至少可获得3个回答，满足条件后将开启红包，24小时后随机派发红包给所有回答者。')
+    expect(box.lines.at(-1)).toBe('· 若24小时内未被回答，费用将自动退回。')
+  })
+})
+
+it('the draft lists the pictures in document order and keeps a custom amount as typed', () => {
+  const draft = questionDraft(
+    { title: '标题?', rewardType: 2, rewardMoney: '300', rewardUserSerial: '', rewardNum: 3 },
+    { html: '<p>x</p>', items: [{ insert: 'x' }, { insert: { image: 'https://s/a.png' } }, { insert: { image: '' } }, { insert: { image: 'https://s/a.png' } }] },
+  )
+  expect(Object.keys(draft)).toEqual(['title', 'content', 'mediaList', 'rewardType', 'rewardMoney', 'rewardUserSerial', 'rewardNum'])
+  expect(draft.mediaList).toEqual([
+    { mediaUrl: 'https://s/a.png', mediaType: 1 },
+    { mediaUrl: 'https://s/a.png', mediaType: 1 },
+  ])
+  expect(draft.rewardMoney).toBe('300')
+})
