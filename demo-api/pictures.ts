@@ -319,6 +319,11 @@ const DRAWINGS: Record<string, () => string> = {
   icon_close: () => svg(20, 20, `<path d="M4 4 L16 16 M16 4 L4 16" ${stroke(BLUE, 2.4)}/>`),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
+  // the review writer
+  icon_tag_checked: () => checkCircle(BLUE, '#fff'),
+  icon_tag_uncheck: () => icon(`<circle cx="24" cy="24" r="19" fill="#fff" stroke="${LIGHT}" stroke-width="3"/>`),
+  'pre-answer-mid-bg': () => stepJoint('#EEF1FF', '#F5F6F9'),
+  'pre-answer-mid-bg1': () => stepJoint('#F5F6F9', '#EEF1FF'),
   // wallet
   'wallet-002': () => icon(`<circle cx="24" cy="24" r="19" fill="#EEF1FF"/><path d="M24 14 V33 M16 26 L24 34 L32 26" ${stroke(BLUE, 3.5)}/>`),
   'wallet-003': () => icon(`<circle cx="24" cy="24" r="19" fill="#FFEDED"/><path d="M24 34 V15 M16 22 L24 14 L32 22" ${stroke('#FF6565', 3.5)}/>`),
@@ -330,6 +335,11 @@ const DRAWINGS: Record<string, () => string> = {
   'wallet-009': () => icon(`<rect x="7" y="12" width="34" height="26" rx="5" fill="${GREEN}"/><path d="M29 21 H41 V30 H29 a4.5 4.5 0 0 1 0 -9 Z" fill="#fff"/><circle cx="30.5" cy="25.5" r="2" fill="${GREEN}"/>`),
   'with-draw-result': () =>
     svg(300, 240, `<ellipse cx="150" cy="222" rx="110" ry="12" fill="#EEF1FA"/><rect x="50" y="60" width="200" height="140" rx="22" fill="url(#g)"/><path d="M190 110 H250 V160 H190 a25 25 0 0 1 0 -50 Z" fill="#fff" opacity="0.9"/><circle cx="196" cy="135" r="8" fill="${BLUE}"/><circle cx="105" cy="70" r="44" fill="#fff" stroke="${BLUE}" stroke-width="8"/><path d="M84 70 L100 86 L128 56" ${stroke(BLUE, 9)}/>`, grad('g', '#7B93FF', '#5C76FF', true)),
+}
+
+/** The joint between the two halves of the review writer's step bar: the left panel's point over the right panel. */
+function stepJoint(left: string, right: string): string {
+  return svg(44, 88, `<rect width="44" height="88" fill="${right}"/><path d="M0 0 H8 L40 44 L8 88 H0 Z" fill="${left}"/><path d="M8 0 L40 44 L8 88" fill="none" stroke="#fff" stroke-width="3"/>`, '', ' preserveAspectRatio="none"')
 }
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */
