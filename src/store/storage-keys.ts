@@ -18,4 +18,7 @@ export const StorageKeys = {
   screenObj: 'screenObj',
   vuserInfo: 'vuserInfo',
   imageArr: 'imageArr',
+  // The review writer's chosen questions and the item's title, from step 1 to step 2.
+  storageArrReserchList: 'storageArrReserchList',
+  storageTitle: 'storageTitle',
 } as const

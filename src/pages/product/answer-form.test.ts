@@ -77,12 +77,12 @@ describe('stars and tags', () => {
   })
 
   it.each([
-    [0, 0, 3],
-    [1, 0, 2],
-    [1, 2, 0],
-    [3, 0, 0],
-  ])('%i attached and %i uploading leave %i places', (attached, uploading, free) => {
-    expect(freePlaces(attached, uploading)).toBe(free)
+    [0, 3],
+    [1, 2],
+    [3, 0],
+    [4, 0],
+  ])('%i pictures attached leave %i places', (attached, free) => {
+    expect(freePlaces(attached)).toBe(free)
   })
 })
 

@@ -126,9 +126,9 @@ export function toggleTag(q: FormQuestion, index: number): void {
   for (const t of q.questionTagsList) if (t === tag || same(t.tagId, tag.tagId)) t.checked = next
 }
 
-/** How many more pictures a question may take, counting the uploads still under way. */
-export function freePlaces(attached: number, uploading: number): number {
-  return Math.max(0, MAX_QUESTION_IMAGES - attached - uploading)
+/** How many more pictures a question may take. */
+export function freePlaces(attached: number): number {
+  return Math.max(0, MAX_QUESTION_IMAGES - attached)
 }
 
 /** The mean of the levels, unrounded; null when no question was rated. */
