@@ -36,7 +36,7 @@ export function vuser(u: DemoUser, viewer: DemoUser | null): VUser {
   }
 }
 
-function companyRef(state: DemoState, id: number | null): CompanyRef | null {
+export function companyRef(state: DemoState, id: number | null): CompanyRef | null {
   const c = id === null ? undefined : state.companies.find((x) => x.companyId === id)
   if (!c) return null
   const exposed = state.articles.some((a) => a.subType === 3 && a.companyId === c.companyId)

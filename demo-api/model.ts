@@ -184,6 +184,8 @@ export interface DemoState {
   smsCodes: Map<string, string>
   tags: Tag[]
   companies: Company[]
+  /** userSerial -> ids of the companies that user tracks. */
+  companyTracks: Map<string, Set<number>>
   questions: Question[]
   answers: Answer[]
   articles: Article[]

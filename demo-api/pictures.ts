@@ -133,7 +133,9 @@ function pseudoQr(): string {
   return svg(240, 240, `<rect width="240" height="240" rx="12" fill="#fff"/><g fill="${DARK}">${cells}${eye(10, 10)}${eye(160, 10)}${eye(10, 160)}</g>`)
 }
 
-const COMPANY_MARKS: Record<string, string> = { c1: '鑫', c2: '星', c3: '澜', c4: '北', c5: '云', c6: '远', c7: '恒', c8: '汇', c9: '磐', c10: '启' }
+const COMPANY_MARKS: Record<string, string> = { c1: '鑫', c2: '星', c3: '澜', c4: '北', c5: '云', c6: '远', c7: '恒', c8: '汇', c9: '磐', c10: '启',
+  c11: '瀚', c12: '东', c13: '锦', c14: '禾', c15: '青', c16: '鸿', c17: '泓', c18: '融', c19: '易', c20: '金', c21: '明', c22: '安', c23: '新', c24: '远', c25: '百', c26: '江',
+}
 
 const GOLD = '#FFB53D'
 const STAR_OFF = '#E1E5F0'
@@ -317,6 +319,14 @@ const DRAWINGS: Record<string, () => string> = {
   icon_sort_b: () => sortArrows(LIGHT, BLUE),
   icon_sort: () => svg(35, 30, `<path d="M3 4 H32 L21 16 V26 L14 29 V16 Z" fill="none" stroke="${GREY}" stroke-width="2.6" stroke-linejoin="round"/>`),
   icon_close: () => svg(20, 20, `<path d="M4 4 L16 16 M16 4 L4 16" ${stroke(BLUE, 2.4)}/>`),
+  // reputation tab and company list
+  loading_logo_large: () => loadingLogo(),
+  icon_right: () => svg(10, 30, `<path d="M2 6 L8 15 L2 24" ${stroke(GREY, 2.2)}/>`),
+  addCompany: () => svg(54, 54, `<rect x="2" y="2" width="50" height="50" rx="14" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2" stroke-dasharray="5 4"/><path d="M27 16 V38 M16 27 H38" ${stroke(BLUE, 3.5)}/>`),
+  'first-top-add': () => svg(24, 24, `<path d="M12 5 V19 M5 12 H19" ${stroke(BLUE, 3)}/>`),
+  'first-top-cancel': () => svg(24, 24, `<path d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" ${stroke('#fff', 3)}/>`),
+  icon_company_search: () => magnifier(GREY),
+  icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
   // the review writer

@@ -16,6 +16,7 @@ import type {
   ResearchReply,
 } from './model.ts'
 import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
+import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 
@@ -137,6 +138,7 @@ export function createState(now: number): DemoState {
     { companyId: 5, companyNameShort: '云帆财富', companyName: '广州云帆资产管理有限公司', logo: `${OSS}image/zmo/company/c5.png` },
     { companyId: 6, companyNameShort: '远航普惠', companyName: '成都远航普惠科技有限公司', logo: `${OSS}image/zmo/company/c6.png` },
     ...RESEARCH_COMPANIES,
+    ...LISTED_COMPANIES,
   ]
 
   const q = (
@@ -282,6 +284,7 @@ export function createState(now: number): DemoState {
     smsCodes: new Map(),
     tags,
     companies,
+    companyTracks: seedCompanyTracks(),
     questions,
     answers,
     articles,

@@ -10,6 +10,7 @@ import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
 import { commonEndpoints } from './routes/common.ts'
+import { companyEndpoints } from './routes/company.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { researchEndpoints } from './routes/research.ts'
@@ -37,7 +38,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...researchEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...researchEndpoints, ...companyEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

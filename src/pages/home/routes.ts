@@ -40,3 +40,8 @@ export function investigateRoute(): RouteUrl {
 export function screenRoute(query: { activity?: string } = {}): RouteUrl {
   return buildRoute('pages/home/investigate/screen', query.activity ? { activity: query.activity } : {})
 }
+
+/** The company browser; with `isHt` "1" the company picker of a form, which hands the pick back under `HtCompany`. */
+export function hotPlatRoute(query: { isHt?: string } = {}): RouteUrl {
+  return buildRoute('pages/home/investigate/hotPlat', query.isHt ? { isHt: query.isHt } : {})
+}
