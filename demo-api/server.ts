@@ -17,6 +17,7 @@ import { contentEndpoints } from './routes/content.ts'
 import { publishEndpoints } from './routes/publish.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { expertEndpoints } from './routes/experts.ts'
+import { researchEndpoints } from './routes/research.ts'
 import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
@@ -41,7 +42,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
