@@ -23,8 +23,8 @@ import { chromium } from '@playwright/test'
 import { appendPage, openLongFeed, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const APP_PORT = 5304
-const REF_PORT = 5305
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 5304)
+const REF_PORT = Number(process.env.BENCH_REF_PORT || 5305)
 const HOME = '#/pages/home/home3_0'
 
 function arg(name: string, fallback: string): string {
