@@ -4,12 +4,15 @@
 //   npm run bench -- --no-build       measures the dist/ that is there
 //   options: --runs N (Lighthouse runs per page, default 3), --rows N (feed length, default 500),
 //            --report FILE (writes the home tab's last Lighthouse report as JSON),
-//            --only lighthouse|feed (one half)
+//            --only lighthouse|feed|tap (one part)
 //
 // 1. Lighthouse mobile (simulated Slow 4G, 4× CPU) on the home tab as a returning visitor (agreement
 //    accepted, cold cache), median of N runs, beside a bare Vue + Vant page built in the same run.
 // 2. A feed grown page by page to N rows at 4× CPU: per append at 100/200/500 rows the elements
 //    restyled, long tasks, heap and DOM nodes.
+// 3. At 4× CPU, N times (--taps, default 10): a tap on a home feed card to the first paint of the page
+//    it opens (this build has no detail pages: the not-found page), and its back button to the first
+//    paint of the home tab again; medians.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -20,11 +23,12 @@ import vue from '@vitejs/plugin-vue'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from '@playwright/test'
+import { tapToPaint } from './tap-timing.ts'
 import { appendPage, openLongFeed, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const APP_PORT = 5304
-const REF_PORT = 5305
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 5304)
+const REF_PORT = Number(process.env.BENCH_REF_PORT || 5305)
 const HOME = '#/pages/home/home3_0'
 
 function arg(name: string, fallback: string): string {
@@ -35,6 +39,7 @@ const runs = Number(arg('--runs', '3'))
 const feedRows = Number(arg('--rows', '500'))
 const reportFile = arg('--report', '')
 const only = arg('--only', '')
+const taps = Number(arg('--taps', '10'))
 const checkpoints = [100, 200, 500].filter((n) => n <= feedRows)
 
 function chromiumPath(): string {
@@ -174,12 +179,39 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
   }
 }
 
+// --- taps ---------------------------------------------------------------------------------------
+
+async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    await context.addInitScript(() => localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true })))
+    const page = await context.newPage()
+    await page.goto(appUrl + HOME)
+    // The card's counters line has no control of its own: a tap there is a tap on the card.
+    const card = page.locator('.home__feed .post-item__counters').first()
+    await card.waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const open: number[] = []
+    const back: number[] = []
+    for (let i = 0; i < taps; i++) {
+      open.push(await tapToPaint(page, card, '.zmo-notfound'))
+      back.push(await tapToPaint(page, page.locator('.zmo-notfound__back'), '.home'))
+    }
+    return { open, back }
+  } finally {
+    await browser.close()
+  }
+}
+
 // --- run ----------------------------------------------------------------------------------------
 
 try {
   await Promise.all([waitFor(appUrl, 30_000), waitFor(refUrl, 30_000)])
-  if (only !== 'feed') await lighthouseReport()
-  if (only !== 'lighthouse') await feedReport()
+  if (!only || only === 'lighthouse') await lighthouseReport()
+  if (!only || only === 'feed') await feedReport()
+  if (!only || only === 'tap') await tapReport()
 } finally {
   try {
     process.kill(-appServer.pid!)
@@ -214,4 +246,12 @@ async function feedReport(): Promise<void> {
     )
   }
   console.log(`  longest task over all appends: ${feed.worstTask ? Math.round(feed.worstTask) + ' ms' : 'none over 50 ms'}`)
+}
+
+async function tapReport(): Promise<void> {
+  const { open, back } = await tapTimes()
+  const list = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ')
+  console.log(`\nTaps at 4× CPU, median of ${taps} (to the first paint of what the tap shows)`)
+  console.log(`  feed card to the next page: ${Math.round(median(open))} ms (${list(open)})`)
+  console.log(`  back to the home tab:       ${Math.round(median(back))} ms (${list(back)})`)
 }
