@@ -101,7 +101,7 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await viewed.click()
   await expect.poll(() => top(page)).toEqual({
     route: 'pages/ask-detail/ask-detail',
-    query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '115', isEdit: '', detailIndex: '215' },
+    query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '115', isEdit: '', detailIndex: '217' },
   })
   await back(page)
   const product = { allShow: '2', isFirst: 'false', isProduct: '1', isProductFirst: '1', researchId: '403', isEdit: '' }

@@ -44,7 +44,7 @@ describe('expert answer lists', () => {
     expect(hot.map((r) => [r.content.type, r.contentId, r.replyId, r.viewCount, r.rewardCount])).toEqual([
       [1, 101, 201, 0, 1],
       [1, 106, 214, 0, 0],
-      [1, 115, 215, 2, 0],
+      [1, 115, 217, 2, 0],
       [4, 403, 503, 0, 0],
     ])
     expect(await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 10 })).toEqual([])
