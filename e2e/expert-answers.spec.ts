@@ -83,7 +83,7 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   const errors = await signedIn(page, demo, LIN)
   await page.goto(HOT + '?userId=10002')
   await expect(page.locator('.zmo-stack__layer:visible .zmo-navbar__title')).toHaveText('热门回答')
-  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page)).toHaveCount(4)
   await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
   expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
 
@@ -96,7 +96,7 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   const review = card(page, '云帆财富')
   await expect(review).toContainText('产品口碑提问')
   await expect(review.locator('.hot-answer-item__count')).toHaveCount(0)
-  await expect(cards(page).getByText('去回答')).toHaveCount(3)
+  await expect(cards(page).getByText('去回答')).toHaveCount(4)
 
   await viewed.click()
   await expect.poll(() => top(page)).toEqual({
@@ -119,10 +119,10 @@ test('hot answers show paid views and tips, and each card type opens its page', 
 test("the own serial as userId lists the own hot answers; none shows the empty view", async ({ page, demo }) => {
   await signedIn(page, demo, WANG)
   await page.goto(HOT + '?userId=10002')
-  await expect(cards(page)).toHaveCount(3)
+  await expect(cards(page)).toHaveCount(4)
   expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body.queryMap).toEqual({ userSerial: '10002' })
 
-  await page.goto(HOT + '?userId=10006')
+  await page.goto(HOT + '?userId=10012')
   await page.reload()
   await expect(visiblePage(page).getByText('暂无内容')).toBeVisible()
 })
