@@ -16,6 +16,7 @@ import { companyEndpoints } from './routes/company.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { expertEndpoints } from './routes/experts.ts'
+import { inviteEndpoints } from './routes/invite.ts'
 import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
@@ -40,7 +41,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...companyEndpoints, ...expertEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...companyEndpoints, ...expertEndpoints, ...inviteEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
