@@ -97,7 +97,7 @@ test('a ledger row opens the question on its answer; a recharge row opens the re
   await expect(answer.locator('.wallet-item__coin')).toHaveText('-10')
   await expect(answer.locator('.wallet-item__coin')).toHaveCSS('color', 'rgb(92, 118, 255)')
   await answer.click()
-  expect(await topPage(page)).toMatchObject({
+  await expect.poll(() => topPage(page)).toMatchObject({
     route: 'pages/ask-detail/ask-detail',
     query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '102', isEdit: '', detailIndex: '202' },
   })
