@@ -5,7 +5,8 @@ import { test, expect, topRoute, visiblePage } from './fixtures'
 import { back, openRoute, scrollToEnd, signedIn, stack } from './expert-helpers'
 
 const LIN = '13800000001' // 1280 coins
-const LI_NA = '13800000020' // a new account: no coins, no name
+const LI_NA = '13800000021'
+const POOR = '13800000020' // no coins
 
 const row = (page: Page, name: string) => visiblePage(page).locator('.v-user-item', { hasText: name })
 const backArrow = (page: Page) => page.locator('.zmo-stack__layer:visible .zmo-navbar__back')
@@ -59,7 +60,7 @@ test('at 888 coins or more the ask tap stores the expert and replaces the page w
 })
 
 test('below 888 coins the ask tap offers recharge; back on the page the balance is read again', async ({ page, demo }) => {
-  const errors = await signedIn(page, demo, LI_NA)
+  const errors = await signedIn(page, demo, POOR)
   await openPayAsk(page)
   await expect(visiblePage(page).locator('.pay-ask__num')).toHaveText('0')
   await row(page, '陈静').locator('.v-user-item__price').click()
@@ -73,11 +74,14 @@ test('below 888 coins the ask tap offers recharge; back on the page the balance 
   await dialog.getByRole('button', { name: '去充值' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/wallet/wallet-recharge/wallet-recharge')
   expect(await page.evaluate(() => localStorage.getItem('vuserInfo'))).toBeNull()
+  // The recharge page reads the balance too (the second read); the return reads it a third time.
+  const reads = async () => (await demo.requests('api/user/getUserCoin')).length
+  await expect.poll(reads).toBe(2)
   await back(page)
   await expect.poll(() => topRoute(page)).toBe('pages/ask/pay-ask')
   await expect(dialog).toBeHidden()
   // Twice on this page, once on the recharge page.
-  await expect.poll(async () => (await demo.requests('api/user/getUserCoin')).length).toBe(3)
+  await expect.poll(reads).toBe(3)
   expect(await demo.requests('api/user/listVuser')).toHaveLength(1)
   expect(errors).toEqual([])
 })

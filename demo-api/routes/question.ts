@@ -1,9 +1,38 @@
-// api/question/*, api/user/listRecommendUser: one question with its answers, the experts to invite,
-// and the acknowledgement of a received reward share.
+// api/question/*, api/user/listRecommendUser, api/user/behavior/addThumbsup: one question with its
+// answers, the experts to invite, votes on answers, collecting, raising the reward and the
+// acknowledgement of a received reward share.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
+import { moveCoins } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
-import { DAY, formatTime, int, isRecord, same } from '../util.ts'
+import { takePaymentCode } from '../sms.ts'
+import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
+import { isInvited } from './invite.ts'
+
+/** The viewer's vote per answer (1 agree, 2 oppose), and the questions each user collected. */
+interface Marks {
+  votes: Map<number, Map<string, number>>
+  collected: Map<string, Set<number>>
+}
+
+// Kept beside the state it belongs to, so that a reset forgets it with the rest of the data.
+const marks = new WeakMap<DemoState, Marks>()
+
+function marksOf(state: DemoState): Marks {
+  let m = marks.get(state)
+  if (!m) {
+    m = { votes: new Map(), collected: new Map() }
+    marks.set(state, m)
+  }
+  return m
+}
+
+function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): number | null {
+  return (viewer && marksOf(state).votes.get(replyId)?.get(viewer.userSerial)) || null
+}
+
+/** Ledger type of coins put up as a question's reward. */
+const LEDGER_REWARD = 3
 
 const paragraph = (summary: string) => `<p>${summary}</p>`
 
@@ -54,7 +83,7 @@ function replyRecord(state: DemoState, ans: Answer, viewer: DemoUser | null) {
     },
     questionReplyMediaList: readable ? (ans.media ?? []).map((m) => ({ ...m })) : [],
     user: userSummary(state, ans.userSerial, viewer),
-    thumbsupType: null,
+    thumbsupType: voteOf(state, ans.replyId, viewer),
   }
 }
 
@@ -65,6 +94,35 @@ function ordered(answers: Answer[], sort: number): Answer[] {
   return rows.sort(
     (a, b) => Number(b.best === true) - Number(a.best === true) || (b.dyn?.thumbsupNum ?? 0) - (a.dyn?.thumbsupNum ?? 0) || a.createdAt - b.createdAt,
   )
+}
+
+/**
+ * The asker raises an open red packet: the new amount is at least the current one, `rewardNum`
+ * follows it, the payment code is the one just sent to the asker's phone, and the difference leaves
+ * the asker's coins. Nothing changes on any refusal.
+ */
+function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number): void {
+  if (q.userSerial !== me.userSerial) throw new Refusal('只有提问者可以提高悬赏')
+  if ((q.rewardType !== 1 && q.rewardType !== 2) || q.rewardStatus !== 0) throw new Refusal('该问题不能提高悬赏')
+  const money = int(body.rewardMoney, -1)
+  if (money < q.rewardMoney) throw new Refusal('金额不能小于' + q.rewardMoney)
+  if (int(body.rewardNum, -1) !== rewardNumForMoney(money)) throw new Refusal('参数错误')
+  const extra = money - q.rewardMoney
+  if (me.coins.coinNum < extra) throw new Refusal('余额不足请充值')
+  if (!takePaymentCode(state, me.phone, text(body.smsCode), now)) throw new Refusal('验证码错误或已过期')
+  if (extra > 0) {
+    moveCoins(state, {
+      from: me,
+      coins: extra,
+      type: LEDGER_REWARD,
+      description: { from: '提高悬赏' },
+      contentTitle: q.title,
+      rewardContentType: 1,
+      rewardContentId: q.questionId,
+      at: now,
+    })
+  }
+  q.rewardMoney = money
 }
 
 export const questionEndpoints: Record<string, Endpoint> = {
@@ -91,7 +149,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
         questionDynamic: { replyNum: answers.length, readNum: q.dyn?.readNum ?? 0 },
         user: userSummary(state, q.userSerial, viewer),
         isReply: !!me && answers.some((a) => a.userSerial === me),
-        isAttention: false,
+        isAttention: !!me && (marksOf(state).collected.get(me)?.has(q.questionId) ?? false),
         mediaList: [],
         tags: q.tagNames.join(','),
         rewardUser: q.rewardType === 3 ? userSummary(state, q.rewardUser, viewer) : null,
@@ -122,10 +180,49 @@ export const questionEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const q = questionOf(ctx.state, ctx.body.questionId)
-      // Only the acknowledgement (the question id alone) is answered here.
-      if (ctx.body.rewardMoney !== undefined) throw new Refusal('参数错误')
-      const grant = ctx.state.rewardGrants.find((g) => g.questionId === q.questionId && g.userSerial === me.userSerial)
-      if (grant) grant.seen = true
+      if (ctx.body.rewardMoney === undefined) {
+        const grant = ctx.state.rewardGrants.find((g) => g.questionId === q.questionId && g.userSerial === me.userSerial)
+        if (grant) grant.seen = true
+        return null
+      }
+      raiseReward(ctx.state, q, me, ctx.body, ctx.now)
+      return null
+    },
+  },
+
+  'api/question/attention': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const q = questionOf(ctx.state, ctx.body.questionId)
+      const all = marksOf(ctx.state).collected
+      const mine = all.get(me.userSerial) ?? new Set<number>()
+      all.set(me.userSerial, mine)
+      if (same(ctx.body.type, 1)) mine.add(q.questionId)
+      else if (same(ctx.body.type, 2)) mine.delete(q.questionId)
+      else throw new Refusal('参数错误')
+      return null
+    },
+  },
+
+  'api/user/behavior/addThumbsup': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      if (!same(ctx.body.contentType, 2)) throw new Refusal('参数错误')
+      const ans = ctx.state.answers.find((a) => same(a.replyId, ctx.body.contentId))
+      if (!ans) throw new Refusal('回答不存在')
+      const type = int(ctx.body.thumbsupType, 0)
+      if (type !== 1 && type !== 2) throw new Refusal('参数错误')
+      const votes = marksOf(ctx.state).votes
+      const onAnswer = votes.get(ans.replyId) ?? new Map<string, number>()
+      votes.set(ans.replyId, onAnswer)
+      const current = onAnswer.get(me.userSerial)
+      // The other type takes a vote back; the same type twice is a repeated tap.
+      if (current === type) throw new Refusal(type === 1 ? '已赞同' : '已反对')
+      if (current === undefined) onAnswer.set(me.userSerial, type)
+      else onAnswer.delete(me.userSerial)
+      if (ans.dyn) ans.dyn.thumbsupNum += type === 1 ? 1 : -1
       return null
     },
   },
@@ -136,7 +233,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
       const q = same(qm.subType, 1) ? state.questions.find((x) => same(x.questionId, qm.keyId)) : undefined
       const rows = state.users
         .filter((u) => u.bigv && u.userSerial !== viewer?.userSerial && u.userSerial !== q?.userSerial)
-        .map((u) => ({ ...userSummary(state, u.userSerial, viewer), tags: u.expertTags, isInvited: 0 }))
+        .map((u) => ({ ...userSummary(state, u.userSerial, viewer), tags: u.expertTags, isInvited: isInvited(state, qm.subType, qm.keyId, u.userSerial) ? 1 : 0 }))
       return page(rows, body)
     },
   },

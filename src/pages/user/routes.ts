@@ -30,3 +30,8 @@ export function waitAnswerListRoute(query: { userId?: string; isAllQuestion?: bo
 export function hotAnswerListRoute(query: { userId?: string } = {}): RouteUrl {
   return buildRoute('pages/user/hot-answer-list/hot-answer-list', query.userId ? { userId: query.userId } : {})
 }
+
+/** The add-friends page: suggestions and experts. */
+export function addFriendsRoute(): RouteUrl {
+  return buildRoute('pages/user/my-function/add-friends')
+}
