@@ -51,8 +51,10 @@ test('at 888 coins or more the ask tap stores the expert and replaces the page w
   expect(stored.data).toMatchObject({ userSerial: '10002', userName: '王建国', userTitles: '资深风控专家、注册会计师', bigv: 1 })
   expect(stored.data.headimg).toContain('/oss/image/zmo/head/u10002.png')
 
-  // Back from the new form returns to the form below the paid-question page.
+  // Back from the new form, once its leave confirmation is answered, returns to the form below the
+  // paid-question page.
   await backArrow(page).click()
+  await visiblePage(page).locator('.common-diolog__box').getByRole('button', { name: '确定' }).click()
   await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/ask/ask', query: {} })
   expect(errors).toEqual([])
 })
