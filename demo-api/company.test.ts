@@ -1,20 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Envelope } from './test-server.ts'
 
-const demo = createDemoServer({ now: () => Date.UTC(2024, 4, 1, 2, 0, 0) })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(() => demo.reset())
+const api = useTestServer()
 
 interface Row {
   companyId: number
@@ -25,14 +13,10 @@ interface Row {
   isAttention: number
 }
 
-async function post<T>(path: string, body: unknown): Promise<{ rescode: number; msg?: string; data: T }> {
-  const res = await fetch(base + '/' + path.replace(/^\//, ''), { method: 'POST', body: JSON.stringify(body) })
-  return (await res.json()) as { rescode: number; msg?: string; data: T }
-}
+const post = <T>(path: string, body: unknown): Promise<Envelope<T>> => api.call<T>('/' + path.replace(/^\//, ''), body)
 
 async function session(phone: string): Promise<{ phone: string; token: string }> {
-  const res = await fetch(base + '/__demo/login', { method: 'POST', body: JSON.stringify({ phone }) })
-  const rec = (await res.json()) as { phone: string; token: string }
+  const rec = await api.signIn(phone)
   return { phone: rec.phone, token: rec.token }
 }
 

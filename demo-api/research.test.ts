@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '../src/types/content.ts'
 import { DICTIONARIES, rateBand } from './research.ts'
-import { createDemoServer } from './server.ts'
+import { TEST_NOW, useTestServer } from './test-server.ts'
 
-const clock = Date.UTC(2024, 4, 1, 2, 0, 0)
-const demo = createDemoServer({ now: () => clock })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-async function post<T>(path: string, body: unknown): Promise<{ rescode: number; data: T }> {
-  const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) })
-  return (await res.json()) as { rescode: number; data: T }
-}
+const clock = TEST_NOW
+const { call: post } = useTestServer({ resetEach: false })
 
 const NO_SORT = { recommendNum: '', productRateNum: '', readNum: '' }
 

@@ -1,41 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '../src/types/content.ts'
 import { createDemoServer } from './server.ts'
+import { listen, useTestServer } from './test-server.ts'
 
-let clock = Date.UTC(2024, 4, 1, 2, 0, 0)
-const demo = createDemoServer({ now: () => clock })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  clock = Date.UTC(2024, 4, 1, 2, 0, 0)
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
-
-interface Envelope<T = unknown> {
-  rescode: number
-  msg?: string
-  data: T
-}
-
-async function post<T = unknown>(path: string, body: unknown = {}): Promise<{ status: number; json: Envelope<T> }> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return { status: res.status, json: (await res.json()) as Envelope<T> }
-}
-
-async function signIn(phone: string): Promise<{ phone: string; token: string; userSerial: string }> {
-  const res = await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  return (await res.json()) as { phone: string; token: string; userSerial: string }
-}
+const api = useTestServer()
+const { send: post, signIn } = api
 
 describe('envelope and paths', () => {
   it('answers a doubled leading slash like a single one, and refuses what it does not know', async () => {
@@ -46,13 +16,13 @@ describe('envelope and paths', () => {
     expect(a.json.data).toMatchObject({ hotSearchList: expect.any(Array), contentList: expect.any(Array) })
 
     expect((await post('/api/nope/nothing')).json).toMatchObject({ rescode: 404, msg: '接口不存在' })
-    const bad = await fetch(`${base}/api/content/list`, { method: 'POST', body: '{not json' })
+    const bad = await fetch(`${api.base}/api/content/list`, { method: 'POST', body: '{not json' })
     expect(await bad.json()).toMatchObject({ rescode: 400, msg: '请求格式错误' })
   })
 
   it('resolves static-file addresses against the request origin', async () => {
     const { json } = await post<{ headimg: string }>('/api/user/getUserFullInfo', { userSerial: '10002' })
-    expect(json.data.headimg).toBe(`${base}/oss/image/zmo/head/u10002.png`)
+    expect(json.data.headimg).toBe(`${api.base}/oss/image/zmo/head/u10002.png`)
     expect(json.data).not.toHaveProperty('phone')
     expect(json.data).not.toHaveProperty('token')
   })
@@ -78,7 +48,7 @@ describe('sign-in and session', () => {
     expect((await post('/api/user/getUserCoin', { phone: me.phone, token: me.token })).json).toMatchObject({ rescode: 200, data: { coinNum: 1280 } })
     expect((await post('/api/user/getUserCoin', { phone: '13800000002', token: me.token })).json.rescode).toBe(499)
     expect((await post('/api/user/getUserCoin', {})).json.rescode).toBe(499)
-    await fetch(`${base}/__demo/reset`, { method: 'POST' })
+    await fetch(`${api.base}/__demo/reset`, { method: 'POST' })
     expect((await post('/api/user/getUserCoin', { phone: me.phone, token: me.token })).json.rescode).toBe(499)
     // Public reads with a stale token are refused as well, so the app signs out.
     expect((await post('/api/content/toMainPage', { phone: me.phone, token: me.token })).json.rescode).toBe(499)
@@ -127,23 +97,23 @@ describe('content list paging', () => {
     (await post<ContentItem[]>('/api/content/list', { ...session, pageNo, pageSize: 10, queryMap })).json.data
 
   it('pages the unfiltered list 10 then 4, and keeps later pages on the page-1 snapshot', async () => {
-    const ts = clock / 1000 + 0.123
+    const ts = api.clock / 1000 + 0.123
     const p1 = await list(1, { timestamp: ts })
-    clock += 60_000
-    await fetch(`${base}/__demo/content`, { method: 'POST', body: JSON.stringify({ type: 1, title: '刚发布的问题' }) })
+    api.clock += 60_000
+    await fetch(`${api.base}/__demo/content`, { method: 'POST', body: JSON.stringify({ type: 1, title: '刚发布的问题' }) })
     const p2 = await list(2, { timestamp: ts })
     expect([p1.length, p2.length]).toEqual([10, 4])
     const rows = [...p1, ...p2]
     expect(new Set(rows.map((r) => `${r.content.type}:${r.contentId}:${r.content.replyId}`)).size).toBe(14)
     expect(rows.map((r) => r.content.title)).not.toContain('刚发布的问题')
     // A new snapshot shows the new row first.
-    expect((await list(1, { timestamp: clock / 1000 }))[0].content.title).toBe('刚发布的问题')
+    expect((await list(1, { timestamp: api.clock / 1000 }))[0].content.title).toBe('刚发布的问题')
   })
 
   it('pages the mixed feed without repeats and filters by type and company', async () => {
     const rows: ContentItem[] = []
     for (let n = 1; n < 10; n++) {
-      const page = await list(n, { type: 13, timestamp: clock / 1000 })
+      const page = await list(n, { type: 13, timestamp: api.clock / 1000 })
       rows.push(...page)
       if (page.length < 10) break
     }
@@ -199,7 +169,7 @@ describe('content list paging', () => {
 
 describe('object-storage upload', () => {
   async function policy() {
-    const res = await fetch(`${base}//api/oss/getH5Token`, { method: 'POST', body: '{}' })
+    const res = await fetch(`${api.base}//api/oss/getH5Token`, { method: 'POST', body: '{}' })
     return (await res.json()) as { dir: string; host: string; policy: string; accessid: string; signature: string }
   }
   function form(fields: Record<string, string | undefined>, withFile = true): FormData {
@@ -211,11 +181,11 @@ describe('object-storage upload', () => {
 
   it('stores a well-formed upload under its key and serves it back', async () => {
     const p = await policy()
-    expect(p.host).toBe(`${base}/oss-upload`)
+    expect(p.host).toBe(`${api.base}/oss-upload`)
     const key = `${p.dir}zmo/20240501/a.png`
     const res = await fetch(p.host, { method: 'POST', body: form({ key, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '200' }) })
     expect(res.status).toBe(200)
-    const file = await fetch(`${base}/oss/${key}?x-oss-process=style/mid`)
+    const file = await fetch(`${api.base}/oss/${key}?x-oss-process=style/mid`)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71])
   })
@@ -237,13 +207,13 @@ describe('object-storage upload', () => {
       const res = await fetch(p.host, { method: 'POST', body: form(fields, withFile ?? true) })
       expect(res.status, name).toBe(403)
     }
-    const list = await (await fetch(`${base}/__demo/uploads`)).json()
+    const list = await (await fetch(`${api.base}/__demo/uploads`)).json()
     expect(list).toEqual([])
   })
 
   it('answers any other picture path with an SVG drawing', async () => {
     for (const path of ['image/zmo/male.system.png', 'image/zmo/icon/static/img/whatever/none.png']) {
-      const res = await fetch(`${base}/oss/${path}?x-oss-process=style/mini`)
+      const res = await fetch(`${api.base}/oss/${path}?x-oss-process=style/mini`)
       expect(res.status).toBe(200)
       expect(res.headers.get('content-type')).toContain('image/svg+xml')
       expect(await res.text()).toMatch(/^<svg /)
@@ -252,7 +222,7 @@ describe('object-storage upload', () => {
 })
 
 describe('test controls', () => {
-  const fault = (body: Record<string, unknown>) => fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify(body) })
+  const fault = (body: Record<string, unknown>) => fetch(`${api.base}/__demo/fault`, { method: 'POST', body: JSON.stringify(body) })
 
   it('refuses with or without a message, for a limited number of requests', async () => {
     await fault({ path: 'api/content/toMainPage', mode: 'refuse', msg: '系统维护中', times: 1 })
@@ -281,7 +251,7 @@ describe('test controls', () => {
     const pending = post('/api/content/list')
     const outcome = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('waiting'), 150))])
     expect(outcome).toBe('waiting')
-    await fetch(`${base}/__demo/reset`, { method: 'POST' })
+    await fetch(`${api.base}/__demo/reset`, { method: 'POST' })
     await expect(pending).rejects.toThrow()
     expect((await post('/api/content/list')).json.rescode).toBe(200)
   })
@@ -290,7 +260,7 @@ describe('test controls', () => {
     await fault({ path: 'api/common/getSmsCode', mode: 'refuse', times: 1 })
     await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: '1' })
     await post('//api/common/getSmsCode', { phone: '13800000002', businessKey: '4' })
-    const log = await (await fetch(`${base}/__demo/requests?path=${encodeURIComponent('/api/common/getSmsCode')}`)).json()
+    const log = await (await fetch(`${api.base}/__demo/requests?path=${encodeURIComponent('/api/common/getSmsCode')}`)).json()
     expect(log).toEqual([
       { path: 'api/common/getSmsCode', body: { phone: '13800000001', businessKey: '1' } },
       { path: 'api/common/getSmsCode', body: { phone: '13800000002', businessKey: '4' } },
@@ -301,9 +271,7 @@ describe('test controls', () => {
 describe('test controls', () => {
   it('answer nothing and log nothing unless the test run turns them on', async () => {
     const plain = createDemoServer({ controls: false })
-    const srv = createServer((req, res) => plain.handle(req, res))
-    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
-    const at = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
+    const { base: at, close } = await listen(plain)
     try {
       const login = await fetch(`${at}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })
       expect(login.status).toBe(404)
@@ -313,7 +281,7 @@ describe('test controls', () => {
       // The API itself still answers.
       expect((await (await fetch(`${at}/api/content/toMainPage`, { method: 'POST', body: '{}' })).json()).rescode).toBe(200)
     } finally {
-      await new Promise<void>((resolve) => srv.close(() => resolve()))
+      await close()
     }
   })
 })

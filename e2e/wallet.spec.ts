@@ -154,7 +154,7 @@ async function rechargeFromWallet(page: Page, outcome = 'ask') {
   await visiblePage(page).getByRole('button', { name: '充值', exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/wallet/wallet-recharge/wallet-recharge')
   await page.evaluate((o) => (window as unknown as ZmoWindow).__zmo.payment.setPaymentOutcome(o), outcome)
-  await expect(visiblePage(page).locator('.recharge__coin')).toHaveText('1280')
+  await expect(visiblePage(page).locator('.wallet-balance__coin')).toHaveText('1280')
   await expect(visiblePage(page).locator('.recharge__amount')).toHaveText('8.8')
   await visiblePage(page).getByRole('button', { name: '立即充值' }).click()
   await expect(page.locator('.common-diolog').getByText('是否完成支付')).toBeVisible()

@@ -1,58 +1,24 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ledgerOf } from '../ledger.ts'
-import { createDemoServer } from '../server.ts'
+import { signedIn, useTestServer, type TestSession } from '../test-server.ts'
 import { MINUTE } from '../util.ts'
 
-let clock = Date.UTC(2024, 4, 1, 2, 0, 0)
-const demo = createDemoServer({ now: () => clock })
-let server: Server
-let base = ''
+const api = useTestServer()
+const { call: post, signIn, demo } = api
 
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  clock = Date.UTC(2024, 4, 1, 2, 0, 0)
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
-
-interface Envelope {
-  rescode: number
-  msg?: string
-  data: unknown
-}
-
-type Session = { phone: string; token: string; userSerial: string }
-
-async function post(path: string, body: unknown = {}): Promise<Envelope> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Envelope
-}
-
-async function signIn(phone: string): Promise<Session> {
-  const res = await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  return (await res.json()) as Session
-}
-
-const as = (s: Session, body: Record<string, unknown> = {}) => ({ ...body, phone: s.phone, token: s.token, key: '小程序' })
 const payCode = (phone: string) => post('/api/common/getSmsCode', { phone, businessKey: '4' })
-const coins = async (s: Session) => ((await post('/api/user/getUserCoin', as(s))).data as { coinNum: number }).coinNum
-const tip = (s: Session, extra: Record<string, unknown> = {}) =>
-  post('/api/content/coinView', as(s, { contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 58, ...extra }))
-const view = (s: Session | null, contentId = 203, smscode = '123456') =>
-  post('/api/content/coinView', s ? as(s, { contentType: 2, contentId, smscode, type: 1 }) : { contentType: 2, contentId, smscode, type: 1 })
+const coins = async (s: TestSession) => ((await post('/api/user/getUserCoin', signedIn(s))).data as { coinNum: number }).coinNum
+const tip = (s: TestSession, extra: Record<string, unknown> = {}) =>
+  post('/api/content/coinView', signedIn(s, { contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 58, ...extra }))
+const view = (s: TestSession | null, contentId = 203, smscode = '123456') =>
+  post('/api/content/coinView', s ? signedIn(s, { contentType: 2, contentId, smscode, type: 1 }) : { contentType: 2, contentId, smscode, type: 1 })
 const payers = (path: string, contentType: number, contentId: number) =>
   post(path, { pageNo: 1, pageSize: 10000, queryMap: { contentType, contentId } })
 
 /** The feed row of answer 203 (a directed expert answer) as a viewer sees it. */
-async function answer203(s: Session | null) {
-  const rows = (await post('/api/content/list', s ? as(s, { pageNo: 1, pageSize: 20 }) : { pageNo: 1, pageSize: 20 })).data as {
+async function answer203(s: TestSession | null) {
+  const rows = (await post('/api/content/list', s ? signedIn(s, { pageNo: 1, pageSize: 20 }) : { pageNo: 1, pageSize: 20 })).data as {
     content: { replyId: unknown; summary: string }
     isViewed: number
   }[]
@@ -78,7 +44,7 @@ describe('payment codes', () => {
     await post('/api/common/getSmsCode', { phone: lin.phone, businessKey: '1' })
     expect((await tip(lin)).rescode).toBe(500)
     await payCode(lin.phone)
-    clock += 5 * MINUTE + 1000
+    api.clock += 5 * MINUTE + 1000
     expect(await tip(lin)).toMatchObject({ msg: '验证码错误或已过期' })
   })
 
@@ -86,7 +52,7 @@ describe('payment codes', () => {
     for (let i = 0; i < 5; i++) expect((await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: i % 2 ? '1' : '4' })).rescode).toBe(200)
     expect(await payCode('13800000001')).toMatchObject({ rescode: 500, msg: '验证码发送过于频繁，请稍后再试' })
     expect((await payCode('13800000002')).rescode).toBe(200)
-    clock += 10 * MINUTE
+    api.clock += 10 * MINUTE
     expect((await payCode('13800000001')).rescode).toBe(200)
   })
 
@@ -114,17 +80,17 @@ describe('paid views of directed answers', () => {
     expect(await coins(lin)).toBe(1270)
     const expert = demo.state.users.find((u) => u.userSerial === '10003')!
     expect(expert.coins).toMatchObject({ coinNum: 10, rewardNum: 10 })
-    expect(ledgerOf(demo.state, '10001')[0]).toMatchObject({ type: 4, payType: 2, coinNumber: 10, description: '围观大V回答', rewardContentType: 2, rewardContentId: 203, contentId: 107, createdAt: clock })
+    expect(ledgerOf(demo.state, '10001')[0]).toMatchObject({ type: 4, payType: 2, coinNumber: 10, description: '围观大V回答', rewardContentType: 2, rewardContentId: 203, contentId: 107, createdAt: api.clock })
     expect(ledgerOf(demo.state, '10003')[0]).toMatchObject({ type: 4, payType: 1, coinNumber: 10, description: '回答被围观' })
 
     const list = (await payers('/api/order/listViewUser', 2, 203)).data
-    expect(list).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.stringContaining('u10001'), createTime: '2024-05-01 ' + new Date(clock).toTimeString().slice(0, 8) }])
+    expect(list).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.stringContaining('u10001'), createTime: '2024-05-01 ' + new Date(api.clock).toTimeString().slice(0, 8) }])
   })
 
   it.each([
-    ['an answer that is not directed', async (s: Session) => view(s, 202), '该内容无需付费查看'],
-    ['an answer already paid for', async (s: Session) => view(s, 204), '您已可查看该回答'],
-    ['an unknown answer', async (s: Session) => view(s, 999), '内容不存在'],
+    ['an answer that is not directed', async (s: TestSession) => view(s, 202), '该内容无需付费查看'],
+    ['an answer already paid for', async (s: TestSession) => view(s, 204), '您已可查看该回答'],
+    ['an unknown answer', async (s: TestSession) => view(s, 999), '内容不存在'],
   ])('refuses %s and moves nothing', async (_name, pay, msg) => {
     const lin = await signIn('13800000001')
     await payCode(lin.phone)
@@ -151,7 +117,7 @@ describe('tips', () => {
     const wang = await signIn('13800000002')
     await payCode(lin.phone)
     expect((await tip(lin, { viewCoin: '0100' })).rescode).toBe(200)
-    clock += MINUTE
+    api.clock += MINUTE
     await payCode(wang.phone)
     expect((await tip(wang, { viewCoin: 18 })).rescode).toBe(200)
 

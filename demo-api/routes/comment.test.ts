@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { signedIn, useTestServer } from '../test-server.ts'
 
-const demo = createDemoServer({ now: () => Date.UTC(2024, 4, 1, 2, 0, 0) })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
+const api = useTestServer()
 
 type Data = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function post(path: string, body: unknown = {}): Promise<{ rescode: number; msg?: string; data: Data }> {
-  const res = await fetch(base + '/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as { rescode: number; msg?: string; data: Data }
-}
+const post = (path: string, body: unknown = {}) => api.call<Data>('/' + path, body)
 
-async function as(phone: string) {
-  const res = await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  const s = (await res.json()) as { phone: string; token: string }
-  return { phone: s.phone, token: s.token, key: '小程序' }
-}
+const as = async (phone: string) => signedIn(await api.signIn(phone))
 
 const list = (contentId: number, extra: object = {}) => post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId, contentType: 2 }, ...extra })
 

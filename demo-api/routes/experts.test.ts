@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from '../test-server.ts'
 
-const demo = createDemoServer({ now: () => Date.UTC(2024, 4, 1, 2, 0, 0) })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
+const api = useTestServer()
 
 type Row = { contentId: number; replyId: number | null; viewCount: number; rewardCount: number; content: { type: number; rewardType: number; rewardStatus: number } }
 
-async function rows(path: string, body: Record<string, unknown>): Promise<Row[]> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { data: Row[] }).data
-}
+const rows = async (path: string, body: Record<string, unknown>): Promise<Row[]> => (await api.call<Row[]>(path, body)).data
 
 describe('expert answer lists', () => {
   it('lists every open question without queryMap, and only those put to the expert with one', async () => {
@@ -36,9 +19,9 @@ describe('expert answer lists', () => {
   })
 
   it("lists an expert's answers and reviews with paid views and tippers", async () => {
-    const lin = (await (await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone: '13800000001' }) })).json()) as { phone: string; token: string }
-    await fetch(`${base}/api/common/getSmsCode`, { method: 'POST', body: JSON.stringify({ phone: lin.phone, businessKey: '4' }) })
-    await fetch(`${base}/api/content/coinView`, { method: 'POST', body: JSON.stringify({ ...lin, contentType: 2, contentId: 201, smscode: '123456', type: 2, viewCoin: 8 }) })
+    const lin = await api.signIn('13800000001')
+    await fetch(`${api.base}/api/common/getSmsCode`, { method: 'POST', body: JSON.stringify({ phone: lin.phone, businessKey: '4' }) })
+    await fetch(`${api.base}/api/content/coinView`, { method: 'POST', body: JSON.stringify({ ...lin, contentType: 2, contentId: 201, smscode: '123456', type: 2, viewCoin: 8 }) })
 
     const hot = await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
     expect(hot.map((r) => [r.content.type, r.contentId, r.replyId, r.viewCount, r.rewardCount])).toEqual([

@@ -1,40 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ledgerOf } from '../ledger.ts'
-import { createDemoServer } from '../server.ts'
+import { signedIn, useTestServer } from '../test-server.ts'
 
-const demo = createDemoServer({ now: () => Date.UTC(2024, 4, 1, 2, 0, 0) })
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => demo.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
-
-interface Envelope {
-  rescode: number
-  msg?: string
-  data: Record<string, unknown> & unknown[]
-}
-type Session = { phone: string; token: string; userSerial: string }
-
-async function post(path: string, body: unknown = {}): Promise<Envelope> {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Envelope
-}
-async function signIn(phone: string): Promise<Session> {
-  const res = await fetch(`${base}/__demo/login`, { method: 'POST', body: JSON.stringify({ phone }) })
-  return (await res.json()) as Session
-}
-const as = (s: Session, body: Record<string, unknown> = {}) => ({ ...body, phone: s.phone, token: s.token, key: '小程序' })
+const api = useTestServer()
+const { signIn, demo } = api
+const post = (path: string, body: unknown = {}) => api.call<Record<string, unknown> & unknown[]>(path, body)
 const question = (extra: Record<string, unknown> = {}) => ({
   title: '新平台的备案怎么查?', content: '<p>说明<img src="http://x/oss/a.png"></p>', mediaList: [{ mediaUrl: 'http://x/oss/a.png', mediaType: 1 }],
   rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, tagIds: [1, 13], ...extra,
@@ -43,7 +14,7 @@ const question = (extra: Record<string, unknown> = {}) => ({
 describe('questions', () => {
   it('a free question joins the feed first and its page shows its body and tags', async () => {
     const me = await signIn('13800000001')
-    const add = await post('/api/question/add', as(me, question({ companyId: 2 })))
+    const add = await post('/api/question/add', signedIn(me, question({ companyId: 2 })))
     expect(add.rescode).toBe(200)
     const id = add.data.questionId
     expect(add.data).toMatchObject({ title: '新平台的备案怎么查?', rewardUserSerial: '', rewardMoney: 0 })
@@ -63,28 +34,28 @@ describe('questions', () => {
     ['a reward without a code sent', { rewardType: 2, rewardMoney: 188, smsCode: '123456' }, '验证码错误或已过期'],
   ])('refuses %s', async (_name, extra, msg) => {
     const me = await signIn('13800000001')
-    expect(await post('/api/question/add', as(me, question(extra)))).toMatchObject({ rescode: 500, msg })
+    expect(await post('/api/question/add', signedIn(me, question(extra)))).toMatchObject({ rescode: 500, msg })
   })
 
   it('a reward is paid through the ledger once, with a fresh code; a custom amount may come as text', async () => {
     const me = await signIn('13800000001')
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    const add = await post('/api/question/add', as(me, question({ rewardType: 2, rewardMoney: '300', smsCode: '123456' })))
+    const add = await post('/api/question/add', signedIn(me, question({ rewardType: 2, rewardMoney: '300', smsCode: '123456' })))
     expect(add.rescode).toBe(200)
     expect(ledgerOf(demo.state, me.userSerial)[0]).toMatchObject({ payType: 2, coinNumber: 300, rewardContentId: add.data.questionId })
     expect(demo.state.users.find((u) => u.userSerial === me.userSerial)?.coins.coinNum).toBe(1280 - 300)
     // The code is used up.
-    expect((await post('/api/question/add', as(me, question({ rewardType: 2, rewardMoney: 188, smsCode: '123456' })))).msg).toBe('验证码错误或已过期')
+    expect((await post('/api/question/add', signedIn(me, question({ rewardType: 2, rewardMoney: 188, smsCode: '123456' })))).msg).toBe('验证码错误或已过期')
   })
 
   it('only the asker edits; an unchanged reward charges nothing but still needs a code', async () => {
     const me = await signIn('13800000001')
     const other = await signIn('13800000021')
-    expect((await post('/api/question/edit', as(other, question({ questionId: 101 })))).msg).toBe('只能编辑自己的问题')
+    expect((await post('/api/question/edit', signedIn(other, question({ questionId: 101 })))).msg).toBe('只能编辑自己的问题')
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    const id = (await post('/api/question/add', as(me, question({ rewardType: 1, rewardMoney: 188, smsCode: '123456' })))).data.questionId
+    const id = (await post('/api/question/add', signedIn(me, question({ rewardType: 1, rewardMoney: 188, smsCode: '123456' })))).data.questionId
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    const edit = await post('/api/question/edit', as(me, question({ questionId: id, title: '改过的标题?', rewardType: 1, rewardMoney: 188, smsCode: '123456' })))
+    const edit = await post('/api/question/edit', signedIn(me, question({ questionId: id, title: '改过的标题?', rewardType: 1, rewardMoney: 188, smsCode: '123456' })))
     expect(edit.rescode).toBe(200)
     expect(ledgerOf(demo.state, me.userSerial).filter((r) => r.rewardContentId === id)).toHaveLength(1)
     expect((await post('/api/question/view', { questionId: id })).data).toMatchObject({ question: { title: '改过的标题?' } })
@@ -94,19 +65,19 @@ describe('questions', () => {
 describe('answers, articles, suggestions', () => {
   it('an answer joins its question; only its author rewrites it', async () => {
     const me = await signIn('13800000021')
-    const add = await post('/api/question/reply', as(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
+    const add = await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
     const replyId = add.data.questionReplyId
     expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({ questionReply: { content: '<p>看存管</p>' } })
     const other = await signIn('13800000001')
-    expect((await post('/api/question/reply', as(other, { questionId: 101, questionReplyId: replyId, content: '<p>x</p>' }))).msg).toBe('只能编辑自己的回答')
-    expect((await post('/api/question/reply', as(me, { questionId: 101, content: '' }))).msg).toBe('请输入回答')
-    await post('/api/question/reply', as(me, { questionId: 101, questionReplyId: replyId, content: '<p>改了</p>' }))
+    expect((await post('/api/question/reply', signedIn(other, { questionId: 101, questionReplyId: replyId, content: '<p>x</p>' }))).msg).toBe('只能编辑自己的回答')
+    expect((await post('/api/question/reply', signedIn(me, { questionId: 101, content: '' }))).msg).toBe('请输入回答')
+    await post('/api/question/reply', signedIn(me, { questionId: 101, questionReplyId: replyId, content: '<p>改了</p>' }))
     expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({ questionReply: { content: '<p>改了</p>' } })
   })
 
   it('an article joins the feed; suggestions are the tags named in the title', async () => {
     const me = await signIn('13800000001')
-    const add = await post('/api/article/add', as(me, { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] }))
+    const add = await post('/api/article/add', signedIn(me, { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] }))
     const feed = await post('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type: 3 } })
     expect(feed.data[0]).toMatchObject({ contentId: add.data.articleId, content: { title: '我的基金定投笔记' } })
     expect((await post('/api/tag/analyzerTag', { tag: '网贷平台买基金靠谱吗' })).data).toEqual([{ tagId: 1, tag: '网贷' }, { tagId: 3, tag: '基金' }])

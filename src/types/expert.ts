@@ -1,22 +1,9 @@
 // Experts and their answer lists: the rows of the expert lists and of the waiting and hot-answer
 // lists, with their lenient readers.
-import { bool, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
-import type { Flag, Id, VUser } from './content'
+import { flag, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { readVUser, type Flag, type Id } from './content'
 
 export type { VUser } from './content'
-
-const flag: Reader<Flag> = (v) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined)
-
-export const readVUser: Reader<VUser> = record<VUser>({
-  userSerial: withDefault(text, ''),
-  userName: withDefault(str, ''),
-  headimg: withDefault(str, ''),
-  userTitles: optional(str),
-  tags: optional(str),
-  bigv: optional(flag),
-  isFollowed: optional(num),
-  isSelected: optional(bool),
-})
 
 export const readVUsers = list(readVUser)
 

@@ -5,6 +5,7 @@
 import { defineComponent } from 'vue'
 import type { RefreshListPlacement } from '@/platform/refresh-list'
 import { PAGE_SIZE, createPager, nextPageNo } from '@/helpers/paging'
+import { iconImg } from '@/helpers/pictures'
 import { payload } from '@/helpers/reader'
 import { splitTitleTopic } from '@/helpers/title-topic'
 import type { RefreshListHandle } from '@/platform/refresh-list'
@@ -37,6 +38,7 @@ export function expertAnswersMixin(path: string, options: { splitTopics: boolean
         isAllQuestion: false,
         upOption: ANSWERS_UP,
         pager: createPager({ pageSize: PAGE_SIZE }),
+        emptyImg: iconImg('empty-002.png'),
       }
     },
     methods: {
