@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
+import { approveReviews } from './research-reviews.ts'
 import type { DemoState } from './model.ts'
 import { JSON_LIMIT, envelope, normalizePath, parseJson, readBody, send, sendJson } from './reply.ts'
 import { issueToken, ownRecord } from './session.ts'
@@ -139,6 +140,10 @@ export function createControls(host: ControlsHost): TestControls {
         sendJson(res, 200, row, origin)
         return
       }
+      case 'POST approve-reviews':
+        await readBody(req, JSON_LIMIT)
+        sendJson(res, 200, { approved: approveReviews(state) }, origin)
+        return
       case 'GET uploads':
         sendJson(res, 200, [...state.uploads.entries()].map(([key, f]) => ({ key, type: f.type, size: f.data.length })), origin)
         return

@@ -127,6 +127,23 @@ export interface ResearchReply extends Authored {
   replyId: number
   researchId: number
   summary: string
+  /** 1 waiting for review, 2 approved; absent on the sample reviews, which count as approved. */
+  status?: number
+  /** The answers per question, as posted (the sample reviews get theirs in research-reviews.ts). */
+  answers?: DemoQuestionReply[]
+  /** Addresses of the due-diligence report pictures. */
+  files?: string[]
+  score?: number | null
+}
+
+/** The answer to one evaluation question inside a review. */
+export interface DemoQuestionReply {
+  researchQuestionId: number
+  question: string
+  content: string
+  /** `startLevel` 0 for a plain tag, 1 to 5 for the rating. */
+  tags: { tagId: number; startLevel: number }[]
+  media: { mediaUrl: string; remark: string }[]
 }
 
 export interface Activity extends Authored {

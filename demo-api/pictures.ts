@@ -373,6 +373,11 @@ const DRAWINGS: Record<string, () => string> = {
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
+  // the review writer
+  icon_tag_checked: () => checkCircle(BLUE, '#fff'),
+  icon_tag_uncheck: () => icon(`<circle cx="24" cy="24" r="19" fill="#fff" stroke="${LIGHT}" stroke-width="3"/>`),
+  'pre-answer-mid-bg': () => stepJoint('#EEF1FF', '#F5F6F9'),
+  'pre-answer-mid-bg1': () => stepJoint('#F5F6F9', '#EEF1FF'),
   // wallet
   'wallet-002': () => icon(`<circle cx="24" cy="24" r="19" fill="#EEF1FF"/><path d="M24 14 V33 M16 26 L24 34 L32 26" ${stroke(BLUE, 3.5)}/>`),
   'wallet-003': () => icon(`<circle cx="24" cy="24" r="19" fill="#FFEDED"/><path d="M24 34 V15 M16 22 L24 14 L32 22" ${stroke('#FF6565', 3.5)}/>`),
@@ -418,6 +423,11 @@ function thumb(paint: string): string {
 /** A corner ribbon over the upper left of a row. */
 function cornerStamp(text: string, color: string): string {
   return svg(96, 96, `<path d="M0 0 H60 L0 60 Z" fill="${color}"/><g transform="translate(20 20) rotate(-45)">${label(0, 8, 18, '#fff', text)}</g>`)
+}
+
+/** The joint between the two halves of the review writer's step bar: the left panel's point over the right panel. */
+function stepJoint(left: string, right: string): string {
+  return svg(44, 88, `<rect width="44" height="88" fill="${right}"/><path d="M0 0 H8 L40 44 L8 88 H0 Z" fill="${left}"/><path d="M8 0 L40 44 L8 88" fill="none" stroke="#fff" stroke-width="3"/>`, '', ' preserveAspectRatio="none"')
 }
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */

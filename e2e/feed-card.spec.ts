@@ -175,6 +175,7 @@ test.describe('controls of the card', () => {
     await page.locator('.common-diolog__box').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
     await card(page, '发布了产品口碑', '月月盈12个月').getByRole('button', { name: '我来回答' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product-pre-answer')
     expectPage(await zmo.top(), 'pages/product/product-pre-answer', { researchId: '401' })
   })
 

@@ -21,4 +21,7 @@ export const StorageKeys = {
   // The item the invite page shares: its route with query, and its title.
   shareUrl: 'URL',
   shareTitle: 'TITLE',
+  // The review writer's chosen questions and the item's title, from step 1 to step 2.
+  storageArrReserchList: 'storageArrReserchList',
+  storageTitle: 'storageTitle',
 } as const

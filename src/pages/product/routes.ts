@@ -20,9 +20,25 @@ export function productDetailRoute(query: ProductDetailQuery): RouteUrl {
   return buildRoute('pages/product/product-detail', { ...query })
 }
 
-/** The first step of writing a new review of the item `researchId`. */
-export function productPreAnswerRoute(query: { researchId: string | number }): RouteUrl {
-  return buildRoute('pages/product/product-pre-answer', { researchId: query.researchId })
+export interface ReviewWriterQuery {
+  researchId: string | number
+  /** The signed-in user's own review of the item, to be revised; empty or absent for a new one. */
+  researchReplyId?: string | number
+}
+
+function writerQuery(query: ReviewWriterQuery): { researchId: string | number; researchReplyId?: string | number } {
+  const { researchId, researchReplyId } = query
+  return researchReplyId === undefined || researchReplyId === '' ? { researchId } : { researchId, researchReplyId }
+}
+
+/** The first step of the review writer: choosing the questions of the item `researchId`. */
+export function productPreAnswerRoute(query: ReviewWriterQuery): RouteUrl {
+  return buildRoute('pages/product/product-pre-answer', writerQuery(query))
+}
+
+/** The second step of the review writer: stars, tags, texts and pictures of the chosen questions. */
+export function productAnswerRoute(query: ReviewWriterQuery): RouteUrl {
+  return buildRoute('pages/product/product-answer', writerQuery(query))
 }
 
 /** The reputation item form: a new item, the editor for `researchId`, directed to an expert (`vuserid`) or with a reward. */

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { Refusal } from './context.ts'
+import { addReply, approveReviews, researchQuestions, reviewRecord, visibleReview } from './research-reviews.ts'
+import { createState } from './seed.ts'
+
+const NOW = Date.UTC(2024, 4, 1, 2, 0, 0)
+const [q1, , , q4, q5] = researchQuestions(402)
+const star = (level: number) => ({ startLevel: level, tagId: q1.researchQuestionId * 10 + level })
+const review = (extra: Record<string, unknown> = {}) => ({
+  researchId: '402',
+  anonymous: false,
+  researchReplyMediaList: [{ mediaUrl: 'http://h/oss/f.png', mediaType: 1 }],
+  researchQuestionReplyList: [
+    { researchQuestionId: q1.researchQuestionId, content: '稳', tagList: [{ startLevel: 0, tagId: 801 }, star(4)], mediaList: [] },
+    { researchQuestionId: q4.researchQuestionId, content: '一般', tagList: [], mediaList: [] },
+    { researchQuestionId: q5.researchQuestionId, content: '会' },
+  ],
+  score: 4,
+  ...extra,
+})
+
+function setup() {
+  const state = createState(NOW)
+  const user = (serial: string) => state.users.find((u) => u.userSerial === serial)!
+  return { state, me: user('10001'), other: user('10008') }
+}
+
+describe('writing a review', () => {
+  it('stores a new review as waiting: only its author sees it until the demo approves it', () => {
+    const { state, me, other } = setup()
+    expect(addReply(state, review(), me, NOW)).toEqual({ researchId: 402 })
+    const r = state.researchReplies.at(-1)!
+    expect(r).toMatchObject({ researchId: 402, userSerial: '10001', status: 1, score: 4, files: ['http://h/oss/f.png'] })
+    expect([visibleReview(r, me), visibleReview(r, other), visibleReview(r, null)]).toEqual([true, false, false])
+    expect(approveReviews(state)).toBe(1)
+    expect(visibleReview(r, null)).toBe(true)
+    expect(reviewRecord(state, r, me).researchQuestionReplyViewList[0]).toMatchObject({ question: q1.questionContent, rqrtList: [{ tagId: 801, tag: '收益稳定', startLevel: 0 }, { startLevel: 4, tag: '非常推荐' }] })
+  })
+
+  it('an edit replaces only the author\'s own review of that item', () => {
+    const { state, me, other } = setup()
+    const count = state.researchReplies.length
+    expect(() => addReply(state, review({ researchId: '401', researchReplyId: '501' }), me, NOW)).toThrow(Refusal)
+    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 4015, content: '不会' }] }, other, NOW)
+    expect(state.researchReplies).toHaveLength(count)
+    expect(state.researchReplies.find((r) => r.replyId === 501)).toMatchObject({ status: 1, answers: [{ content: '不会' }] })
+  })
+
+  it.each([
+    ['a question of another item', { researchQuestionReplyList: [{ researchQuestionId: 4011, content: 'x' }] }],
+    ['an empty text', { researchQuestionReplyList: [{ researchQuestionId: q5.researchQuestionId, content: '' }] }],
+    ['a rated question without its rating', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [], mediaList: [] }] }],
+    ['a star sent as a plain tag', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [{ ...star(4), startLevel: 0 }], mediaList: [] }] }],
+    ['four pictures', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [star(5)], mediaList: Array(4).fill({ mediaUrl: 'http://h/a.png', remark: '' }) }] }],
+    ['a picture that is no web address', { researchReplyMediaList: [{ mediaUrl: 'javascript:alert(1)' }] }],
+    ['no question at all', { researchQuestionReplyList: [] }],
+  ])('refuses %s', (_name, extra) => {
+    const { state, me } = setup()
+    expect(() => addReply(state, review(extra), me, NOW)).toThrow(Refusal)
+  })
+})
