@@ -1,5 +1,6 @@
 // The demo server's records, held in memory. Feed rows (ContentItem) are built from these per viewer.
 import type { CompanyRef, DynamicBean, Tag } from '../src/types/content.ts'
+import type { Complaint, DemoComment } from './comments.ts'
 import type { LedgerRow } from './ledger.ts'
 
 export interface BaseInfo {
@@ -80,6 +81,8 @@ export interface Answer extends Authored {
   content?: string
   /** Chosen as the best answer. */
   best?: boolean
+  /** Pictures (`mediaType` 1) and videos (2) of the answer. */
+  media?: { mediaUrl: string; mediaType: number }[]
 }
 
 /** Coins paid to one user from a question's reward, and whether that user has seen the notice. */
@@ -188,6 +191,10 @@ export interface DemoState {
   questions: Question[]
   answers: Answer[]
   rewardGrants: RewardGrant[]
+  /** Comments with their replies (see comments.ts); `commentCounter` numbers new ones. */
+  comments: DemoComment[]
+  commentCounter: number
+  complaints: Complaint[]
   articles: Article[]
   research: Research[]
   researchReplies: ResearchReply[]

@@ -351,6 +351,40 @@ const DRAWINGS: Record<string, () => string> = {
   'wallet-009': () => icon(`<rect x="7" y="12" width="34" height="26" rx="5" fill="${GREEN}"/><path d="M29 21 H41 V30 H29 a4.5 4.5 0 0 1 0 -9 Z" fill="#fff"/><circle cx="30.5" cy="25.5" r="2" fill="${GREEN}"/>`),
   'with-draw-result': () =>
     svg(300, 240, `<ellipse cx="150" cy="222" rx="110" ry="12" fill="#EEF1FA"/><rect x="50" y="60" width="200" height="140" rx="22" fill="url(#g)"/><path d="M190 110 H250 V160 H190 a25 25 0 0 1 0 -50 Z" fill="#fff" opacity="0.9"/><circle cx="196" cy="135" r="8" fill="${BLUE}"/><circle cx="105" cy="70" r="44" fill="#fff" stroke="${BLUE}" stroke-width="8"/><path d="M84 70 L100 86 L128 56" ${stroke(BLUE, 9)}/>`, grad('g', '#7B93FF', '#5C76FF', true)),
+  // answers and comments
+  icon_fab: () => thumb(`${stroke(GREY, 3)}`),
+  icon_fabed: () => thumb(`fill="${ORANGE}" stroke="${ORANGE}" stroke-width="3" stroke-linejoin="round"`),
+  icon_sup: () => thumb(`${stroke(BLUE, 3)}`),
+  icon_opp: () => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><g transform="rotate(180 24 24)">${thumbPath(`${stroke(BLUE, 3)}`)}</g></svg>`,
+  icon_detail_report: () => icon(`<path d="M12 40 V9 M12 10 H34 L29 17 L34 24 H12" ${stroke(LIGHT, 3)}/>`),
+  icon_comment_more: () => icon(`<path d="M14 19 L24 29 L34 19" ${stroke(BLUE, 3.5)}/>`),
+  icon_commit_up: () => icon(`<path d="M14 29 L24 19 L34 29" ${stroke(BLUE, 3.5)}/>`),
+  icon_comment: () => icon(`<path d="M8 12 H40 V34 H22 L13 41 V34 H8 Z" ${stroke(GREY, 3)}/>`),
+  icon_share: () => icon(`<path d="M26 10 L40 22 L26 34 V27 C18 27 12 30 8 38 C9 27 15 18 26 17 Z" ${stroke(GREY, 3)}/>`),
+  icon_success: () => checkCircle(GREEN, '#fff'),
+  icon_logo_gray: () => icon(`<circle cx="24" cy="24" r="20" fill="#E6E9F2"/>` + label(24, 31, 20, '#fff', 'Z')),
+  icon_detail_prev: () => icon(`<path d="M14 28 L24 18 L34 28" ${stroke(BLUE, 4)}/>`),
+  icon_detail_noprev: () => icon(`<path d="M14 28 L24 18 L34 28" ${stroke('#D5DAE8', 4)}/>`),
+  icon_detail_next: () => icon(`<path d="M14 20 L24 30 L34 20" ${stroke(BLUE, 4)}/>`),
+  icon_detail_sort: () => icon(`<path d="M16 12 V36 M10 30 L16 36 L22 30 M32 36 V12 M26 18 L32 12 L38 18" ${stroke(GREY, 3)}/>`),
+  icon_sort1: () => icon(`<path d="M16 20 L24 12 L32 20" ${stroke(LIGHT, 3)}/><path d="M16 28 L24 36 L32 28" ${stroke(BLUE, 3)}/>`),
+  icon_sort2: () => icon(`<path d="M16 20 L24 12 L32 20" ${stroke(BLUE, 3)}/><path d="M16 28 L24 36 L32 28" ${stroke(LIGHT, 3)}/>`),
+  'no-comment': () => emptyState(`<path d="M120 90 H330 V250 H210 L150 300 V250 H120 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M170 150 H280 M170 195 H250" ${stroke('#C9D2F0', 10)}/>`),
+  best_tip: () => cornerStamp('最佳', ORANGE),
+  recommend_tip: () => cornerStamp('推荐', BLUE),
+}
+
+function thumbPath(paint: string): string {
+  return `<path d="M8 22 H15 V40 H8 Z M15 22 L23 8 C27 8 29 11 28 15 L26 20 H37 C40 20 42 23 41 26 L38 37 C37 39 35 40 33 40 H15" ${paint}/>`
+}
+
+function thumb(paint: string): string {
+  return icon(thumbPath(paint))
+}
+
+/** A corner ribbon over the upper left of a row. */
+function cornerStamp(text: string, color: string): string {
+  return svg(96, 96, `<path d="M0 0 H60 L0 60 Z" fill="${color}"/><g transform="translate(20 20) rotate(-45)">${label(0, 8, 18, '#fff', text)}</g>`)
 }
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */

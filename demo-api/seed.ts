@@ -18,6 +18,7 @@ import type {
 } from './model.ts'
 import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
+import { seedComments } from './comments.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 
@@ -193,8 +194,18 @@ export function createState(now: number): DemoState {
     a(213, 106, '10006', '可以查一下这家公司过去几年的实际分红实现率，低于100%的就要谨慎。', 2 * DAY + 8 * HOUR, dyn(150, 12, 1)),
     a(214, 106, '10002', '如果追求收益，分红险不是好选择；它更适合作为长期的强制储蓄。', 2 * DAY + 6 * HOUR, dyn(98, 7, 0)),
     a(215, 115, '10002', '风险备付金通常只覆盖很小比例的逾期，借款人集中失联时远远不够，建议尽早登记并保留证据。', 2 * DAY + 20 * HOUR, dyn(640, 22, 3), ['10001', '10021']),
+    // The open best-answer packet of question 103 (100 coins: two answers needed), not chosen yet.
+    a(217, 103, '10011', '净值化之后短期波动是正常的，R2以下的产品回撤一般很小，持有期内不必因为小幅浮亏赎回。', 2 * HOUR, dyn(40, 6, 0)),
+    a(216, 103, '10007', '“固收+”会配置少量股票或可转债，收益弹性更大，但费率和波动也更高，要看清楚业绩比较基准。', 90 * MINUTE, dyn(22, 3, 0)),
   ]
   answers.find((x) => x.replyId === 212)!.best = true
+  // Pictures of the answers to question 105, for the all-answers list (one video among them).
+  const media = (id: number, items: [string, number][]) => {
+    answers.find((x) => x.replyId === id)!.media = items.map(([name, mediaType]) => ({ mediaUrl: cover(name), mediaType }))
+  }
+  media(207, [['plan-video', 2], ['plan-1', 1], ['plan-2', 1], ['plan-3', 1]])
+  media(208, [['budget-1', 1], ['budget-2', 1]])
+  media(209, [['insurance', 1]])
   answers.find((x) => x.replyId === 201)!.content =
     '<p>看三点：</p><p>一是是否完成备案与银行存管；二是信息披露是否完整；三是借款端是否足够分散。</p><p>承诺保本高息的一律远离。</p>'
 
@@ -327,6 +338,9 @@ export function createState(now: number): DemoState {
     questions,
     answers,
     rewardGrants,
+    comments: seedComments(now, answers),
+    commentCounter: 10000,
+    complaints: [],
     articles,
     research,
     researchReplies,

@@ -11,6 +11,7 @@ import { ossEndpoints } from './oss.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
+import { commentEndpoints } from './routes/comment.ts'
 import { companyEndpoints } from './routes/company.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
@@ -39,7 +40,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...companyEndpoints, ...expertEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

@@ -52,7 +52,7 @@ function replyRecord(state: DemoState, ans: Answer, viewer: DemoUser | null) {
       collectNum: 0,
       shareNum: ans.dyn?.shareNum ?? 0,
     },
-    questionReplyMediaList: [],
+    questionReplyMediaList: readable ? (ans.media ?? []).map((m) => ({ ...m })) : [],
     user: userSummary(state, ans.userSerial, viewer),
     thumbsupType: null,
   }

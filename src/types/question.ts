@@ -1,6 +1,6 @@
 // Questions, answers and comments as the question page and its components read them, the bodies
 // they send, and the lenient readers for the replies. Ids compare by value ("12" is 12).
-import { bool, id, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, list, num, optional, record, str, withDefault, type Reader } from '@/helpers/reader'
 import type { Id, UserSummary } from './content'
 import { readUserSummary } from './content'
 import { readMyReward, readRewardedUsers, type MyReward, type RewardInfo, type RewardedUser } from './reward'
@@ -84,23 +84,7 @@ export interface QuestionReply {
   thumbsupType: number | null
 }
 
-export const CommentStatus = { Shown: 1, Deleted: 2 } as const
-
-/** A row of "api/comment/list". Comment rows spell the author `userSerail` and the picture `headImg`. */
-export interface Comment {
-  commentId: Id
-  userSerail: string
-  userName: string
-  headImg: string
-  status: number
-  thumbsupNum: number
-  commentContent: string
-  createTime: string
-  /** The first replies of the thread. */
-  replyList: unknown[]
-  /** 1 = liked by the viewer. */
-  isFab?: number
-}
+export { CommentStatus, readComment, readComments, type Comment, type CommentReply } from './comment'
 
 /** A row of the invitable users' lists. */
 export interface InvitableUser extends UserSummary {
@@ -245,23 +229,6 @@ export const readQuestionReply: Reader<QuestionReply> = (v) => {
 
 export const readQuestionReplies = list(readQuestionReply)
 
-export const readComment: Reader<Comment> = (v) => {
-  const c = record<Comment>({
-    commentId: (x) => id(x) as Id,
-    userSerail: withDefault(text, ''),
-    userName: withDefault(str, ''),
-    headImg: withDefault(str, ''),
-    status: withDefault(num, CommentStatus.Shown),
-    thumbsupNum: count,
-    commentContent: withDefault(str, ''),
-    createTime: withDefault(str, ''),
-    replyList: (x) => (Array.isArray(x) ? x : []),
-    isFab: optional(num),
-  })(v)
-  return c && c.commentId !== undefined ? c : undefined
-}
-
-export const readComments = list(readComment)
 
 export const readInvitableUser: Reader<InvitableUser> = (v) => {
   const u = readUserSummary(v)
@@ -274,3 +241,9 @@ export const readInvitableUser: Reader<InvitableUser> = (v) => {
 }
 
 export const readInvitableUsers = list(readInvitableUser)
+
+/** The body of "/api/question/setBest": the asker makes this answer the question's best answer. */
+export interface SetBestRequest {
+  questionId: Id
+  questionReplyId: Id
+}

@@ -27,6 +27,11 @@ export function askDetailAllRoute({ questionId }: { questionId: Id }): RouteUrl 
   return buildRoute(ASK_DETAIL, { allShow: 1, isFirst: 'false', isProduct: '', questionId })
 }
 
+/** The question as the answer view's share sheet hands it on (the sheet adds the answer's id). */
+export function askDetailShareRoute({ questionId }: { questionId: Id }): string {
+  return buildRoute(ASK_DETAIL, { allShow: 2, isFirst: 'false', isProduct: '', questionId, isEdit: '', isShareInfo: 1 })
+}
+
 /** Right after the author published or edited the question: the notice and the edit button. */
 export function askDetailPublishedRoute({ questionId }: { questionId: Id }): RouteUrl {
   return buildRoute(ASK_DETAIL, { allShow: 2, isFirst: 'true', questionId, isProduct: '', isEdit: 1 })

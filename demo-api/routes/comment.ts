@@ -1,0 +1,178 @@
+// api/comment/*, /api/question/setBest, api/complaint/add: comment threads (list, replies, likes,
+// deletion, new comments and replies), the asker's choice of the one best answer, and reports.
+import { Refusal, viewerOf, type Endpoint } from '../context.ts'
+import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
+import { findUser, page } from '../feed.ts'
+import type { DemoState, DemoUser } from '../model.ts'
+import { formatTime, int, isRecord, same, text } from '../util.ts'
+
+const MAX_TEXT = 2000
+/** Replies embedded in a comment row; the rest come from "api/comment/replyList". */
+const EMBEDDED_REPLIES = 2
+
+function commentOf(state: DemoState, id: unknown): DemoComment {
+  const c = state.comments.find((x) => same(x.commentId, id))
+  if (!c) throw new Refusal('评论不存在')
+  return c
+}
+
+function replyRow(state: DemoState, c: DemoComment, r: DemoReply, viewer: DemoUser | null) {
+  return {
+    commentId: r.commentId,
+    ...authorFields(findUser(state, r.userSerial), r.userSerial),
+    thumbsupNum: r.likedBy.size,
+    isFab: viewer && r.likedBy.has(viewer.userSerial) ? 1 : 0,
+    commentContent: r.text,
+    replyUserName: r.replyTo ? (findUser(state, r.replyTo)?.userName ?? '') : '',
+    createTime: formatTime(r.createdAt),
+    replyCount: c.replies.length,
+  }
+}
+
+function commentRow(state: DemoState, c: DemoComment, viewer: DemoUser | null) {
+  return {
+    commentId: c.commentId,
+    ...authorFields(findUser(state, c.userSerial), c.userSerial),
+    status: c.status,
+    thumbsupNum: c.likedBy.size,
+    isFab: viewer && c.likedBy.has(viewer.userSerial) ? 1 : 0,
+    commentContent: c.status === 2 ? '' : c.text,
+    createTime: formatTime(c.createdAt),
+    replyList: c.replies.slice(0, EMBEDDED_REPLIES).map((r) => replyRow(state, c, r, viewer)),
+  }
+}
+
+/** The answer a comment count belongs to (comments on answers only). */
+function bumpCount(state: DemoState, contentType: number, contentId: number): void {
+  if (contentType !== 2) return
+  const dyn = state.answers.find((a) => a.replyId === contentId)?.dyn
+  if (dyn) dyn.commentNum += 1
+}
+
+function commentText(v: unknown): string {
+  const t = text(v)
+  if (t.trim() === '') throw new Refusal('请输入评论内容')
+  if (t.length > MAX_TEXT) throw new Refusal('评论不能超过2000字')
+  return t
+}
+
+export const commentEndpoints: Record<string, Endpoint> = {
+  'api/comment/list': {
+    handler: ({ state, body, viewer }) => {
+      const qm = isRecord(body.queryMap) ? body.queryMap : {}
+      const rows = state.comments
+        .filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType))
+        .sort((a, b) => b.createdAt - a.createdAt || b.commentId - a.commentId)
+      return page(rows, body).map((c) => commentRow(state, c, viewer))
+    },
+  },
+
+  'api/comment/replyList': {
+    handler: ({ state, body, viewer }) => {
+      const qm = isRecord(body.queryMap) ? body.queryMap : {}
+      const c = commentOf(state, qm.commentId)
+      return page(c.replies, body).map((r) => replyRow(state, c, r, viewer))
+    },
+  },
+
+  'api/comment/thumbsup': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      for (const c of ctx.state.comments) {
+        const target = same(c.commentId, ctx.body.commentId) ? c : c.replies.find((r) => same(r.commentId, ctx.body.commentId))
+        if (!target) continue
+        if ('status' in target && target.status === 2) throw new Refusal('该评论已删除')
+        // One like per user; a second tap keeps it.
+        target.likedBy.add(me.userSerial)
+        return null
+      }
+      throw new Refusal('评论不存在')
+    },
+  },
+
+  'api/comment/updateStatus': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const c = commentOf(ctx.state, ctx.body.commentId)
+      if (int(ctx.body.status, 0) !== 2) throw new Refusal('参数错误')
+      if (c.userSerial !== me.userSerial) throw new Refusal('只能删除自己的评论')
+      c.status = 2
+      return null
+    },
+  },
+
+  'api/comment/add': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body, now } = ctx
+      const commentContent = commentText(body.commentContent)
+      const contentType = int(body.contentType, 0)
+      const contentId = int(body.contentId, NaN)
+      if (body.pId !== undefined && body.pId !== null && body.pId !== '') {
+        const parent = commentOf(state, body.pId)
+        if (parent.status === 2) throw new Refusal('该评论已删除')
+        const to = text(body.replyUserSerial)
+        parent.replies.push({
+          commentId: ++state.commentCounter,
+          userSerial: me.userSerial,
+          text: commentContent,
+          // A reply to the comment itself names nobody; a reply to a reply names its author.
+          replyTo: to && to !== parent.userSerial ? to : '',
+          createdAt: now,
+          likedBy: new Set(),
+        })
+        return null
+      }
+      if (contentType !== 2 || !state.answers.some((a) => a.replyId === contentId)) throw new Refusal('内容不存在')
+      state.comments.push({
+        commentId: ++state.commentCounter,
+        contentId,
+        contentType,
+        userSerial: me.userSerial,
+        text: commentContent,
+        status: 1,
+        createdAt: now,
+        likedBy: new Set(),
+        replies: [],
+      })
+      bumpCount(state, contentType, contentId)
+      return null
+    },
+  },
+
+  'api/question/setBest': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body } = ctx
+      const q = state.questions.find((x) => same(x.questionId, body.questionId))
+      if (!q) throw new Refusal('问题不存在')
+      if (q.userSerial !== me.userSerial) throw new Refusal('只有提问者可以设置最佳答案')
+      if (q.rewardType !== 2) throw new Refusal('该问题没有最佳答案红包')
+      const answers = state.answers.filter((a) => a.questionId === q.questionId)
+      if (q.rewardStatus !== 0 || answers.some((a) => a.best)) throw new Refusal('该问题已设置最佳答案')
+      const best = answers.find((a) => same(a.replyId, body.questionReplyId))
+      if (!best) throw new Refusal('回答不存在')
+      best.best = true
+      q.rewardStatus = 1
+      state.rewardGrants.push({ questionId: q.questionId, userSerial: best.userSerial, rewardCoin: q.rewardMoney, seen: false })
+      return null
+    },
+  },
+
+  'api/complaint/add': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const remark = text(ctx.body.remark)
+      if (remark === '') throw new Refusal('请选择举报理由')
+      const contentId = text(ctx.body.contentId)
+      if (contentId === '') throw new Refusal('参数错误')
+      ctx.state.complaints.push({ contentId, contentType: int(ctx.body.contentType, 0), remark, userSerial: me.userSerial })
+      return null
+    },
+  },
+}

@@ -1,0 +1,24 @@
+// What the author row shows, apart from the component: its follow button and its title chips.
+
+export type FollowButton = 'follow' | 'followed' | null
+
+export interface FollowCase {
+  hasLogin: boolean
+  authorSerial: string | undefined
+  viewerSerial: string | undefined
+  isFollowed: unknown
+}
+
+/** "关注" signed out or for another user not followed; "已关注" when followed; otherwise none. */
+export function followButtonOf({ hasLogin, authorSerial, viewerSerial, isFollowed }: FollowCase): FollowButton {
+  if (!hasLogin) return 'follow'
+  const followed = isFollowed === 1 || isFollowed === '1' ? 1 : isFollowed === 0 || isFollowed === '0' ? 0 : null
+  if (followed === 1) return 'followed'
+  const other = String(authorSerial ?? '') !== String(viewerSerial ?? '')
+  return other && followed === 0 ? 'follow' : null
+}
+
+/** The author's titles, one chip each, in order. */
+export function authorTagsOf(userTitles: string | null | undefined): string[] {
+  return userTitles ? userTitles.split('、') : []
+}
