@@ -15,6 +15,7 @@ import { commentEndpoints } from './routes/comment.ts'
 import { companyEndpoints } from './routes/company.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { questionEndpoints } from './routes/question.ts'
+import { researchEndpoints } from './routes/research.ts'
 import { expertEndpoints } from './routes/experts.ts'
 import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
@@ -40,7 +41,7 @@ export interface DemoServer {
   readonly state: DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...companyEndpoints, ...expertEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...companyEndpoints, ...expertEndpoints, ...researchEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
