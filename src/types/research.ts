@@ -285,7 +285,7 @@ export interface ResearchView {
   mediaList: ResearchFile[]
   researchQuestionList: ResearchQuestion[]
   /** A directed item's expert. */
-  rewardUser?: Partial<UserSummary> | null
+  rewardUser?: Partial<UserSummary>
   rewardUserList: RewardedUser[]
   myReward?: MyReward
 }
