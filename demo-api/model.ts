@@ -123,6 +123,8 @@ export interface Research extends Authored {
   tagNames: string[]
   /** The item page's facts (reviews.ts); absent on items nobody has written them for. */
   detail?: ResearchDetail
+  /** Users who collected the item. */
+  collectedBy?: Set<string>
 }
 
 /** An evaluation question of an item: `type` 1 stars, tags, text and pictures; 2 text only. */
@@ -169,6 +171,8 @@ export interface ResearchReply extends Authored {
   summary: string
   /** 1 waiting for approval, 2 approved; absent on the sample reviews, which count as approved. */
   status?: number
+  /** Each voter's vote (`ThumbsupType` 1 agree, 2 oppose). */
+  votes?: Map<string, number>
   /** What the review page shows (reviews.ts). */
   review?: {
     starLevel: number

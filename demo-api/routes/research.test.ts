@@ -100,3 +100,68 @@ describe('reputation item endpoints', () => {
     expect((await post('api/research/viewReply', { researchReplyId: 532 })).data.researchReply.best).toBe(true)
   })
 })
+
+describe('actions on a reputation item', () => {
+  it('collects and uncollects the item for the viewer only', async () => {
+    const me = await as('13800000001')
+    expect((await post('api/research/attention', { ...me, researchId: 401, type: 1 })).rescode).toBe(200)
+    expect((await post('api/research/view', { ...me, researchId: 401 })).data.isAttention).toBe(true)
+    expect((await post('api/research/view', { ...(await as('13800000021')), researchId: 401 })).data.isAttention).toBe(false)
+    await post('api/research/attention', { ...me, researchId: 401, type: 2 })
+    expect((await post('api/research/view', { ...me, researchId: 401 })).data.isAttention).toBe(false)
+    expect((await post('api/research/attention', { researchId: 401, type: 1 })).rescode).toBe(499)
+  })
+
+  it('a vote counts once; the other kind takes it back', async () => {
+    const me = await as('13800000001')
+    const review = async () => (await post('api/research/viewReply', { ...me, researchReplyId: 501 })).data
+    const thumb = (thumbsupType: number) => post('api/user/behavior/addThumbsup', { ...me, contentId: 501, contentType: 5, contentUserSerial: '10008', thumbsupType })
+    const before = (await review()).researchReplyDynamic.thumbsupNum
+    await thumb(1)
+    await thumb(1)
+    expect(await review()).toMatchObject({ thumbsupType: 1, researchReplyDynamic: { thumbsupNum: before + 1 } })
+    await thumb(2)
+    expect(await review()).toMatchObject({ thumbsupType: null, researchReplyDynamic: { thumbsupNum: before } })
+    await thumb(2)
+    expect(await review()).toMatchObject({ thumbsupType: 2, researchReplyDynamic: { thumbsupNum: before } })
+    expect((await post('api/user/behavior/addThumbsup', { ...me, contentId: 501, contentType: 2, thumbsupType: 1 })).msg).toBe('内容不存在')
+  })
+
+  it('comments and replies on a review, with its comment count', async () => {
+    const me = await as('13800000001')
+    const count = async () => (await post('api/research/viewReply', { researchReplyId: 504 })).data.researchReplyDynamic.commentNum
+    const before = await count()
+    expect((await post('api/comment/add', { ...me, contentId: 504, contentType: 5, commentContent: '同感', replyUserSerial: '10001' })).rescode).toBe(200)
+    const [top] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } })).data as Data[]
+    expect(top.commentContent).toBe('同感')
+    await post('api/comment/add', { ...me, contentId: 504, contentType: 5, commentContent: '补充一句', replyUserSerial: '10001', pId: top.commentId })
+    const [again] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } })).data as Data[]
+    expect(again.replyList.map((r: Data) => r.commentContent)).toEqual(['补充一句'])
+    expect(await count()).toBe(before + 1)
+    expect((await post('api/comment/add', { ...me, contentId: 999, contentType: 5, commentContent: 'x', replyUserSerial: '1' })).msg).toBe('内容不存在')
+  })
+
+  it('reports a review or the item (type 4) and a comment (type 10)', async () => {
+    const me = await as('13800000001')
+    for (const [contentId, contentType] of [[504, 4], [401, 4], [9301, 10]]) {
+      expect((await post('api/complaint/add', { ...me, contentId, contentType, remark: '广告,其他' })).rescode).toBe(200)
+    }
+    expect(demo.state.complaints.slice(-3).map((c) => [c.contentId, c.contentType])).toEqual([['504', 4], ['401', 4], ['9301', 10]])
+  })
+
+  it('raises the author\'s open reward with a payment code, paying the difference', async () => {
+    const me = await as('13800000001')
+    const raise = (rewardMoney: number, smsCode: string, who = me) => post('api/research/updateReward', { ...who, researchId: 413, rewardMoney, rewardNum: 3, smsCode })
+    const coins = async () => (await post('api/user/getUserCoin', me)).data.coinNum
+    const start = await coins()
+    expect((await raise(200, '123456')).msg).toBe('验证码错误或已过期')
+    expect((await raise(20, '123456')).msg).toBe('金额不能小于50')
+    expect((await raise(200, '123456', await as('13800000021'))).msg).toBe('只有发布者可以提高悬赏')
+    await post('api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await raise(200, '000000')).msg).toBe('验证码错误或已过期')
+    await post('api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await raise(200, '123456')).rescode).toBe(200)
+    expect((await post('api/research/view', { researchId: 413 })).data.research).toMatchObject({ rewardMoney: 200, rewardNum: 3 })
+    expect(await coins()).toBe(start - 150)
+  })
+})

@@ -1,11 +1,15 @@
 // api/research/*: one reputation item with its reviews, filtered and sorted, one review, the filter
 // chips, the acknowledgement of a received reward share, the best-review choice, and writing a review.
-import { Refusal, viewerOf, type Endpoint } from '../context.ts'
+import { rewardNumForMoney } from '../../src/helpers/reward.ts'
+import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { canReadReview, companyRef, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser, Research, ResearchReply } from '../model.ts'
 import { addReply, levelName, questionTags, questionsOf, starTagId, visibleReview } from '../research-reviews.ts'
 import { reviewPicture } from '../reviews.ts'
-import { formatTime, isRecord, same } from '../util.ts'
+import { LEDGER_REWARD } from './publish.ts'
+import { moveCoins } from '../ledger.ts'
+import { takePaymentCode } from '../sms.ts'
+import { formatTime, int, isRecord, same, text } from '../util.ts'
 
 // ---- the item page: view, reviews, one review, chips, reward acknowledgement, best review --------
 
@@ -68,8 +72,54 @@ function reviewRecord(state: DemoState, rep: ResearchReply, viewer: DemoUser | n
       collectNum: 0,
       shareNum: rep.dyn?.shareNum ?? null,
     },
-    thumbsupType: null,
+    thumbsupType: (viewer && rep.votes?.get(viewer.userSerial)) ?? null,
   }
+}
+
+/** Reviews a reward needs: the item's own figure, else what its amount opens (rewarded items only). */
+function rewardNumOf(p: Research): number {
+  if (p.detail) return p.detail.rewardNum
+  return p.rewardType === 1 || p.rewardType === 2 ? rewardNumForMoney(p.rewardMoney) : 0
+}
+
+const THUMB_AGREE = 1
+const THUMB_OPPOSE = 2
+
+/**
+ * A vote on a review: a first vote counts; a vote of the other kind takes the standing one back
+ * (that is how the review's vote bar sends a take-back); the same vote again changes nothing.
+ */
+function vote(rep: ResearchReply, voter: string, type: number): void {
+  const votes = (rep.votes ??= new Map())
+  const standing = votes.get(voter)
+  const dyn = rep.dyn
+  if (standing === undefined) {
+    votes.set(voter, type)
+    if (type === THUMB_AGREE && dyn) dyn.thumbsupNum += 1
+  } else if (standing !== type) {
+    votes.delete(voter)
+    if (standing === THUMB_AGREE && dyn) dyn.thumbsupNum = Math.max(0, dyn.thumbsupNum - 1)
+  }
+}
+
+/** Raises an open reward of the viewer's own item: a code, an amount not below the current one, the difference paid. */
+function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
+  const money = Number(ctx.body.rewardMoney)
+  if (p.userSerial !== me.userSerial) throw new Refusal('只有发布者可以提高悬赏')
+  if ((p.rewardType !== 1 && p.rewardType !== 2) || (p.detail?.rewardStatus ?? 0) !== 0) throw new Refusal('该悬赏已结束')
+  if (!Number.isInteger(money) || money < p.rewardMoney) throw new Refusal('金额不能小于' + p.rewardMoney)
+  const extra = money - p.rewardMoney
+  if (me.coins.coinNum < extra) throw new Refusal('金币余额不足，请先充值')
+  if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  if (extra > 0) {
+    moveCoins(ctx.state, {
+      from: me, coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
+      contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: ctx.now,
+    })
+  }
+  p.rewardMoney = money
+  const n = rewardNumForMoney(money)
+  if (p.detail) p.detail.rewardNum = n
 }
 
 const levels = (v: unknown) => (Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [])
@@ -139,14 +189,14 @@ export const researchEndpoints: Record<string, Endpoint> = {
           productTerm: p.productTerm,
           rewardType: p.rewardType,
           rewardMoney: p.rewardMoney,
-          rewardNum: d?.rewardNum ?? 0,
+          rewardNum: rewardNumOf(p),
           rewardStatus: d?.rewardStatus ?? 0,
         },
         researchDynamic: { replyNum: reviews.length, readNum: p.dyn?.readNum ?? 0 },
         company: companyRef(state, p.companyId),
         user: userSummary(state, p.userSerial, viewer),
         isReply: !!me && reviews.some((r) => r.userSerial === me),
-        isAttention: false,
+        isAttention: !!me && !!p.collectedBy?.has(me),
         tags: p.tagNames.join(','),
         stars: d?.stars ?? [0, 0, 0, 0],
         mediaList: (d?.files ?? []).map(([name, type]) => ({ mediaUrl: reviewPicture(name), type })),
@@ -189,8 +239,11 @@ export const researchEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const p = itemOf(ctx.state, ctx.body.researchId)
-      // Only the acknowledgement (the item's id alone) is answered here.
-      if (ctx.body.rewardMoney !== undefined) throw new Refusal('参数错误')
+      // The item's id alone acknowledges the viewer's share of the reward; an amount raises it.
+      if (ctx.body.rewardMoney !== undefined) {
+        raiseReward(ctx, me, p)
+        return null
+      }
       const grant = p.detail?.grants.find((g) => g.userSerial === me.userSerial)
       if (grant) grant.seen = true
       return null
@@ -216,5 +269,33 @@ export const researchEndpoints: Record<string, Endpoint> = {
   'api/research/addReply': {
     auth: true,
     handler: (ctx) => addReply(ctx.state, ctx.body, viewerOf(ctx), ctx.now),
+  },
+
+  'api/research/attention': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const p = itemOf(ctx.state, ctx.body.researchId)
+      const type = int(ctx.body.type, 0)
+      if (type !== 1 && type !== 2) throw new Refusal('参数错误')
+      const by = (p.collectedBy ??= new Set())
+      if (type === 1) by.add(me.userSerial)
+      else by.delete(me.userSerial)
+      return null
+    },
+  },
+
+  // Votes on reviews (content type 5), the only votes a page sends.
+  'api/user/behavior/addThumbsup': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const type = int(ctx.body.thumbsupType, 0)
+      if (type !== THUMB_AGREE && type !== THUMB_OPPOSE) throw new Refusal('参数错误')
+      const rep = int(ctx.body.contentType, 0) === 5 ? ctx.state.researchReplies.find((r) => same(r.replyId, ctx.body.contentId)) : undefined
+      if (!rep || !visibleReview(rep, me)) throw new Refusal('内容不存在')
+      vote(rep, me.userSerial, type)
+      return null
+    },
   },
 }
