@@ -62,3 +62,8 @@ export function productAllReviewsRoute(researchId: string | number): RouteUrl {
 export function productShareRoute(researchId: string | number): RouteUrl {
   return buildRoute('pages/product/product-detail', { allShow: 2, isProduct: 1, researchId, isProductFirst: 2, isShareInfo: 1 })
 }
+
+/** The item as its share row sends it: one-review mode, opened from a shared link. */
+export function productItemShareRoute(researchId: string | number): RouteUrl {
+  return buildRoute('pages/product/product-detail', { allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId, isEdit: '', isShareInfo: 1 })
+}
