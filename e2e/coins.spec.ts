@@ -117,11 +117,10 @@ test('balance prompt', async ({ page, demo }) => {
 })
 
 test('author card: a tip with a payment code moves coins and lists the tipper', async ({ page, demo }) => {
-  // 林晓 tipped this article before (the sample ledger); 李娜 tips now.
-  await openHost(page, demo, 'author', '13800000021')
+  await openHost(page, demo, 'author')
   const card = page.locator('.reward-v-answer')
   await expect(card).toContainText('赵一鸣')
-  await expect(card.locator('.reward-v-answer__divider')).toHaveText('1 人喜欢')
+  await expect(card.locator('.reward-v-answer__divider')).toHaveCount(0)
   await card.getByRole('button', { name: '打赏作者' }).click()
   await chip(page, '18币').click()
   await shot(page, 'author-tip-dialog')
@@ -129,15 +128,14 @@ test('author card: a tip with a payment code moves coins and lists the tipper', 
   const sheet = page.getByRole('dialog', { name: '请输入支付短信验证码' })
   await sheet.getByLabel('短信验证码').fill('123456')
   await sheet.getByRole('button', { name: '确认支付' }).click()
-  await expect(card.locator('.reward-v-answer__divider')).toHaveText('2 人喜欢')
+  await expect(card.locator('.reward-v-answer__divider')).toHaveText('1 人喜欢')
   expect(await toasts(page)).toContain('打赏成功')
   expect((await demo.requests('api/content/coinView')).map((r) => r.body)).toEqual([
-    expect.objectContaining({ contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 18, phone: '13800000021' }),
+    expect.objectContaining({ contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 18, phone: '13800000001' }),
   ])
   await shot(page, 'author')
   await card.locator('.reward-v-answer__heads').click()
-  const pop = page.getByRole('dialog', { name: '2 人打赏了作者' })
-  await expect(pop).toContainText('李娜')
+  const pop = page.getByRole('dialog', { name: '1 人打赏了作者' })
   await expect(pop).toContainText('林晓')
   await expect(pop).toContainText('打赏金币18')
   await shot(page, 'author-sheet')
