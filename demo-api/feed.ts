@@ -1,6 +1,6 @@
 // Content rows (ContentItem) built from the records for one viewer, and the filtered, paged feed.
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
-import type { Answer, DemoState, DemoUser, FeedEntry } from './model.ts'
+import type { Answer, DemoState, DemoUser, FeedEntry, ResearchReply } from './model.ts'
 import { hasViewedResearch, researchList } from './research.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
@@ -81,9 +81,20 @@ function baseInfo(type: number, title: string, createdAt: number): ContentInfo {
  */
 export function canReadAnswer(state: DemoState, ans: Answer, viewer: DemoUser | null): boolean {
   const q = state.questions.find((x) => x.questionId === ans.questionId)
-  if (!q || q.rewardType !== 3) return true
+  return canReadPaid({ directed: q?.rewardType === 3, asker: q?.userSerial, author: ans.userSerial, viewedBy: ans.viewedBy }, viewer)
+}
+
+/** The same rule for a review of a reputation item directed to one expert. */
+export function canReadReview(state: DemoState, rep: ResearchReply, viewer: DemoUser | null): boolean {
+  const p = state.research.find((x) => x.researchId === rep.researchId)
+  return canReadPaid({ directed: p?.rewardType === 3, asker: p?.userSerial, author: rep.userSerial, viewedBy: rep.review?.viewedBy }, viewer)
+}
+
+/** Paid content: free unless directed; then its asker, its author and its paid viewers. */
+function canReadPaid(c: { directed: boolean; asker?: string; author: string; viewedBy?: Set<string> }, viewer: DemoUser | null): boolean {
+  if (!c.directed) return true
   const me = viewer?.userSerial
-  return !!me && (me === q.userSerial || me === ans.userSerial || ans.viewedBy.has(me))
+  return !!me && (me === c.asker || me === c.author || !!c.viewedBy?.has(me))
 }
 
 /** The row of one feed entry as `viewer` sees it, or null when the viewer may not see it. */
@@ -132,7 +143,8 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       }
       const rep = state.researchReplies.find((x) => x.replyId === e.replyRef)
       if (!rep) return null
-      return row(rep.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: rep.summary, replyId: rep.replyId }, p.companyId, rep.dyn, p.tagNames)
+      const summary = canReadReview(state, rep, viewer) ? rep.summary : ''
+      return row(rep.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary, replyId: rep.replyId }, p.companyId, rep.dyn, p.tagNames)
     }
     case 7:
     case 8: {

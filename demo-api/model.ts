@@ -121,29 +121,68 @@ export interface Research extends Authored {
   rewardType: number
   rewardMoney: number
   tagNames: string[]
+  /** The item page's facts (reviews.ts); absent on items nobody has written them for. */
+  detail?: ResearchDetail
+  /** Users who collected the item. */
+  collectedBy?: Set<string>
+}
+
+/** An evaluation question of an item: `type` 1 stars, tags, text and pictures; 2 text only. */
+export interface ResearchQuestionSeed {
+  researchQuestionId: number
+  questionContent: string
+  type: number
+  /** Plain tags offered: [tagId, name]. */
+  tags: [number, string][]
+  /** A system question that offers no star rating. */
+  unrated?: boolean
+}
+
+export interface ResearchDetail {
+  content: string
+  /** Overall, 产品, 风控, 管理方, 0 to 5. */
+  stars: number[]
+  /** The item's files: [picture name, type 3 contract, 4 brochure, 5 other]. */
+  files: [string, number][]
+  questions: ResearchQuestionSeed[]
+  /** Reviews a best-answer packet needs; the reward status (0 open, 1 paid out). */
+  rewardNum: number
+  rewardStatus: number
+  /** A directed item's expert. */
+  rewardUser?: string
+  /** Users paid from the reward, and whether each has seen the notice. */
+  grants: { userSerial: string; rewardCoin: number; seen: boolean }[]
+}
+
+/** One answered question of a review. */
+export interface ReviewAnswer {
+  researchQuestionId: number
+  content: string
+  /** Star rating 1 to 5 (system questions). */
+  stars?: number
+  tagIds?: number[]
+  /** [picture name, caption]. */
+  pictures?: [string, string][]
 }
 
 export interface ResearchReply extends Authored {
   replyId: number
   researchId: number
   summary: string
-  /** 1 waiting for review, 2 approved; absent on the sample reviews, which count as approved. */
+  /** 1 waiting for approval, 2 approved; absent on the sample reviews, which count as approved. */
   status?: number
-  /** The answers per question, as posted (the sample reviews get theirs in research-reviews.ts). */
-  answers?: DemoQuestionReply[]
-  /** Addresses of the due-diligence report pictures. */
-  files?: string[]
-  score?: number | null
-}
-
-/** The answer to one evaluation question inside a review. */
-export interface DemoQuestionReply {
-  researchQuestionId: number
-  question: string
-  content: string
-  /** `startLevel` 0 for a plain tag, 1 to 5 for the rating. */
-  tags: { tagId: number; startLevel: number }[]
-  media: { mediaUrl: string; remark: string }[]
+  /** Each voter's vote (`ThumbsupType` 1 agree, 2 oppose). */
+  votes?: Map<string, number>
+  /** What the review page shows (reviews.ts). */
+  review?: {
+    starLevel: number
+    answers: ReviewAnswer[]
+    /** Due-diligence report pictures. */
+    files: string[]
+    best: boolean
+    /** Paid viewers of a directed expert's review. */
+    viewedBy: Set<string>
+  }
 }
 
 export interface Activity extends Authored {

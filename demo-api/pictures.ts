@@ -409,8 +409,12 @@ const DRAWINGS: Record<string, () => string> = {
   'no-comment': () => emptyState(`<path d="M120 90 H330 V250 H210 L150 300 V250 H120 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M170 150 H280 M170 195 H250" ${stroke('#C9D2F0', 10)}/>`),
   best_tip: () => cornerStamp('最佳', ORANGE),
   recommend_tip: () => cornerStamp('推荐', BLUE),
+  // the picture viewer's controls (drawn white on its dark bar)
+  icon_tran: () => icon(`<path d="M36 18 A14 14 0 1 0 38 28" ${stroke('#fff', 3.5)}/><path d="M37 9 V19 H27" ${stroke('#fff', 3.5)}/>`),
+  icon_img_left: () => icon(`<path d="M29 12 L17 24 L29 36" ${stroke('#fff', 4)}/>`),
+  icon_img_right: () => icon(`<path d="M19 12 L31 24 L19 36" ${stroke('#fff', 4)}/>`),
+  icon_down: () => icon(`<path d="M24 9 V30 M15 22 L24 31 L33 22 M11 38 H37" ${stroke('#fff', 3.5)}/>`),
 }
-
 
 function thumbPath(paint: string): string {
   return `<path d="M8 22 H15 V40 H8 Z M15 22 L23 8 C27 8 29 11 28 15 L26 20 H37 C40 20 42 23 41 26 L38 37 C37 39 35 40 33 40 H15" ${paint}/>`

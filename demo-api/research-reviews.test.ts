@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { Refusal } from './context.ts'
-import { addReply, approveReviews, researchQuestions, reviewRecord, visibleReview } from './research-reviews.ts'
+import { researchEndpoints } from './routes/research.ts'
+import { addReply, approveReviews, questionsOf, visibleReview } from './research-reviews.ts'
 import { createState } from './seed.ts'
 
 const NOW = Date.UTC(2024, 4, 1, 2, 0, 0)
-const [q1, , , q4, q5] = researchQuestions(402)
+const [q1, , , q4, q5] = questionsOf(createState(NOW).research.find((p) => p.researchId === 402)!)
 const star = (level: number) => ({ startLevel: level, tagId: q1.researchQuestionId * 10 + level })
 const review = (extra: Record<string, unknown> = {}) => ({
   researchId: '402',
@@ -31,20 +32,21 @@ describe('writing a review', () => {
     const { state, me, other } = setup()
     expect(addReply(state, review(), me, NOW)).toEqual({ researchId: 402 })
     const r = state.researchReplies.at(-1)!
-    expect(r).toMatchObject({ researchId: 402, userSerial: '10001', status: 1, score: 4, files: ['http://h/oss/f.png'] })
+    expect(r).toMatchObject({ researchId: 402, userSerial: '10001', status: 1, review: { starLevel: 4, files: ['http://h/oss/f.png'] } })
     expect([visibleReview(r, me), visibleReview(r, other), visibleReview(r, null)]).toEqual([true, false, false])
     expect(approveReviews(state)).toBe(1)
     expect(visibleReview(r, null)).toBe(true)
-    expect(reviewRecord(state, r, me).researchQuestionReplyViewList[0]).toMatchObject({ question: q1.questionContent, rqrtList: [{ tagId: 801, tag: '收益稳定', startLevel: 0 }, { startLevel: 4, tag: '非常推荐' }] })
+    const shown = researchEndpoints['api/research/viewReply'].handler({ state, body: { researchReplyId: r.replyId }, viewer: null, now: NOW } as never) as { researchQuestionReplyViewList: unknown[] }
+    expect(shown.researchQuestionReplyViewList[0]).toMatchObject({ question: q1.questionContent, rqrtList: [{ startLevel: 4, tag: '非常推荐' }, { tagId: 801, tag: '收益稳定', startLevel: 0 }] })
   })
 
   it('an edit replaces only the author\'s own review of that item', () => {
     const { state, me, other } = setup()
     const count = state.researchReplies.length
     expect(() => addReply(state, review({ researchId: '401', researchReplyId: '501' }), me, NOW)).toThrow(Refusal)
-    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 4015, content: '不会' }] }, other, NOW)
+    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 804, content: '不会' }] }, other, NOW)
     expect(state.researchReplies).toHaveLength(count)
-    expect(state.researchReplies.find((r) => r.replyId === 501)).toMatchObject({ status: 1, answers: [{ content: '不会' }] })
+    expect(state.researchReplies.find((r) => r.replyId === 501)).toMatchObject({ status: 1, review: { answers: [{ content: '不会' }] } })
   })
 
   it.each([

@@ -19,6 +19,7 @@ import type {
 import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { seedComments } from './comments.ts'
+import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 
@@ -263,6 +264,7 @@ export function createState(now: number): DemoState {
     rr(502, 402, '10007', '赎回基本准时，收益略低于宣传，整体还算稳健。', 36 * HOUR, dyn(86, 5, 1)),
     rr(503, 403, '10002', '关于底层资产：公开信息显示以消费贷为主，集中度不高。', 7 * DAY, dyn(64, 7, 0)),
   ]
+  seedReviews(research, researchReplies, ago)
 
   const act = (activityId: number, userSerial: string, title: string, status: number, companyId: number, at: number, d: DynamicBean | null): Activity => ({
     activityId, userSerial, title, status, companyId,
@@ -338,7 +340,7 @@ export function createState(now: number): DemoState {
     questions,
     answers,
     rewardGrants,
-    comments: seedComments(now, answers),
+    comments: [...seedComments(now, answers), ...seedReviewComments(now, researchReplies)],
     commentCounter: 10000,
     complaints: [],
     articles,

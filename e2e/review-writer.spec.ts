@@ -191,8 +191,8 @@ test('a review with two ratings, a tag, texts and two pictures is posted and ope
   await expect(visiblePage(page).getByText(/页面不存在|发布成功,等待审核/).first()).toBeVisible()
   expect(await zmo.lastToast()).toBeUndefined()
   // The review waits for approval: only its author sees it.
-  const view = await page.request.post('/api/research/viewReply', { data: { researchReplyId: 504 } })
-  expect(((await view.json()) as { msg: string }).msg).toBe('回答不存在')
+  const view = await page.request.post('/api/research/viewReply', { data: { researchReplyId: 542 } })
+  expect(((await view.json()) as { msg: string }).msg).toBe('口碑不存在')
   expect(errors).toEqual([])
 })
 
@@ -245,16 +245,16 @@ test('a back press asks first: "取消" stays, "确定" leaves for step 1', asyn
 })
 
 test('editing: step 1 preselects by question text, step 2 starts from the review and posts its id', async ({ page, demo, zmo }) => {
-  await openWriter(page, demo, '13800000008', 'researchId=401&researchReplyId=501')
-  // The review answered two of today's questions and one that the item no longer asks.
+  await openWriter(page, demo, '13800000002', 'researchId=403&researchReplyId=503')
+  // The review answered two of the item's five questions.
   await expect(tipLine(page)).toHaveText('以下共 2/5 个问题，请选择进行回答')
   expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false', 'false', 'false'])
   const paths = (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/research/'))
   expect(paths.slice(0, 2)).toEqual(['api/research/view', 'api/research/viewReply'])
 
   await visiblePage(page).getByRole('button', { name: '下一步' }).click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: ANSWER, query: { researchId: '401', researchReplyId: '501' } })
-  await expect(block(page, Q[0]).locator('textarea')).toHaveValue('平台已经三个月没有回款了，客服电话打不通，建议大家尽快登记。')
+  await expect.poll(() => zmo.top()).toMatchObject({ route: ANSWER, query: { researchId: '403', researchReplyId: '503' } })
+  await expect(block(page, Q[0]).locator('textarea')).toHaveValue('关于底层资产：公开信息显示以消费贷为主，集中度不高。')
   await expect(block(page, Q[1]).locator('textarea')).toHaveValue('底层资产信息很少，风控说明含糊。')
   await expect(block(page, Q[0]).locator('.answer-q__star--lit')).toHaveCount(2)
   await expect(block(page, Q[1]).locator('.answer-q__star--lit')).toHaveCount(1)
@@ -270,20 +270,20 @@ test('editing: step 1 preselects by question text, step 2 starts from the review
   const body = post.body as Record<string, unknown>
   expect(Object.keys(body).slice(0, 6)).toEqual(['researchId', 'anonymous', 'researchReplyMediaList', 'researchReplyId', 'researchQuestionReplyList', 'score'])
   expect(body).toMatchObject({
-    researchId: '401',
-    researchReplyId: '501',
-    researchReplyMediaList: [{ mediaUrl: expect.stringMatching(/501-report\.png$/), mediaType: 1 }],
+    researchId: '403',
+    researchReplyId: '503',
+    researchReplyMediaList: [{ mediaUrl: expect.stringMatching(/dd-503-1\.png$/), mediaType: 1 }],
     researchQuestionReplyList: [
-      { researchQuestionId: 4011, tagList: [{ startLevel: 0, tagId: 803 }, { startLevel: 2, tagId: 40112 }], mediaList: [{ mediaType: 1, remark: '回款记录截图' }] },
-      { researchQuestionId: 4012, content: '风控说明已补充', tagList: [{ startLevel: 0, tagId: 806 }, { startLevel: 1, tagId: 40121 }] },
+      { researchQuestionId: 4031, tagList: [{ startLevel: 0, tagId: 803 }, { startLevel: 2, tagId: 40312 }], mediaList: [{ mediaType: 1, remark: '回款记录截图' }] },
+      { researchQuestionId: 4032, content: '风控说明已补充', tagList: [{ startLevel: 0, tagId: 806 }, { startLevel: 1, tagId: 40321 }] },
     ],
     score: 1.5,
   })
 })
 
 test('editing waits for the review: a failed load keeps "发布" from saving until it is loaded', async ({ page, demo, zmo }) => {
-  await seedSession(page, await demo.login('13800000008'))
-  await page.goto(`/#/${PRE}?researchId=401&researchReplyId=501`)
+  await seedSession(page, await demo.login('13800000002'))
+  await page.goto(`/#/${PRE}?researchId=403&researchReplyId=503`)
   await expect(tipLine(page)).toHaveText('以下共 2/5 个问题，请选择进行回答')
   await demo.fault('api/research/viewReply', 'refuse', { times: 1 })
   await visiblePage(page).getByRole('button', { name: '下一步' }).click()

@@ -1,10 +1,10 @@
 // api/content/coinView, api/order/*: paid views of directed expert answers and tips to expert
 // authors, each confirmed by a payment code, and the lists of who paid. Coins move only through the
 // ledger, from the payer to the author.
-import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
-import { canReadAnswer, findUser, page } from '../feed.ts'
+import { Refusal, viewerOf, type Endpoint } from '../context.ts'
+import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
 import { moveCoins, type LedgerRow } from '../ledger.ts'
-import type { Answer, DemoState, DemoUser } from '../model.ts'
+import type { DemoState, DemoUser } from '../model.ts'
 import { takePaymentCode } from '../sms.ts'
 import { formatTime, int, isRecord, text } from '../util.ts'
 
@@ -21,7 +21,9 @@ interface Paid {
   title: string
   /** The question of an answer, the reputation item of a review; null for an article. */
   parentId: number | null
-  answer?: Answer
+  /** Whether a viewer may already read it, and where its paid viewers are kept (paid views only). */
+  readable?: (viewer: DemoUser) => boolean
+  viewedBy?: Set<string>
   directed: boolean
 }
 
@@ -33,7 +35,15 @@ function paidContent(state: DemoState, contentType: number, contentId: number): 
   if (contentType === 2) {
     const answer = state.answers.find((a) => a.replyId === contentId)
     const q = answer && state.questions.find((x) => x.questionId === answer.questionId)
-    return answer && q ? withAuthor(answer.userSerial, { title: q.title, parentId: q.questionId, answer, directed: q.rewardType === 3 }) : null
+    return answer && q
+      ? withAuthor(answer.userSerial, {
+          title: q.title,
+          parentId: q.questionId,
+          readable: (me) => canReadAnswer(state, answer, me),
+          viewedBy: answer.viewedBy,
+          directed: q.rewardType === 3,
+        })
+      : null
   }
   if (contentType === 3) {
     const a = state.articles.find((x) => x.articleId === contentId)
@@ -42,7 +52,15 @@ function paidContent(state: DemoState, contentType: number, contentId: number): 
   if (contentType === 5) {
     const r = state.researchReplies.find((x) => x.replyId === contentId)
     const p = r && state.research.find((x) => x.researchId === r.researchId)
-    return r && p ? withAuthor(r.userSerial, { title: p.title, parentId: p.researchId, directed: false }) : null
+    return r && p
+      ? withAuthor(r.userSerial, {
+          title: p.title,
+          parentId: p.researchId,
+          readable: (me) => canReadReview(state, r, me),
+          viewedBy: r.review?.viewedBy,
+          directed: p.rewardType === 3,
+        })
+      : null
   }
   return null
 }
@@ -53,9 +71,9 @@ function wholeCoins(v: unknown): number {
   return typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
 }
 
-function viewPayment(ctx: Ctx, me: DemoUser, paid: Paid) {
-  if (!paid.answer || !paid.directed) throw new Refusal('该内容无需付费查看')
-  if (canReadAnswer(ctx.state, paid.answer, me)) throw new Refusal('您已可查看该回答')
+function viewPayment(me: DemoUser, paid: Paid) {
+  if (!paid.readable || !paid.viewedBy || !paid.directed) throw new Refusal('该内容无需付费查看')
+  if (paid.readable(me)) throw new Refusal('您已可查看该回答')
   return { coins: VIEW_PRICE, type: LEDGER_VIEW, description: { from: '围观大V回答', to: '回答被围观' } }
 }
 
@@ -98,7 +116,7 @@ export const coinEndpoints: Record<string, Endpoint> = {
       const type = int(body.type, 0)
       const paid = paidContent(state, contentType, contentId)
       if (!paid) throw new Refusal('内容不存在')
-      const pay = type === 1 ? viewPayment(ctx, me, paid) : type === 2 ? tipPayment(body, me, paid) : null
+      const pay = type === 1 ? viewPayment(me, paid) : type === 2 ? tipPayment(body, me, paid) : null
       if (!pay) throw new Refusal('参数错误')
       if (me.coins.coinNum < pay.coins) throw new Refusal('金币余额不足，请先充值')
       // The code is judged last, so that a refusal above leaves it usable.
@@ -114,7 +132,7 @@ export const coinEndpoints: Record<string, Endpoint> = {
         credit: 'reward',
         at: now,
       })
-      if (type === 1) paid.answer?.viewedBy.add(me.userSerial)
+      if (type === 1) paid.viewedBy?.add(me.userSerial)
       return null
     },
   },

@@ -1,5 +1,5 @@
-// api/comment/*, /api/question/setBest, api/complaint/add: comment threads (list, replies, likes,
-// deletion, new comments and replies), the asker's choice of the one best answer, and reports.
+// api/comment/*, /api/question/setBest, api/complaint/add: comment threads on answers and reviews
+// (list, replies, likes, deletion, new comments and replies), the asker's choice of the one best answer, and reports.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
 import { findUser, page } from '../feed.ts'
@@ -42,11 +42,15 @@ function commentRow(state: DemoState, c: DemoComment, viewer: DemoUser | null) {
   }
 }
 
-/** The answer a comment count belongs to (comments on answers only). */
-function bumpCount(state: DemoState, contentType: number, contentId: number): void {
-  if (contentType !== 2) return
-  const dyn = state.answers.find((a) => a.replyId === contentId)?.dyn
-  if (dyn) dyn.commentNum += 1
+// What comments may hang on: answers (content type 2) and reviews of reputation items (5).
+const ANSWER = 2
+const REVIEW = 5
+
+/** The counters of the answer or review a comment is on; undefined when there is none. */
+function commentTarget(state: DemoState, contentType: number, contentId: number) {
+  if (contentType === ANSWER) return state.answers.find((a) => a.replyId === contentId)
+  if (contentType === REVIEW) return state.researchReplies.find((r) => r.replyId === contentId)
+  return undefined
 }
 
 function commentText(v: unknown): string {
@@ -126,7 +130,8 @@ export const commentEndpoints: Record<string, Endpoint> = {
         })
         return null
       }
-      if (contentType !== 2 || !state.answers.some((a) => a.replyId === contentId)) throw new Refusal('内容不存在')
+      const target = commentTarget(state, contentType, contentId)
+      if (!target) throw new Refusal('内容不存在')
       state.comments.push({
         commentId: ++state.commentCounter,
         contentId,
@@ -138,7 +143,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
         likedBy: new Set(),
         replies: [],
       })
-      bumpCount(state, contentType, contentId)
+      if (target.dyn) target.dyn.commentNum += 1
       return null
     },
   },

@@ -1,4 +1,4 @@
-// api/question/*, api/user/listRecommendUser, api/user/behavior/addThumbsup: one question with its
+// api/question/*, api/user/listRecommendUser, api/user/behavior/addThumbsup (answers here, reviews in research.ts): one question with its
 // answers, the experts to invite, votes on answers, collecting, raising the reward and the
 // acknowledgement of a received reward share.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
@@ -8,6 +8,7 @@ import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { takePaymentCode } from '../sms.ts'
 import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
 import { isInvited } from './invite.ts'
+import { voteOnReview } from './research.ts'
 
 /** The viewer's vote per answer (1 agree, 2 oppose), and the questions each user collected. */
 interface Marks {
@@ -208,6 +209,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
   'api/user/behavior/addThumbsup': {
     auth: true,
     handler: (ctx) => {
+      if (same(ctx.body.contentType, 5)) return voteOnReview(ctx)
       const me = viewerOf(ctx)
       if (!same(ctx.body.contentType, 2)) throw new Refusal('参数错误')
       const ans = ctx.state.answers.find((a) => same(a.replyId, ctx.body.contentId))

@@ -1,9 +1,9 @@
-// Reputation items as their lists show them, the list filter kept under `screenObj`, its rate bands,
-// the dictionary rows of "/api/common/getDict", the reviews as the all-reviews list reads them, and the
-// item, its questions and its reviews as the review writer reads and posts them, each with its lenient reader.
-import { MAX_REPLY_ROWS, bool, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
-import type { Id, UserSummary } from './content'
-import type { QuestionMedia } from './question'
+// Reputation items as their lists show them, the list filter kept under `screenObj`, its rate bands
+// and the dictionary rows of "/api/common/getDict", each with its lenient reader; what the all-reviews
+// list reads of a reputation item and its reviews.
+import { bool, id, isPlainObject, list, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { readCompanyRef, readUserSummary, type CompanyRef, type Id, type UserSummary } from './content'
+import { readMyReward, readRewardedUsers, type MyReward, type RewardInfo, type RewardedUser } from './reward'
 
 /** `productType` of a reputation item. */
 export const ProductType = {
@@ -164,25 +164,141 @@ export const readInvestItem: Reader<InvestItem> = (v) => {
   }
 }
 
-// Reviews as the all-reviews list reads them.
+/** Five lit/unlit flags of a star row: flag i (from 0) is lit when i is below the level. */
+export type StarFlags = boolean[]
 
-/** One answered question of a review. */
-export interface ReviewRowAnswer {
-  question?: string
-  /** A plain-text extract of the answer. */
-  summary?: string
-  researchQuestionReplyMediaList?: QuestionMedia[]
+/** A picture of a review (a due-diligence file, or a picture under an answered question). */
+export interface ReviewMedia {
+  mediaUrl: string
+  mediaType?: number
+  /** The picture's caption; only under answered questions. */
+  remark?: string
 }
 
-/** A review: a row of "api/research/replyList". */
-export interface ReviewRow {
+/**
+ * A tag chosen on an answered question: a plain chip (`startLevel` 0), or the question's star
+ * rating (`startLevel` 1 to 5, `RecommendLevel`). On rating rows the item page replaces the level
+ * by its five flags and adds the question's text as `title`.
+ */
+export interface ReplyRating {
+  tagId?: Id | null
+  tag?: string
+  startLevel: number | StarFlags
+  title?: string
+}
+
+/** One answered question of a review. */
+export interface ResearchQuestionReply {
+  question?: string
+  content?: string
+  /** A plain-text extract of the answer. */
+  summary?: string
+  rqrtList: ReplyRating[]
+  researchQuestionReplyMediaList: ReviewMedia[]
+}
+
+/** `researchReply` of a review: its own fields. */
+export interface ResearchReplyBody {
+  researchId?: Id
+  /** Overall stars, 0 to 5. */
+  starLevel?: number
+  best?: boolean
+  suggest?: boolean
+  createTime?: string
+  updateTime?: string
+  /** Client: the overall stars as five flags. */
+  startLevel?: StarFlags
+}
+
+export interface ResearchReplyDynamic {
+  thumbsupNum: number | null
+  commentNum: number | null
+  collectNum: number | null
+  shareNum: number | null
+}
+
+/** A review: a row of "api/research/replyList", the data of "api/research/viewReply". */
+export interface ResearchReply {
   researchReplyId: Id
-  researchReply?: { researchId?: Id; createTime?: string; best?: unknown }
-  user?: Partial<UserSummary>
-  researchQuestionReplyViewList?: ReviewRowAnswer[]
-  researchReplyDynamic?: { thumbsupNum?: number | null; commentNum?: number | null }
-  /** Due-diligence report files attached to the review. */
-  researchReplyMediaList?: unknown[]
+  /** Absent on a review the server sent without its own fields. */
+  researchReply?: ResearchReplyBody
+  user: Partial<UserSummary>
+  researchQuestionReplyViewList: ResearchQuestionReply[]
+  /** Due-diligence report files ("尽调报告"); any makes the review one with a report. */
+  researchReplyMediaList: ReviewMedia[]
+  researchReplyDynamic: ResearchReplyDynamic
+  /** The viewer's own vote (`ThumbsupType`); null = none. */
+  thumbsupType: number | null
+}
+
+/** The reputation item (`research` of a `ResearchView`). */
+export interface Research extends RewardInfo {
+  researchId?: Id
+  title?: string
+  /** Plain text. */
+  content?: string
+  status?: number
+  /** Short name of the managing company as kept on the item. */
+  manager?: string
+  companyId?: Id
+  /** Percent; 0 is floating. */
+  productRate?: number
+  productType?: number
+  /** Months; 37 stands for more than 36. */
+  productTerm?: number
+}
+
+export interface ResearchDynamic {
+  replyNum: number
+  readNum: number
+}
+
+/** A file of the item: `type` 3 contract, 4 brochure, 5 other picture. */
+export interface ResearchFile {
+  mediaUrl: string
+  mediaType?: number
+  type?: number
+}
+
+/** One evaluation question of the item. */
+export interface ResearchQuestion {
+  researchQuestionId?: Id
+  questionContent?: string
+  /** 1 system question (stars, tags, text, pictures), 2 custom question (text). */
+  type?: number
+  questionTagsList: unknown[]
+}
+
+/** The data of "api/research/view". */
+export interface ResearchView {
+  research: Research
+  researchDynamic: ResearchDynamic
+  company: CompanyRef | null
+  /** The item's author. */
+  user: Partial<UserSummary>
+  isReply: boolean
+  isAttention: boolean
+  /** Tag names joined by ",". */
+  tags: string
+  /** Overall, 产品, 风控, 管理方: numbers as sent, one-decimal texts once the page has read them. */
+  stars: (string | number)[]
+  mediaList: ResearchFile[]
+  researchQuestionList: ResearchQuestion[]
+  /** A directed item's expert. */
+  rewardUser?: Partial<UserSummary>
+  rewardUserList: RewardedUser[]
+  myReward?: MyReward
+}
+
+/** One entry of the list handed to the picture viewer under `imageArr`. */
+export interface PreviewItem {
+  mediaUrl: string
+  /** 1 picture, 2 video; absent on the item's files. */
+  mediaType?: number
+  /** The item's files: 3, 4 or 5, always a picture. */
+  type?: number
+  isChecked: boolean
+  remark?: string
 }
 
 /** A chip of "api/research/tags": a plain tag, or a star level (`startLevel`). */
@@ -205,197 +321,120 @@ export const RecommendLevel: Record<number, string> = {
   5: '强烈推荐',
 }
 
-// ---- The item as its page and the review writer read it ("api/research/view", "api/research/viewReply") ----
+// ---- readers of the item page's replies ------------------------------------------------------
 
-/** `startLevel` of a star tag: a recommendation level from 1 ("不推荐") to 5 ("强烈推荐"). */
-export const RecommendLevels = [1, 2, 3, 4, 5] as const
-export type RecommendLevel = (typeof RecommendLevels)[number]
+/** Rows of one review list or of the chips: one request of at most this many. */
+export const RESEARCH_PAGE_SIZE = 100
 
-/** `type` of an evaluation question. */
-export const ResearchQuestionType = {
-  /** Star rating, plain tags, text and images. */
-  System: 1,
-  /** Text only. */
-  Custom: 2,
-} as const
+const count = withDefault(num, 0)
+const nullableCount = (v: unknown) => num(v) ?? null
 
-/** One tag of an evaluation question: a star tag carries its level, a plain tag `startLevel` null. */
-export interface ResearchQuestionTag {
-  tagId?: Id
-  tag: string
-  startLevel: RecommendLevel | null
+const readReviewMedia: Reader<ReviewMedia> = (v) => {
+  const m = record<ReviewMedia>({ mediaUrl: withDefault(str, ''), mediaType: optional(num), remark: optional(str) })(v)
+  return m && m.mediaUrl ? m : undefined
 }
 
-/**
- * One evaluation question of an item. Its reader keeps the fields the app does not read as they
- * came, so that the row the writer hands on is the whole row.
- */
-export interface ResearchQuestion {
-  researchQuestionId?: Id
-  questionContent: string
-  type?: number
-  questionTagsList: ResearchQuestionTag[]
-}
-
-/** The item itself (`research` of the view), as its header card reads it. */
-export interface Research {
-  researchId?: Id
-  title: string
-  /** Short name of the managing company as kept on the item. */
-  manager: string
-  companyId?: Id
-  /** Percent; 0 is floating. */
-  productRate?: number
-  productType?: number
-  /** Months; 37 stands for more than 36. */
-  productTerm?: number
-}
-
-/** The company of an item (`company` of the view). */
-export interface ResearchCompany {
-  companyId?: Id
-  companyNameShort: string
-}
-
-/** What the review writer reads of "api/research/view"; `company` null when the item has none. */
-export interface ResearchView {
-  research: Research
-  company: ResearchCompany | null
-  researchQuestionList: ResearchQuestion[]
-  /** Its four scores (overall, 产品, 风控, 管理方), as the all-reviews list reads them. */
-  stars?: (string | number)[]
-}
-
-/** A picture of a review: a question's image with its caption, or a report file. */
-export interface ReplyMedia {
-  mediaUrl: string
-  mediaType?: number
-  remark: string
-}
-
-/** A tag chosen on a question of a review: `startLevel` 0 for a plain tag, 1 to 5 for the rating. */
-export interface ReplyTag {
-  tagId?: Id
-  tag: string
-  startLevel?: number
-}
-
-/** The answer to one question inside a review. */
-export interface ResearchQuestionReply {
-  /** The question's text. */
-  question: string
-  content: string
-  rqrtList: ReplyTag[]
-  researchQuestionReplyMediaList: ReplyMedia[]
-}
-
-/** What the review writer reads of one review ("api/research/viewReply"). */
-export interface ResearchReply {
-  researchReplyId?: Id
-  researchQuestionReplyViewList: ResearchQuestionReply[]
-  researchReplyMediaList: ReplyMedia[]
-}
-
-const readLevel: Reader<RecommendLevel> = (v) => {
-  const n = num(v)
-  return (RecommendLevels as readonly number[]).includes(n ?? NaN) ? (n as RecommendLevel) : undefined
-}
-
-export const readResearchQuestionTag: Reader<ResearchQuestionTag> = record<ResearchQuestionTag>({
-  tagId: optional(id),
-  tag: withDefault(text, ''),
-  // Anything but a level 1 to 5 marks a plain tag.
-  startLevel: (v) => readLevel(v) ?? null,
+const readRating: Reader<ReplyRating> = record<ReplyRating>({
+  tagId: (v) => id(v) ?? (v === null ? null : undefined),
+  tag: optional(str),
+  startLevel: withDefault(num, 0),
+  title: optional(str),
 })
 
-/** A question row; the fields the app reads are read, every other field is kept for the hand-over. */
-export const readResearchQuestion: Reader<ResearchQuestion> = (v) => {
-  if (!isPlainObject(v)) return undefined
-  const known = record<ResearchQuestion>({
-    researchQuestionId: optional(id),
-    questionContent: withDefault(str, ''),
-    type: optional(num),
-    questionTagsList: list(readResearchQuestionTag),
-  })(v)!
-  return { ...v, ...known }
+export const readResearchQuestionReply: Reader<ResearchQuestionReply> = record<ResearchQuestionReply>({
+  question: optional(str),
+  content: optional(str),
+  summary: optional(str),
+  rqrtList: list(readRating),
+  researchQuestionReplyMediaList: list(readReviewMedia),
+})
+
+const readReplyBody: Reader<ResearchReplyBody> = record<ResearchReplyBody>({
+  researchId: optional(id),
+  starLevel: optional(num),
+  best: optional(bool),
+  suggest: optional(bool),
+  createTime: optional(str),
+  updateTime: optional(str),
+  startLevel: () => undefined,
+})
+
+/** A review; one without an id is dropped. */
+export const readResearchReply: Reader<ResearchReply> = (v) => {
+  const r = record<ResearchReply>({
+    researchReplyId: (x) => id(x) as Id,
+    researchReply: optional(readReplyBody),
+    user: orEmpty(readUserSummary),
+    researchQuestionReplyViewList: list(readResearchQuestionReply),
+    researchReplyMediaList: list(readReviewMedia),
+    researchReplyDynamic: orEmpty(
+      record<ResearchReplyDynamic>({ thumbsupNum: nullableCount, commentNum: nullableCount, collectNum: nullableCount, shareNum: nullableCount }),
+    ),
+    thumbsupType: (x) => num(x) ?? null,
+  })(v)
+  return r && r.researchReplyId !== undefined ? r : undefined
+}
+
+export const readResearchReplies = list(readResearchReply, RESEARCH_PAGE_SIZE)
+
+const readFile: Reader<ResearchFile> = (v) => {
+  const f = record<ResearchFile>({ mediaUrl: withDefault(str, ''), mediaType: optional(num), type: optional(num) })(v)
+  return f && f.mediaUrl ? f : undefined
 }
 
 export const readResearch: Reader<Research> = record<Research>({
   researchId: optional(id),
-  title: withDefault(str, ''),
-  manager: withDefault(str, ''),
+  title: optional(str),
+  content: optional(str),
+  status: optional(num),
+  manager: optional(str),
   companyId: optional(id),
   productRate: optional(num),
   productType: optional(num),
   productTerm: optional(num),
+  rewardType: optional(num),
+  rewardMoney: optional((x) => (typeof x === 'string' && num(x) !== undefined ? x : num(x))),
+  rewardNum: optional(num),
+  rewardStatus: optional(num),
+  rewardTime: optional(str),
 })
 
-const readResearchCompany: Reader<ResearchCompany> = record<ResearchCompany>({
-  companyId: optional(id),
-  companyNameShort: withDefault(str, ''),
+const readQuestionRow: Reader<ResearchQuestion> = record<ResearchQuestion>({
+  researchQuestionId: optional(id),
+  questionContent: optional(str),
+  type: optional(num),
+  questionTagsList: withDefault((x) => (Array.isArray(x) ? (x as unknown[]) : undefined), []),
 })
 
-/** The view of an item; a reply that is not an object is absent. A company that is no record counts as none. */
-export const readResearchView: Reader<ResearchView> = record<ResearchView>({
-  research: (v) => readResearch(v) ?? readResearch({})!,
-  company: (v) => readResearchCompany(v) ?? null,
-  researchQuestionList: list(readResearchQuestion, MAX_REPLY_ROWS),
-  stars: optional((v) => (Array.isArray(v) ? list<string | number>((x) => (typeof x === 'number' || typeof x === 'string' ? x : undefined))(v) : undefined)),
-})
+/** A star as sent: a number or its text; anything else keeps its place as "". */
+const readStar = (v: unknown): string | number => num(v) ?? ''
 
-const readReplyMedia: Reader<ReplyMedia> = (v) => {
-  const m = record<ReplyMedia>({ mediaUrl: withDefault(str, ''), mediaType: optional(num), remark: withDefault(str, '') })(v)
-  return m && m.mediaUrl !== '' ? m : undefined
+/** The item's record; a reply without a readable `research` reads as no record at all. */
+export const readResearchView: Reader<ResearchView> = (v) => {
+  const view = record<ResearchView>({
+    research: (x) => readResearch(x) as Research,
+    researchDynamic: withDefault(record<ResearchDynamic>({ replyNum: count, readNum: count }), { replyNum: 0, readNum: 0 }),
+    company: withDefault<CompanyRef | null>(readCompanyRef, null),
+    user: orEmpty(readUserSummary),
+    isReply: withDefault(bool, false),
+    isAttention: withDefault(bool, false),
+    tags: withDefault(str, ''),
+    stars: withDefault((x) => (Array.isArray(x) ? x.map(readStar) : undefined), []),
+    mediaList: list(readFile),
+    researchQuestionList: list(readQuestionRow),
+    rewardUser: optional(readUserSummary),
+    rewardUserList: readRewardedUsers,
+    myReward: optional(readMyReward),
+  })(v)
+  return view && view.research ? view : undefined
 }
 
-const readReplyTag: Reader<ReplyTag> = record<ReplyTag>({
-  tagId: optional(id),
-  tag: withDefault(text, ''),
-  startLevel: optional(num),
+const readTagCount: Reader<ResearchTagCount> = record<ResearchTagCount>({
+  tagId: (v) => id(v) ?? (v === null ? null : undefined),
+  startLevel: (v) => num(v) ?? (v === null ? null : undefined),
+  tag: optional(str),
+  count: optional(num),
+  isDchecked: () => false,
 })
 
-const readQuestionReply: Reader<ResearchQuestionReply> = record<ResearchQuestionReply>({
-  question: withDefault(str, ''),
-  content: withDefault(str, ''),
-  rqrtList: list(readReplyTag),
-  researchQuestionReplyMediaList: list(readReplyMedia),
-})
-
-export const readResearchReply: Reader<ResearchReply> = record<ResearchReply>({
-  researchReplyId: optional(id),
-  researchQuestionReplyViewList: list(readQuestionReply, MAX_REPLY_ROWS),
-  researchReplyMediaList: list(readReplyMedia),
-})
-
-/** A question's image as a review sends it. */
-export interface PostMedia {
-  mediaUrl: string
-  mediaType: 1
-  remark: string
-}
-
-/** A report image as a review sends it. */
-export interface PostFile {
-  mediaUrl: string
-  mediaType: 1
-}
-
-/** A tag as a review sends it: {`startLevel` 0, `tagId`} for a plain tag, the level for the rating. */
-export interface PostTag {
-  startLevel: number
-  tagId?: Id
-}
-
-export type PostQuestionReply =
-  | { researchQuestionId?: Id; content: string; tagList: PostTag[]; mediaList: PostMedia[] }
-  | { researchQuestionId?: Id; content: string }
-
-/** The body of "api/research/addReply"; `researchReplyId` only when a review is edited. */
-export interface ResearchReplyPost {
-  researchId: string
-  anonymous: boolean
-  researchReplyMediaList: PostFile[]
-  researchReplyId?: string
-  researchQuestionReplyList: PostQuestionReply[]
-  score: number | null
-}
+export const readResearchTagCounts = list(readTagCount, RESEARCH_PAGE_SIZE)

@@ -5,16 +5,16 @@ import { iconImg } from '@/helpers/pictures'
 import type { Id } from '@/types/content'
 import {
   ResearchQuestionType,
-  readResearchQuestion,
+  readWriterQuestion,
   type PostFile,
   type PostMedia,
   type PostQuestionReply,
   type PostTag,
-  type ResearchQuestion,
-  type ResearchQuestionTag,
-  type ResearchReply,
+  type WriterQuestion,
+  type WriterQuestionTag,
+  type WriterReply,
   type ResearchReplyPost,
-} from '@/types/research'
+} from '@/types/review-writer'
 import { list } from '@/helpers/reader'
 
 export const PLACEHOLDER = '请输入你的回答'
@@ -27,10 +27,10 @@ export const MAX_QUESTION_IMAGES = 3
 export const MAX_TEXT = 800
 export const MAX_REMARK = 50
 
-export type FormTag = ResearchQuestionTag & { checked: boolean }
+export type FormTag = WriterQuestionTag & { checked: boolean }
 
 /** A chosen question with its answer fields. */
-export type FormQuestion = Omit<ResearchQuestion, 'questionTagsList'> & {
+export type FormQuestion = Omit<WriterQuestion, 'questionTagsList'> & {
   questionTagsList: FormTag[]
   content: string
   placeholder: string
@@ -64,7 +64,7 @@ export function isSystemQuestion(q: { type?: number }): boolean {
 
 /** The chosen questions stored by step 1, each with a blank answer; whatever does not read is left out. */
 export function formQuestions(stored: unknown): FormQuestion[] {
-  return list(readResearchQuestion)(stored).map((row) => ({
+  return list(readWriterQuestion)(stored).map((row) => ({
     ...row,
     questionTagsList: row.questionTagsList.map((t) => ({ ...t, checked: false })),
     content: '',
@@ -204,7 +204,7 @@ export interface FilledForm {
  * Fills the form from the review being edited, so that publishing the edit keeps what the user
  * does not enter again. Answers find their question by its exact text, as step 1 chose them.
  */
-export function fillFromReply(questions: FormQuestion[], stars: StarRow[], reply: ResearchReply): FilledForm {
+export function fillFromReply(questions: FormQuestion[], stars: StarRow[], reply: WriterReply): FilledForm {
   const images: PostMedia[][] = questions.map(() => [])
   const used = new Set<number>()
   for (const answer of reply.researchQuestionReplyViewList) {

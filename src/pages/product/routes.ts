@@ -52,3 +52,18 @@ export function productAskRoute(query: { researchId?: string | number; rewardTyp
 export function previewImgRoute(): RouteUrl {
   return buildRoute('pages/product/preview-img')
 }
+
+/** The item with all its reviews at once. */
+export function productAllReviewsRoute(researchId: string | number): RouteUrl {
+  return buildRoute('pages/product/product-detail', { allShow: 1, isProduct: 1, researchId, isProductFirst: 2 })
+}
+
+/** The item as a review's share sheet hands it on (the sheet adds the review as `detailIndex`). */
+export function productShareRoute(researchId: string | number): RouteUrl {
+  return buildRoute('pages/product/product-detail', { allShow: 2, isProduct: 1, researchId, isProductFirst: 2, isShareInfo: 1 })
+}
+
+/** The item as its share row sends it: one-review mode, opened from a shared link. */
+export function productItemShareRoute(researchId: string | number): RouteUrl {
+  return buildRoute('pages/product/product-detail', { allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId, isEdit: '', isShareInfo: 1 })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionReply } from '@/types/question'
-import { afterSort, blocksOf, chooseAnswer, paywallTest, type PageState } from './detail-logic'
+import { afterSort, blocksOf, chooseAnswer, type PageState } from './detail-logic'
 import { handedOnRoute, questionShareUrl, readAskDetailQuery } from '../routes'
 
 const row = (id: number, author: string): QuestionReply => ({
@@ -28,21 +28,6 @@ describe('chooseAnswer', () => {
 
   it('an empty page shows nothing', () => {
     expect(chooseAnswer([], { fromAnswer: false, currentQuestionReplyId: -1, viewerSerial: 'me', nextNum: 0 }).row).toBeUndefined()
-  })
-})
-
-describe('paywallTest', () => {
-  const expert = [{ userSerial: 'v' }]
-  it.each([
-    ['not directed', { rewardType: 1, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, undefined, false],
-    ['directed, expert not yet answered', { rewardType: 3, rewardUserList: [], answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, undefined, false],
-    ['the expert’s answer, another viewer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, true, true],
-    ['the expert’s answer, signed out', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: undefined, signedIn: false }, true, false],
-    ['the expert reads their own answer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'v', signedIn: true }, false, false],
-    ['another author’s answer, its author', { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'y', signedIn: true }, false, false],
-    ['another author’s answer, a viewer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'x', signedIn: true }, true, false],
-  ])('%s', (_n, input, raise, askPayers) => {
-    expect(paywallTest(input)).toEqual({ raise, askPayers })
   })
 })
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { readResearchReply, readResearchView } from './research'
+import { readWriterReply, readWriterView } from './review-writer'
 
 describe('the item view and a review as the review writer reads them', () => {
   it('keeps unknown question fields, reads levels 1 to 5 as stars and anything else as a plain tag', () => {
-    const view = readResearchView({
+    const view = readWriterView({
       research: { title: '稳盈宝', manager: 7, productRate: '8.5' },
       company: 'none',
       researchQuestionList: [
@@ -18,12 +18,12 @@ describe('the item view and a review as the review writer reads them', () => {
   })
 
   it('an absent research is an empty item; a review drops pictures without an address', () => {
-    expect(readResearchView({ company: { companyId: 7, companyNameShort: '恒岳信托' } })).toEqual({
+    expect(readWriterView({ company: { companyId: 7, companyNameShort: '恒岳信托' } })).toEqual({
       research: { title: '', manager: '' },
       company: { companyId: 7, companyNameShort: '恒岳信托' },
       researchQuestionList: [],
     })
-    const reply = readResearchReply({ researchQuestionReplyViewList: [{ question: 'q', researchQuestionReplyMediaList: [{ mediaUrl: '' }, { mediaUrl: 'a' }] }], researchReplyMediaList: 3 })
+    const reply = readWriterReply({ researchQuestionReplyViewList: [{ question: 'q', researchQuestionReplyMediaList: [{ mediaUrl: '' }, { mediaUrl: 'a' }] }], researchReplyMediaList: 3 })
     expect(reply?.researchQuestionReplyViewList[0]).toEqual({ question: 'q', content: '', rqrtList: [], researchQuestionReplyMediaList: [{ mediaUrl: 'a', remark: '' }] })
     expect(reply?.researchReplyMediaList).toEqual([])
   })

@@ -1,0 +1,61 @@
+// What a share to each target sends: the share sheet and the pages with their own share row build
+// it here, so every share of the app takes the same link, card, title and picture rules.
+import { iconImg, staticHostName, STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
+import { localImg } from '@/platform/assets'
+import type { ShareOptions } from '@/platform/share'
+import { settings } from '@/settings'
+
+export type ShareTarget = 'wxFriend' | 'wxMoments' | 'qq' | 'weibo'
+
+/** The app's own share picture. */
+export const SHARE_COVER = iconImg('share/zmo-share-cover.png')
+export const SHARE_SLOGAN = 'Zomira——帮你避开投资中的那些雷'
+
+/** The four targets in their order, with caption and icon. */
+export function shareTargets(): { key: ShareTarget; caption: string; icon: string }[] {
+  return [
+    { key: 'wxFriend', caption: '微信', icon: localImg('/static/img/app/share-wx-friend.png') },
+    { key: 'wxMoments', caption: '朋友圈', icon: localImg('/static/img/app/share-wx-moments.png') },
+    { key: 'qq', caption: 'QQ', icon: localImg('/static/img/app/share-qq.png') },
+    { key: 'weibo', caption: '微博', icon: localImg('/static/img/app/share-weibo.png') },
+  ]
+}
+
+export interface ShareContent {
+  /** The shared route with its query, without host. */
+  path: string
+  /** The share-link base followed by the path. */
+  link: string
+  title: string
+  summary: string
+  imageUrl: string
+  /** `miniProgramType` of the session store. */
+  miniProgramType: number
+  /** An invitation goes to a WeChat chat as a link instead of a mini-program card. */
+  invite?: boolean
+}
+
+/** The picture a target gets: none for Weibo; WeChat refuses foreign pictures and gets the cover instead. */
+export function sharePicture(target: ShareTarget, imageUrl: string): string {
+  const own = imageUrl.includes(staticHostName())
+  if (target === 'weibo') return ''
+  if (target === 'qq') return own ? imageUrl + STYLE_MID : imageUrl
+  const base = own ? imageUrl : SHARE_COVER
+  return base + (target === 'wxMoments' ? STYLE_MINI : STYLE_MID)
+}
+
+export function shareOptions(target: ShareTarget, c: ShareContent): ShareOptions {
+  const { path: P, link: L, title: T, summary } = c
+  const card = { id: settings.miniProgramId, path: P.slice(1), type: c.miniProgramType, webUrl: L }
+  const imageUrl = sharePicture(target, c.imageUrl)
+  switch (target) {
+    case 'wxFriend':
+      return { provider: 'weixin', scene: 'WXSceneSession', type: c.invite ? 0 : 5, href: c.invite ? L : P, title: T, summary, imageUrl, miniProgram: card }
+    case 'wxMoments':
+      return { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: L, title: T, summary, imageUrl, miniProgram: card }
+    case 'qq':
+      return { provider: 'qq', type: 1, href: L, title: T, summary, imageUrl }
+    case 'weibo':
+      return { provider: 'sinaweibo', type: 0, href: L, title: T, summary: T + '\n' + summary + '\n', imageUrl: '' }
+  }
+}
