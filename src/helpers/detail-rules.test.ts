@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paywallTest, stepNext, stepPrev } from './detail-rules'
+import { markLiked, paywallTest, stepNext, stepPrev } from './detail-rules'
 
 describe('paywallTest', () => {
   const expert = [{ userSerial: 'v' }]
@@ -30,5 +30,13 @@ describe('stepping between answers', () => {
 
   it('previous stops at the first row', () => {
     expect([stepPrev(2), stepPrev(1), stepPrev(0)]).toEqual([1, 0, 0])
+  })
+})
+
+describe('markLiked', () => {
+  it('marks the comments liked here, by id value, and leaves the others as they came', () => {
+    const rows: { commentId: number; isFab?: number }[] = [{ commentId: 1 }, { commentId: 2, isFab: 0 }, { commentId: 3, isFab: 1 }]
+    markLiked(rows, ['1'])
+    expect(rows.map((r) => r.isFab)).toEqual([1, 0, 1])
   })
 })

@@ -1,13 +1,17 @@
 // Rules shared by the question page and the reputation item page: ids compared by value, the
 // paywall over a directed expert's answer or review, stepping between answers, and which blocks of
 // the page show in which state.
+import { same } from '@/helpers/flags'
+import type { Comment } from '@/types/comment'
 import { RewardType } from '@/types/content'
 import type { RewardedUser } from '@/types/reward'
 
 /** Ids and serials compare by value; an absent one matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
-  return String(a) === String(b)
+export const sameId = same
+
+/** Marks liked every comment whose id is among those liked on this page. */
+export function markLiked(rows: readonly Pick<Comment, 'commentId' | 'isFab'>[], liked: readonly unknown[]): void {
+  for (const row of rows) if (liked.some((id) => same(id, row.commentId))) row.isFab = 1
 }
 
 export interface PaywallInput {
