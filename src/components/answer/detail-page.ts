@@ -6,14 +6,13 @@ import { router } from '@/platform/router'
 import { isOn } from '@/helpers/flags'
 import { avatarImg, iconImg } from '@/helpers/pictures'
 import { loginRoute } from '@/pages/login/routes'
+import { commentSheetMixin } from './comment-sheet'
 
 export const detailPageMixin = defineComponent({
+  mixins: [commentSheetMixin],
   data() {
     return {
       isLoginShow: false,
-      popShow: false,
-      isComment: false,
-      isReport: false,
       startCommentType: false,
       showGetVcode: false,
       showGetRewardTip: false,
@@ -41,20 +40,6 @@ export const detailPageMixin = defineComponent({
     },
     diologTap() {
       this.isLoginShow = false
-    },
-    /** The comment sheet with every comment of the answer on screen. */
-    lookAllComment() {
-      this.popShow = true
-      this.isComment = true
-    },
-    closePopUp() {
-      this.popShow = false
-      this.isComment = false
-    },
-    /** A tap on the sheet's mask or on the report mask: both layers close. */
-    closeReport() {
-      this.popShow = false
-      this.isReport = false
     },
     startComment() {
       if (!this.signedIn()) return
