@@ -40,8 +40,8 @@ test('the answer view shows its heading, counters and the first two comments', a
   await expect(view.locator('.answer-list__comment-title')).toContainText('5条评论')
   await expect(view.locator('.answer-list__comment-title')).toContainText('查看全部评论')
   await expect(view.locator('.comment-list')).toHaveCount(2)
-  await expect(view.locator('.answer-list__vote').first()).toHaveText('赞同 6')
-  await expect(view.locator('.answer-list__count')).toHaveText(['5', '0', '0'])
+  await expect(view.locator('.vote-bar__vote').first()).toHaveText('赞同 6')
+  await expect(view.locator('.vote-bar__count')).toHaveText(['5', '0', '0'])
   // One answer only: no previous/next control.
   await expect(view.locator('.answer-list__pager')).toHaveCount(0)
   await shot(page, 'answer')

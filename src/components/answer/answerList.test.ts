@@ -47,7 +47,7 @@ describe('answer view: what it draws', () => {
     const { w } = mountView({ nextQNum, questionDynamic: { replyNum }, questionDetail: { rewardType: 0 } })
     expect(w.find('.answer-list__ordinal').text()).toBe(heading)
     expect(w.find('.answer-list__heading .answer-list__all').text()).toBe(`查看全部${replyNum}个回答`)
-    const prev = w.findAll('.answer-list__step')[0]
+    const prev = w.findAll('.answer-pager__step')[0]
     expect(prev.find('img').attributes('src')).toMatch(inactive ? /icon_detail_noprev/ : /icon_detail_prev/)
     void prev.trigger('click')
     expect(w.emitted('prevDetail')).toEqual(inactive ? undefined : [[]])
@@ -81,7 +81,7 @@ describe('answer view: what it draws', () => {
     [2, 6, '已反对', [['oppose', { index: 1, index1: 1 }]]],
   ])('thumbsupType %j: %s', async (thumbsupType, thumbsupNum, text, taps) => {
     const { w } = mountView({ answerDetail: answer({ thumbsupType, questionReplyDynamic: { thumbsupNum } }) })
-    const votes = w.findAll('.answer-list__vote')
+    const votes = w.findAll('.vote-bar__vote')
     expect(votes[0].text()).toBe(text)
     for (const [i] of taps.entries()) await votes[i].trigger('click')
     expect(w.emitted('behaviorThumb')).toEqual(taps.map(([, p]) => [p]))
