@@ -2,6 +2,8 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { Refusal, type Ctx, type Endpoint } from './context.ts'
+import type { DemoState } from './model.ts'
 import { createDemoServer, type DemoServer } from './server.ts'
 
 /** The moment the tests' sample data counts back from. */
@@ -96,3 +98,28 @@ export function useTestServer({ resetEach = true } = {}): TestServer {
 
 /** A request body that carries the session, as the signed-in app sends it. */
 export const signedIn = (s: Pick<TestSession, 'phone' | 'token'>, body: Record<string, unknown> = {}) => ({ ...body, phone: s.phone, token: s.token, key: '小程序' })
+
+/** Runs one endpoint's handler directly, as `serial` (null: signed out), on `state` at `now`. */
+export function callHandler(
+  endpoints: Record<string, Endpoint>,
+  state: DemoState,
+  path: string,
+  body: Record<string, unknown>,
+  serial: string | null,
+  now: number,
+): unknown {
+  const viewer = serial === null ? null : state.users.find((u) => u.userSerial === serial)!
+  const ctx: Ctx = { state, body, viewer, token: viewer ? 't' : '', origin: 'http://x', now }
+  return endpoints[path].handler(ctx)
+}
+
+/** The message a handler refused with; null when it did not refuse. */
+export function refusal(fn: () => unknown): string | null {
+  try {
+    fn()
+    return null
+  } catch (e) {
+    if (e instanceof Refusal) return e.message
+    throw e
+  }
+}

@@ -1,30 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Refusal, type Ctx } from '../context.ts'
+import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
 import { createState } from '../seed.ts'
 import { inviteEndpoints } from './invite.ts'
 import { questionEndpoints } from './question.ts'
 
-const NOW = Date.UTC(2024, 4, 1, 2, 0, 0)
+const NOW = TEST_NOW
 const ENDPOINTS = { ...inviteEndpoints, ...questionEndpoints }
 
 type Row = { userSerial: string; isInvited: number; tags: string }
 
-function call(state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial = '10001') {
-  const viewer = state.users.find((u) => u.userSerial === serial)!
-  const ctx: Ctx = { state, body, viewer, token: 't', origin: 'http://x', now: NOW }
-  return ENDPOINTS[path].handler(ctx)
-}
-
-function refusal(fn: () => unknown): string | null {
-  try {
-    fn()
-    return null
-  } catch (e) {
-    if (e instanceof Refusal) return e.message
-    throw e
-  }
-}
+const call = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial = '10001') =>
+  callHandler(ENDPOINTS, state, path, body, serial, NOW)
 
 const paged = (queryMap: Record<string, unknown>) => ({ pageNo: 1, pageSize: 100, queryMap })
 

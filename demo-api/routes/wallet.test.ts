@@ -1,27 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Refusal, type Ctx } from '../context.ts'
+import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
 import { ledgerOf } from '../ledger.ts'
 import { createState } from '../seed.ts'
 import { walletEndpoints } from './wallet.ts'
 
-const NOW = Date.UTC(2024, 4, 1, 2, 0, 0)
+const NOW = TEST_NOW
 
-function call(state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string | null = '10001') {
-  const viewer = serial === null ? null : state.users.find((u) => u.userSerial === serial)!
-  const ctx: Ctx = { state, body, viewer, token: viewer ? 't' : '', origin: 'http://x', now: NOW + 1000 }
-  return walletEndpoints[path].handler(ctx)
-}
-
-function refusal(fn: () => unknown): string | null {
-  try {
-    fn()
-    return null
-  } catch (e) {
-    if (e instanceof Refusal) return e.message
-    throw e
-  }
-}
+const call = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string | null = '10001') =>
+  callHandler(walletEndpoints, state, path, body, serial, NOW + 1000)
 
 const coins = (state: ReturnType<typeof createState>, serial: string) => ({ ...state.users.find((u) => u.userSerial === serial)!.coins })
 
