@@ -71,7 +71,7 @@ export function companyView(state: DemoState, c: Company, viewer: DemoUser | nul
   const [product, risk, manager] = facts.subScores ?? [overall, overall, overall]
   const questions = rows({ type: 1, companyId: id }).filter((r) => r.content.replyId === null)
   const articles = rows({ type: 3, companyId: id })
-  const research = rows({ type: 4, companyId: id })
+  const research = rows({ type: 4, companyId: id }).filter((r) => r.content.replyId === null)
   const exposures = articles.filter((r) => r.content.subType === 3)
   const legalAid = rows({ type: 7, examTypeArr: [2], companyId: id })
   return {
