@@ -56,7 +56,7 @@ test('opens from a feed card’s topic and asks for the company and its executiv
   expect(await bodies(demo, 'api/company/listExecutives')).toHaveLength(1)
 })
 
-test('the rating row and sub-scores of 3.96, 0 and 4.25', async ({ page, demo }) => {
+test('the rating row and sub-scores of 3.96, 0 and 4.25', async ({ page }) => {
   const cases: [number, string, number[], string[]][] = [
     [17, '泓远基金', [4, 0, 1], ['产品 4.0', '风控 4.0', '管理方 3.9']],
     [23, '新锐私募', [3, 0, 2], ['产品 0', '风控 0', '管理方 0']],
