@@ -76,7 +76,7 @@ const factsOf = (id: number): CompanyFacts => FACTS[id] ?? NO_FACTS
 
 /**
  * Who tracks what at the start, each company with the moment tracking began: 林晓 nine companies
- * (what the reputation tab can show), 李娜 three, and ten experts 融信宝 (18), a full first page
+ * (what the reputation tab can show), 李娜 three, and the ten experts 陈静 … 何婷 融信宝 (18), a full first page
  * of its trackers list.
  */
 export function seedCompanyTracks(now: number): Map<string, Map<number, number>> {
@@ -85,7 +85,7 @@ export function seedCompanyTracks(now: number): Map<string, Map<number, number>>
     ['10001', since([1, 2, 3, 4, 5, 6, 7, 8, 9], 30)],
     ['10021', since([7, 12, 20], 5)],
   ])
-  for (let n = 2; n <= 11; n++) tracks.set(String(10000 + n), new Map([[18, now - n * DAY]]))
+  for (let n = 3; n <= 12; n++) tracks.set(String(10000 + n), new Map([[18, now - n * DAY]]))
   return tracks
 }
 
