@@ -244,8 +244,8 @@ export interface DemoState {
   smsCodes: Map<string, string>
   tags: Tag[]
   companies: Company[]
-  /** userSerial -> ids of the companies that user tracks. */
-  companyTracks: Map<string, Set<number>>
+  /** userSerial -> ids of the companies that user tracks, each with the moment tracking began (ms). */
+  companyTracks: Map<string, Map<number, number>>
   questions: Question[]
   answers: Answer[]
   rewardGrants: RewardGrant[]

@@ -18,6 +18,7 @@ import type {
 } from './model.ts'
 import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
+import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
@@ -244,6 +245,8 @@ export function createState(now: number): DemoState {
     r(309, '10011', 1, '存款利率再下调，手里的钱该放哪儿？', '对比大额存单、国债、货币基金和短债基金的收益与流动性。', cover('deposit'), 20 * DAY, dyn(1780, 64, 13), null, ['银行理财']),
     r(310, '10010', 1, '#私募避坑#看懂这五个条款再签合同', '管理费、业绩报酬、赎回限制、关联交易和信息披露，是私募合同里最该细读的五处。', '', 25 * DAY, null, null, ['私募']),
   ]
+  const samples = companySamples(ago, dyn)
+  articles.push(...samples.articles)
 
   const p = (researchId: number, userSerial: string, title: string, summary: string, companyId: number, rate: number, term: number, type: number, at: number, d: DynamicBean | null, tagNames: string[] = [], [investmentField, region]: [number, number] = [9, 12]): Research => ({
     researchId, userSerial, title, summary, coverImg: cover(`product-${researchId}`), companyId, productRate: rate, productTerm: term, productType: type, createdAt: ago(at), dyn: d, tagNames,
@@ -288,6 +291,7 @@ export function createState(now: number): DemoState {
     act(614, '10003', '澜石理财·季享计划追偿', 5, 3, 40 * DAY, dyn(5200, 0, 30, 620)),
     act(615, '10012', '云帆财富·月月享逾期援助', 2, 5, 16 * DAY, dyn(430, 0, 2, 33)),
     act(616, '10003', '北辰宝·安盈计划维权', 2, 4, 18 * DAY, dyn(880, 0, 5, 71)),
+    ...samples.activities,
   ]
   const reg = (activityReplyId: number, activityId: number, userSerial: string, status: number, at: number): ActivityReply => ({
     activityReplyId, activityId, userSerial, status, createdAt: ago(at),
@@ -336,7 +340,7 @@ export function createState(now: number): DemoState {
     smsCodes: new Map(),
     tags,
     companies,
-    companyTracks: seedCompanyTracks(),
+    companyTracks: seedCompanyTracks(now),
     questions,
     answers,
     rewardGrants,

@@ -129,12 +129,20 @@ describe('content list paging', () => {
   })
 
   it("shows legal-aid rows with the viewer's own registration", async () => {
-    const signedOut = await list(1, { type: 7 }).then(async (p) => [...p, ...(await list(2, { type: 7 }))])
+    const all = async (session = {}) => {
+      const rows: ContentItem[] = []
+      for (let pageNo = 1; ; pageNo++) {
+        const page = await list(pageNo, { type: 7 }, session)
+        rows.push(...page)
+        if (page.length < 10) return rows
+      }
+    }
+    const signedOut = await all()
     expect(signedOut.every((r) => r.content.replyId === null && [2, 5, 10].includes(Number(r.content.status)))).toBe(true)
 
     const me = await signIn('13800000001')
     const session = { phone: me.phone, token: me.token }
-    const mine = [...(await list(1, { type: 7 }, session)), ...(await list(2, { type: 7 }, session))]
+    const mine = await all(session)
     expect(mine.length).toBeGreaterThan(signedOut.length)
     const replyStates = new Set(mine.filter((r) => r.content.replyId !== null).map((r) => r.content.replyStatus))
     expect([...replyStates].sort((a, b) => Number(a) - Number(b))).toEqual([1, 2, 3, 4, 5, 6, 10])
