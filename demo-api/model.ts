@@ -274,4 +274,6 @@ export interface DemoState {
   /** Every coin movement, oldest first (see ledger.ts). */
   ledger: LedgerRow[]
   ledgerCounter: number
+  /** Coins held for open rewards until they are granted, by pot (see ledger.ts). */
+  rewardPots: Map<string, number>
 }

@@ -23,6 +23,7 @@ import { seedComments } from './comments.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
+import { seedRewardPots } from './rewards.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -368,7 +369,9 @@ export function createState(now: number): DemoState {
     uploads: new Map(),
     ledger: [],
     ledgerCounter: 0,
+    rewardPots: new Map(),
   }
   seedLedger(state)
+  seedRewardPots(state)
   return state
 }

@@ -2,12 +2,14 @@
 //   POST /api/<area>/<op>   JSON body -> { rescode, msg, data } (a doubled leading slash is accepted)
 //   POST /oss-upload        the object-storage form upload; GET /oss/<key> serves files and pictures (uploads.ts)
 //   GET  /web/<name>.html   plain outside pages
+//   POST /__demo/pay        the payment provider's stand-in, which the demo payment sheet confirms at (pay-provider.ts)
 //   /__demo/*               test controls, only when the test run turns them on (controls.ts)
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Raw, Refusal, SESSION_EXPIRED, type Ctx, type Endpoint } from './context.ts'
 import { controlsFromEnv, createControls } from './controls.ts'
 import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
+import { PAY_PROVIDER_PATH, handlePayProvider } from './pay-provider.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
@@ -126,6 +128,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const getLike = req.method === 'GET' || req.method === 'HEAD'
 
     if (path.startsWith('api/')) return api(req, res, path, origin)
+    // The provider stands outside the app: the demo build's payment sheet needs it with or without the test controls.
+    if (path === PAY_PROVIDER_PATH) return handlePayProvider(state, clock(), req, res, origin)
     if (path.startsWith('__demo/')) return controls.handle(req, res, path.slice('__demo/'.length), query, origin)
     if (path === 'oss-upload') return handleUpload(state, controls, clock(), req, res, origin)
     if (path.startsWith('oss/') && getLike) {
