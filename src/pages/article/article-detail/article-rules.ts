@@ -1,11 +1,10 @@
 // What the article page shows, apart from the page: the title chip and the key of recommended
-// reading, the vote pill, the comment count line, the recommended rows and what a share carries.
-import { sameId } from '@/helpers/detail-rules'
+// reading, the vote pill, the comment count line and what a share carries.
 import { iconImg } from '@/helpers/pictures'
 import { splitTitleTopic } from '@/helpers/title-topic'
 import { voteStateOf } from '@/components/answer/answer-rules'
 import { ARTICLE_TYPE_EXPOSURE, type ArticleView } from '@/types/article'
-import type { ContentItem, Id } from '@/types/content'
+import type { Id } from '@/types/content'
 import { articleShareRoute } from '../routes'
 
 export interface TitleAndKey {
@@ -62,20 +61,6 @@ export interface CountLine {
 export function countLineOf(commentNum: number | undefined): CountLine {
   if (commentNum === undefined) return { text: '', all: false }
   return { text: commentNum > 0 ? commentNum + '条评论' : commentNum === 0 ? '暂无评论' : '', all: commentNum > 2 }
-}
-
-/** Recommended rows: the article itself left out (ids by value), each title without its topic. */
-export function recommendedRows(rows: ContentItem[], articleId: Id): ContentItem[] {
-  return rows
-    .filter((row) => !sameId(row.contentId, articleId))
-    .map((row) => {
-      const split = splitTitleTopic(row.content.title)
-      if (split.subTitle) {
-        row.content.subTitle = split.subTitle
-        row.content.title = split.title
-      }
-      return row
-    })
 }
 
 /** The picture of a shared article without a cover. */
