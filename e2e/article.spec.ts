@@ -283,3 +283,29 @@ test('an anonymous article: no follow button, its head opens no centre', async (
   await author.getByRole('button', { name: '作者', exact: true }).click()
   expect(await zmo.topRoute()).toBe(DETAIL)
 })
+
+test('a vote whose reload fails: the error view takes the article and the bar; "重新加载" brings them back', async ({ page, demo }) => {
+  await openAs(page, demo, LIN, open(350))
+  const p = visiblePage(page)
+  await demo.fault('api/article/view', 'refuse', { msg: '服务繁忙', times: 1 })
+  await bar(page).getByRole('button', { name: '赞同 36' }).click()
+  await expect(p.getByText('加载异常')).toBeVisible()
+  await expect(p.locator('.article-page__article, .article-page__bottom')).toHaveCount(0)
+  await expect(p.locator('.article-page__statement')).toBeVisible()
+  await p.getByRole('button', { name: '重新加载' }).click()
+  await expect(bar(page).getByRole('button', { name: '已赞同 37' })).toBeVisible()
+  await expect(p.locator('.article-page__article')).toBeVisible()
+})
+
+test('a comment is text: markup in it shows as typed and runs nothing', async ({ page, demo }) => {
+  await openAs(page, demo, LIN, open(350))
+  const p = visiblePage(page)
+  const text = `<img src=x onerror="window.__xss='comment'">好`
+  await p.getByRole('textbox', { name: '添加评论' }).click()
+  await p.locator('.detail-composer').getByRole('textbox', { name: '评论' }).fill(text)
+  await p.locator('.detail-composer').getByRole('button', { name: '发布' }).click()
+  const first = p.locator('.article-page__comments .comment-list__text').first()
+  await expect(first).toHaveText(text)
+  await expect(p.locator('.article-page__comments img[src="x"]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
+})
