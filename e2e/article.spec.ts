@@ -309,3 +309,15 @@ test('a comment is text: markup in it shows as typed and runs nothing', async ({
   await expect(p.locator('.article-page__comments img[src="x"]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
 })
+
+test('deleting an own comment: it stays in its place as "该评论已删除", the count line waits for the next load', async ({ page, demo }) => {
+  await openAs(page, demo, LI_NA, open(350))
+  const p = visiblePage(page)
+  const own = p.locator('.article-page__comments .comment-list').first()
+  await expect(own).toContainText('我是第一批登记的')
+  await expect(p.locator('.article-page__comments .comment-list').nth(1).getByRole('button', { name: '删除' })).toHaveCount(0)
+  await own.getByRole('button', { name: '删除' }).click()
+  await expect(own.locator('.comment-list__text--gone')).toHaveText('该评论已删除')
+  await expect(p.locator('.article-page__count')).toHaveText('3条评论')
+  expect(await bodies(demo, 'api/comment/updateStatus')).toEqual([expect.objectContaining({ status: 2, commentId: expect.any(Number) })])
+})
