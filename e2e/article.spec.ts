@@ -321,3 +321,17 @@ test('deleting an own comment: it stays in its place as "该评论已删除", th
   await expect(p.locator('.article-page__count')).toHaveText('3条评论')
   expect(await bodies(demo, 'api/comment/updateStatus')).toEqual([expect.objectContaining({ status: 2, commentId: expect.any(Number) })])
 })
+
+test('busy until the reply: "发布中..." while a comment is on its way, and a second tap sends nothing', async ({ page, demo }) => {
+  await openAs(page, demo, LIN, open(350))
+  const p = visiblePage(page)
+  await demo.fault('api/comment/add', 'hang')
+  await p.getByRole('textbox', { name: '添加评论' }).click()
+  const composer = p.locator('.detail-composer')
+  await composer.getByRole('textbox', { name: '评论' }).fill('只发一次')
+  await composer.getByRole('button', { name: '发布' }).click()
+  await expect(composer.getByRole('status')).toHaveText('发布中...')
+  await composer.getByRole('status').click()
+  await expect.poll(async () => (await demo.requests('api/comment/add')).length).toBe(1)
+  await expect(composer.getByRole('button', { name: '发布' })).toHaveCount(0)
+})
