@@ -6,6 +6,7 @@ import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import { moveCoins } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { takePaymentCode } from '../sms.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
@@ -36,9 +37,6 @@ function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): num
 const LEDGER_REWARD = 3
 
 const paragraph = (summary: string) => `<p>${summary}</p>`
-
-// The server's own copy of the rule (the app's helper is not loaded into this Node process).
-const rewardNumForMoney = (coins: number) => (coins < 188 ? 2 : coins < 588 ? 3 : coins < 888 ? 5 : 8)
 
 function questionOf(state: DemoState, id: unknown): Question {
   const q = state.questions.find((x) => same(x.questionId, id))
