@@ -94,6 +94,13 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**', '!node:*'], message: 'shared/ imports nothing, so that both the app and the demo API may load it.' }] }],
     },
   },
+  // A bare fetch from a test names no demo world and would read or change the default one.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Reach the demo API through the `demo` fixture, `request` or `page.request`: they carry the test\'s demo world.' }],
+    },
+  },
   {
     files: ['src/platform/**'],
     ignores: TESTS,

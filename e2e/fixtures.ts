@@ -198,6 +198,7 @@ export const test = base.extend<{ demo: Demo; zmo: Zmo; world: string }>({
   },
   // Every request of the test's browser context and of its API request context names the test's
   // world, so tests running side by side never see each other's data, faults or logged requests.
+  // (A spec that sets extraHTTPHeaders with test.use replaces this and must add WORLD_HEADER itself.)
   extraHTTPHeaders: async ({ extraHTTPHeaders, world }, use) => {
     await use({ ...extraHTTPHeaders, [WORLD_HEADER]: world })
   },
