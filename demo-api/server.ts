@@ -103,7 +103,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     return named(name)
   }
 
-  async function api({ state, controls }: World, req: IncomingMessage, res: ServerResponse, path: string, origin: string): Promise<void> {
+  async function api(world: World, req: IncomingMessage, res: ServerResponse, path: string, origin: string): Promise<void> {
     if (req.method !== 'POST') {
       sendJson(res, 405, envelope(405, '请使用POST请求', null), origin)
       return
@@ -116,6 +116,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       else res.destroy()
       return
     }
+    // Read after the body: a reset meanwhile answers from the fresh data.
+    const { state, controls } = world
     const body = parseJson(raw)
     controls.record({ path, body: body ?? raw.toString('utf8') })
     const fault = controls.takeFault(path)
