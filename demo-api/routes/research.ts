@@ -1,6 +1,6 @@
 // api/research/*: one reputation item with its reviews, filtered and sorted, one review, the filter
 // chips, the acknowledgement of a received reward share, the best-review choice, and writing a review.
-import { rewardNumForMoney } from '../../src/helpers/reward.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { canReadReview, companyRef, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser, Research, ResearchReply } from '../model.ts'
