@@ -78,11 +78,11 @@ exposeTestHook('feedback', feedbackLog)
 let shown: 'toast' | 'loading' | null = null
 
 const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 // Vant draws every layer as an unnamed role="dialog" and passes extra options on to that element.
 // A toast or loading box says something and asks nothing: a status message, read out when shown.
 const STATUS = { role: 'status' } as Record<string, string>
-const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
 export function toast({ title, icon = 'none', image, duration = 1500, position = 'center', mask = false }: ToastOptions): void {
   record({ kind: 'toast', title, icon, image, duration })
