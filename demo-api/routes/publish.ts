@@ -4,7 +4,8 @@
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { findUser } from '../feed.ts'
 import { moveCoins } from '../ledger.ts'
-import type { DemoState, DemoUser, Question } from '../model.ts'
+import type { DemoState, DemoUser, Question, Research } from '../model.ts'
+import { rewardNumForMoney } from '../../src/helpers/reward.ts'
 import { takePaymentCode } from '../sms.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
@@ -79,8 +80,15 @@ function rewardOf(state: DemoState, body: Record<string, unknown>, me: DemoUser)
   throw new Refusal('悬赏类型错误')
 }
 
-/** Takes `coins` for a reward, after checking the balance and then the payment code. */
-function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, questionId: number): void {
+/** `rewardContentType` of a reward's ledger row: the content it is held for. */
+const CONTENT_QUESTION = 1
+const CONTENT_RESEARCH = 4
+
+/**
+ * Takes `coins` for a reward held for the content (`contentType` 1 question, 4 reputation item), after
+ * checking the balance and then the payment code; with nothing to pay the code is still taken.
+ */
+function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, contentId: number, contentType: number): void {
   if (coins <= 0) {
     if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
     return
@@ -93,10 +101,39 @@ function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, questio
     type: LEDGER_REWARD,
     description: { from: '悬赏提问' },
     contentTitle: title,
-    rewardContentType: 1,
-    rewardContentId: questionId,
+    rewardContentType: contentType,
+    rewardContentId: contentId,
     at: ctx.now,
   })
+}
+
+/**
+ * The reward of an edited reputation item, as for a question: a rewarded item stays rewarded with
+ * its kind, never below what was paid; only the raise is taken, and the payment code always.
+ */
+function editedResearchReward(ctx: Ctx, me: DemoUser, r: Research): Reward {
+  const body = ctx.body
+  const type = int(body.rewardType, 0)
+  if (r.rewardType === 0) {
+    const reward = rewardOf(ctx.state, body, me)
+    if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, text(body.title), r.researchId, CONTENT_RESEARCH)
+    return reward
+  }
+  if (type === 0) throw new Refusal('悬赏口碑不能改为免费口碑')
+  if (type !== r.rewardType) throw new Refusal('悬赏类型不能修改')
+  const money = wholeCoins(body.rewardMoney)
+  if (!(money >= r.rewardMoney)) throw new Refusal('悬赏金额不能低于原悬赏')
+  let rewardUser = ''
+  if (type === 3) {
+    const own = r.detail?.rewardUser
+    const expert = findUser(ctx.state, body.rewardUserSerial)
+    if (!expert || (own !== undefined && expert.userSerial !== own)) throw new Refusal('大V提问不能更换大V')
+    rewardUser = expert.userSerial
+  } else if (money !== r.rewardMoney && money < MIN_REWARD) {
+    throw new Refusal('悬赏金额最低88金币')
+  }
+  payReward(ctx, me, money - r.rewardMoney, text(body.title), r.researchId, CONTENT_RESEARCH)
+  return { rewardType: type, rewardMoney: money, rewardUser }
 }
 
 function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
@@ -146,7 +183,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const reward = rewardOf(state, body, me)
       const content = text(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionId, CONTENT_QUESTION)
       const q: Question = {
         questionId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
         rewardType: reward.rewardType, rewardStatus: 0, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser,
@@ -172,7 +209,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
         const paid = q.rewardType === 0 ? 0 : q.rewardMoney
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
         if (q.rewardType === 3 && reward.rewardType !== 3) throw new Refusal('大V提问不能改为其他悬赏')
-        payReward(ctx, me, reward.rewardMoney - paid, title, q.questionId)
+        payReward(ctx, me, reward.rewardMoney - paid, title, q.questionId, CONTENT_QUESTION)
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
@@ -257,7 +294,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (companyId === null) throw new Refusal('请选择企业')
       const reward = rewardOf(state, body, me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId, CONTENT_RESEARCH)
       state.research.push({
         researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
         companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),
@@ -277,9 +314,13 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (!r) throw new Refusal('口碑不存在')
       if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
       const title = titleOf(body, 1, 60, '请输入口碑标题')
+      const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId) ?? r.companyId
-      Object.assign(r, { title, tagNames: tagNamesOf(state, body.tagIds), companyId, summary: summaryOf(text(body.content)) || r.summary })
-      return { researchId: r.researchId, title, rewardUserSerial: text(body.rewardUserSerial), rewardMoney: wholeCoins(body.rewardMoney) || 0 }
+      const reward = editedResearchReward(ctx, me, r)
+      Object.assign(r, { title, tagNames, companyId, summary: summaryOf(text(body.content)) || r.summary, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney })
+      if (r.detail && reward.rewardUser) r.detail.rewardUser = reward.rewardUser
+      if (r.detail && (reward.rewardType === 1 || reward.rewardType === 2)) r.detail.rewardNum = rewardNumForMoney(reward.rewardMoney)
+      return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },
 

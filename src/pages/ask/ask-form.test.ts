@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTopic, checkTitle, counterAfterKeystroke, counterText, hasTopic, questionDraft, tipsBox } from './ask-form'
+import { applyTopic, checkTitle, hasTopic, questionDraft, tipsBox } from './ask-form'
 
 describe('the topic in front of the title', () => {
   it.each([
@@ -27,24 +27,6 @@ describe('the topic in front of the title', () => {
     ['普通标题', false],
   ])('hasTopic(%j) = %s', (title, has) => {
     expect(hasTopic(title)).toBe(has)
-  })
-})
-
-describe('the counter under the title', () => {
-  it.each([
-    [0, ''],
-    [3, '请至少输入 5 个字'],
-    [5, '还能输入55个字'],
-    [59, '还能输入1个字'],
-    [60, '已到达上线'],
-    [63, '输入超长3个字'],
-  ])('after a keystroke leaving %i characters: %j', (n, text) => {
-    expect(counterText(n, counterAfterKeystroke(n))).toBe(text)
-  })
-
-  it('a refusal turns the counter red with the last keystroke’s length', () => {
-    expect(counterText(0, { errorStatus: true, okStatus: false })).toBe('请至少输入 5 个字')
-    expect(counterText(62, { errorStatus: true, okStatus: false })).toBe('输入超长2个字')
   })
 })
 

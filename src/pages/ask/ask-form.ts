@@ -1,18 +1,14 @@
-// The question form's rules, kept pure: the topic in front of the title, the counter under it,
-// the checks of "下一步" in their order, the tips box and the draft it stores.
+// The question form's rules, kept pure: the topic in front of the title, the checks of "下一步" in their order, the tips box and the draft it stores.
 import { isEmojiCharacter } from '@/helpers/format'
 import { MIN_REWARD, amountOf } from '@/helpers/reward'
 import { mediaListOf, type EditorContents } from '@/helpers/editor-items'
 import type { QuestionPost } from '@/types/publish'
+import { TITLE_MIN } from '@/components/ask/title-counter'
+import { TopBar } from '@/components/ask/reward-bar'
 
-export const TITLE_MIN = 5
+export { TITLE_MIN }
 export const TITLE_MAX = 60
 
-/** Which top bar shows. */
-export const TopBar = { Free: 1, RewardOffered: 2, RewardSet: 3, Directed: 4 } as const
-
-/** The fee of a question put to one expert. */
-export const DIRECTED_FEE = 888
 
 // ---- topic -----------------------------------------------------------------------------------
 
@@ -34,29 +30,6 @@ export function applyTopic(title: string, companyNameShort: string): string {
   const m = hasTopic(title) ? TOPIC_RUN.exec(title) : null
   if (!m) return topic + title
   return topic + title.slice(0, m.index) + title.slice(m.index + m[0].length)
-}
-
-// ---- counter ---------------------------------------------------------------------------------
-
-export interface CounterState {
-  errorStatus: boolean
-  okStatus: boolean
-}
-
-/** The counter's state after a keystroke that leaves `n` characters. */
-export function counterAfterKeystroke(n: number): CounterState {
-  if (n === 0) return { errorStatus: false, okStatus: false }
-  if (n < TITLE_MIN || n > TITLE_MAX) return { errorStatus: true, okStatus: false }
-  return { errorStatus: false, okStatus: true }
-}
-
-/** The line under the title: its text, red in the error state; '' shows nothing. */
-export function counterText(n: number, state: CounterState): string {
-  if (!state.errorStatus && !state.okStatus) return ''
-  if (n > TITLE_MAX) return `输入超长${n - TITLE_MAX}个字`
-  if (state.errorStatus && n < TITLE_MIN) return '请至少输入 5 个字'
-  if (n === TITLE_MAX) return '已到达上线'
-  return `还能输入${TITLE_MAX - n}个字`
 }
 
 // ---- "下一步" ----------------------------------------------------------------------------------
