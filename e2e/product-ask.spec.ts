@@ -1,62 +1,8 @@
 // The reputation item form: its openings, the edit load, the facts step, leaving it, and the edit keys
 // the tag page trusts, against the demo API.
-import type { Page } from '@playwright/test'
-import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
 import { feedCards, homePage } from './home-helpers'
-
-const FORM = 'pages/product/product-ask'
-const PICKER = 'pages/home/investigate/hotPlat'
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS) await page.screenshot({ path: `shots/product-ask/${name}.png` })
-}
-
-const form = (page: Page) => visiblePage(page)
-const tip = (page: Page) => form(page).locator('.diolog-tips-tip')
-const nameField = (page: Page) => form(page).getByPlaceholder('请输入产品名称，5~30字')
-const counter = (page: Page) => form(page).locator('.pa-name__counter')
-const row = (page: Page, label: string) => form(page).locator('.pa-row', { hasText: label })
-const next = (page: Page) => form(page).getByRole('button', { name: '下一步' })
-const sheet = (page: Page) => form(page).getByRole('listbox')
-
-/** Signs 林晓 in and stores `keys` before the app starts (once per test, not on reloads). */
-async function signIn(page: Page, demo: Demo, keys: Record<string, unknown> = {}): Promise<void> {
-  await seedSession(page, await demo.login('13800000001'))
-  await page.addInitScript((ks) => {
-    if (sessionStorage.getItem('__zmo_keys')) return
-    for (const [k, v] of Object.entries(ks)) localStorage.setItem(k, JSON.stringify({ type: typeof v, data: v }))
-    sessionStorage.setItem('__zmo_keys', '1')
-  }, keys)
-}
-
-async function openForm(page: Page, query = ''): Promise<void> {
-  await page.goto('/#/' + FORM + query)
-  await expect.poll(() => topRoute(page)).toBe(FORM)
-  await expect(next(page)).toBeVisible()
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as { data: unknown }).data
-  }, key)
-}
-
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await row(page, label).click()
-  await sheet(page).getByRole('option', { name: option, exact: true }).click()
-  await expect(sheet(page)).toBeHidden()
-}
-
-async function pickCompany(page: Page, name: string): Promise<void> {
-  await row(page, '管理方').click()
-  await expect.poll(() => topRoute(page)).toBe(PICKER)
-  const company = form(page).locator('.company-row').filter({ has: page.locator('.company-row__name', { hasText: name }) })
-  await company.getByRole('button', { name: '添加' }).click()
-  await expect.poll(() => topRoute(page)).toBe(FORM)
-}
-
-const dictKeys = async (demo: Demo) => (await demo.requests('api/common/getDict')).map((r) => r.body.dictKey)
+import { FORM, PICKER, choose, counter, dictKeys, form, nameField, next, openForm, pickCompany, row, sheet, shot, signIn, stored, tip } from './product-form-helpers'
 
 test('from the publish menu: both dictionaries, the hints, and the counter as the name is typed', async ({ page, demo }) => {
   await signIn(page, demo)
@@ -71,7 +17,7 @@ test('from the publish menu: both dictionaries, the hints, and the counter as th
   await expect(row(page, '管理方').getByPlaceholder('请选择产品管理方')).toBeVisible()
   for (const hint of ['请选择业绩基准', '请选择产品类型', '请选择投资期限', '请选择投资领域', '请选择地域']) await expect(form(page).getByText(hint, { exact: true })).toBeVisible()
   await expect(counter(page)).toHaveCount(0)
-  await shot(page, 'facts-empty')
+  await shot(page, 'product-ask/facts-empty')
 
   for (const [n, text] of [
     [4, '请至少输入 5 个字'],
@@ -102,7 +48,7 @@ test('the nine checks of 下一步 in order, through the company picker and the 
   await expect(tip(page)).toHaveText('请输入产品名称')
   await expect(counter(page)).toHaveText('请至少输入 5 个字')
   await expect(counter(page)).toHaveClass(/pa-name__counter--error/)
-  await shot(page, 'facts-tip')
+  await shot(page, 'product-ask/facts-tip')
 
   await nameField(page).fill('名'.repeat(31))
   await next(page).click()
@@ -152,7 +98,7 @@ test('the nine checks of 下一步 in order, through the company picker and the 
   await row(page, '业绩基准').click()
   await expect(sheet(page).getByRole('option', { selected: true })).toHaveText('1.5%')
   await form(page).getByRole('button', { name: '取消' }).click()
-  await shot(page, 'facts-filled')
+  await shot(page, 'product-ask/facts-filled')
 
   const sent = async () => (await demo.requests('')).filter((r) => !r.path.startsWith('api/message')).length
   const before = await sent()
@@ -265,7 +211,7 @@ test('leaving asks first: the back key and the bar’s arrow show the discard di
 
 test('an abandoned edit’s keys never turn a new item into an edit of the old one', async ({ page, demo }) => {
   const draft = {
-    title: '恒岳信托·理财新品', questionIds: [4111], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, companyId: 7, manager: '恒岳信托',
+    title: '恒岳信托·理财新品', questionIds: [9001], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, companyId: 7, manager: '恒岳信托',
     productType: 1, productRate: '6.5', productTerm: '12', investmentField: 1, region: 1, content: '', mediaList: [{ mediaUrl: 'https://x/a.png', type: 3 }],
   }
   await signIn(page, demo, { productDetail: { researchId: 413, title: '汇川资管·睿享债券1号' }, productImg: [], storageProduct: draft })

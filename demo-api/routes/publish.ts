@@ -7,6 +7,7 @@ import { moveCoins } from '../ledger.ts'
 import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../src/helpers/reward.ts'
 import { takePaymentCode } from '../sms.ts'
+import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 /** Ledger row type of a question's reward. */
@@ -106,6 +107,25 @@ function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, content
     at: ctx.now,
   })
 }
+
+/** The facts of a reputation draft: rate 0 or its percent text, term text or 37, positions from 1. */
+function factsOf(body: Record<string, unknown>) {
+  return {
+    productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1),
+    investmentField: int(body.investmentField, 0), region: int(body.region, 0),
+  }
+}
+
+/** A draft's pictures as the item keeps them: [address, type 3 contract, 4 brochure, 5 other]. */
+function filesOf(mediaList: unknown): [string, number][] {
+  if (!Array.isArray(mediaList)) return []
+  return mediaList.flatMap((m): [string, number][] =>
+    isRecord(m) && typeof m.mediaUrl === 'string' && /^https?:\/\//i.test(m.mediaUrl) ? [[m.mediaUrl, int(m.type, 0)]] : [],
+  )
+}
+
+/** Reviews that open a reward: a red packet's count by its amount, 1 otherwise. */
+const rewardNumOf = (reward: Reward) => (reward.rewardType === 1 || reward.rewardType === 2 ? rewardNumForMoney(reward.rewardMoney) : 1)
 
 /**
  * The reward of an edited reputation item, as for a question: a rewarded item stays rewarded with
@@ -292,13 +312,17 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       if (companyId === null) throw new Refusal('请选择企业')
+      const questions = draftQuestions(state, body.questionIds)
       const reward = rewardOf(state, body, me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId, CONTENT_RESEARCH)
       state.research.push({
         researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
-        companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),
-        investmentField: 0, region: 0, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        detail: {
+          content: text(body.content), stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
+          rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
+        },
       })
       addToFeed(state, 4, researchId, null, now)
       return { researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
@@ -316,10 +340,19 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = titleOf(body, 1, 60, '请输入口碑标题')
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId) ?? r.companyId
+      const questions = draftQuestions(state, body.questionIds, questionsOf(r))
       const reward = editedResearchReward(ctx, me, r)
-      Object.assign(r, { title, tagNames, companyId, summary: summaryOf(text(body.content)) || r.summary, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney })
-      if (r.detail && reward.rewardUser) r.detail.rewardUser = reward.rewardUser
-      if (r.detail && (reward.rewardType === 1 || reward.rewardType === 2)) r.detail.rewardNum = rewardNumForMoney(reward.rewardMoney)
+      const content = text(body.content)
+      Object.assign(r, {
+        title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
+        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+      })
+      const d = r.detail
+      r.detail = {
+        stars: [0, 0, 0, 0], rewardStatus: 0, grants: [], ...d,
+        content, files: filesOf(body.mediaList), questions, rewardNum: rewardNumOf(reward),
+        ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}),
+      }
       return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },

@@ -492,12 +492,15 @@ export const readResearch: Reader<Research> = record<Research>({
   rewardTime: optional(str),
 })
 
-const readQuestionRow: Reader<ResearchQuestion> = record<ResearchQuestion>({
+/** A question row of the item view or of the question lists of the reputation form. */
+export const readResearchQuestion: Reader<ResearchQuestion> = record<ResearchQuestion>({
   researchQuestionId: optional(id),
   questionContent: optional(str),
   type: optional(num),
   questionTagsList: withDefault((x) => (Array.isArray(x) ? (x as unknown[]) : undefined), []),
 })
+
+export const readResearchQuestions = list(readResearchQuestion)
 
 /** A star as sent: a number or its text; anything else keeps its place as "". */
 const readStar = (v: unknown): string | number => num(v) ?? ''
@@ -514,7 +517,7 @@ export const readResearchView: Reader<ResearchView> = (v) => {
     tags: withDefault(str, ''),
     stars: withDefault((x) => (Array.isArray(x) ? x.map(readStar) : undefined), []),
     mediaList: list(readFile),
-    researchQuestionList: list(readQuestionRow),
+    researchQuestionList: list(readResearchQuestion),
     rewardUser: optional(readUserSummary),
     rewardUserList: readRewardedUsers,
     myReward: optional(readMyReward),

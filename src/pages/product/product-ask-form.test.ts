@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkFacts, editedReward, openingState, type RewardState } from './product-ask-form'
+import { checkFacts, editedReward, openingState, researchDraft, type RewardState } from './product-ask-form'
 
 describe('the state each opening leaves', () => {
   it.each([
@@ -64,5 +64,23 @@ describe('the checks of 下一步 on the facts step, in order', () => {
     ['all set', all, { ok: true }],
   ])('%s', (_name, facts, out) => {
     expect(checkFacts(facts)).toMatchObject(out)
+  })
+})
+
+describe('the draft of the questions step', () => {
+  const facts = { title: '恒岳信托·稳益1号', manager: '恒岳信托', companyId: 7, index: 2, index2: 3, index1: 9, index3: 2, index4: 5 }
+  it('holds thirteen fields in order, with the rate as text and 36个月以上 as 37', () => {
+    const d = researchDraft({ ...facts, rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1 }, [9001, 9103])
+    expect(Object.keys(d)).toEqual(['title', 'questionIds', 'rewardType', 'rewardMoney', 'rewardUserSerial', 'rewardNum', 'companyId', 'manager', 'productType', 'productRate', 'productTerm', 'investmentField', 'region'])
+    expect(d).toMatchObject({ questionIds: [9001, 9103], productType: 3, productRate: '1', productTerm: 37, investmentField: 2, region: 5, companyId: 7 })
+  })
+
+  it.each([
+    [1, 4, 0, '12'],
+    [3, 8, '1.5', '36'],
+    [22, 1, '11', '3'],
+  ])('rate position %i and term position %i store %j and %j', (index, index1, rate, term) => {
+    const d = researchDraft({ ...facts, index, index1, rewardType: 1, rewardMoney: '300', rewardUserSerial: '', rewardNum: 3 }, [1])
+    expect([d.productRate, d.productTerm, d.rewardMoney]).toEqual([rate, term, '300'])
   })
 })

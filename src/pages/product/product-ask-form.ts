@@ -1,13 +1,13 @@
 // The reputation form's rules, kept pure: the state each opening leaves, what an edited item puts
-// back into the form, and the checks of "下一步" on the facts step in their order.
+// back into the form, the checks of "下一步" on the facts step in their order, and the draft.
 import { isEmojiCharacter } from '@/helpers/format'
 import { rewardNumForMoney } from '@/helpers/reward'
 import { DIRECTED_FEE, TopBar } from '@/components/ask/reward-bar'
 import { editedItemExpert } from '@/components/ask/directed-expert'
 import type { EditLoad } from '@/components/rich-editor/writing'
-import type { UserSummary } from '@/types/content'
+import type { Id, UserSummary } from '@/types/content'
 import type { DirectedExpert } from '@/types/publish'
-import type { Research } from '@/types/research'
+import { PRODUCT_RATE_OPTIONS, PRODUCT_TERM_OPTIONS, productRateOf, productTermOf, type Research, type ResearchPost } from '@/types/research'
 
 /** The product name: at most this many characters (UTF-16 units). */
 export const NAME_MAX = 30
@@ -132,4 +132,31 @@ export function checkFacts(f: Facts): FactsCheck {
   if (f.index3 === 0) return refuse('请选择投资领域')
   if (f.index4 === 0) return refuse('请选择地域')
   return { ok: true }
+}
+
+export interface DraftSource extends Facts {
+  companyId: Id | ''
+  rewardType: number
+  rewardMoney: number | string
+  rewardUserSerial: string
+  rewardNum: number
+}
+
+/** The draft the questions step writes under `storageProduct`: thirteen fields, in their order and encodings. */
+export function researchDraft(s: DraftSource, questionIds: Id[]): ResearchPost {
+  return {
+    title: s.title,
+    questionIds,
+    rewardType: s.rewardType,
+    rewardMoney: s.rewardMoney,
+    rewardUserSerial: s.rewardUserSerial,
+    rewardNum: s.rewardNum,
+    companyId: s.companyId,
+    manager: s.manager,
+    productType: s.index2,
+    productRate: productRateOf(PRODUCT_RATE_OPTIONS[s.index] ?? ''),
+    productTerm: productTermOf(PRODUCT_TERM_OPTIONS[s.index1] ?? ''),
+    investmentField: s.index3,
+    region: s.index4,
+  }
 }
