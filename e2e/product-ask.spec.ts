@@ -29,7 +29,7 @@ test('from the publish menu: both dictionaries, the hints, and the counter as th
     await nameField(page).fill('名'.repeat(n))
     await expect(counter(page)).toHaveText(text)
   }
-  await expect(counter(page)).toHaveClass(/pa-name__counter--error/)
+  await expect(counter(page)).toHaveClass(/ask-title__counter--error/)
   await nameField(page).fill('')
   await expect(counter(page)).toHaveCount(0)
 })
@@ -47,7 +47,7 @@ test('the nine checks of 下一步 in order, through the company picker and the 
   await next(page).click()
   await expect(tip(page)).toHaveText('请输入产品名称')
   await expect(counter(page)).toHaveText('请至少输入 5 个字')
-  await expect(counter(page)).toHaveClass(/pa-name__counter--error/)
+  await expect(counter(page)).toHaveClass(/ask-title__counter--error/)
   await shot(page, 'product-ask/facts-tip')
 
   await nameField(page).fill('名'.repeat(31))
