@@ -119,6 +119,7 @@ test('私募 asks its own field dictionary, 信托 the general one; each choice 
   await expect.poll(() => dictKeys(demo)).toEqual(['INVESTMENT_FIELD', 'REGION', 'INVESTMENT_SM'])
   await row(page, '投资领域').click()
   await expect(sheet(page).getByRole('option')).toHaveText(['请选择', '证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF'])
+  await shot(page, 'product-ask/field-picker')
   await sheet(page).getByRole('option', { name: 'FOF' }).click()
   await expect(row(page, '投资领域').locator('.pa-row__value')).toHaveText('FOF')
 
