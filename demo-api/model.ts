@@ -256,6 +256,8 @@ export interface DemoState {
   articles: Article[]
   research: Research[]
   researchReplies: ResearchReply[]
+  /** Custom evaluation questions saved by "api/research/addQuestion", oldest first. */
+  researchQuestions: ResearchQuestionSeed[]
   activities: Activity[]
   activityReplies: ActivityReply[]
   feed: FeedEntry[]

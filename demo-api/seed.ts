@@ -351,6 +351,7 @@ export function createState(now: number): DemoState {
     articles,
     research,
     researchReplies,
+    researchQuestions: [],
     activities,
     activityReplies,
     feed,

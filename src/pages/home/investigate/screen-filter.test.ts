@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readScreenFilter, dictNames, type StoredScreenFilter } from '@/types/research'
-import { buildChips, fieldDictKey, filterFromMarks, listQueryMap, marksFrom, nextSort, removeChip, SORT_OFF, type SortState } from './screen-filter'
+import { buildChips, filterFromMarks, listQueryMap, marksFrom, nextSort, removeChip, SORT_OFF, type SortState } from './screen-filter'
 
 const FIELDS = ['房地产', '政信', '工商企业']
 const SM = ['证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF']
@@ -22,16 +22,6 @@ describe('chips of a stored filter', () => {
     expect(buildChips({ index2: [9] }, FIELDS, REGIONS)).toEqual([{ index: 2, name: '' }])
     expect(buildChips({ index: [], index1: [], index2: [], index3: '' }, FIELDS, REGIONS)).toEqual([])
     expect(buildChips(undefined, FIELDS, REGIONS)).toEqual([])
-  })
-
-  it('counts fields in the 私募 dictionary only when 私募 is the one type', () => {
-    expect([fieldDictKey([3]), fieldDictKey([1]), fieldDictKey([]), fieldDictKey(undefined), fieldDictKey([1, 3])]).toEqual([
-      'INVESTMENT_SM',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-    ])
   })
 })
 

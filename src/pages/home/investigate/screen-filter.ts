@@ -5,16 +5,6 @@ import type { ProductRateBandCode, ScreenFilter, StoredScreenFilter } from '@/ty
 export const PRODUCT_TYPE_NAMES = ['信托产品', '资管产品', '私募产品', '其他产品']
 export const RATE_BAND_NAMES = ['浮动', '8%以下', '8%-8.9%', '9%-9.9%', '10%以上']
 
-export const REGION_DICT = 'REGION'
-export type FieldDictKey = 'INVESTMENT_FIELD' | 'INVESTMENT_SM'
-
-const PRIVATE_FUND = 3
-
-/** The investment-field dictionary a filter's positions count in: 私募's alone when it is the one type. */
-export function fieldDictKey(types: readonly number[] | undefined): FieldDictKey {
-  return types?.length === 1 && types[0] === PRIVATE_FUND ? 'INVESTMENT_SM' : 'INVESTMENT_FIELD'
-}
-
 /** A chip of the active filter: its kind (`index`: 0 product type, 1 field, 2 region, 3 rate band) and text. */
 export interface Chip {
   index: 0 | 1 | 2 | 3
