@@ -8,11 +8,15 @@ export interface ActivityDetailQuery {
   isShowDetail: 1 | 2
   isNotShowContract?: 1
   isShowContract?: 1
+  /** 1: the viewer's own approved registration is shown (the registration view). */
+  isShowBmInfo?: 1
   activityId: Id
   /** 1 when the viewer is the author or registered; "" otherwise. */
   isJoinActivity?: 1 | ''
   /** 1 for a viewer who has not registered; "" otherwise. */
   isInvitation?: 1 | ''
+  /** 1: the facts card lists every picture of the registration. */
+  isLookOurInfo?: 1
   /** The viewer's registration. */
   activityReplyId?: Id
 }
