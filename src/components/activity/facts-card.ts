@@ -1,19 +1,13 @@
 // What the activity facts card shows, worked out from its properties alone: which record the facts
 // come from, the person line's words, the stamps, the media sections and where "查看更多" leads.
 // Flags and codes are compared by value ("1" is 1); a missing or null field equals no code.
+import { same } from '@/helpers/flags'
 import { toFixNum, toNumber } from '@/helpers/format'
 import { iconImg } from '@/helpers/pictures'
 import { activityDetailRoute, joinDetailRoute } from '@/pages/activity/routes'
 import type { RouteUrl } from '@/platform/router/route'
 import type { Activity, ActivityMedia, ActivityReply } from '@/types/activity'
 import type { Id, UserSummary } from '@/types/content'
-
-/** Whether a flag or a code sent as number or text is `n`. */
-export function is(value: unknown, n: number): boolean {
-  if (typeof value === 'number') return value === n
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) === n
-  return false
-}
 
 /** A record the card may be given: an activity, a registration, or the empty record. */
 export type FactsRecord = Partial<Activity> & Partial<ActivityReply>
@@ -45,7 +39,7 @@ export function heldRegistration(r: Partial<ActivityReply> | null | undefined): 
 
 /** A visitor who neither published nor registered: amounts, dates and files are withheld. */
 export function isLocked(c: Pick<FactsCardInput, 'isInvitation' | 'isJoinActivity'>): boolean {
-  return is(c.isInvitation, 1) && !is(c.isJoinActivity, 1)
+  return same(c.isInvitation, 1) && !same(c.isJoinActivity, 1)
 }
 
 /**
@@ -54,7 +48,7 @@ export function isLocked(c: Pick<FactsCardInput, 'isInvitation' | 'isJoinActivit
  * facts rather than an empty record.
  */
 export function factSource(c: FactsCardInput): FactsRecord {
-  if (is(c.isJoinAct, 1) || c.isFirst === 'true' || !heldRegistration(c.activityReply)) return c.activeDetail
+  if (same(c.isJoinAct, 1) || c.isFirst === 'true' || !heldRegistration(c.activityReply)) return c.activeDetail
   return c.activityReply
 }
 
@@ -70,7 +64,7 @@ export function amountText(amount: unknown): string {
 export const PRODUCT_STATUS_NAMES = ['请选择产品状态', '收益中 未分红', '已到期 未兑付', '已逾期 未兑付', '延期兑付']
 
 export function productStatusName(code: unknown): string {
-  const at = PRODUCT_STATUS_NAMES.findIndex((_, i) => is(code, i))
+  const at = PRODUCT_STATUS_NAMES.findIndex((_, i) => same(code, i))
   return at < 0 ? '' : PRODUCT_STATUS_NAMES[at]
 }
 
@@ -96,22 +90,22 @@ export function viewerIsPerson(c: Pick<FactsCardInput, 'viewerSerial' | 'user'>)
 export function personLine(c: FactsCardInput): LineItem[] {
   const rec = c.activeDetail
   const reg = c.activityReply
-  const joinAct = is(c.isJoinAct, 1)
+  const joinAct = same(c.isJoinAct, 1)
   const out: LineItem[] = []
   const word = (text: string) => out.push({ text, kind: 'word' })
-  if (is(rec.status, 3)) word('审核失败')
-  if (is(rec.status, 2) && is(reg.status, 1)) word('审核中')
-  if (is(rec.status, 2) && is(reg.status, 2) && is(reg.orderStatus, 2)) word('报名审核通过')
-  if (is(rec.status, 5) || is(rec.status, 6)) word('报名审核通过')
+  if (same(rec.status, 3)) word('审核失败')
+  if (same(rec.status, 2) && same(reg.status, 1)) word('审核中')
+  if (same(rec.status, 2) && same(reg.status, 2) && same(reg.orderStatus, 2)) word('报名审核通过')
+  if (same(rec.status, 5) || same(rec.status, 6)) word('报名审核通过')
   const awaitingPay =
-    (joinAct && !is(rec.orderStatus, 2) && !is(rec.status, 4)) ||
-    (!joinAct && !viewerIsPerson(c) && !is(reg.orderStatus, 2)) ||
-    (!joinAct && is(reg.status, 2) && !is(reg.orderStatus, 2))
+    (joinAct && !same(rec.orderStatus, 2) && !same(rec.status, 4)) ||
+    (!joinAct && !viewerIsPerson(c) && !same(reg.orderStatus, 2)) ||
+    (!joinAct && same(reg.status, 2) && !same(reg.orderStatus, 2))
   if (awaitingPay) word('等待付款报名')
-  if (is(reg.status, 4) && (!joinAct || viewerIsPerson(c))) word('报名已撤销')
+  if (same(reg.status, 4) && (!joinAct || viewerIsPerson(c))) word('报名已撤销')
   const created = rec.createTime ?? ''
-  if ((is(rec.status, 1) || is(rec.status, 3)) && is(reg.orderStatus, 2)) out.push({ text: '发布时间 ' + created, kind: 'time' })
-  if (is(c.isJoinActivity, 1) && is(rec.status, 4)) out.push({ text: '报名时间 ' + created, kind: 'time' })
+  if ((same(rec.status, 1) || same(rec.status, 3)) && same(reg.orderStatus, 2)) out.push({ text: '发布时间 ' + created, kind: 'time' })
+  if (same(c.isJoinActivity, 1) && same(rec.status, 4)) out.push({ text: '报名时间 ' + created, kind: 'time' })
   return out
 }
 
@@ -121,15 +115,15 @@ const orderSet = (v: unknown) => v !== undefined && v !== null
 export function stamps(c: FactsCardInput): string[] {
   const rec = c.activeDetail
   const reg = c.activityReply
-  const joinAct = is(c.isJoinAct, 1)
+  const joinAct = same(c.isJoinAct, 1)
   const out: string[] = []
-  if ((is(rec.status, 1) && orderSet(rec.orderStatus) && !is(rec.orderStatus, 3)) || (!joinAct && is(reg.orderStatus, 2) && is(reg.status, 1))) out.push('icon_exam_ing')
-  if (joinAct && is(rec.status, 2) && is(rec.orderStatus, 2)) out.push('icon_sign_success')
-  if (!joinAct && is(reg.status, 2) && is(reg.orderStatus, 2)) out.push('icon_sign_success')
-  if (!joinAct && (is(rec.status, 3) || is(rec.orderStatus, 3))) out.push('icon_sign_error')
-  if (!joinAct && is(rec.status, 2) && !c.hasLogin) out.push('icon_sign_ing')
-  if (is(reg.status, 4) || is(rec.status, 4)) out.push('icon_sign_reset')
-  if (is(reg.status, 5) || is(reg.status, 6)) out.push('icon_sign_over')
+  if ((same(rec.status, 1) && orderSet(rec.orderStatus) && !same(rec.orderStatus, 3)) || (!joinAct && same(reg.orderStatus, 2) && same(reg.status, 1))) out.push('icon_exam_ing')
+  if (joinAct && same(rec.status, 2) && same(rec.orderStatus, 2)) out.push('icon_sign_success')
+  if (!joinAct && same(reg.status, 2) && same(reg.orderStatus, 2)) out.push('icon_sign_success')
+  if (!joinAct && (same(rec.status, 3) || same(rec.orderStatus, 3))) out.push('icon_sign_error')
+  if (!joinAct && same(rec.status, 2) && !c.hasLogin) out.push('icon_sign_ing')
+  if (same(reg.status, 4) || same(rec.status, 4)) out.push('icon_sign_reset')
+  if (same(reg.status, 5) || same(reg.status, 6)) out.push('icon_sign_over')
   return out
 }
 
@@ -145,8 +139,8 @@ export interface MediaTile {
 export function splitMedia(media: readonly ActivityMedia[]): { contract: MediaTile[]; office: MediaTile[]; all: MediaTile[] } {
   const all = media.map((item, index) => ({ item, index }))
   return {
-    contract: all.filter((t) => !is(t.item.mediaType, 2)),
-    office: all.filter((t) => is(t.item.mediaType, 2)),
+    contract: all.filter((t) => !same(t.item.mediaType, 2)),
+    office: all.filter((t) => same(t.item.mediaType, 2)),
     all,
   }
 }
@@ -161,19 +155,19 @@ export interface Sections {
 /** Which media sections show, from the list the host holds now. */
 export function sections(c: FactsCardInput): Sections {
   const { contract, office } = splitMedia(c.activityMediaList)
-  const typed = is(c.isShowContract, 1) && !is(c.isInvitation, 1)
-  const open = is(c.activeDetail.status, 2)
+  const typed = same(c.isShowContract, 1) && !same(c.isInvitation, 1)
+  const open = same(c.activeDetail.status, 2)
   return {
     contract: typed && !open && contract.length > 0,
     office: typed && open && office.length > 0,
-    whole: is(c.isJoinAct, 1) || is(c.isLookOurInfo, 1),
-    empty: typed && !is(c.isLookOurInfo, 1) && open && office.length === 0,
+    whole: same(c.isJoinAct, 1) || same(c.isLookOurInfo, 1),
+    empty: typed && !same(c.isLookOurInfo, 1) && open && office.length === 0,
   }
 }
 
 /** The "我的报名" row: shown on an open activity unless the host already shows the registration. */
 export function showsMyRegistration(c: FactsCardInput): boolean {
-  return is(c.activeDetail.status, 2) && !is(c.isShowBmInfo, 1)
+  return same(c.activeDetail.status, 2) && !same(c.isShowBmInfo, 1)
 }
 
 /**
@@ -182,9 +176,9 @@ export function showsMyRegistration(c: FactsCardInput): boolean {
  * registration page. null when there is no registration to open.
  */
 export function registrationLink(c: FactsCardInput): RouteUrl | null {
-  const reg: Partial<ActivityReply> = is(c.isJoinAct, 1) ? c.activeDetail : c.activityReply
+  const reg: Partial<ActivityReply> = same(c.isJoinAct, 1) ? c.activeDetail : c.activityReply
   if (!heldRegistration(reg)) return null
-  if (is(reg.status, 2)) {
+  if (same(reg.status, 2)) {
     const activityId = reg.activityId ?? c.activeDetail.activityId
     if (!hasId(activityId)) return null
     return activityDetailRoute({
