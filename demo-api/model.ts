@@ -225,6 +225,8 @@ export interface Activity extends Authored, Purchase {
   /** Why the review failed. */
   remark: string
   updatedAt: number
+  /** Serials of the accounts that have the activity among their favourites. */
+  collectedBy: Set<string>
 }
 
 export interface ActivityReply extends Purchase {

@@ -248,6 +248,15 @@ function contractPage(name: string): string {
 }
 
 const DRAWINGS: Record<string, () => string> = {
+  // the legal service cards and the share and invite bar
+  icon_set_hb: () => icon(`<rect x="11" y="7" width="26" height="34" rx="4" ${stroke(GREY, 3)}/><path d="M17 17 H31 M17 24 H27" ${stroke(GREY, 3)}/><rect x="22" y="29" width="9" height="7" fill="${GREY}"/>`),
+  'lawyer-portrait': () => avatar('lawyer-portrait'),
+  sq: () => avatar('sq'),
+  'lawyer-unpaly': () =>
+    svg(690, 148, `<rect width="690" height="148" rx="8" fill="url(#g)"/>` +
+      `<g transform="translate(120 74)"><rect x="-22" y="-6" width="44" height="34" rx="6" fill="${BLUE}"/><path d="M-13 -6 V-16 a13 13 0 0 1 26 0 V-6" ${stroke(BLUE, 6)}/></g>` +
+      `${label(380, 66, 30, DARK, '报名后查看律师介绍')}${label(380, 104, 22, GREY, '律师履历与代理经验仅向参与者开放', 'normal')}`,
+    grad('g', '#EEF1FF', '#E2E7FA'), ' preserveAspectRatio="xMidYMid slice"'),
   // the facts card's state stamps
   icon_exam_ing: () => stamp(ORANGE, '审核中'),
   icon_sign_success: () => stamp(GREEN, '报名成功'),
