@@ -134,7 +134,7 @@ export interface ActivityRegistrant {
   createTime: string
 }
 
-/** A row of "api/article/list" for an activity: one piece of its news. */
+/** A row of "api/article/list" for an activity: one item of its news. */
 export interface ActivityNewsItem {
   articleId: Id
   user: { headimg: string; userName: string }
