@@ -46,6 +46,29 @@ interface ReplySeed {
   media?: ActivityMediaRow[]
 }
 
+/** What another sample set states of an activity; `sampleActivity` adds the record fields. */
+export type ActivityBase = Pick<Activity, 'activityId' | 'userSerial' | 'title' | 'status' | 'companyId' | 'summary' | 'coverImg' | 'createdAt' | 'dyn'>
+
+/** An open activity of another sample set, with plain facts: an overdue 其他 product, the fee paid, no media. */
+export function sampleActivity(a: ActivityBase, i: number): Activity {
+  return {
+    ...a,
+    productType: 4,
+    productStatus: 3,
+    amount: 150000 + i * 10000,
+    amountTotal: 2000000,
+    replyFee: null,
+    orderStatus: 2,
+    content: DESCRIPTIONS[i % DESCRIPTIONS.length],
+    beginDate: stamp(a.createdAt - 400 * DAY),
+    endDate: stamp(a.createdAt - 30 * DAY),
+    media: [],
+    remark: '',
+    updatedAt: a.createdAt,
+    collectedBy: new Set(),
+  }
+}
+
 type Dyn = (readNum: number, thumbsupNum: number, commentNum: number, replyNum?: number) => DynamicBean
 
 /** A date-time text of the moment `ms` (local time of the server). */

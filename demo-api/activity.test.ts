@@ -15,9 +15,12 @@ function ids(queryMap: Record<string, unknown>, serial: string | null = '10001')
 
 const sorted = (list: number[]) => list.slice().sort((a, b) => a - b)
 
+/** 融信宝's ten open activities (the company page's samples), older than every other. */
+const RONGXIN = Array.from({ length: 10 }, (_, i) => 620 + i)
+
 describe('the legal-aid list', () => {
   it('shows the public rows and the own or joined ones, newest first, with the sort keys off ("" and 0)', () => {
-    const publicRows = [601, 602, 603, 604, 605, 608, 606, 609, 615, 616, 614]
+    const publicRows = [601, 602, 603, 604, 605, 608, 606, 609, 615, 616, 614, ...RONGXIN]
     expect(sorted(ids({}, null))).toEqual(sorted([...publicRows, 613]))
     expect(ids({ timeNum: '', bmNum: '', totalNum: '' })).toEqual(ids({}))
     expect(ids({}).slice(0, 4)).toEqual([601, 610, 602, 603])
@@ -25,7 +28,7 @@ describe('the legal-aid list', () => {
 
   it.each([
     ['timeNum 1: newest first', { timeNum: 1 }, [601, 610, 602, 603]],
-    ['timeNum 2: oldest first', { timeNum: 2 }, [614, 616, 615, 609]],
+    ['timeNum 2: oldest first', { timeNum: 2 }, [629, 628, 627, 626]],
     ['bmNum 1: most read first', { bmNum: 1 }, [614, 606, 609, 603]],
     ['bmNum 2: fewest read first', { bmNum: 2 }, [610, 613, 611, 612]],
     ['totalNum 1: highest registered sum first', { totalNum: 1 }, [609, 603, 606, 616]],
@@ -42,11 +45,11 @@ describe('the legal-aid list', () => {
     ['payStatusArr [2]: paid, then cancelled and refunded', { payStatusArr: [2] }, [605]],
     ['payStatusArr [1, 2]', { payStatusArr: [1, 2] }, [602, 603, 605, 606, 607, 610, 612, 613]],
     ['productTypeArr [1]: 信托', { productTypeArr: [1] }, [603, 609, 616]],
-    ['productTypeArr [3, 4]', { productTypeArr: [3, 4] }, [601, 604, 605, 607, 611, 612, 613, 615]],
+    ['productTypeArr [3, 4]', { productTypeArr: [3, 4] }, [601, 604, 605, 607, 611, 612, 613, 615, ...RONGXIN]],
     ['examTypeArr [1, 3]: under review or failed', { examTypeArr: [1, 3] }, [610, 611]],
     ['every group empty narrows nothing', { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }, null],
   ])('%s', (_name, keys, expected) => {
-    expect(sorted(ids(keys))).toEqual(expected ?? sorted(ids({})))
+    expect(sorted(ids(keys))).toEqual(expected ? sorted(expected) : sorted(ids({})))
   })
 
   it('narrows a signed-out list to nothing by about-me or payment, and sorts what it filters', () => {

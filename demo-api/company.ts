@@ -2,7 +2,7 @@
 // tracks which company, and how "api/company/listByName" filters and orders them.
 import type { Company, DemoState, DemoUser } from './model.ts'
 import { companyRef } from './feed.ts'
-import { OSS, isRecord, same, text } from './util.ts'
+import { DAY, HOUR, OSS, isRecord, same, text } from './util.ts'
 
 const logo = (id: number) => `${OSS}image/zmo/company/c${id}.png`
 
@@ -52,14 +52,14 @@ const FACTS: Record<number, CompanyFacts> = {
   7: { type: 1, score: 4.5, reviews: 61, trackers: 1520 },
   8: { type: 2, score: 4.05, reviews: 23, trackers: 640 },
   9: { type: 3, score: 3, reviews: 17, trackers: 520 },
-  10: { type: 3, score: 4.2, reviews: 9, trackers: 210 },
+  10: { type: 3, score: 4.25, reviews: 9, trackers: 210 },
   11: { type: 1, score: 3.6, reviews: 40, trackers: 1190 },
   12: { type: 1, score: 2.8, reviews: 15, trackers: 380 },
   13: { type: 2, score: 3.2, reviews: 21, trackers: 290 },
   14: { type: 2, score: 0.5, reviews: 6, trackers: 75 },
   15: { type: 3, score: 4.8, reviews: 33, trackers: 1760 },
   16: { type: 3, score: 2.25, reviews: 11, trackers: 160 },
-  17: { type: 3, score: 3.9, reviews: 27, trackers: 540 },
+  17: { type: 3, score: 3.96, reviews: 27, trackers: 540 },
   18: { type: 4, score: 1, reviews: 58, trackers: 3020 },
   19: { type: 4, score: 2.7, reviews: 8, trackers: 120 },
   20: { type: 1, score: 5, reviews: 12, trackers: 12345 },
@@ -74,18 +74,26 @@ const FACTS: Record<number, CompanyFacts> = {
 const NO_FACTS: CompanyFacts = { type: 4, score: null, reviews: 0, trackers: 0 }
 const factsOf = (id: number): CompanyFacts => FACTS[id] ?? NO_FACTS
 
-/** Who tracks what at the start: 林晓 nine companies (what the reputation tab can show), 李娜 three. */
-export function seedCompanyTracks(): Map<string, Set<number>> {
-  return new Map([
-    ['10001', new Set([1, 2, 3, 4, 5, 6, 7, 8, 9])],
-    ['10021', new Set([7, 12, 20])],
+/**
+ * Who tracks what at the start, each company with the moment tracking began: 林晓 nine companies
+ * (what the reputation tab can show), 李娜 three, and the ten experts 陈静 … 何婷 融信宝 (18), a full first page
+ * of its trackers list.
+ */
+export function seedCompanyTracks(now: number): Map<string, Map<number, number>> {
+  const since = (ids: number[], hoursAgo: number) => new Map(ids.map((id, i) => [id, now - (hoursAgo + i) * HOUR] as [number, number]))
+  const tracks = new Map([
+    ['10001', since([1, 2, 3, 4, 5, 6, 7, 8, 9], 30)],
+    ['10021', since([7, 12, 20], 5)],
   ])
+  for (let n = 3; n <= 12; n++) tracks.set(String(10000 + n), new Map([[18, now - n * DAY]]))
+  return tracks
 }
 
-export function tracks(state: DemoState, user: DemoUser): Set<number> {
+/** The companies `user` tracks, each with the moment tracking began. */
+export function tracks(state: DemoState, user: DemoUser): Map<number, number> {
   let set = state.companyTracks.get(user.userSerial)
   if (!set) {
-    set = new Set()
+    set = new Map()
     state.companyTracks.set(user.userSerial, set)
   }
   return set

@@ -75,14 +75,20 @@ function baseInfo(type: number, title: string, createdAt: number): ContentInfo {
   }
 }
 
+/** Whether an answer is the paid one: the answer of the expert its question is directed to. */
+export function isPaidAnswer(state: DemoState, ans: Answer): boolean {
+  const q = state.questions.find((x) => x.questionId === ans.questionId)
+  return q?.rewardType === 3 && ans.userSerial === q.rewardUser
+}
+
 /**
- * Whether `viewer` may read the body of an answer: always, unless it answers a question directed to
- * one expert; then only its asker, its author and those who paid to view it. Every reply that carries
- * an answer's body or media goes through this.
+ * Whether `viewer` may read the body of an answer: always, unless it is the paid answer of a
+ * question directed to one expert; then only its asker, its author and those who paid to view it.
+ * Every reply that carries an answer's body or media, its comments or its votes, goes through this.
  */
 export function canReadAnswer(state: DemoState, ans: Answer, viewer: DemoUser | null): boolean {
   const q = state.questions.find((x) => x.questionId === ans.questionId)
-  return canReadPaid({ directed: q?.rewardType === 3, asker: q?.userSerial, author: ans.userSerial, viewedBy: ans.viewedBy }, viewer)
+  return canReadPaid({ directed: isPaidAnswer(state, ans), asker: q?.userSerial, author: ans.userSerial, viewedBy: ans.viewedBy }, viewer)
 }
 
 /** The same rule for a review of a reputation item directed to one expert. */

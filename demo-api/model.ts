@@ -279,8 +279,8 @@ export interface DemoState {
   smsCodes: Map<string, string>
   tags: Tag[]
   companies: Company[]
-  /** userSerial -> ids of the companies that user tracks. */
-  companyTracks: Map<string, Set<number>>
+  /** userSerial -> ids of the companies that user tracks, each with the moment tracking began (ms). */
+  companyTracks: Map<string, Map<number, number>>
   questions: Question[]
   answers: Answer[]
   rewardGrants: RewardGrant[]
@@ -309,4 +309,6 @@ export interface DemoState {
   /** Every coin movement, oldest first (see ledger.ts). */
   ledger: LedgerRow[]
   ledgerCounter: number
+  /** Coins held for open rewards until they are granted, by pot (see ledger.ts). */
+  rewardPots: Map<string, number>
 }

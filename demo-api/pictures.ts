@@ -410,6 +410,17 @@ const DRAWINGS: Record<string, () => string> = {
   addCompany: () => svg(54, 54, `<rect x="2" y="2" width="50" height="50" rx="14" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2" stroke-dasharray="5 4"/><path d="M27 16 V38 M16 27 H38" ${stroke(BLUE, 3.5)}/>`),
   'first-top-add': () => svg(24, 24, `<path d="M12 5 V19 M5 12 H19" ${stroke(BLUE, 3)}/>`),
   'first-top-cancel': () => svg(24, 24, `<path d="M6.5 6.5 L17.5 17.5 M17.5 6.5 L6.5 17.5" ${stroke('#fff', 3)}/>`),
+  // the company page: header picture, tab icons, bottom bar, facts page header, share picture
+  companybg: () => svg(750, 518, `<rect width="750" height="518" fill="url(#g)"/><circle cx="640" cy="90" r="180" fill="#fff" opacity="0.08"/><circle cx="90" cy="470" r="150" fill="#fff" opacity="0.07"/><path d="M0 430 C200 380 480 480 750 410 V518 H0 Z" fill="#000" opacity="0.12"/>`, grad('g', '#4E6BFF', '#7B4DFF')),
+  icon_c_zhuye: () => companyTab(`<path d="M14 25 L28 13 L42 25 V42 H14 Z" ${stroke('#fff', 3.5)}/><path d="M24 42 V32 H32 V42" ${stroke('#fff', 3)}/>`, '#5C76FF', '#7B8FFF'),
+  icon_c_gaoguan: () => companyTab(`<circle cx="28" cy="21" r="7" ${stroke('#fff', 3.5)}/><path d="M15 42 C15 33 21 29 28 29 C35 29 41 33 41 42" ${stroke('#fff', 3.5)}/>`, '#2BB5A0', '#55D6B4'),
+  icon_c_fenxian: () => companyTab(`<path d="M28 12 L44 41 H12 Z" ${stroke('#fff', 3.5)}/><path d="M28 23 V31" ${stroke('#fff', 3.5)}/><circle cx="28" cy="36" r="2" fill="#fff"/>`, '#FF6A4D', '#FF9A6B'),
+  icon_c_fayuan: () => companyTab(`<path d="M28 13 V43 M20 43 H36 M14 19 H42 M18 19 L13 30 H23 Z M38 19 L33 30 H43 Z" ${stroke('#fff', 3)}/>`, '#7A5CFF', '#A48BFF'),
+  'user-044': () => icon(`<circle cx="34" cy="12" r="5" ${stroke(DARK, 3)}/><circle cx="12" cy="24" r="5" ${stroke(DARK, 3)}/><circle cx="34" cy="36" r="5" ${stroke(DARK, 3)}/><path d="M16.5 21.5 L29.5 14.5 M16.5 26.5 L29.5 33.5" ${stroke(DARK, 3)}/>`),
+  'first-top-find-f': () => magnifier(DARK),
+  'first-top-cancelb': () => svg(24, 24, `<path d="M5 12.5 L10 17.5 L19 7" ${stroke(BLUE, 3)}/>`),
+  icon_intro_info: () => svg(750, 294, `<rect width="750" height="294" fill="url(#g)"/><rect x="470" y="60" width="200" height="170" rx="18" fill="#fff" opacity="0.9"/><path d="M500 110 H640 M500 150 H640 M500 190 H590" ${stroke(LIGHT, 10)}/>${label(60, 150, 46, '#fff', '公司简介', 'bold', 'start')}${label(60, 205, 26, '#fff', '全称 · 简称 · 注册资本 · 简介', 'normal', 'start')}`, grad('g', '#5C76FF', '#8A6BFF')),
+  'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
   icon_label_checked: () =>
@@ -473,6 +484,11 @@ function cornerStamp(text: string, color: string): string {
 /** The joint between the two halves of the review writer's step bar: the left panel's point over the right panel. */
 function stepJoint(left: string, right: string): string {
   return svg(44, 88, `<rect width="44" height="88" fill="${right}"/><path d="M0 0 H8 L40 44 L8 88 H0 Z" fill="${left}"/><path d="M8 0 L40 44 L8 88" fill="none" stroke="#fff" stroke-width="3"/>`, '', ' preserveAspectRatio="none"')
+}
+
+/** A company page tab icon: a rounded tile with a white figure. */
+function companyTab(figure: string, from: string, to: string): string {
+  return svg(56, 56, `<rect x="2" y="2" width="52" height="52" rx="16" fill="url(#g)"/>${figure}`, grad('g', from, to))
 }
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */

@@ -16,11 +16,13 @@ import type {
 } from './model.ts'
 import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
+import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
-import { seedActivities } from './activity-seed.ts'
+import { seedRewardPots } from './rewards.ts'
+import { sampleActivity, seedActivities } from './activity-seed.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -243,6 +245,8 @@ export function createState(now: number): DemoState {
     r(309, '10011', 1, '存款利率再下调，手里的钱该放哪儿？', '对比大额存单、国债、货币基金和短债基金的收益与流动性。', cover('deposit'), 20 * DAY, dyn(1780, 64, 13), null, ['银行理财']),
     r(310, '10010', 1, '#私募避坑#看懂这五个条款再签合同', '管理费、业绩报酬、赎回限制、关联交易和信息披露，是私募合同里最该细读的五处。', '', 25 * DAY, null, null, ['私募']),
   ]
+  const samples = companySamples(ago, dyn)
+  articles.push(...samples.articles)
 
   const p = (researchId: number, userSerial: string, title: string, summary: string, companyId: number, rate: number, term: number, type: number, at: number, d: DynamicBean | null, tagNames: string[] = [], [investmentField, region]: [number, number] = [9, 12]): Research => ({
     researchId, userSerial, title, summary, coverImg: cover(`product-${researchId}`), companyId, productRate: rate, productTerm: term, productType: type, createdAt: ago(at), dyn: d, tagNames,
@@ -266,6 +270,7 @@ export function createState(now: number): DemoState {
   seedReviews(research, researchReplies, ago)
 
   const { activities, activityReplies } = seedActivities(ago, cover, dyn)
+  activities.push(...samples.activities.map(sampleActivity))
 
   // The feed: one entry per row a list can show. Recommended rows make the unfiltered list (14 rows).
   const feed: FeedEntry[] = []
@@ -300,7 +305,7 @@ export function createState(now: number): DemoState {
     smsCodes: new Map(),
     tags,
     companies,
-    companyTracks: seedCompanyTracks(),
+    companyTracks: seedCompanyTracks(now),
     questions,
     answers,
     rewardGrants,
@@ -328,7 +333,9 @@ export function createState(now: number): DemoState {
     uploads: new Map(),
     ledger: [],
     ledgerCounter: 0,
+    rewardPots: new Map(),
   }
   seedLedger(state)
+  seedRewardPots(state)
   return state
 }

@@ -40,7 +40,7 @@ async function filterBy(page: Page, ...names: string[]) {
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/activity-post/activity-post')
 }
 
-test('signed in: the first body has no filter keys, the badge reads 99+, and 10 rows lead to page 2 of the same moment', async ({ page, demo }) => {
+test('signed in: the first body has no filter keys, the badge reads 99+, and pages of 10 lead on at the same moment', async ({ page, demo }) => {
   await signIn(page, demo)
   const opened = Date.now() / 1000
   await page.goto(TAB)
@@ -56,11 +56,13 @@ test('signed in: the first body has no filter keys, the badge reads 99+, and 10 
   expect(Math.abs(ts - opened)).toBeLessThan(30)
 
   await scrollList(page)
-  await expect(cards(page)).toHaveCount(16)
+  await expect(cards(page)).toHaveCount(20)
+  await scrollList(page)
+  await expect(cards(page)).toHaveCount(26)
   await expect(visiblePage(page).getByText('没有更多数据')).toBeVisible()
   const bodies = await listBodies(demo)
-  expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
-  expect(bodies[1].queryMap.timestamp).toBe(ts)
+  expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
+  expect(bodies.every((b) => b.queryMap.timestamp === ts)).toBe(true)
 })
 
 test('three taps on "按时间" send 1, 2 and "" with a new moment each, turning its picture', async ({ page, demo }) => {
@@ -86,7 +88,7 @@ test('three taps on "按时间" send 1, 2 and "" with a new moment each, turning
   // Oldest first once "按时间" is in state 2.
   await visiblePage(page).getByRole('button', { name: '按时间' }).click()
   await visiblePage(page).getByRole('button', { name: '按时间' }).click()
-  await expect(cards(page).first()).toContainText('澜石理财·季享计划追偿')
+  await expect(cards(page).first()).toContainText('融信宝·长盈计划法律援助')
 })
 
 test('signed out: the list shows, the sorts and "筛选" only invite to sign in and send nothing', async ({ page, demo }) => {

@@ -42,12 +42,8 @@ async function topPage(page: Page) {
 
 async function balances(demo: Demo, phone: string) {
   const rec = await demo.login(phone)
-  const res = await fetch(new URL('/api/user/getUserCoin', test.info().project.use.baseURL).href, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, token: rec.token }),
-  })
-  return ((await res.json()) as { data: { coinNum: number; payNum: number; rewardNum: number } }).data
+  const res = await demo.post<{ data: { coinNum: number; payNum: number; rewardNum: number } }>('/api/user/getUserCoin', { phone, token: rec.token })
+  return res.data
 }
 
 const card = (page: Page) => visiblePage(page).locator('.wallet__card')
@@ -172,10 +168,13 @@ test('a recharge of 88 coins through the payment stand-in raises the balance onc
   await expect(card(page)).toContainText('1368')
   await expect(card(page).locator('.wallet__card-col').nth(1)).toContainText('1088')
 
-  // WeChat may report a payment twice: the order is credited once.
+  // The provider may report a payment twice: the order is credited once.
   const [order] = await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.payment.paymentLog)
-  const again = await page.request.post('/api/weixinPay/notify', { data: { prepayid: order.prepayid, sign: order.sign } })
-  expect(((await again.json()) as { rescode: number }).rescode).toBe(200)
+  const again = await page.request.post('/__demo/pay', { data: { prepayid: order.prepayid } })
+  expect(await again.json()).toEqual({ paid: true })
+  // What the app was handed proves no payment: a notice made of it credits nothing.
+  const forged = await page.request.post('/api/weixinPay/notify', { data: { prepayid: order.prepayid, sign: order.sign, total_fee: 880, result_code: 'SUCCESS', nonce_str: 'n' } })
+  expect(((await forged.json()) as { rescode: number }).rescode).not.toBe(200)
   expect(await balances(demo, LIN)).toEqual({ coinNum: 1368, payNum: 1088, rewardNum: 280 })
 })
 

@@ -3,13 +3,12 @@
 // is paid from the asker's coins through the ledger, confirmed by a payment code.
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { findUser } from '../feed.ts'
-import { moveCoins } from '../ledger.ts'
+import { moveCoins, questionPot, researchPot, type RewardPot } from '../ledger.ts'
 import type { DemoState, DemoUser, Question } from '../model.ts'
+import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
-/** Ledger row type of a question's reward. */
-export const LEDGER_REWARD = 3
 export const MIN_REWARD = 88
 export const DIRECTED_FEE = 888
 export const MAX_TAGS = 5
@@ -79,22 +78,24 @@ function rewardOf(state: DemoState, body: Record<string, unknown>, me: DemoUser)
   throw new Refusal('悬赏类型错误')
 }
 
-/** Takes `coins` for a reward, after checking the balance and then the payment code. */
-function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, questionId: number): void {
+/** Takes `coins` into the reward's pot, after checking the balance and then the payment code. */
+function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, pot: RewardPot): void {
   if (coins <= 0) {
     if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
     return
   }
   if (me.coins.coinNum < coins) throw new Refusal('金币余额不足，请先充值')
   if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  const [kind, id] = pot.split(':')
   moveCoins(ctx.state, {
     from: me,
+    toPot: pot,
     coins,
     type: LEDGER_REWARD,
-    description: { from: '悬赏提问' },
+    description: { from: kind === 'question' ? '悬赏提问' : '悬赏口碑' },
     contentTitle: title,
-    rewardContentType: 1,
-    rewardContentId: questionId,
+    rewardContentType: kind === 'question' ? 1 : 4,
+    rewardContentId: Number(id),
     at: ctx.now,
   })
 }
@@ -146,7 +147,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const reward = rewardOf(state, body, me)
       const content = text(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
       const q: Question = {
         questionId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
         rewardType: reward.rewardType, rewardStatus: 0, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser,
@@ -172,7 +173,9 @@ export const publishEndpoints: Record<string, Endpoint> = {
         const paid = q.rewardType === 0 ? 0 : q.rewardMoney
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
         if (q.rewardType === 3 && reward.rewardType !== 3) throw new Refusal('大V提问不能改为其他悬赏')
-        payReward(ctx, me, reward.rewardMoney - paid, title, q.questionId)
+        // A reward already paid out has no pot left to add to.
+        if (q.rewardStatus !== 0 && (reward.rewardMoney !== q.rewardMoney || reward.rewardType !== q.rewardType)) throw new Refusal('悬赏已发放，不能修改悬赏')
+        payReward(ctx, me, reward.rewardMoney - paid, title, questionPot(q.questionId))
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
@@ -205,6 +208,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const replyId = nextId(state.answers.map((a) => a.replyId), 200)
       state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
       if (q.dyn) q.dyn.replyNum += 1
+      // The expert a question is put to earns its fee with the answer.
+      if (q.rewardType === 3 && q.rewardUser === me.userSerial) grantQuestionReward(state, q, me, '回答大V提问', now)
       addToFeed(state, 2, q.questionId, replyId, now)
       return { questionReplyId: replyId }
     },
@@ -257,7 +262,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (companyId === null) throw new Refusal('请选择企业')
       const reward = rewardOf(state, body, me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
         researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
         companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),

@@ -24,4 +24,6 @@ export const StorageKeys = {
   // The review writer's chosen questions and the item's title, from step 1 to step 2.
   storageArrReserchList: 'storageArrReserchList',
   storageTitle: 'storageTitle',
+  // The company record the company page hands to its facts page.
+  companyBasicInfo: 'companyBasicInfo',
 } as const

@@ -9,10 +9,15 @@ export interface FollowCase {
   isFollowed: unknown
 }
 
+/** A follow flag (`isFollowed`, `followEachOther`) is set only by 1, as a number or its text. */
+export function isFollowFlag(flag: unknown): boolean {
+  return flag === 1 || flag === '1'
+}
+
 /** "关注" signed out or for another user not followed; "已关注" when followed; otherwise none. */
 export function followButtonOf({ hasLogin, authorSerial, viewerSerial, isFollowed }: FollowCase): FollowButton {
   if (!hasLogin) return 'follow'
-  const followed = isFollowed === 1 || isFollowed === '1' ? 1 : isFollowed === 0 || isFollowed === '0' ? 0 : null
+  const followed = isFollowFlag(isFollowed) ? 1 : isFollowed === 0 || isFollowed === '0' ? 0 : null
   if (followed === 1) return 'followed'
   const other = String(authorSerial ?? '') !== String(viewerSerial ?? '')
   return other && followed === 0 ? 'follow' : null

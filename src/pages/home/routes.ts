@@ -6,9 +6,20 @@ export function homeRoute(): RouteUrl {
   return buildRoute('pages/home/home3_0')
 }
 
-/** The search page; with a key it searches it at once. */
-export function searchRoute(query: { searchKey?: string } = {}): RouteUrl {
-  return buildRoute('pages/home/search', query.searchKey ? { searchKey: query.searchKey } : {})
+/** Result tabs of the search page (`indexNum`). */
+export const SearchTab = { All: 0, Company: 1, Question: 2, User: 3, Research: 4, Article: 5, Activity: 6 } as const
+export type SearchTabIndex = (typeof SearchTab)[keyof typeof SearchTab]
+
+/**
+ * The search page; with `searchKey` it searches that key at once, with `indexNum` and `keyword` it
+ * opens on that result tab searching the keyword.
+ */
+export function searchRoute(query: { searchKey?: string; indexNum?: SearchTabIndex; keyword?: string } = {}): RouteUrl {
+  const q: Record<string, string | number> = {}
+  if (query.searchKey) q.searchKey = query.searchKey
+  if (query.indexNum !== undefined) q.indexNum = query.indexNum
+  if (query.keyword !== undefined) q.keyword = query.keyword
+  return buildRoute('pages/home/search', q)
 }
 
 /** The reputation tab (reached by switching tabs; takes no query). */

@@ -1,17 +1,12 @@
-// What the area's two sorted lists (reputation items, companies) draw alike: the sort pictures by
-// state (0 off, 1 and 2 the two directions) and the list control's texts and states.
-import type { RefreshListPlacement } from '@/platform/refresh-list'
+// What the area's sorted lists (reputation items, companies, legal-aid activities) draw alike: the sort pictures by
+// state (0 off, 1 and 2 the two directions) and the list control's texts and states (shared with
+// the company area's trackers list).
 import { iconImg } from '@/helpers/pictures'
 import { hideLoading, showLoading } from '@/platform/feedback'
 
 export const SORT_ICON = [iconImg('3_0/company/icon_sort_m.svg'), iconImg('3_0/company/icon_sort_t.svg'), iconImg('3_0/company/icon_sort_b.svg')]
 
-export const UP_OPTION: RefreshListPlacement['up'] = Object.freeze({
-  textLoading: '加载中',
-  textNoMore: '没有更多数据',
-  empty: { tip: '暂无数据', icon: iconImg('empty-002.png') },
-  netError: { use: true, icon: iconImg('net-error.svg'), tip: '加载失败', btnText: '重新加载' },
-})
+export { PAGED_LIST_UP as UP_OPTION } from '@/helpers/list-defaults'
 
 /** The loading box of a sort tap: shown at each tap, hidden `ms` after the last; `end` takes it away when the page goes. */
 export function createSortLoading(ms: number): { show(): void; end(): void } {
