@@ -14,6 +14,12 @@ import { text } from './util.ts'
 /** The environment switch the test runs set. */
 export const CONTROLS_ENV = 'ZMO_DEMO_CONTROLS'
 
+/**
+ * The request header that names a demo world (lower case, as Node hands headers over). It counts only
+ * while the controls are on; the end-to-end fixture sends a fresh name for every test.
+ */
+export const WORLD_HEADER = 'x-zmo-world'
+
 export function controlsFromEnv(): boolean {
   return typeof process !== 'undefined' && process.env[CONTROLS_ENV] === '1'
 }

@@ -1,6 +1,7 @@
 // Content rows (ContentItem) built from the records for one viewer, and the filtered, paged feed.
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
 import type { Answer, DemoState, DemoUser, FeedEntry, ResearchReply } from './model.ts'
+import { activityList } from './activity.ts'
 import { hasViewedResearch, researchList } from './research.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
@@ -229,6 +230,7 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
     rows = rows.filter((r) => r.content.type !== 7 || states.some((s) => same(s, r.content.status)))
   }
   if (type === 4) rows = researchList(state, rows, qm)
+  if (type === 7) rows = activityList(state, rows, qm, viewer)
   if (hot) rows.sort((a, b) => (b.dynamicBean?.readNum ?? 0) - (a.dynamicBean?.readNum ?? 0))
   return rows
 }

@@ -1,7 +1,7 @@
 // The article page against the demo API, as a reader uses it: the published notice, the chip and
 // recommended reading, a body full of hostile markup, votes, collecting, following, sharing, the
 // login invitation, comments, replies, reports and a refused send.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, visiblePage, type Demo, type Zmo } from './fixtures'
 
 const DETAIL = 'pages/article/article-detail'
@@ -27,14 +27,14 @@ const bar = (page: Page) => visiblePage(page).locator('.article-page__bottom')
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 
 /** Publishes an article as `phone` through the API, as the tag page does; its id. */
-async function publish(request: APIRequestContext, demo: Demo, phone: string, article: Record<string, unknown>): Promise<number> {
+async function publish(demo: Demo, phone: string, article: Record<string, unknown>): Promise<number> {
   const me = await demo.login(phone)
-  const res = await request.post('/api/article/add', { data: { phone: me.phone, token: me.token, key: '小程序', tagIds: [1], ...article } })
-  return ((await res.json()) as { data: { articleId: number } }).data.articleId
+  const reply = await demo.post<{ data: { articleId: number } }>('/api/article/add', { phone: me.phone, token: me.token, key: '小程序', tagIds: [1], ...article })
+  return reply.data.articleId
 }
 
-test('right after publishing: the notice, no back button, the topic chip, and recommended reading by the topic without itself', async ({ page, demo, request }) => {
-  const id = await publish(request, demo, LIN, { title: '#星澜#好消息', companyId: 2, content: '<p>正文</p>' })
+test('right after publishing: the notice, no back button, the topic chip, and recommended reading by the topic without itself', async ({ page, demo }) => {
+  const id = await publish(demo, LIN, { title: '#星澜#好消息', companyId: 2, content: '<p>正文</p>' })
   const errors = await openAs(page, demo, LIN, `/#/${DETAIL}?articleId=${id}&isFirst=1`)
   const p = visiblePage(page)
   await expect(p.locator('.article-page__notice-title')).toHaveText('文章发布成功,等待审核')
@@ -56,7 +56,7 @@ test('right after publishing: the notice, no back button, the topic chip, and re
   expect(errors).toEqual([])
 })
 
-test('a hostile body never runs: handlers, scripts, javascript: links and frames are gone, sections are divs, pictures fit', async ({ page, demo, request }) => {
+test('a hostile body never runs: handlers, scripts, javascript: links and frames are gone, sections are divs, pictures fit', async ({ page, demo }) => {
   const pic = '/oss/image/zmo/cover/fund.png'
   const content = [
     `<p>开头</p><img src="${pic}" onerror="window.__xss='img'" width="900"/>`,
@@ -66,7 +66,7 @@ test('a hostile body never runs: handlers, scripts, javascript: links and frames
     `<section><p>分节</p></section><script>window.__xss='script'</script>`,
   ].join('')
   const base = String(test.info().project.use.baseURL).replace(/\/$/, '')
-  const id = await publish(request, demo, LIN, { title: '安全测试', content: content.replace(pic, base + pic) })
+  const id = await publish(demo, LIN, { title: '安全测试', content: content.replace(pic, base + pic) })
   await openAs(page, demo, LIN, open(id))
   const body = visiblePage(page).locator('.article-page__body')
   await expect(body).toContainText('分节')
@@ -214,7 +214,7 @@ test('a comment from the bar: no pId, then the article and its list again with t
   await composer.getByRole('textbox', { name: '评论' }).fill('补充一句')
   await composer.getByRole('button', { name: '发布' }).click()
   await expect(composer).toHaveCount(0)
-  const rows = (await (await page.request.post('/api/comment/list', { data: { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } } })).json()) as { data: { commentId: number }[] }
+  const rows = await demo.post<{ data: { commentId: number }[] }>('/api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } })
   expect((await bodies(demo, 'api/comment/add'))[1]).toMatchObject({ pId: rows.data[0].commentId, replyUserSerial: '10001', commentContent: '补充一句' })
 })
 

@@ -113,7 +113,7 @@ test.describe('comments', () => {
 
   test('a comment reported in the sheet goes as contentType 10; the report mask closes both layers', async ({ page, demo }) => {
     await open(page, demo, LI, 101)
-    await view(page).getByRole('button', { name: '评论', exact: true }).click()
+    await view(page).getByRole('button', { name: '评论 5', exact: true }).click()
     const sheet = visiblePage(page).locator('.pop-up')
     await expect(sheet.locator('.comment-list')).toHaveCount(5)
     await shot(page, 'sheet')

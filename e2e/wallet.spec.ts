@@ -42,12 +42,8 @@ async function topPage(page: Page) {
 
 async function balances(demo: Demo, phone: string) {
   const rec = await demo.login(phone)
-  const res = await fetch(new URL('/api/user/getUserCoin', test.info().project.use.baseURL).href, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, token: rec.token }),
-  })
-  return ((await res.json()) as { data: { coinNum: number; payNum: number; rewardNum: number } }).data
+  const res = await demo.post<{ data: { coinNum: number; payNum: number; rewardNum: number } }>('/api/user/getUserCoin', { phone, token: rec.token })
+  return res.data
 }
 
 const card = (page: Page) => visiblePage(page).locator('.wallet__card')

@@ -7,6 +7,7 @@ import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { LEDGER_REWARD } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
@@ -37,9 +38,6 @@ function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): num
 
 
 const paragraph = (summary: string) => `<p>${summary}</p>`
-
-// The server's own copy of the rule (the app's helper is not loaded into this Node process).
-const rewardNumForMoney = (coins: number) => (coins < 188 ? 2 : coins < 588 ? 3 : coins < 888 ? 5 : 8)
 
 function questionOf(state: DemoState, id: unknown): Question {
   const q = state.questions.find((x) => same(x.questionId, id))

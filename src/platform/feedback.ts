@@ -80,10 +80,14 @@ let shown: 'toast' | 'loading' | null = null
 const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+// Vant draws every layer as an unnamed role="dialog" and passes extra options on to that element.
+// A toast or loading box says something and asks nothing: a status message, read out when shown.
+const STATUS = { role: 'status' } as Record<string, string>
+
 export function toast({ title, icon = 'none', image, duration = 1500, position = 'center', mask = false }: ToastOptions): void {
   record({ kind: 'toast', title, icon, image, duration })
   shown = 'toast'
-  const common = { message: title, duration, position: VANT_POSITION[position], forbidClick: mask }
+  const common = { ...STATUS, message: title, duration, position: VANT_POSITION[position], forbidClick: mask }
   if (image) showToast({ ...common, icon: image, iconSize: 40, type: 'text' })
   else showToast({ ...common, type: VANT_TYPE[icon] })
 }
@@ -106,6 +110,8 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: cancelColor,
       // The browser's back belongs to the page stack; closing here would leave the promise open.
       closeOnPopstate: false,
+      // Vant points aria-labelledby at the title's text, which is no element's id: name it here.
+      ...({ 'aria-label': title || content, 'aria-labelledby': undefined } as Record<string, unknown>),
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -121,7 +127,7 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
 export function showLoading({ title, mask = false }: LoadingOptions): void {
   record({ kind: 'loading', title })
   shown = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 })
 }
 
 export function hideLoading(): void {
