@@ -3,6 +3,7 @@
 // and sharing, and the login invitation of a shared link.
 import type { Page } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type Demo, type Zmo } from './fixtures'
+import { coverAt } from './cover'
 
 const DETAIL = 'pages/product/product-detail'
 const one = (researchId: number, extra = '') => `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
@@ -59,6 +60,8 @@ test('a comment and a reply from the composer: bodies, the publish states and th
   const composer = p.locator('.product-page__composer')
   await review(page).locator('.product-answer__field').click()
   await expect(composer.getByRole('textbox', { name: '评论' })).toBeFocused()
+  // The mask dims the navigation bar too: "返回" cannot be reached around the composer.
+  expect(await coverAt(p.locator('.custom-header').getByRole('button', { name: '返回' }))).toContain('product-page__mask--composer')
   await expect(composer.getByRole('textbox', { name: '评论' })).toHaveAttribute('placeholder', '添加评论')
   await expect(composer.getByRole('button', { name: '发布' })).toBeDisabled()
   await composer.getByRole('textbox', { name: '评论' }).fill('回款确实准时')
