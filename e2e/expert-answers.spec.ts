@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, visiblePage } from './fixtures'
 import { back, scrollToEnd, signedIn, stack } from './expert-helpers'
+import { shortFirstPage } from './short-page'
 
 const LIN = '13800000001'
 const WANG = '13800000002' // expert 10002
@@ -52,6 +53,20 @@ test('all open questions: pages of 10 without queryMap, page 1 shown once, then 
     query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '103', isEdit: '' },
   })
   expect(errors).toEqual([])
+})
+
+test('a first page of 7 rows on open leaves the list open: page 2 at the bottom, then the end', async ({ page, demo }) => {
+  await signedIn(page, demo, LIN)
+  await shortFirstPage(page, 'api/content/listBigvToReply', 7)
+  await page.goto(WAITING + '?isAllQuestion=true')
+  await expect(cards(page)).toHaveCount(7)
+  await expect(visiblePage(page).getByText('没有更多数据了')).toHaveCount(0)
+  await scrollToEnd(page)
+  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  const pages = (await demo.requests('api/content/listBigvToReply')).map((r) => r.body.pageNo)
+  expect(pages).toEqual([1, 1, 2])
+  // Page 2 of the server's pages of 10 holds its last three rows.
+  await expect(cards(page)).toHaveCount(10)
 })
 
 test("an expert's own waiting list asks by serial; no waiting questions show the empty view", async ({ page, demo }) => {

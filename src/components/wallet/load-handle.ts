@@ -4,14 +4,15 @@ import type { RefreshListHandle } from '@/platform/refresh-list'
 
 /**
  * The handle one load reports to. It asks for the page number the page keeps. A load the list asked
- * for ends the list's load; a load the page started itself still tells the list how many rows
- * came (so that it knows whether to page on), but a failure of it leaves the list as it was.
+ * for ends the list's load, a short page ending the list; a load the page started itself tells the
+ * list that rows came (so that it pages on from them) but never ends it, and a failure of it leaves
+ * the list as it was.
  */
 export function loadHandle(pageNo: number, list: () => RefreshListHandle | null, throughList: boolean): RefreshListHandle {
   return {
     num: pageNo,
     size: PAGE_SIZE,
-    endSuccess: (count, hasNext) => list()?.endSuccess(count, hasNext),
+    endSuccess: (count, hasNext) => list()?.endSuccess(count, throughList ? hasNext : true),
     endList: () => list()?.endList(),
     endUpScroll: (showNoMore) => list()?.endUpScroll(showNoMore),
     endErr: () => {

@@ -85,6 +85,23 @@ describe('paging of the expert answer lists', () => {
     expect(h1.endSuccess).toHaveBeenCalledOnce()
   })
 
+  it('the pull-down that repeats the load on open leaves a short page open; a later pull-down ends it', () => {
+    const { vm, calls } = open(WaitAnswerList)
+    const h1 = handle()
+    vm.downCallback(h1)
+    calls[0].ok(rows(7))
+    calls[1].ok(rows(7))
+    expect(h1.endSuccess).toHaveBeenLastCalledWith(7, true)
+    vm.upCallback(h1)
+    expect(calls[2].body.pageNo).toBe(2)
+    calls[2].ok([])
+    expect(h1.endSuccess).toHaveBeenLastCalledWith(0, false)
+
+    vm.downCallback(h1)
+    calls[3].ok(rows(7))
+    expect(h1.endSuccess).toHaveBeenLastCalledWith(7, false)
+  })
+
   it('a failure keeps the rows and fails the control; an empty first reply shows the empty view', async () => {
     const { w, vm, calls } = open(WaitAnswerList)
     calls[0].ok(rows(10))

@@ -106,6 +106,17 @@ describe('wallet ledger tabs', () => {
     expect(vm.itemList[0].pageNo).toBe(2)
   })
 
+  it('a short first page of the page\'s own load leaves the list open; the list\'s page 2 ends it', () => {
+    const { vm, pending, lists } = wallet()
+    pending[0].ok(rows(7))
+    expect(lists[0].endSuccess).toHaveBeenLastCalledWith(7, true)
+    vm.upCallback(0, lists[0])
+    expect(pending[1].body.pageNo).toBe(2)
+    pending[1].ok([])
+    expect(lists[0].endSuccess).toHaveBeenLastCalledWith(0, false)
+    expect(vm.itemList[0]).toMatchObject({ pageNo: 2, hasData: true })
+  })
+
   it('a failed pull-down keeps the rows and ends the list as failed; a failed own load leaves the list alone', () => {
     const { vm, pending, lists } = wallet()
     pending[0].fail()
