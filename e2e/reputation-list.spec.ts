@@ -169,3 +169,21 @@ test('a refused first load shows the failure view, whose button loads again', as
   await expect(cards(page)).toHaveCount(9)
   await expect(visiblePage(page).getByText('加载失败')).toBeHidden()
 })
+
+test('a failed sort restart keeps the cards and shows the failure state; "重新加载" loads again', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(9)
+  await demo.fault('api/content/list', 'refuse', { msg: '服务繁忙', times: 1 })
+  await visiblePage(page).locator('.sort-list__cell').first().click()
+  await expect(page.getByText('服务繁忙')).toBeVisible()
+  const failure = visiblePage(page).locator('.zmo-list-empty--error')
+  await expect(failure.getByText('加载失败')).toBeAttached()
+  await expect(cards(page)).toHaveCount(9)
+  const count = (await listBodies(demo)).length
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await expect(failure).toHaveCount(0)
+  await expect.poll(async () => (await listBodies(demo)).length).toBe(count + 1)
+  expect((await listBodies(demo)).at(-1)).toMatchObject({ pageNo: 1 })
+  await expect(cards(page).first()).toBeVisible()
+})

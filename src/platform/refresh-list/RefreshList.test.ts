@@ -225,21 +225,35 @@ describe('empty and failure states', () => {
     expect(w.find('.zmo-list-empty').exists()).toBe(false)
   })
 
-  it('a failed refresh keeps the rows shown and their paging', async () => {
-    const w = place({ listenEmpty: true })
+  it.each([
+    ['a refresh, failure state on: the state shows under the rows and paging waits for its button', 'refresh', true],
+    ['a restart from page 1, failure state on: the same', 'restart', true],
+    ['a refresh, failure state off: the rows page on', 'refresh', false],
+  ])('%s', async (_name, how, fails) => {
+    const w = place({ up: { netError: { use: fails, btnText: '重新加载' } }, listenEmpty: true })
     await settle(w)
     w.vm.addRows(10)
     handle(w).endSuccess(10)
     await scrollTo(w, 800)
     w.vm.addRows(10)
     handle(w).endSuccess(10)
-    handle(w).triggerDownScroll()
+    if (how === 'refresh') handle(w).triggerDownScroll()
+    else handle(w).resetUpScroll()
     handle(w).endErr()
     await settle(w)
-    expect(w.find('.zmo-list-empty').exists()).toBe(false)
+    // The rows shown before stay, and so does their paging.
+    expect(w.findAll('.test-row')).toHaveLength(20)
     expect(handle(w).num).toBe(2)
+    expect(w.find('.zmo-list-empty--error').exists()).toBe(fails)
     await scrollTo(w, 800)
-    expect(w.vm.events.at(-1)).toBe('up:3')
+    if (!fails) {
+      expect(w.vm.events.at(-1)).toBe('up:3')
+      return
+    }
+    expect(w.vm.events.at(-1)).not.toBe('up:3')
+    expect(w.find('.zmo-list-empty--error .zmo-list-empty__tip').text()).toBe('加载失败')
+    await w.find('.zmo-list-empty__btn').trigger('click')
+    expect(w.vm.events.at(-1)).toBe('emptyclick')
   })
 })
 
