@@ -33,6 +33,7 @@ export function vuser(u: DemoUser, viewer: DemoUser | null): VUser {
     tags: u.expertTags,
     bigv: u.bigv,
     isFollowed: viewer?.follows.has(u.userSerial) ? 1 : 0,
+    followEachOther: viewer?.follows.has(u.userSerial) && u.follows.has(viewer.userSerial) ? 1 : 0,
   }
 }
 

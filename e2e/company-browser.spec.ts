@@ -152,8 +152,9 @@ test('picker mode stores the whole row under HtCompany and goes back; the row bo
   await row(page, '恒岳信托').getByRole('button', { name: '添加' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
   const picked = await page.evaluate(() => (JSON.parse(localStorage.getItem('HtCompany') ?? 'null') as { data: unknown }).data)
-  expect(picked).toEqual({
-    companyId: 7, companyNameShort: '恒岳信托', companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/),
-    isExposure: false, hasActivity: false, scoreAvg: 4.5, researchCount: expect.any(Number), attentionCount: 1522, isAttention: false,
-  })
+  expect(picked).toMatchObject({ companyId: 7, companyNameShort: '恒岳信托', companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/), attentionCount: 1522 })
+  // The row as the server sent it: every field it held, its flags as numbers.
+  const sent = ((await (await page.request.post('/api/company/listByName', { data: { pageNo: 1, pageSize: 100, queryMap: { type: 0 } } })).json()) as { data: { companyId: number }[] }).data
+  expect(picked).toEqual(sent.find((c) => c.companyId === 7))
+  expect(picked).toHaveProperty('companyName')
 })

@@ -1,5 +1,5 @@
 // A company as the company list gives it (a row of "api/company/listByName"), with its reader.
-import { bool, id, num, optional, record, str, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, keepingSent, num, optional, record, str, withDefault, type Reader } from '@/helpers/reader'
 import type { Id } from './content'
 
 export interface CompanyItem {
@@ -24,7 +24,8 @@ const score: Reader<number | string> = (v) => (typeof v === 'string' ? (num(v) =
 const count = withDefault(num, 0)
 const flag = withDefault(bool, false)
 
-export const readCompanyItem: Reader<CompanyItem> = record<CompanyItem>({
+// A row may be handed to a form under `HtCompany`, as the reply gave it.
+export const readCompanyItem: Reader<CompanyItem> = keepingSent(record<CompanyItem>({
   companyId: optional(id),
   companyNameShort: withDefault(str, ''),
   companyImg: withDefault(str, ''),
@@ -34,7 +35,7 @@ export const readCompanyItem: Reader<CompanyItem> = record<CompanyItem>({
   researchCount: count,
   attentionCount: count,
   isAttention: flag,
-})
+}))
 
 /** `AttentionType`: 1 track, 2 untrack. */
 export const AttentionType = { Track: 1, Untrack: 2 } as const

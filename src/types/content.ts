@@ -68,6 +68,7 @@ export interface VUser {
   tags?: string
   bigv?: Flag
   isFollowed?: number
+  followEachOther?: number
   /** Client only. */
   isSelected?: boolean
 }
