@@ -242,6 +242,7 @@ export const readVUser = record<VUser>({
   tags: optional(str),
   bigv: optional(flag),
   isFollowed: optional(num),
+  followEachOther: optional(num),
   isSelected: optional(bool),
 })
 
