@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nodataRoute } from '@/pages/main/routes'
 import { parseRoute } from '@/platform/router/route'
 import type { ResearchReply, ResearchTagCount } from '@/types/research'
-import { positionOf, readProductDetailQuery, resetParam, reviewIdAt, sortBody, starText, tagNamesOf, tapChip } from './detail-logic'
+import { positionOf, readProductDetailQuery, resetParam, reviewIdAt, sortBody, starText, tapChip } from './detail-logic'
 
 const review = (id: number): ResearchReply => ({
   researchReplyId: id,
@@ -17,11 +17,6 @@ const rows = [review(11), review(12), review(13), review(14)]
 describe('the item as the page reads it', () => {
   it('scores become one-decimal texts', () => {
     expect([4, 3.5, 0, 5, 3.66, 2.95, '4.04', 'x', null].map(starText)).toEqual(['4.0', '3.5', '0.0', '5.0', '3.7', '3.0', '4.0', '0.0', '0.0'])
-  })
-
-  it('tag names, an empty text giving one empty name', () => {
-    expect(tagNamesOf('网贷,理财')).toEqual(['网贷', '理财'])
-    expect(tagNamesOf('')).toEqual([''])
   })
 
   it('the query: text values, the shared-link flags and the writer flag', () => {

@@ -43,11 +43,6 @@ export function starText(score: unknown): string {
   return (Math.round(n * 10) / 10).toFixed(1)
 }
 
-/** The item's tag names; an empty text gives one empty name, as the header expects. */
-export function tagNamesOf(tags: string): string[] {
-  return tags.split(',')
-}
-
 /** Where the review `detailIndex` stands among the rows; null when it is not among them. */
 export function positionOf(rows: readonly ResearchReply[], detailIndex: string): { nextNum: number; currentQuestionReplyId: number } | null {
   const at = rows.findIndex((r) => sameId(r.researchReplyId, detailIndex))
