@@ -24,8 +24,8 @@ export interface ProductDetailParams {
 export function readProductDetailQuery(query: Query): ProductDetailParams {
   return {
     researchId: query.researchId ?? '',
-    allShow: query.allShow ?? '2',
-    isFirst: query.isFirst ?? 'false',
+    allShow: query.allShow ?? '',
+    isFirst: query.isFirst ?? '',
     isProduct: query.isProduct ?? '',
     isProductFirst: query.isProductFirst ?? '',
     isEdit: query.isEdit ?? '',
