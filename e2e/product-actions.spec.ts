@@ -184,7 +184,7 @@ test('the invitation block: five rows, an invitation, "邀请更多" with the st
 
   await p.getByRole('button', { name: '邀请更多' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-share')
-  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/ask-detail/ask-share?subType=4&keyId=404&title=${encodeURIComponent('远航普惠·安心计划')}`)
+  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/ask-detail/ask-share?subType=4&title=${encodeURIComponent('远航普惠·安心计划')}&keyId=404`)
   const stored = await page.evaluate(() => [localStorage.getItem('URL'), localStorage.getItem('TITLE')])
   expect(stored.map((v) => (v === null ? null : (JSON.parse(v) as { data: unknown }).data))).toEqual([
     '/pages/product/product-detail?&allShow=2&isProduct=1&isProductFirst=1&researchId=404',
