@@ -1,6 +1,6 @@
 // The reputation item page against the demo API: its load order, one review at a time with the
 // end page, the sign-in gate, reports, the picture viewer and all reviews with chips and sorts.
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type Demo, type Zmo } from './fixtures'
 import { coverAt } from './cover'
 
@@ -251,6 +251,20 @@ test('the item’s author sees the directed expert review', async ({ page, demo 
   await expect(review.locator('.product-answer__ordinal')).toHaveText('大V回答')
   await expect(review.locator('.product-answer__value')).toHaveText(/问题回答价值\s*200 金币/)
   await expect(review.locator('.product-answer__content').first()).toContainText('二期基金已完成两个项目的退出')
+})
+
+test('a received share whose reply holds no amount shows none, never a made-up one', async ({ page, demo }) => {
+  await signIn(page, demo, '13800000001')
+  await page.route('**/api/research/view', async (route: Route) => {
+    const res = await route.fetch()
+    const json = (await res.json()) as { data: { myReward?: Record<string, unknown> } }
+    delete json.data.myReward?.rewardCoin
+    await route.fulfill({ response: res, json })
+  })
+  await page.goto(one(411))
+  const card = visiblePage(page).locator('.dialog-get-reward-tip__card')
+  await expect(card).toBeVisible()
+  await expect(card.locator('.dialog-get-reward-tip__coin')).toHaveText('')
 })
 
 test('a received reward share shows its notice and is acknowledged', async ({ page, demo }) => {
