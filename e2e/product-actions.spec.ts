@@ -158,6 +158,13 @@ test('a directed item awaiting its expert: the title row, the expert card and it
   expect(errors).toEqual([])
 })
 
+test('directed item 418 awaits its own expert: the card names him, the page does not end under the header', async ({ page, demo }) => {
+  await openAs(page, demo, '13800000021', one(418))
+  const card = visiblePage(page).locator('.product-page__expert')
+  await expect(card).toContainText('大V待回答')
+  await expect(card).toContainText('周立回答价值300金币')
+})
+
 async function shares(zmo: Zmo) {
   return zmo.run((z) => z.share.shareLog.map((s) => ({ ...s })))
 }

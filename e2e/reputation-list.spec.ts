@@ -31,7 +31,7 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   const opened = Date.now() / 1000
   await page.goto(LIST)
   await expect(page.locator('.zmo-stack__layer:visible').getByText('口碑', { exact: true })).toBeVisible()
-  // The tenth row is a directed item without a review: it takes no room.
+  // The ninth row is a directed item without a review: it takes no room.
   await expect(cards(page)).toHaveCount(9)
   await expect(cards(page).first()).toContainText('鑫汇贷·月月盈12个月')
 
@@ -46,7 +46,8 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   await scrollList(page)
   await expect(cards(page)).toHaveCount(19)
   await scrollList(page)
-  await expect(cards(page)).toHaveCount(24)
+  // One card per item: a review's feed row is no second card of its item.
+  await expect(cards(page)).toHaveCount(23)
   await expect(visiblePage(page).getByText('没有更多数据')).toBeVisible()
   const bodies = await listBodies(demo)
   expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
