@@ -39,9 +39,10 @@ export function keepingOpen(handle: RefreshListHandle): RefreshListHandle {
     get size() {
       return handle.size
     },
-    endSuccess: (rowCount) => handle.endSuccess(rowCount, true),
-    endList: () => handle.endSuccess(),
-    endUpScroll: () => handle.endSuccess(),
+    endSuccess: (rowCount) => handle.endKeepingOpen(rowCount ?? 0),
+    endList: () => handle.endKeepingOpen(0),
+    endUpScroll: () => handle.endKeepingOpen(0),
+    endKeepingOpen: (rowCount) => handle.endKeepingOpen(rowCount),
     endErr: () => handle.endErr(),
     resetUpScroll: () => handle.resetUpScroll(),
     triggerDownScroll: () => handle.triggerDownScroll(),

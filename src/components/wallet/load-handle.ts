@@ -12,8 +12,9 @@ export function loadHandle(pageNo: number, list: () => RefreshListHandle | null,
   return {
     num: pageNo,
     size: PAGE_SIZE,
-    endSuccess: (count, hasNext) => list()?.endSuccess(count, throughList ? hasNext : true),
+    endSuccess: (count, hasNext) => (throughList ? list()?.endSuccess(count, hasNext) : list()?.endKeepingOpen(count ?? 0)),
     endList: () => list()?.endList(),
+    endKeepingOpen: (count) => list()?.endKeepingOpen(count),
     endUpScroll: (showNoMore) => list()?.endUpScroll(showNoMore),
     endErr: () => {
       if (throughList) list()?.endErr()

@@ -117,6 +117,24 @@ describe('paging', () => {
     expect(w.vm.events).toEqual(['init', 'up:1', 'up:2', 'up:3'])
   })
 
+  it.each([
+    ['a load the page ran itself', { down: { auto: false }, up: { auto: false } }, ['init']],
+    ['the list\'s own pull-down repeating it', { up: { auto: false } }, ['init', 'down']],
+  ])('rows kept open after %s: nothing more is asked until a reach-bottom', async (_name, options, first) => {
+    const w = place(options)
+    await settle(w)
+    layout(w, 700)
+    handle(w).endKeepingOpen(7)
+    vi.advanceTimersByTime(100)
+    expect(w.vm.events).toEqual(first)
+    expect(footer(w)).toBe('')
+    await scrollTo(w, 700)
+    expect(w.vm.events).toEqual([...first, 'up:2'])
+    handle(w).endSuccess(0, false)
+    await settle(w)
+    expect(footer(w)).toBe('没有更多了')
+  })
+
   it('does not load when hidden', async () => {
     const w = place({ down: { auto: false } })
     await settle(w)
