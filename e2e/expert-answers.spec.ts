@@ -99,8 +99,12 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await page.goto(HOT + '?userId=10002')
   await expect(page.locator('.zmo-stack__layer:visible .zmo-navbar__title')).toHaveText('热门回答')
   await expect(cards(page)).toHaveCount(4)
-  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  // A short first page on open leaves the list open; the next reach-bottom asks for page 2, which ends it.
+  await expect(visiblePage(page).getByText('没有更多数据了')).toHaveCount(0)
   expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
+  await visiblePage(page).evaluate((el) => el.dispatchEvent(new Event('scroll')))
+  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 2, queryMap: { userSerial: '10002' } })
 
   const viewed = card(page, '风险备付金')
   await expect(viewed.locator('.hot-answer-item__count')).toHaveText('2 人')
