@@ -34,6 +34,7 @@ export function vuser(u: DemoUser, viewer: DemoUser | null): VUser {
     tags: u.expertTags,
     bigv: u.bigv,
     isFollowed: viewer?.follows.has(u.userSerial) ? 1 : 0,
+    followEachOther: viewer?.follows.has(u.userSerial) && u.follows.has(viewer.userSerial) ? 1 : 0,
   }
 }
 
@@ -200,6 +201,8 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
 
   const type = int(qm.type, 0)
   if (present(qm.type) && type !== 13) entries = entries.filter((e) => e.type === type)
+  // The reputation lists hold items: a review's feed row (type 4 too) belongs to the mixed feeds.
+  if (type === 4) entries = entries.filter((e) => e.replyRef === null)
   if (present(qm.subType)) {
     entries = entries.filter((e) => e.type === 3 && same(state.articles.find((a) => a.articleId === e.contentId)?.subType, qm.subType))
   }

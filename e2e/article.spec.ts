@@ -2,6 +2,7 @@
 // recommended reading, a body full of hostile markup, votes, collecting, following, sharing, the
 // login invitation, comments, replies, reports and a refused send.
 import type { Page } from '@playwright/test'
+import { coverAt } from './cover'
 import { acceptAgreement, expect, seedSession, test, visiblePage, type Demo, type Zmo } from './fixtures'
 
 const DETAIL = 'pages/article/article-detail'
@@ -334,4 +335,17 @@ test('busy until the reply: "发布中..." while a comment is on its way, and a 
   await composer.getByRole('status').click()
   await expect.poll(async () => (await demo.requests('api/comment/add')).length).toBe(1)
   await expect(composer.getByRole('button', { name: '发布' })).toHaveCount(0)
+})
+
+test('the sheet, the chooser and the composer dim the navigation bar with the page: "返回" is out of reach', async ({ page, demo }) => {
+  await openAs(page, demo, LIN, open(350))
+  const p = visiblePage(page)
+  const back = p.getByRole('button', { name: '返回' })
+  await p.getByRole('button', { name: '查看全部评论' }).click()
+  expect(await coverAt(back)).toContain('article-page__mask')
+  await p.locator('.pop-up__comment').first().getByRole('button', { name: '举报' }).click()
+  expect(await coverAt(back)).toContain('article-page__mask--report')
+  await p.locator('.article-page__mask--report').click({ position: { x: 10, y: 700 } })
+  await p.getByRole('textbox', { name: '添加评论' }).click()
+  expect(await coverAt(back)).toContain('detail-composer__mask')
 })

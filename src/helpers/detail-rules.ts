@@ -9,6 +9,11 @@ import type { RewardedUser } from '@/types/reward'
 /** Ids and serials compare by value; an absent one matches nothing. */
 export const sameId = same
 
+/** The tag names of a question or an item; an empty text gives one empty name, as the header expects. */
+export function tagNamesOf(tags: string): string[] {
+  return tags.split(',')
+}
+
 /** Marks liked every comment whose id is among those liked on this page. */
 export function markLiked(rows: readonly Pick<Comment, 'commentId' | 'isFab'>[], liked: readonly unknown[]): void {
   for (const row of rows) if (liked.some((id) => same(id, row.commentId))) row.isFab = 1

@@ -68,6 +68,7 @@ export interface VUser {
   tags?: string
   bigv?: Flag
   isFollowed?: number
+  followEachOther?: number
   /** Client only. */
   isSelected?: boolean
 }
@@ -260,6 +261,7 @@ export const readVUser = record<VUser>({
   tags: optional(str),
   bigv: optional(flag),
   isFollowed: optional(num),
+  followEachOther: optional(num),
   isSelected: optional(bool),
 })
 
