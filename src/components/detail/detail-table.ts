@@ -16,6 +16,18 @@ export type DetailAction =
   | 'commentDelete'
   | 'openComments'
   | 'authorCentre'
+  /** Aiming the composer at a comment or one of its replies. */
+  | 'reply'
+  /** The previous and next answer or review. */
+  | 'move'
+  | 'sort'
+  /** Editing the viewer's own answer or review, or writing one. */
+  | 'edit'
+  | 'write'
+  /** "邀请更多": the invitation page. */
+  | 'inviteMore'
+  /** Raising the reward, paid with a code. */
+  | 'raise'
 
 export interface DetailEndpoints {
   /** Collect and cancel; the page gives the body's id field. */
