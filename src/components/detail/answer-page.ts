@@ -5,13 +5,32 @@
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { payload, list } from '@/helpers/reader'
-import { blocksOf, paywallTest, sameId, tagNamesOf, type Blocks } from '@/helpers/detail-rules'
+import { blocksOf, paywallTest, sameId, stepNext, stepPrev, tagNamesOf, type Blocks } from '@/helpers/detail-rules'
 import { loginRoute } from '@/pages/login/routes'
 import type { Id, UserSummary } from '@/types/content'
 import { MY_REWARD_UNSEEN, readCoinPayer, userCoinOf, type MyReward, type RewardedUser, type UserCoin } from '@/types/reward'
-import { allowed, type DetailHost, type RequestFn } from './detail-actions'
-import { COMMENT_HINT, type ComposerState } from './composer'
+import { allowed, send, type DetailHost, type ReportHost, type RequestFn } from './detail-actions'
+import { COMMENT_HINT, composerDefaults, type ComposerState } from './composer'
+import { sheetDefaults } from './comment-sheet'
 import type { DetailTable } from './detail-table'
+
+/** The host fields the kit sets on a question or item page, with their first values. */
+export function answerPageDefaults() {
+  return {
+    ...composerDefaults(),
+    ...sheetDefaults(),
+    reportTarget: null as ReportHost['reportTarget'],
+    isLoginShow: false,
+    showGetVcode: false,
+    showGetRewardTip: false,
+    /** Guarded actions whose request is on its way: a second tap meanwhile sends nothing. */
+    busy: {} as Record<string, boolean>,
+    isShow: false,
+    dEffect: 2,
+    diologTips: '',
+    timers: [] as ReturnType<typeof setTimeout>[],
+  }
+}
 
 /** The login invitation's "登录": it closes and the login page opens. */
 export function goLogin(host: { isLoginShow: boolean }): void {
@@ -36,9 +55,50 @@ export function statusBarHeights(): { statusBarHeight: string; statusBarHeightS:
   return { statusBarHeight: bar + 'px', statusBarHeightS: bar + 46 + 'px' }
 }
 
-/** The viewer's serial while signed in. */
-export function viewerSerialOf(store: { hasLogin: boolean; zmoUserInfo: { userSerial?: string } }): string | undefined {
-  return store.hasLogin ? store.zmoUserInfo.userSerial : undefined
+/** Who looks at the page: signed in or not, the viewer's serial while signed in, and the item's expert. */
+export interface Who {
+  signedIn: boolean
+  viewerSerial: string | undefined
+  expert: Partial<UserSummary>
+}
+
+export function whoOf(store: { hasLogin: boolean; zmoUserInfo: { userSerial?: string } }, expert: Partial<UserSummary> | undefined): Who {
+  return { signedIn: store.hasLogin, viewerSerial: store.hasLogin ? store.zmoUserInfo.userSerial : undefined, expert: expert ?? {} }
+}
+
+export interface MoveHost extends DetailHost, ComposerState {
+  /** The position of the answer or review on screen. */
+  nextNum: number
+}
+
+/**
+ * The next (`dir` 1) or previous (-1) answer or review: `open` shows the row there; past the last
+ * one `atEnd` runs (the no-more page). The next comment is a plain one again.
+ */
+export function move<T>(table: DetailTable, host: MoveHost, rows: readonly T[], dir: 1 | -1, open: (row: T) => void, atEnd: () => void): void {
+  if (!allowed(table, host, 'move')) return
+  clearReply(host)
+  const step = dir === 1 ? stepNext(host.nextNum, rows.length) : { position: stepPrev(host.nextNum), atEnd: false }
+  host.nextNum = step.position
+  const row = rows[host.nextNum]
+  if (!step.atEnd && row) open(row)
+  else if (dir === 1) atEnd()
+}
+
+/** A raise, paid with the typed code: the page's amount and the item's reward change only once it is paid. */
+export function raise(
+  table: DetailTable,
+  host: DetailHost & { rewardMoney: number | string; showGetVcode: boolean },
+  path: string,
+  body: { rewardMoney: number; rewardNum: number },
+  item: { rewardMoney?: number | string; rewardNum?: number },
+): void {
+  send(table, host, 'raise', '', path, body, () => {
+    host.rewardMoney = body.rewardMoney
+    item.rewardMoney = body.rewardMoney
+    item.rewardNum = body.rewardNum
+    host.showGetVcode = false
+  })
 }
 
 /** What the page's blocks are decided on, as both pages hold it. */
@@ -56,11 +116,7 @@ export interface BlockHost {
   itemAta: readonly unknown[]
 }
 
-export function pageBlocks(
-  host: BlockHost,
-  who: { expert: Partial<UserSummary>; viewerSerial: string | undefined; signedIn: boolean },
-  shown: { recommendedCount: number; answerHeld: boolean },
-): Blocks {
+export function pageBlocks(host: BlockHost, who: Who, shown: { recommendedCount: number; answerHeld: boolean }): Blocks {
   return blocksOf({
     loadingType: host.loadingType,
     isShowNetError: host.isShowNetError,

@@ -28,6 +28,14 @@ export type DetailAction =
   | 'inviteMore'
   /** Raising the reward, paid with a code. */
   | 'raise'
+  /** The asker's "设为最佳". */
+  | 'best'
+  /** The page of all answers or reviews. */
+  | 'allAnswers'
+  /** A review's files and pictures, full screen. */
+  | 'pictures'
+  /** An answer's collect star, which sends nothing. */
+  | 'star'
 
 export interface DetailEndpoints {
   /** Collect and cancel; the page gives the body's id field. */

@@ -1,0 +1,80 @@
+// What the answer view (a question's answer) and the review view (an item's review) do alike: the
+// sign-in gate, the report chooser for the record or a comment, the short tip, the share dialog,
+// "设为最佳" and the viewer's own head. Each view drives them with its table, as the detail pages
+// do; plain functions over the view, no mixin.
+import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
+import { router } from '@/platform/router'
+import { userCenterRoute } from '@/pages/user/routes'
+import { ContentType } from '@/types/content'
+import { allowed, send, type ReportHost } from './detail-actions'
+import { COMMENT_ENDPOINTS, COMMENT_REPORT_TYPE, COMMON_TEXTS, type DetailTable } from './detail-table'
+
+type ViewTable = Omit<DetailTable, 'contentType' | 'reportTypes' | 'endpoints'>
+
+const VIEW: ViewTable = {
+  texts: COMMON_TEXTS,
+  // The chooser stays open until the report went through; a new tip replaces the one shown.
+  reportOrder: 'sendThenClose',
+  tips: 'replace',
+  guards: ['best'],
+  signIn: ['report', 'openComments', 'allAnswers', 'star', 'pictures', 'authorCentre'],
+  countsShares: false,
+  commentPageSize: 100,
+}
+
+const endpoints = (collect: string) => ({ collect, vote: 'api/user/behavior/addThumbsup', follow: 'api/user/follow', complaint: 'api/complaint/add', share: null, invite: 'api/message/addInvite', ...COMMENT_ENDPOINTS })
+
+/** The answer view: an answer (2) or one of its comments (10) is reported. */
+export const ANSWER_VIEW_TABLE: DetailTable = {
+  ...VIEW,
+  contentType: ContentType.Answer,
+  reportTypes: { item: ContentType.Answer, comment: COMMENT_REPORT_TYPE },
+  endpoints: endpoints('api/question/attention'),
+}
+
+/** The review view: the report under a review names the item (4); a comment's carries 10. */
+export const REVIEW_VIEW_TABLE: DetailTable = {
+  ...VIEW,
+  contentType: ContentType.ResearchReply,
+  reportTypes: { item: ContentType.Research, comment: COMMENT_REPORT_TYPE },
+  endpoints: endpoints('api/research/attention'),
+}
+
+export interface AnswerViewHost extends ReportHost {
+  showShareDialog: boolean
+}
+
+export function answerViewDefaults() {
+  return {
+    isReport: false,
+    reportTarget: null as ReportHost['reportTarget'],
+    isShow: false,
+    dEffect: 2,
+    diologTips: '',
+    isLoginShow: false,
+    showShareDialog: false,
+    timers: [] as ReturnType<typeof setTimeout>[],
+    busy: {} as Record<string, boolean>,
+  }
+}
+
+/** A counter as shown: anything but a finite number is 0. */
+export function count(n: number | null | undefined): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** The viewer's head beside the comment field, or the default head. */
+export function viewerHeadOf(store: { zmoUserInfo: { headimg?: string } }): string {
+  const head = store.zmoUserInfo.headimg
+  return head ? head + STYLE_MID : defaultHeadImg()
+}
+
+/** A commenter's head: that user's centre. */
+export function openCentre(table: DetailTable, host: AnswerViewHost, serial: string): void {
+  if (allowed(table, host, 'authorCentre')) void router.open(userCenterRoute({ userId: serial }))
+}
+
+/** "设为最佳": one request until its reply; `then` reloads the page. */
+export function setBest(table: DetailTable, host: AnswerViewHost, path: string, body: object, then: () => void): void {
+  send(table, host, 'best', '', path, body, () => then())
+}
