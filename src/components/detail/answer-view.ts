@@ -44,6 +44,9 @@ export interface AnswerViewHost extends ReportHost {
   showShareDialog: boolean
 }
 
+/** What the view's foot draws of the view's state. */
+export type AnswerViewState = Pick<AnswerViewHost, 'isReport' | 'isShow' | 'diologTips' | 'isLoginShow' | 'showShareDialog'> & { dEffect: number }
+
 export function answerViewDefaults() {
   return {
     isReport: false,
