@@ -66,10 +66,31 @@ export function count(n: number | null | undefined): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
-/** The viewer's head beside the comment field, or the default head. */
-export function viewerHeadOf(store: { zmoUserInfo: { headimg?: string } }): string {
+/** The viewer's serial, and the head beside the comment field (or the default head). */
+export function viewerOf(store: { zmoUserInfo: { userSerial?: string; headimg?: string } }): { serial: string | undefined; head: string } {
   const head = store.zmoUserInfo.headimg
-  return head ? head + STYLE_MID : defaultHeadImg()
+  return { serial: store.zmoUserInfo.userSerial, head: head ? head + STYLE_MID : defaultHeadImg() }
+}
+
+/** What a view shows in figures: whether the item is directed to one expert, its number of answers, and the record's counters. */
+export interface ViewFigures {
+  directed: boolean
+  replyNum: number
+  counts: { thumbsupNum: number; commentNum: number; collectNum: number; shareNum: number }
+}
+
+type Counter = number | null | undefined
+
+export function figuresOf(
+  item: { rewardType?: unknown },
+  itemDynamic: { replyNum?: Counter },
+  dynamic: { thumbsupNum?: Counter; commentNum?: Counter; collectNum?: Counter; shareNum?: Counter },
+): ViewFigures {
+  return {
+    directed: Number(item.rewardType) === 3,
+    replyNum: count(itemDynamic.replyNum),
+    counts: { thumbsupNum: count(dynamic.thumbsupNum), commentNum: count(dynamic.commentNum), collectNum: count(dynamic.collectNum), shareNum: count(dynamic.shareNum) },
+  }
 }
 
 /** A commenter's head: that user's centre. */
