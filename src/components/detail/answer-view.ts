@@ -7,7 +7,7 @@ import { router } from '@/platform/router'
 import { userCenterRoute } from '@/pages/user/routes'
 import { ContentType } from '@/types/content'
 import { allowed, send, type ReportHost } from './detail-actions'
-import { COMMENT_ENDPOINTS, COMMENT_REPORT_TYPE, COMMON_TEXTS, type DetailTable } from './detail-table'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from './detail-table'
 
 type ViewTable = Omit<DetailTable, 'contentType' | 'reportTypes' | 'endpoints'>
 
@@ -22,14 +22,12 @@ const VIEW: ViewTable = {
   commentPageSize: 100,
 }
 
-const endpoints = (collect: string) => ({ collect, vote: 'api/user/behavior/addThumbsup', follow: 'api/user/follow', complaint: 'api/complaint/add', share: null, invite: 'api/message/addInvite', ...COMMENT_ENDPOINTS })
-
 /** The answer view: an answer (2) or one of its comments (10) is reported. */
 export const ANSWER_VIEW_TABLE: DetailTable = {
   ...VIEW,
   contentType: ContentType.Answer,
   reportTypes: { item: ContentType.Answer, comment: COMMENT_REPORT_TYPE },
-  endpoints: endpoints('api/question/attention'),
+  endpoints: answerPageEndpoints('api/question/attention'),
 }
 
 /** The review view: the report under a review names the item (4); a comment's carries 10. */
@@ -37,7 +35,7 @@ export const REVIEW_VIEW_TABLE: DetailTable = {
   ...VIEW,
   contentType: ContentType.ResearchReply,
   reportTypes: { item: ContentType.Research, comment: COMMENT_REPORT_TYPE },
-  endpoints: endpoints('api/research/attention'),
+  endpoints: answerPageEndpoints('api/research/attention'),
 }
 
 export interface AnswerViewHost extends ReportHost {

@@ -99,6 +99,22 @@ export const COMMENT_ENDPOINTS = {
   commentDelete: 'api/comment/updateStatus',
 } as const
 
+/**
+ * The endpoints of the pages around one answer or review (the question page, the item page and
+ * their views): only collecting differs; nothing counts shares, invitations go to one endpoint.
+ */
+export function answerPageEndpoints(collect: string): DetailEndpoints {
+  return {
+    collect,
+    vote: 'api/user/behavior/addThumbsup',
+    follow: 'api/user/follow',
+    complaint: 'api/complaint/add',
+    share: null,
+    invite: 'api/message/addInvite',
+    ...COMMENT_ENDPOINTS,
+  }
+}
+
 export const COMMON_TEXTS: DetailTexts = {
   collected: '收藏成功',
   uncollected: '取消收藏',

@@ -3,7 +3,7 @@
 // comments and shares name the answer on screen (type 2); reports of a comment carry type 10; the
 // chooser closes before a report goes out; each tip hides on its own timer.
 import { rewardNumForMoney } from '@/helpers/reward'
-import { COMMENT_ENDPOINTS, COMMENT_REPORT_TYPE, COMMON_TEXTS, type DetailTable } from '@/components/detail/detail-table'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from '@/components/detail/detail-table'
 import type { QuestionReply, UpdateRewardRequest } from '@/types/question'
 import { ContentType, type Id } from '@/types/content'
 import { sameId } from './detail-logic'
@@ -14,15 +14,7 @@ export const COMMENT_CONTENT_TYPE = COMMENT_REPORT_TYPE
 export const QUESTION_TABLE: DetailTable = {
   contentType: ANSWER_CONTENT_TYPE,
   reportTypes: { item: ANSWER_CONTENT_TYPE, comment: COMMENT_REPORT_TYPE },
-  endpoints: {
-    collect: 'api/question/attention',
-    vote: 'api/user/behavior/addThumbsup',
-    follow: 'api/user/follow',
-    complaint: 'api/complaint/add',
-    share: null,
-    invite: 'api/message/addInvite',
-    ...COMMENT_ENDPOINTS,
-  },
+  endpoints: answerPageEndpoints('api/question/attention'),
   texts: COMMON_TEXTS,
   reportOrder: 'closeThenSend',
   tips: 'own',

@@ -4,7 +4,7 @@
 // report went through; a new tip replaces the one shown; every action that changes a count waits
 // for its reply.
 import { rewardNumForMoney } from '@/helpers/reward'
-import { COMMENT_ENDPOINTS, COMMENT_REPORT_TYPE, COMMON_TEXTS, type DetailTable } from '@/components/detail/detail-table'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from '@/components/detail/detail-table'
 import { ContentType, type Id } from '@/types/content'
 import type { ResearchReply } from '@/types/research'
 import { sameId } from '@/helpers/detail-rules'
@@ -17,15 +17,7 @@ export const COMMENT_REPORT = COMMENT_REPORT_TYPE
 export const ITEM_TABLE: DetailTable = {
   contentType: REVIEW_CONTENT,
   reportTypes: { item: RESEARCH_REPORT, comment: COMMENT_REPORT_TYPE },
-  endpoints: {
-    collect: 'api/research/attention',
-    vote: 'api/user/behavior/addThumbsup',
-    follow: 'api/user/follow',
-    complaint: 'api/complaint/add',
-    share: null,
-    invite: 'api/message/addInvite',
-    ...COMMENT_ENDPOINTS,
-  },
+  endpoints: answerPageEndpoints('api/research/attention'),
   texts: COMMON_TEXTS,
   reportOrder: 'sendThenClose',
   tips: 'replace',
