@@ -46,7 +46,7 @@ export default defineConfig({
     demoApiPlugin(),
     devSocketPolicy(),
     vantIconFont(),
-    entryPreload(`src/${appConfig.entryPage}.vue`),
+    entryPreload(appConfig.entryPage),
   ],
   preview: { headers: FRAME_HEADERS },
   resolve: {
@@ -86,5 +86,7 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // Every browser the app serves knows modulepreload; one that does not only loses the hint.
+    modulePreload: { polyfill: false },
   },
 })
