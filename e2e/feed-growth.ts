@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test'
 
 const GUESS_LIKE = '#/pages/home/guess-like/guess-like'
 const LIST_PATH = '**/api/content/list'
-const ROW = '.zmo-stack__layer:not([style*="display: none"]) .post-item'
+const ROW = '.zmo-stack__layer:not(.zmo-stack__layer--hidden) .post-item'
 
 /** Answers every page of the content list with full pages of copies of the demo rows, so it never ends. */
 export async function endlessContentList(page: Page): Promise<void> {
@@ -41,7 +41,7 @@ export async function rowCount(page: Page): Promise<number> {
 export async function appendPage(page: Page): Promise<number> {
   const before = await rowCount(page)
   await page.evaluate(() => {
-    const el = document.querySelector('.zmo-stack__layer:not([style*="display: none"]) .zmo-page')
+    const el = document.querySelector('.zmo-stack__layer:not(.zmo-stack__layer--hidden) .zmo-page')
     el?.scrollTo(0, el.scrollHeight)
   })
   await page.waitForFunction(

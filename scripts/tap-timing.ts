@@ -3,7 +3,7 @@
 // page of the stack (a message posted from that frame's animation callback runs once it is painted).
 import type { Locator, Page } from '@playwright/test'
 
-const SHOWN_LAYER = '.zmo-stack__layer:not([style*="display: none"])'
+const SHOWN_LAYER = '.zmo-stack__layer:not(.zmo-stack__layer--hidden)'
 
 /** Arms the clock in the page; `selector` is what the tap should bring into the shown page. */
 async function arm(page: Page, selector: string): Promise<void> {
