@@ -240,7 +240,7 @@ async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
     const open: number[] = []
     const back: number[] = []
     for (let i = 0; i < taps; i++) {
-      open.push(await tapToPaint(page, card, '.ask-detail__title'))
+      open.push(await tapToPaint(page, card, '.ask-page'))
       back.push(await tapToPaint(page, page.locator('.zmo-stack__layer:not(.zmo-stack__layer--hidden) .custom-header__btn[aria-label="返回"]'), '.home'))
     }
     return { open, back }
