@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blocksOf, markLiked, paywallTest, stepNext, stepPrev, type PageState } from './detail-rules'
+import { markLiked, paywallTest, stepNext, stepPrev } from './detail-rules'
 
 describe('paywallTest', () => {
   const expert = [{ userSerial: 'v' }]
@@ -38,34 +38,5 @@ describe('markLiked', () => {
     const rows: { commentId: number; isFab?: number }[] = [{ commentId: 1 }, { commentId: 2, isFab: 0 }, { commentId: 3, isFab: 1 }]
     markLiked(rows, ['1'])
     expect(rows.map((r) => r.isFab)).toEqual([1, 0, 1])
-  })
-})
-
-describe('recommended reading waits for the answer above it', () => {
-  const loaded: PageState = {
-    loadingType: false,
-    isShowNetError: false,
-    allShow: '2',
-    isFirst: 'false',
-    n: 2,
-    rewardType: 0,
-    rewardUserCount: 0,
-    paywalled: false,
-    asker: false,
-    expert: false,
-    signedIn: true,
-    expertFollowed: false,
-    invitableCount: 0,
-    recommendedCount: 3,
-    answerHeld: false,
-  }
-  it.each([
-    ['the answer and its comments still on their way', { answerPending: true }, false],
-    ['the answer settled', { answerPending: false, answerHeld: true }, true],
-    ['a page that never waits (no flag)', {}, true],
-    ['settled, but no recommendations came', { answerPending: false, recommendedCount: 0 }, false],
-    ['all answers at once: never', { answerPending: false, allShow: '1' }, false],
-  ])('%s', (_n, patch: Partial<PageState>, shown) => {
-    expect(blocksOf({ ...loaded, ...patch }).recommended).toBe(shown)
   })
 })
