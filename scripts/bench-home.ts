@@ -5,7 +5,7 @@
 //   npm run bench -- --dist DIR       measures the build in DIR (another checkout's, say), no build
 //   options: --runs N (Lighthouse runs per page, default 3), --rows N (feed length, default 500),
 //            --report FILE (writes the home tab's last cold Lighthouse report as JSON),
-//            --only lighthouse|feed|tap|sheet (one part)
+//            --only lighthouse,feed,tap,sheet (some parts)
 //
 // 1. Lighthouse mobile (simulated Slow 4G, 4× CPU) as a returning visitor (agreement accepted), cold
 //    and warm cache, median of N runs: the home tab; a question and a reputation item opened from a
@@ -27,7 +27,7 @@ import vue from '@vitejs/plugin-vue'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from '@playwright/test'
-import { tapToPaint } from './tap-timing.ts'
+import { SHOWN_LAYER, tapToPaint } from './tap-timing.ts'
 import { demoApiPlugin } from '../demo-api/plugin.ts'
 import { appendPage, openLongFeed, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
@@ -48,7 +48,7 @@ function arg(name: string, fallback: string): string {
 const runs = Number(arg('--runs', '3'))
 const feedRows = Number(arg('--rows', '500'))
 const reportFile = arg('--report', '')
-const only = arg('--only', '')
+const only = arg('--only', '').split(',').filter(Boolean)
 const taps = Number(arg('--taps', '10'))
 const checkpoints = [100, 200, 500].filter((n) => n <= feedRows)
 const distDir = arg('--dist', '')
@@ -241,7 +241,7 @@ async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
     const back: number[] = []
     for (let i = 0; i < taps; i++) {
       open.push(await tapToPaint(page, card, '.ask-page'))
-      back.push(await tapToPaint(page, page.locator('.zmo-stack__layer:not(.zmo-stack__layer--hidden) .custom-header__btn[aria-label="返回"]'), '.home'))
+      back.push(await tapToPaint(page, page.locator(`${SHOWN_LAYER} .custom-header__btn[aria-label="返回"]`), '.home'))
     }
     return { open, back }
   } finally {
@@ -253,10 +253,10 @@ async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
 
 try {
   await Promise.all([waitFor(appUrl, 30_000), waitFor(refUrl, 30_000)])
-  if (!only || only === 'lighthouse') await lighthouseReport()
-  if (!only || only === 'feed') await feedReport()
-  if (!only || only === 'tap') await tapReport()
-  if (!only || only === 'sheet') await sheetReport()
+  if (!only.length || only.includes('lighthouse')) await lighthouseReport()
+  if (!only.length || only.includes('feed')) await feedReport()
+  if (!only.length || only.includes('tap')) await tapReport()
+  if (!only.length || only.includes('sheet')) await sheetReport()
 } finally {
   try {
     process.kill(-appServer.pid!)
