@@ -20,12 +20,19 @@ app.use(pinia)
 // before the entry page shows.
 const store = useSessionStore()
 restoreSession(store)
+
+// On the entry page its data is on its way while the rest starts and its chunk downloads: one reply
+// for the tab's lists, one for its advert banner, each taken by the component that would have asked.
+// A linked page asks for its own first; the entry page below it asks when it is first shown.
+if (router.startsOnEntry()) {
+  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+}
+
 installHelpers(app, store)
 installListDefaults()
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
-
-const onEntry = router.startsOnEntry()
 
 app.mount('#app')
 exposeTestHook('router', router)
@@ -35,11 +42,4 @@ const started = router.start()
 // The entry page's checks run at every start, also when a shared link opens another page first
 // (the agreement then opens above it, once the start is done).
 runStartChecks(store.JIM)
-// On the entry page its data is on its way while its chunk downloads: one reply for the tab's
-// lists, one for its advert banner, each taken by the component that would have asked. A linked
-// page asks for its own first; the entry page below it asks when it is first shown.
-if (onEntry) {
-  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-}
 void started.finally(() => document.getElementById('zmo-start')?.remove())
