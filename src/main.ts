@@ -9,6 +9,7 @@ import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
 import { sendEarly } from '@/helpers/early-request'
+import { sendLinkedFirstRequest } from '@/helpers/linked-start'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
 import { runStartChecks } from '@/components/home/start-checks'
 
@@ -23,10 +24,13 @@ restoreSession(store)
 
 // On the entry page its data is on its way while the rest starts and its chunk downloads: one reply
 // for the tab's lists, one for its advert banner, each taken by the component that would have asked.
-// A linked page asks for its own first; the entry page below it asks when it is first shown.
+// A linked page asks for its own first (a question page's also goes out now); the entry page below
+// it asks when it is first shown.
 if (router.startsOnEntry()) {
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+} else {
+  sendLinkedFirstRequest(router.startLink())
 }
 
 installHelpers(app, store)

@@ -125,6 +125,10 @@ export const router = {
   startsOnEntry(): boolean {
     return startPath() === appConfig.entryPage
   },
+  /** The route a shared link starts on (path and query); "" when the app starts on the entry page. */
+  startLink(): string {
+    return startPath() === appConfig.entryPage ? '' : location.hash.replace(/^#/, '')
+  },
   /** Starts the app: the entry page, or a linked page with the entry page asleep beneath it. */
   start(): Promise<void> {
     starting = startPages()
