@@ -104,3 +104,9 @@ export function readAskDetailQuery(query: Query): AskDetailParams {
     isShareInfo: Number(query.isShareInfo) === 1,
   }
 }
+
+/** The question page's first request: the question itself, for the query the page is opened with. */
+export const QUESTION_VIEW_PATH = 'api/question/view'
+export function questionViewBody(query: Query): { questionId: string } {
+  return { questionId: readAskDetailQuery(query).questionId }
+}
