@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { pageFiles, startScript, type Manifest } from './entry-preload'
+import { PAGE_MAP, pageFiles, startScript, type Manifest } from './entry-preload'
 
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_shared.js'], css: ['assets/index.css'] },
@@ -48,5 +48,14 @@ describe('the start script', () => {
 
   it('fails the build when the entry page is not in the manifest', () => {
     expect(() => startScript(manifest, 'pages/none', './')).toThrow(/pages\/none/)
+  })
+
+  it('preloads the page map, which the stack reads first, with every page', () => {
+    const withMap: Manifest = { ...manifest, [PAGE_MAP]: { file: 'assets/page-modules.js', imports: ['index.html'] } }
+    const script = startScript(withMap, 'pages/home/home', './')
+    const added: string[] = []
+    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => added.push(l.href) } }
+    new Function('location', 'document', script)({ hash: '#/pages/other' }, document)
+    expect(added).toEqual(['./assets/page-modules.js', './assets/other.js', './assets/other-only.js', './assets/cards.js', './assets/util.js', './assets/cards.css'])
   })
 })

@@ -18,6 +18,9 @@ export type Manifest = Record<string, ManifestChunk>
 
 export const START_SCRIPT = 'start.js'
 
+/** The module holding every page's loader (the stack imports it lazily). */
+export const PAGE_MAP = 'src/platform/router/page-modules.ts'
+
 function reachable(manifest: Manifest, from: string[]): Set<string> {
   const seen = new Set<string>()
   const walk = (key: string) => {
@@ -65,12 +68,14 @@ export function startScript(manifest: Manifest, entryRoute: string, base: string
     const at = files.indexOf(f)
     return at >= 0 ? at : files.push(f) - 1
   }
+  // The stack reads the page map before any page: it goes with every page.
+  const map = manifest[PAGE_MAP] ? pageFiles(manifest, PAGE_MAP) : { scripts: [], styles: [] }
   const pages: Record<string, [number[], number[]]> = {}
   for (const key of Object.keys(manifest).sort()) {
     const route = routeOf(key)
     if (!route) continue
     const { scripts, styles } = pageFiles(manifest, key)
-    pages[route] = [scripts.map(indexOf), styles.map(indexOf)]
+    pages[route] = [[...new Set([...map.scripts, ...scripts])].map(indexOf), [...new Set([...map.styles, ...styles])].map(indexOf)]
   }
   if (!pages[entryRoute]) throw new Error(`the entry page ${entryRoute} is not in the build manifest`)
   // crossorigin matches the requests Vite's loader makes later, so the preloaded files are reused.

@@ -33,10 +33,18 @@ export interface StackPage extends PageRecord {
 
 type PageLoader = () => Promise<{ default: Component }>
 
-let modules: Record<string, PageLoader> = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+let modules: Promise<Record<string, PageLoader>> | Record<string, PageLoader> | null = null
 
-function loaderFor(path: string): PageLoader | undefined {
-  return modules[`/src/${path}.vue`]
+async function loaderFor(path: string): Promise<PageLoader | undefined> {
+  // A failed fetch is asked again by the next page, not remembered.
+  modules ??= import('./page-modules').then(
+    (m) => m.pageModules,
+    (err: unknown) => {
+      modules = null
+      throw err
+    },
+  )
+  return (await modules)[`/src/${path}.vue`]
 }
 
 /** Tests run the stack over pages of their own. */
@@ -77,9 +85,9 @@ export function callHook(page: StackPage | undefined, name: string, ...args: unk
 }
 
 async function loadView(path: string): Promise<Component | null> {
-  const loader = pageEntry(path) ? loaderFor(path) : undefined
-  if (!loader) return null
   try {
+    const loader = pageEntry(path) ? await loaderFor(path) : undefined
+    if (!loader) return null
     return markRaw((await loader()).default)
   } catch (err) {
     console.error(`[router] page ${path} failed to load`, err)
