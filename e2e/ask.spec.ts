@@ -305,8 +305,8 @@ test.describe('question form', () => {
     await payWithCode(page)
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const [edit] = await demo.requests('api/question/edit')
-    // Opened without an expert, the form names none; the server keeps the stored one.
-    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '', smsCode: '123456' })
+    // Opened without an expert, the edit names the one the question is directed to.
+    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', smsCode: '123456' })
     const invites = await demo.requests('api/message/addInvite')
     expect(invites.map((r) => r.body)).toEqual([expect.objectContaining({ subType: 1, keyId: 114, userSerial: '10002', rewardMoney: 888 })])
   })
