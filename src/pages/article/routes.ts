@@ -21,8 +21,3 @@ export function transpondRoute(query: { company?: 1 } = {}): RouteUrl {
 export function articlePublishedRoute({ articleId }: { articleId: Id }): RouteUrl {
   return buildRoute('pages/article/article-detail', { articleId, isFirst: 1 })
 }
-
-/** The article as a shared link opens it. */
-export function articleShareRoute({ articleId }: { articleId: Id }): RouteUrl {
-  return buildRoute('pages/article/article-detail', { isFirst: 2, articleId, isShareInfo: 1 })
-}
