@@ -103,6 +103,14 @@ export interface Article extends Authored {
   tagNames: string[]
   /** HTML body of an article written in the app. */
   content?: string
+  /** 1 awaiting review (new and edited articles), 2 passed (the default). */
+  status?: number
+  /** Published anonymously: others see a placeholder author. */
+  anonymous?: boolean
+  /** Users who collected the article. */
+  collectedBy?: Set<string>
+  /** Each voter's standing vote (`ThumbsupType` 1 agree, 2 oppose). */
+  votes?: Map<string, number>
 }
 
 export interface Research extends Authored {

@@ -18,6 +18,7 @@ import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
+import { articleSamples, seedArticleComments } from './articles.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
@@ -295,6 +296,8 @@ export function createState(now: number): DemoState {
   ids.rr503 = add(6, 403, 503, researchReplies[2].createdAt)
   for (const x of activities) ids[`v${x.activityId}`] = add(7, x.activityId, null, x.createdAt, RECOMMENDED.has(`v${x.activityId}`))
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
+  // Reached by their page alone: no feed row.
+  articles.push(...articleSamples(ago))
 
   const state: DemoState = {
     now,
@@ -309,7 +312,7 @@ export function createState(now: number): DemoState {
     questions,
     answers,
     rewardGrants,
-    comments: [...seedComments(now, answers), ...seedReviewComments(now, researchReplies)],
+    comments: [...seedComments(now, answers), ...seedReviewComments(now, researchReplies), ...seedArticleComments(now, articles)],
     commentCounter: 10000,
     complaints: [],
     articles,

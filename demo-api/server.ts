@@ -17,6 +17,7 @@ import { activityEndpoints } from './routes/activity.ts'
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { companyEndpoints } from './routes/company.ts'
+import { articleEndpoints } from './routes/article.ts'
 import { commentEndpoints } from './routes/comment.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { publishEndpoints } from './routes/publish.ts'
@@ -62,7 +63,7 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

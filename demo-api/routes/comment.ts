@@ -1,4 +1,4 @@
-// api/comment/*, /api/question/setBest, api/complaint/add: comment threads on answers and reviews
+// api/comment/*, /api/question/setBest, api/complaint/add: comment threads on answers, articles and reviews
 // (list, replies, likes, deletion, new comments and replies), the asker's choice of the one best answer, and reports.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
@@ -43,13 +43,15 @@ function commentRow(state: DemoState, c: DemoComment, viewer: DemoUser | null) {
   }
 }
 
-// What comments may hang on: answers (content type 2) and reviews of reputation items (5).
+// What comments may hang on: answers (content type 2), articles (3) and reviews of reputation items (5).
 const ANSWER = 2
+const ARTICLE = 3
 const REVIEW = 5
 
 /** The counters of the answer or review a comment is on; undefined when there is none. */
 function commentTarget(state: DemoState, contentType: number, contentId: number) {
   if (contentType === ANSWER) return state.answers.find((a) => a.replyId === contentId)
+  if (contentType === ARTICLE) return state.articles.find((a) => a.articleId === contentId)
   if (contentType === REVIEW) return state.researchReplies.find((r) => r.replyId === contentId)
   return undefined
 }

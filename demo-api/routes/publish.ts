@@ -165,6 +165,9 @@ function addToFeed(state: DemoState, type: number, contentId: number, replyRef: 
   state.feed.push({ feedId: state.feedCounter, type, contentId, replyRef, createdAt: now, recommended: true })
 }
 
+/** New and edited articles wait for review; the article page greets its author with a notice. */
+const AWAITING_REVIEW = 1
+
 const emptyDyn = () => ({ readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 })
 
 function questionReply(q: Question) {
@@ -282,7 +285,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
         articleId, userSerial: me.userSerial, subType: int(body.subType, 1), title, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
-        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content,
+        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
       })
       addToFeed(state, 3, articleId, null, now)
       return { articleId }
@@ -300,7 +303,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const content = text(body.content)
       Object.assign(a, {
         title: titleOf(body, 1, 100, '请输入文章标题'), tagNames: tagNamesOf(state, body.tagIds), companyId: companyOf(state, body.companyId),
-        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg,
+        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg, status: AWAITING_REVIEW,
       })
       return { articleId: a.articleId }
     },

@@ -12,6 +12,7 @@ import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
+import { voteOnArticle } from './article.ts'
 
 /** The viewer's vote per answer (1 agree, 2 oppose), and the questions each user collected. */
 interface Marks {
@@ -209,6 +210,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
     auth: true,
     handler: (ctx) => {
       if (same(ctx.body.contentType, 5)) return voteOnReview(ctx)
+      if (same(ctx.body.contentType, 3)) return voteOnArticle(ctx)
       const me = viewerOf(ctx)
       if (!same(ctx.body.contentType, 2)) throw new Refusal('参数错误')
       const ans = ctx.state.answers.find((a) => same(a.replyId, ctx.body.contentId))

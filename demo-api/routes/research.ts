@@ -87,10 +87,10 @@ const THUMB_AGREE = 1
 const THUMB_OPPOSE = 2
 
 /**
- * A vote on a review: a first vote counts; a vote of the other kind takes the standing one back
- * (that is how the review's vote bar sends a take-back); the same vote again changes nothing.
+ * A vote on a review or an article: a first vote counts; a vote of the other kind takes the standing
+ * one back (that is how the vote bars send a take-back); the same vote again changes nothing.
  */
-function vote(rep: ResearchReply, voter: string, type: number): void {
+export function vote(rep: Pick<ResearchReply, 'votes' | 'dyn'>, voter: string, type: number): void {
   const votes = (rep.votes ??= new Map())
   const standing = votes.get(voter)
   const dyn = rep.dyn

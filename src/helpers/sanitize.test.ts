@@ -35,6 +35,7 @@ describe('rewriteRichText lays the cleaned body out for the column', () => {
     ['sections become blocks, their children kept in order', '<section>a<section><b>b</b></section>c</section>', (b: HTMLElement) => b.innerHTML, '<div>a<div><b>b</b></div>c</div>'],
     ['attribute text is never rewritten', '<p title="<img src=x/> <p <section">t</p>', (b: HTMLElement) => b.querySelector('p')?.getAttribute('title'), '<img src=x/> <p <section'],
     ['a picture beside such a title still gets the column style', `<span title="<img">x</span><img src="${PIC}">`, (b: HTMLElement) => [b.querySelector('span')?.getAttribute('title'), declarations(b.querySelector('img')?.getAttribute('style'))], ['<img', declarations(IMG)]],
+    ['a picture’s width and height in pixels never hold it wider than the column', `<img src="${PIC}" width="640" height="480"/>`, (b: HTMLElement) => [b.querySelector('img')?.hasAttribute('width'), b.querySelector('img')?.hasAttribute('height')], [false, false]],
     ['nothing', null, (b: HTMLElement) => b.innerHTML, ''],
   ])('%s', (_name, html, read, expected) => {
     expect(read(tree(rewriteRichText(html)))).toEqual(expected)
