@@ -24,6 +24,7 @@ import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
+import { seedCertificates } from './certificates.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -371,7 +372,10 @@ export function createState(now: number): DemoState {
     ledger: [],
     ledgerCounter: 0,
     rewardPots: new Map(),
+    certificates: [],
+    certificateCounter: 0,
   }
+  seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
   return state
