@@ -32,7 +32,7 @@ describe('the expert tag step', () => {
     await page.load()
     replies.answer(0, ok([row(1, '网贷'), row(2, '理财')]))
     await page.settle()
-    await page.wrapper.find('.v-tag__add').trigger('click')
+    await page.wrapper.find('.tag-row__add').trigger('click')
     await type(page, '网')
     await type(page, '')
     expect(page.requests('api/tag/searchTag').map((r) => r.body.queryMap)).toEqual([{ type: '2' }, { type: 1, key: '网' }, { type: 1, key: '' }])
