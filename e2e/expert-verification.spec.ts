@@ -184,6 +184,20 @@ test('uploads: a refused upload and a refused upload policy leave no tile; a pic
   expect(await srcs()).toEqual([before[0], before[2], before[3]])
   await expect(tiles(page, 2)).toHaveCount(1)
   await shot(page, 'expert/application-uploads')
+
+  // 下一步 waits for an upload still running, so that its picture is not left out.
+  await page.evaluate(() => localStorage.setItem('k_V-select-field', JSON.stringify({ type: 'string', data: '网贷' })))
+  await view(page).locator('.v-auth__fields').click()
+  await expect.poll(() => topRoute(page)).toBe(V_FIELD)
+  await zmo.back()
+  await expect(fieldsLine(page)).toHaveText('网贷')
+  await demo.fault('oss-upload', 'hang', { times: 1 })
+  await addPictures(page, 2)
+  await expect(uploading(page)).toBeVisible()
+  await next(page).click()
+  await expect.poll(() => toastTitle(page)).toBe('图片上传中，请稍候')
+  expect(await topRoute(page)).toBe(V_FORM)
+  expect(await stored(page, 'k_storageVParams')).toBeNull()
 })
 
 test('a refused application opens prefilled and is replaced by its id; a passed one shows its success', async ({ page, demo, zmo, baseURL }) => {
