@@ -222,7 +222,48 @@ function toolbarIcons(): Record<string, () => string> {
   }
 }
 
+/** A round ink stamp of the facts card (216 × 196), tilted, with its word across the middle. */
+function stamp(color: string, word: string): string {
+  return svg(
+    216, 196,
+    `<g transform="rotate(-18 108 98)" opacity="0.85"><circle cx="108" cy="98" r="84" fill="none" stroke="${color}" stroke-width="6"/>` +
+      `<circle cx="108" cy="98" r="70" fill="none" stroke="${color}" stroke-width="2"/>` +
+      `<rect x="28" y="76" width="160" height="44" fill="#fff"/><rect x="28" y="76" width="160" height="44" fill="none" stroke="${color}" stroke-width="3"/>` +
+      `${label(108, 108, 28, color, word)}<path d="M78 50 L83 60 L94 61 L86 68 L88 79 L78 73 L68 79 L70 68 L62 61 L73 60 Z M138 50 L143 60 L154 61 L146 68 L148 79 L138 73 L128 79 L130 68 L122 61 L133 60 Z" fill="${color}"/></g>`,
+  )
+}
+
+/** A photographed contract page: paper with lines and a red seal; back-office files carry a blue mark. */
+function contractPage(name: string): string {
+  const office = name.startsWith('office-')
+  const h = hash(name)
+  const lines = Array.from({ length: 9 }, (_, i) => `<rect x="60" y="${120 + i * 34}" width="${200 + ((h >>> i) % 5) * 16}" height="10" rx="5" fill="#C9CEDD"/>`).join('')
+  return svg(
+    400, 500,
+    `<rect width="400" height="500" fill="${office ? '#E4E9FA' : '#EFE9DD'}"/><rect x="30" y="24" width="340" height="452" rx="6" fill="#fff"/>` +
+      `${label(200, 86, 34, DARK, office ? '补充材料' : '购买合同')}${lines}` +
+      `<circle cx="296" cy="410" r="44" fill="none" stroke="${office ? BLUE : RED}" stroke-width="5" opacity="0.8"/>${label(296, 420, 26, office ? BLUE : RED, office ? '平台' : '合同')}`,
+    '', ' preserveAspectRatio="xMidYMid slice"',
+  )
+}
+
 const DRAWINGS: Record<string, () => string> = {
+  // the legal service cards and the share and invite bar
+  icon_set_hb: () => icon(`<rect x="11" y="7" width="26" height="34" rx="4" ${stroke(GREY, 3)}/><path d="M17 17 H31 M17 24 H27" ${stroke(GREY, 3)}/><rect x="22" y="29" width="9" height="7" fill="${GREY}"/>`),
+  'lawyer-portrait': () => avatar('lawyer-portrait'),
+  sq: () => avatar('sq'),
+  'lawyer-unpaly': () =>
+    svg(690, 148, `<rect width="690" height="148" rx="8" fill="url(#g)"/>` +
+      `<g transform="translate(120 74)"><rect x="-22" y="-6" width="44" height="34" rx="6" fill="${BLUE}"/><path d="M-13 -6 V-16 a13 13 0 0 1 26 0 V-6" ${stroke(BLUE, 6)}/></g>` +
+      `${label(380, 66, 30, DARK, '报名后查看律师介绍')}${label(380, 104, 22, GREY, '律师履历与代理经验仅向参与者开放', 'normal')}`,
+    grad('g', '#EEF1FF', '#E2E7FA'), ' preserveAspectRatio="xMidYMid slice"'),
+  // the facts card's state stamps
+  icon_exam_ing: () => stamp(ORANGE, '审核中'),
+  icon_sign_success: () => stamp(GREEN, '报名成功'),
+  icon_sign_error: () => stamp(RED, '审核失败'),
+  icon_sign_ing: () => stamp(BLUE, '报名中'),
+  icon_sign_reset: () => stamp(GREY, '已撤销'),
+  icon_sign_over: () => stamp(GREY, '已结束'),
   // default head
   'male.system': () => avatar('', true),
   // dialogs and toasts
@@ -481,6 +522,7 @@ export function drawPicture(path: string): string {
   if (path.startsWith('image/zmo/company/')) return companyLogo(name)
   if (path.startsWith('image/zmo/cover/')) return coverArt(name)
   if (path.startsWith('image/zmo/advert/')) return advert(name)
+  if (path.startsWith('image/zmo/contract/')) return contractPage(name)
   return neutralPicture(path)
 }
 

@@ -81,7 +81,7 @@ type Dyn = (readNum: number, thumbsupNum: number, commentNum: number, replyNum?:
 
 /**
  * Further reputation items across product types, fields, regions and rates, so that the list pages
- * (pages of 10, 10, 5 with the home feed's five rows) and every filter finds rows.
+ * (pages of 10, 10, 4 with the home feed's four items) and every filter finds rows.
  */
 export function moreResearch(ago: (ms: number) => number, dyn: Dyn): Research[] {
   const H = 3_600_000

@@ -62,6 +62,27 @@ describe('questions', () => {
   })
 })
 
+describe('editing a directed question', () => {
+  const directed = (extra: Record<string, unknown>) => question({ questionId: 114, title: '稳盈宝收益下降要不要赎回?', rewardType: 3, rewardMoney: 888, smsCode: '123456', ...extra })
+  it.each([
+    ['names no expert: the stored one stays', '', '10002'],
+    ['names the same expert', '10002', '10002'],
+    ['names another expert', '10004', '10004'],
+  ])('%s', async (_name, rewardUserSerial, kept) => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    const edit = await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial })))
+    expect(edit).toMatchObject({ rescode: 200, data: { questionId: 114, rewardUserSerial: kept, rewardMoney: 888 } })
+    expect(demo.state.questions.find((q) => q.questionId === 114)?.rewardUser).toBe(kept)
+  })
+
+  it('an expert named who is none is still refused', async () => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect(await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial: '10021' })))).toMatchObject({ rescode: 500, msg: '请选择要提问的大V' })
+  })
+})
+
 describe('answers, articles, suggestions', () => {
   it('an answer joins its question; only its author rewrites it', async () => {
     const me = await signIn('13800000021')

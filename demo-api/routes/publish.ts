@@ -220,7 +220,10 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const reward = rewardOf(state, body, me)
+      // The form sends a directed question's edit with no expert unless it was opened with one: the
+      // question keeps its stored expert.
+      const named = text(body.rewardUserSerial) !== ''
+      const reward = rewardOf(state, q.rewardType === 3 && !named ? { ...body, rewardUserSerial: q.rewardUser } : body, me)
       if (reward.rewardType !== 0) {
         const paid = q.rewardType === 0 ? 0 : q.rewardMoney
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
