@@ -321,4 +321,24 @@ export interface DemoState {
   ledgerCounter: number
   /** Coins held for open rewards until they are granted, by pot (see ledger.ts). */
   rewardPots: Map<string, number>
+  /** Verification records of every account, oldest first (see certificates.ts). */
+  certificates: DemoCertificate[]
+  certificateCounter: number
+}
+
+/** A verification record: `type` "1" real name, "2" expert; `status` "1" under review, "2" passed, "3" failed. */
+export interface DemoCertificate {
+  certificateId: number
+  userSerial: string
+  type: string
+  status: string
+  remark: string
+  /** Real name: the document kind, the holder's name and number. */
+  cardType?: string
+  cardOwner?: string
+  cardNo?: string
+  /** Expert: the fields joined by "、", the tags and the proof images. */
+  userTitles?: string
+  tagIds?: number[]
+  images?: { imgUrl: string; imgOrder: number }[]
 }

@@ -431,6 +431,19 @@ const DRAWINGS: Record<string, () => string> = {
   'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
+  // verification pages
+  'auth-000': () =>
+    svg(750, 635, `<rect width="750" height="635" fill="url(#brand)"/><circle cx="660" cy="90" r="180" fill="#fff" opacity="0.08"/><path d="M0 420 Q375 340 750 420 V635 H0 Z" fill="#F6F7FB"/><path d="M0 430 Q375 360 750 430" fill="none" stroke="#fff" stroke-width="6" opacity="0.5"/>`, BRAND, ' preserveAspectRatio="none"'),
+  'auth-001': () => svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><path d="M28 30 L44 60 L60 30" ${stroke('#fff', 6)}/>`, grad('g', '#FFC15E', '#FF8341')),
+  'auth-002': () =>
+    svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><rect x="22" y="28" width="44" height="32" rx="5" fill="#fff"/><circle cx="34" cy="42" r="5" fill="#7A8CFF"/><path d="M28 54 a6 5 0 0 1 12 0" fill="#7A8CFF"/><path d="M46 38 H60 M46 46 H56" ${stroke('#7A8CFF', 3)}/>`, grad('g', '#8EA2FF', '#5C76FF')),
+  'auth-003': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#E7F7EE"/><circle cx="100" cy="100" r="64" fill="${GREEN}"/><path d="M70 102 L92 124 L132 82" ${stroke('#fff', 11)}/>`),
+  'auth-009': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#FFECEC"/><circle cx="100" cy="100" r="64" fill="${RED}"/><path d="M78 78 L122 122 M122 78 L78 122" ${stroke('#fff', 11)}/>`),
+  'auth-010': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#EEF1FF"/><circle cx="100" cy="100" r="64" fill="${BLUE}"/><path d="M100 66 V102 L124 116" ${stroke('#fff', 10)}/>`),
+  'auth-004': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke(LIGHT, 3)}/>` + label(160, 40, 30, DARK, '认证特权')),
+  'auth-007': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke('#FFD66B', 3)}/>` + label(160, 40, 30, '#fff', '大V特权')),
+  'v-auth-resBg': () =>
+    svg(750, 900, `<rect width="750" height="900" fill="url(#g)"/><circle cx="640" cy="120" r="200" fill="#fff" opacity="0.07"/>`, grad('g', '#4B5BD8', '#241E6B', true), ' preserveAspectRatio="none"'),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
   // the review writer

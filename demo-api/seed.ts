@@ -24,6 +24,7 @@ import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
 import { sampleActivity, seedActivities } from './activity-seed.ts'
+import { seedCertificates } from './certificates.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -338,7 +339,10 @@ export function createState(now: number): DemoState {
     ledger: [],
     ledgerCounter: 0,
     rewardPots: new Map(),
+    certificates: [],
+    certificateCounter: 0,
   }
+  seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
   return state
