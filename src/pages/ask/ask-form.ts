@@ -1,63 +1,16 @@
-// The question form's rules, kept pure: the topic in front of the title, the counter under it,
-// the checks of "下一步" in their order, the tips box and the draft it stores.
+// The question form's rules, kept pure: the checks of "下一步" in their order, the tips box and
+// the draft it stores. The title's topic and counter are the writing forms' (title-rules).
 import { isEmojiCharacter } from '@/helpers/format'
 import { MIN_REWARD, amountOf } from '@/helpers/reward'
 import { mediaListOf, type EditorContents } from '@/helpers/editor-items'
 import type { QuestionPost } from '@/types/publish'
-
-export const TITLE_MIN = 5
-export const TITLE_MAX = 60
+import { TITLE_MAX, TITLE_MIN } from '@/components/ask/title-rules'
 
 /** Which top bar shows. */
 export const TopBar = { Free: 1, RewardOffered: 2, RewardSet: 3, Directed: 4 } as const
 
 /** The fee of a question put to one expert. */
 export const DIRECTED_FEE = 888
-
-// ---- topic -----------------------------------------------------------------------------------
-
-/** A title has a topic when a "#" is followed later on the same line by another "#". */
-export function hasTopic(title: string): boolean {
-  return /#[^\r\n]*#/.test(title)
-}
-
-// The first "#" followed by a blank-free run that ends in "#", taken as long as possible.
-const TOPIC_RUN = /#\S*#/
-
-/**
- * The title with the company's topic in front. An existing topic run is replaced where it stands,
- * so none of the typed text is lost; a title without one gets the topic in front.
- */
-export function applyTopic(title: string, companyNameShort: string): string {
-  const topic = `#${companyNameShort}#`
-  if (title === '') return topic
-  const m = hasTopic(title) ? TOPIC_RUN.exec(title) : null
-  if (!m) return topic + title
-  return topic + title.slice(0, m.index) + title.slice(m.index + m[0].length)
-}
-
-// ---- counter ---------------------------------------------------------------------------------
-
-export interface CounterState {
-  errorStatus: boolean
-  okStatus: boolean
-}
-
-/** The counter's state after a keystroke that leaves `n` characters. */
-export function counterAfterKeystroke(n: number): CounterState {
-  if (n === 0) return { errorStatus: false, okStatus: false }
-  if (n < TITLE_MIN || n > TITLE_MAX) return { errorStatus: true, okStatus: false }
-  return { errorStatus: false, okStatus: true }
-}
-
-/** The line under the title: its text, red in the error state; '' shows nothing. */
-export function counterText(n: number, state: CounterState): string {
-  if (!state.errorStatus && !state.okStatus) return ''
-  if (n > TITLE_MAX) return `输入超长${n - TITLE_MAX}个字`
-  if (state.errorStatus && n < TITLE_MIN) return '请至少输入 5 个字'
-  if (n === TITLE_MAX) return '已到达上线'
-  return `还能输入${TITLE_MAX - n}个字`
-}
 
 // ---- "下一步" ----------------------------------------------------------------------------------
 
