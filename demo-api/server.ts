@@ -25,6 +25,8 @@ import { expertEndpoints } from './routes/experts.ts'
 import { inviteEndpoints } from './routes/invite.ts'
 import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
+import { articleImportEndpoints } from './routes/article-import.ts'
+import { articleViewEndpoints } from './routes/article-view.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -61,7 +63,7 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...articleViewEndpoints, ...articleImportEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
