@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const chooseImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', () => ({ chooseImage }))
 const zmoUploadFile = vi.hoisted(() => vi.fn())
-vi.mock('@/helpers/upload', () => ({ zmoUploadFile }))
+vi.mock('@/helpers/upload', async (actual) => ({ ...(await actual<typeof import('@/helpers/upload')>()), zmoUploadFile }))
 
-import { isSaveBlocked, uploadChosenImages, type EditLoad } from './writing'
+import { isSaveBlocked, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad } from './writing'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -45,5 +45,36 @@ describe('writing pages', () => {
     await settle()
     expect(zmoUploadFile).not.toHaveBeenCalled()
     expect(failed).not.toHaveBeenCalled()
+  })
+
+  const POLICY = { dir: 'app/', host: 'https://oss.example', policy: 'p', accessid: 'id', signature: 's' }
+  type Call = (ok: (r: unknown) => void, fail: () => void, done: (r: unknown) => void) => void
+
+  // How the upload helper ends: its policy request completes first, then (with a policy) the upload.
+  it.each<[string, Call, string[]]>([
+    ['uploaded', (ok, _f, done) => { done({ statusCode: 200, data: POLICY }); ok({ data: { fileUrl: 'https://oss/c.png' } }) }, ['uploaded https://oss/c.png', 'ended']],
+    ['upload failed', (_o, fail, done) => { done({ statusCode: 200, data: POLICY }); fail() }, ['failed', 'ended']],
+    ['policy refused', (_o, _f, done) => done({ statusCode: 200, data: { rescode: 500, msg: '失败' } }), ['ended']],
+    ['policy unreachable', (_o, _f, done) => done({ errMsg: 'request:fail' }), ['ended']],
+  ])('a picture upload that is %s ends once', (_name, call, events) => {
+    zmoUploadFile.mockImplementation((_e, _p, _k, ok, fail, done) => call(ok, fail, done))
+    const seen: string[] = []
+    uploadPicture('blob:c', { uploaded: (u) => seen.push('uploaded ' + u), failed: () => seen.push('failed'), ended: () => seen.push('ended') })
+    expect(seen).toEqual(events)
+  })
+
+  it('a cover is one compressed picture; nothing starts when none was chosen', async () => {
+    const started = vi.fn()
+    const on = { uploaded: vi.fn(), failed: vi.fn(), ended: vi.fn() }
+    chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
+    uploadChosenCover(started, on)
+    await settle()
+    expect(started).not.toHaveBeenCalled()
+    chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:c'] })
+    uploadChosenCover(started, on)
+    await settle()
+    expect(chooseImage).toHaveBeenLastCalledWith({ count: 1, sizeType: ['compressed'] })
+    expect(started).toHaveBeenCalledOnce()
+    expect(zmoUploadFile).toHaveBeenCalledOnce()
   })
 })

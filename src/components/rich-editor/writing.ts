@@ -1,7 +1,9 @@
-// What the two writing pages (a question, an answer) do alike around their rich editor: the load of
-// the text being rewritten, the pictures put into the body, and putting the keyboard away.
+// What the writing pages (a question, an answer, an article) do alike around their rich editor:
+// the load of the text being rewritten, the pictures put into the body or the cover, and putting
+// the keyboard away.
 import { chooseImage } from '@/platform/media'
-import { zmoUploadFile } from '@/helpers/upload'
+import { isTransportFailure } from '@/platform/http'
+import { isUploadPolicy, zmoUploadFile } from '@/helpers/upload'
 import type { EditorHandle } from './quill-editor'
 
 export const UPLOAD_FAILED_TIP = '图片上传失败'
@@ -24,6 +26,55 @@ export function uploadChosenImages(insert: (url: string) => void, failed: () => 
       for (const path of res.tempFilePaths) {
         zmoUploadFile(undefined, path, 'image', (up) => insert(up.data.fileUrl), () => failed())
       }
+    },
+    () => {},
+  )
+}
+
+export interface PictureUpload {
+  uploaded(url: string): void
+  failed(): void
+  /** Runs once, after either of the above or after a refused policy (which shows its own modal). */
+  ended(): void
+}
+
+/** Uploads one local picture, telling how it ended: a refused policy calls neither callback of its own. */
+export function uploadPicture(path: string, on: PictureUpload): void {
+  let ended = false
+  const end = () => {
+    if (ended) return
+    ended = true
+    on.ended()
+  }
+  zmoUploadFile(
+    undefined,
+    path,
+    'image',
+    (up) => {
+      on.uploaded(up.data.fileUrl)
+      end()
+    },
+    () => {
+      on.failed()
+      end()
+    },
+    (res) => {
+      if (isTransportFailure(res) || !isUploadPolicy(res.data)) end()
+    },
+  )
+}
+
+/**
+ * Lets the writer choose one picture and uploads it; `started` runs once the upload begins.
+ * Choosing nothing does nothing.
+ */
+export function uploadChosenCover(started: () => void, on: PictureUpload): void {
+  chooseImage({ count: 1, sizeType: ['compressed'] }).then(
+    (res) => {
+      const path = res.tempFilePaths[0]
+      if (!path) return
+      started()
+      uploadPicture(path, on)
     },
     () => {},
   )
