@@ -104,8 +104,11 @@ test.describe('the article writer', () => {
     await next(page).click()
     await expect(tip(page)).toHaveText('请输入文章内容')
 
-    // The editor's focus swaps the tips and wakes the toolbar.
+    // The editor's focus swaps the tips and wakes the toolbar, grey till then.
+    const picture = visiblePage(page).getByRole('button', { name: '图片' })
+    await expect(picture.locator('img')).toHaveAttribute('src', /icon_ask_img\.svg$/)
     await writeBody(page, '正文')
+    await expect(picture.locator('img')).toHaveAttribute('src', /icon_asked_img\.svg$/)
     await expect(visiblePage(page).getByText('如何让你的文章内容更吸引人')).toBeVisible()
     await expect(visiblePage(page).getByText('如何让你的文章标题更吸引人')).toHaveCount(0)
     await next(page).click()
@@ -274,17 +277,17 @@ test.describe('the article writer', () => {
 test.describe('the import by link', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
-  async function openImport(page: Page, zmo: Zmo, query = ''): Promise<void> {
+  // The browser's clipboard outlives a test's page: each test sets it before the import page reads it.
+  async function openImport(page: Page, zmo: Zmo, query = '', clipboard = ''): Promise<void> {
     await page.goto('/')
+    await page.evaluate((text) => navigator.clipboard.writeText(text), clipboard)
     await zmo.open('/' + IMPORT + query)
     await expect(visiblePage(page).getByRole('button', { name: '编辑文章' })).toBeVisible()
   }
 
   test('a link on the clipboard imports into the writer in place, pictures shown; back skips the import page', async ({ page, demo, zmo }) => {
     await signIn(page, demo)
-    await page.goto('/')
-    await page.evaluate((link) => navigator.clipboard.writeText(link), LINK)
-    await zmo.open('/' + IMPORT)
+    await openImport(page, zmo, '', LINK)
     const field = visiblePage(page).getByPlaceholder('在此处黏贴微信文章链接')
     await expect(field).toHaveValue(LINK)
     const go = visiblePage(page).getByRole('button', { name: '编辑文章' })
@@ -342,8 +345,11 @@ test.describe('the import by link', () => {
 
   test('an empty link, another host and the look-alikes send nothing', async ({ page, demo, zmo }) => {
     await signIn(page, demo)
-    await openImport(page, zmo)
+    // Other text on the clipboard is left there.
+    await openImport(page, zmo, '', '看看这篇文章')
     const field = visiblePage(page).getByPlaceholder('在此处黏贴微信文章链接')
+    await expect(field).toHaveValue('')
+    await expect(visiblePage(page).getByRole('button', { name: '清空链接' })).toHaveCount(0)
     const go = visiblePage(page).getByRole('button', { name: '编辑文章' })
     await visiblePage(page).getByRole('checkbox', { name: '已阅读并同意' }).click()
     // Grey while the field is empty: a tap does nothing at all.
