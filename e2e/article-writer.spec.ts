@@ -2,6 +2,7 @@
 // publishes it, against the demo API.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo, type Zmo } from './fixtures'
+import { putStored, stored } from './storage-helpers'
 
 const WRITER = 'pages/article/article-ask'
 const IMPORT = 'pages/article/transpond'
@@ -32,17 +33,6 @@ async function openWriter(page: Page, query = ''): Promise<void> {
   await page.goto('/#/' + WRITER + query)
   await expect.poll(() => topRoute(page)).toBe(WRITER)
   await expect(editor(page)).toBeVisible()
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as { data: unknown }).data
-  }, key)
-}
-
-async function putStored(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(k as string, JSON.stringify({ type: typeof v, data: v })), [key, value])
 }
 
 /** The company picker as its row tap leaves things: the company stored, back one page. */

@@ -5,7 +5,7 @@ vi.mock('@/platform/media', () => ({ chooseImage }))
 const zmoUploadFile = vi.hoisted(() => vi.fn())
 vi.mock('@/helpers/upload', async (actual) => ({ ...(await actual<typeof import('@/helpers/upload')>()), zmoUploadFile }))
 
-import { isSaveBlocked, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad } from './writing'
+import { isSaveBlocked, runToolbar, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad, type ToolbarCommand, type ToolbarPage } from './writing'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -76,5 +76,54 @@ describe('writing pages', () => {
     expect(chooseImage).toHaveBeenLastCalledWith({ count: 1, sizeType: ['compressed'] })
     expect(started).toHaveBeenCalledOnce()
     expect(zmoUploadFile).toHaveBeenCalledOnce()
+  })
+
+  function toolbarPage(live: boolean): ToolbarPage & { calls: string[] } {
+    const calls: string[] = []
+    const editor = {
+      setHtml: vi.fn(), getContents: vi.fn(), blur: vi.fn(),
+      insertImage: (src: string) => calls.push('insertImage ' + src),
+      format: (name: string, value?: string) => calls.push(['format', name, value].filter(Boolean).join(' ')),
+      removeFormat: () => calls.push('removeFormat'),
+      undo: () => calls.push('undo'),
+      redo: () => calls.push('redo'),
+    }
+    return { calls, editorContext: editor, isAskedType: live, isBFocus: false, isHFocus: false, alive: true, showTip: (t) => calls.push('tip ' + t) }
+  }
+
+  it.each<[ToolbarCommand, boolean, string[], Partial<ToolbarPage>]>([
+    ['bold', true, ['format bold'], { isBFocus: true }],
+    ['header', true, ['format header H3'], { isHFocus: true }],
+    ['undo', true, ['undo'], {}],
+    ['redo', true, ['redo'], {}],
+    // A grey toolbar does nothing...
+    ['bold', false, [], { isBFocus: false }],
+    ['header', false, [], { isHFocus: false }],
+    ['undo', false, [], {}],
+    // ...but a format shown on is taken off all the same.
+    ['unbold', false, ['removeFormat'], { isBFocus: false }],
+    ['unheader', true, ['removeFormat'], { isHFocus: false }],
+  ])('%s on a %s toolbar', (command, live, calls, flags) => {
+    const page = toolbarPage(live)
+    if (command === 'unbold') page.isBFocus = true
+    if (command === 'unheader') page.isHFocus = true
+    runToolbar(page, command)
+    expect(page.calls).toEqual(calls)
+    expect(page).toMatchObject(flags)
+  })
+
+  it('pictures: chosen only on a live toolbar, inserted as they upload, a failure told', async () => {
+    const grey = toolbarPage(false)
+    runToolbar(grey, 'image')
+    expect(chooseImage).not.toHaveBeenCalled()
+    const page = toolbarPage(true)
+    chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:a', 'blob:b'] })
+    zmoUploadFile.mockImplementation((_e, path: string, _k, ok: (r: unknown) => void, fail: () => void) => {
+      if (path === 'blob:a') ok({ data: { fileUrl: 'https://oss/a.png' } })
+      else fail()
+    })
+    runToolbar(page, 'image')
+    await settle()
+    expect(page.calls).toEqual(['insertImage https://oss/a.png', 'tip 图片上传失败'])
   })
 })

@@ -86,3 +86,52 @@ export function hideKeyboard(editor: Pick<EditorHandle, 'blur'> | null): void {
   if (el instanceof HTMLElement) el.blur()
   editor?.blur()
 }
+
+/** A writing page as its toolbar sees it: the editor and the flags the buttons show. */
+export interface ToolbarPage {
+  editorContext: EditorHandle | null
+  /** The editor had the focus last: the toolbar is live. */
+  isAskedType: boolean
+  isBFocus: boolean
+  isHFocus: boolean
+  /** False once the page is gone: late uploads then change nothing. */
+  alive: boolean
+  showTip(text: string): void
+}
+
+/**
+ * The toolbar's commands on a page's editor. Bold, heading, pictures, undo and redo act only while
+ * the toolbar is live; taking a format off works whenever its button shows it on.
+ */
+export type ToolbarCommand = 'bold' | 'unbold' | 'header' | 'unheader' | 'undo' | 'redo' | 'image'
+
+export function runToolbar(page: ToolbarPage, command: ToolbarCommand): void {
+  const editor = page.editorContext
+  if (command === 'unbold' || command === 'unheader') {
+    editor?.removeFormat()
+    if (command === 'unbold') page.isBFocus = false
+    else page.isHFocus = false
+    return
+  }
+  if (!page.isAskedType || !editor) return
+  if (command === 'bold') {
+    editor.format('bold')
+    page.isBFocus = true
+  } else if (command === 'header') {
+    editor.format('header', 'H3')
+    page.isHFocus = true
+  } else if (command === 'undo') {
+    editor.undo()
+  } else if (command === 'redo') {
+    editor.redo()
+  } else {
+    uploadChosenImages(
+      (url) => {
+        if (page.alive) page.editorContext?.insertImage(url)
+      },
+      () => {
+        if (page.alive) page.showTip(UPLOAD_FAILED_TIP)
+      },
+    )
+  }
+}
