@@ -71,7 +71,7 @@ test.describe('question form to the question page', () => {
     await expect(titleField(page)).toBeFocused()
 
     await titleField(page).fill('网贷平台的合规备案怎么查')
-    await expect(visiblePage(page).locator('.ask-title__counter')).toHaveText('还能输入48个字')
+    await expect(visiblePage(page).locator('.writing-title__counter')).toHaveText('还能输入48个字')
     await editor(page).click()
     await page.keyboard.type('看到宣传说已经备案，')
     await visiblePage(page).getByRole('button', { name: '加粗' }).click()
@@ -215,7 +215,7 @@ test.describe('question form', () => {
     await signIn(page, demo)
     await openForm(page, '?rewardType=1')
     const next = visiblePage(page).getByRole('button', { name: '下一步' })
-    const counter = visiblePage(page).locator('.ask-title__counter')
+    const counter = visiblePage(page).locator('.writing-title__counter')
     await titleField(page).fill('这个标题足够长了')
     await next.click()
     await expect(tip(page)).toHaveText('请选择红包方案')
