@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTopic, counterAfterKeystroke, counterText, hasTopic } from './title-rules'
+import { applyTopic, counterAfterKeystroke, counterText, hasTopic, titleKeystroke } from './title-rules'
 
 describe('the topic in front of the title', () => {
   it.each([
@@ -57,5 +57,18 @@ describe('the counter under the title', () => {
   it('a refusal turns the counter red with the last keystroke’s length', () => {
     expect(counterText(0, { errorStatus: true, okStatus: false })).toBe('请至少输入 5 个字')
     expect(counterText(62, { errorStatus: true, okStatus: false })).toBe('输入超长2个字')
+  })
+})
+
+describe('a keystroke in the title', () => {
+  it.each([
+    ['', false],
+    ['好消息', false],
+    // Five or more characters without a topic: the picked company is let go.
+    ['好消息来了', true],
+    ['#ABC#好消息', false],
+    ['#ABC 好消息', true],
+  ])('%j lets the company go: %s', (title, forgets) => {
+    expect(titleKeystroke(title)).toMatchObject({ alreadyNum: title.length, forgetsCompany: forgets })
   })
 })

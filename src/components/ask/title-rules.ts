@@ -47,3 +47,16 @@ export function counterText(n: number, state: CounterState): string {
   if (n === TITLE_MAX) return '已到达上线'
   return `还能输入${TITLE_MAX - n}个字`
 }
+
+export interface TitleKeystroke extends CounterState {
+  /** The title's length, which the counter line shows. */
+  alreadyNum: number
+  /** A typed title of 5 or more characters without a topic lets the picked company go. */
+  forgetsCompany: boolean
+}
+
+/** What a keystroke that leaves `title` in the field changes. */
+export function titleKeystroke(title: string): TitleKeystroke {
+  const n = title.length
+  return { alreadyNum: n, ...counterAfterKeystroke(n), forgetsCompany: n >= TITLE_MIN && !hasTopic(title) }
+}
