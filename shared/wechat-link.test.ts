@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isWechatArticleLink, WECHAT_ARTICLE_PREFIX } from './wechat-link'
+import { isWechatArticleLink } from './wechat-link'
+import { WECHAT_ARTICLE_PREFIX } from './wechat-prefix'
 
 describe('the link the article import takes', () => {
   it.each([

@@ -1,8 +1,6 @@
 // Which links the article import takes: WeChat public-account article pages only. Both the app
-// (before it sends a link) and the server (before it reads one) keep this rule.
-
-/** The beginning of every WeChat public-account article address: scheme and host, nothing after. */
-export const WECHAT_ARTICLE_PREFIX = 'https://mp.weixin.qq.com'
+// (before it sends a link) and the server (before it reads one) keep this rule. The prefix itself
+// is in wechat-prefix.ts, so that the app's settings carry it without this code.
 
 /**
  * A link the import may read: it begins with `prefix` exactly (case and leading blanks count), the
@@ -10,7 +8,7 @@ export const WECHAT_ARTICLE_PREFIX = 'https://mp.weixin.qq.com'
  * or port. "https://host.attacker.example/" and "https://host@attacker.example/" begin with the
  * prefix as text and are refused here.
  */
-export function isWechatArticleLink(link: string, prefix: string = WECHAT_ARTICLE_PREFIX): boolean {
+export function isWechatArticleLink(link: string, prefix: string): boolean {
   if (prefix === '' || !link.startsWith(prefix)) return false
   const after = link.charAt(prefix.length)
   if (after !== '' && after !== '/' && after !== '?' && after !== '#') return false

@@ -1,5 +1,5 @@
 // Build settings (VITE_*), each with a default that points at the demo API served beside the app.
-import { WECHAT_ARTICLE_PREFIX } from '../shared/wechat-link'
+import { WECHAT_ARTICLE_PREFIX } from '../shared/wechat-prefix'
 const env = import.meta.env
 
 function origin(): string {

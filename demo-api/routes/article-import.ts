@@ -2,7 +2,8 @@
 // import by link. The demo reads no outside address: it answers a few canned articles, and
 // refuses any link off the WeChat host before looking it up, as a real server must before a fetch.
 import { Refusal, type Endpoint } from '../context.ts'
-import { isWechatArticleLink, WECHAT_ARTICLE_PREFIX } from '../../shared/wechat-link.ts'
+import { isWechatArticleLink } from '../../shared/wechat-link.ts'
+import { WECHAT_ARTICLE_PREFIX } from '../../shared/wechat-prefix.ts'
 import { OSS, text } from '../util.ts'
 
 interface CannedArticle {
