@@ -13,6 +13,7 @@ import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
 import { PAY_PROVIDER_PATH, handlePayProvider } from './pay-provider.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
+import { activityEndpoints } from './routes/activity.ts'
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { companyEndpoints } from './routes/company.ts'
@@ -63,7 +64,7 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...articleViewEndpoints, ...articleImportEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleViewEndpoints, ...articleImportEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

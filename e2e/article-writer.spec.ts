@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
 
 const tip = (page: Page) => visiblePage(page).locator('.diolog-tips-tip')
 const titleField = (page: Page) => visiblePage(page).getByPlaceholder('请输入文章标题，5~60字')
-const counter = (page: Page) => visiblePage(page).locator('.writing-title__counter')
+const counter = (page: Page) => visiblePage(page).locator('.ask-title__counter')
 const editor = (page: Page) => visiblePage(page).locator('.ql-editor')
 const next = (page: Page) => visiblePage(page).getByRole('button', { name: '下一步' })
 

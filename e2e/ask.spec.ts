@@ -71,7 +71,7 @@ test.describe('question form to the question page', () => {
     await expect(titleField(page)).toBeFocused()
 
     await titleField(page).fill('网贷平台的合规备案怎么查')
-    await expect(visiblePage(page).locator('.writing-title__counter')).toHaveText('还能输入48个字')
+    await expect(visiblePage(page).locator('.ask-title__counter')).toHaveText('还能输入48个字')
     await editor(page).click()
     await page.keyboard.type('看到宣传说已经备案，')
     await visiblePage(page).getByRole('button', { name: '加粗' }).click()
@@ -215,7 +215,7 @@ test.describe('question form', () => {
     await signIn(page, demo)
     await openForm(page, '?rewardType=1')
     const next = visiblePage(page).getByRole('button', { name: '下一步' })
-    const counter = visiblePage(page).locator('.writing-title__counter')
+    const counter = visiblePage(page).locator('.ask-title__counter')
     await titleField(page).fill('这个标题足够长了')
     await next.click()
     await expect(tip(page)).toHaveText('请选择红包方案')
@@ -284,6 +284,21 @@ test.describe('question form', () => {
     const [edit] = await demo.requests('api/question/edit')
     expect(edit.body).toMatchObject({ questionId: '101', title: '如何判断一个网贷平台是否合规？', tagIds: [1], rewardType: 0 })
     expect(await demo.requests('api/question/add')).toEqual([])
+  })
+
+  test('editing the own directed question saves after the code; the question keeps its expert', async ({ page, demo }) => {
+    await signIn(page, demo)
+    await openForm(page, '?questionId=114')
+    await expect(titleField(page)).toHaveValue('#星澜金服#稳盈宝收益突然下降，要不要赎回？')
+    await nextToTags(page)
+    await visiblePage(page).getByRole('button', { name: '发布问题' }).click()
+    await payWithCode(page)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    const [edit] = await demo.requests('api/question/edit')
+    // Opened without an expert, the edit names the one the question is directed to.
+    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', smsCode: '123456' })
+    const invites = await demo.requests('api/message/addInvite')
+    expect(invites.map((r) => r.body)).toEqual([expect.objectContaining({ subType: 1, keyId: 114, userSerial: '10002', rewardMoney: 888 })])
   })
 
   test('a refused edit load blocks 下一步 until a retry has loaded the question', async ({ page, demo }) => {

@@ -2,6 +2,7 @@
 // records pages, a recharge through the payment stand-in, and a withdrawal with its result page.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
+import { shortFirstPage } from './short-page'
 
 const LIN = '13800000001' // 1280 coins: 1000 recharged, 280 reward; 12 ledger rows
 const WANG = '13800000002' // 5600 coins: 600 recharged, 5000 reward; two withdrawals
@@ -69,6 +70,19 @@ test('signed in: balances, the first ledger page of "全部", paging to its end'
 
   await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows).toHaveCount(12)
+  await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
+  expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
+})
+
+test('a first ledger page of 7 rows on open leaves the tab open: page 2 at the bottom, then the end', async ({ page, demo }) => {
+  await seedSession(page, await demo.login(LIN))
+  await shortFirstPage(page, 'api/order/list', 7)
+  await page.goto(WALLET)
+  const rows = pane(page, 0).locator('.wallet-item')
+  await expect(rows).toHaveCount(7)
+  await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // The server's page 2 of 10 holds its last two rows.
+  await expect(rows).toHaveCount(9)
   await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
   expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
 })

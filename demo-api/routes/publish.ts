@@ -4,10 +4,12 @@
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { findUser } from '../feed.ts'
 import { moveCoins, questionPot, researchPot, type RewardPot } from '../ledger.ts'
-import type { DemoState, DemoUser, Question } from '../model.ts'
+import type { DemoState, DemoUser, Question, Research } from '../model.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { cleanHtml } from '../clean-html.ts'
+import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 export const MIN_REWARD = 88
@@ -101,6 +103,56 @@ function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, pot: Re
   })
 }
 
+/** The facts of a reputation draft: rate 0 or its percent text, term text or 37, positions from 1. */
+function factsOf(body: Record<string, unknown>) {
+  return {
+    productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1),
+    investmentField: int(body.investmentField, 0), region: int(body.region, 0),
+  }
+}
+
+/** A draft's pictures as the item keeps them: [address, type 3 contract, 4 brochure, 5 other]. */
+function filesOf(mediaList: unknown): [string, number][] {
+  if (!Array.isArray(mediaList)) return []
+  return mediaList.flatMap((m): [string, number][] =>
+    isRecord(m) && typeof m.mediaUrl === 'string' && /^https?:\/\//i.test(m.mediaUrl) ? [[m.mediaUrl, int(m.type, 0)]] : [],
+  )
+}
+
+/** Reviews that open a reward: a red packet's count by its amount, 1 otherwise. */
+const rewardNumOf = (reward: Reward) => (reward.rewardType === 1 || reward.rewardType === 2 ? rewardNumForMoney(reward.rewardMoney) : 1)
+
+/**
+ * The reward of an edited reputation item, as for a question: a rewarded item stays rewarded with
+ * its kind, never below what was paid; only the raise is taken, and the payment code always.
+ */
+function editedResearchReward(ctx: Ctx, me: DemoUser, r: Research): Reward {
+  const body = ctx.body
+  const type = int(body.rewardType, 0)
+  if (r.rewardType === 0) {
+    const reward = rewardOf(ctx.state, body, me)
+    if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, text(body.title), researchPot(r.researchId))
+    return reward
+  }
+  if (type === 0) throw new Refusal('悬赏口碑不能改为免费口碑')
+  if (type !== r.rewardType) throw new Refusal('悬赏类型不能修改')
+  const money = wholeCoins(body.rewardMoney)
+  if (!(money >= r.rewardMoney)) throw new Refusal('悬赏金额不能低于原悬赏')
+  let rewardUser = ''
+  if (type === 3) {
+    const own = r.detail?.rewardUser
+    const expert = findUser(ctx.state, body.rewardUserSerial)
+    if (!expert || (own !== undefined && expert.userSerial !== own)) throw new Refusal('大V提问不能更换大V')
+    rewardUser = expert.userSerial
+  } else if (money !== r.rewardMoney && money < MIN_REWARD) {
+    throw new Refusal('悬赏金额最低88金币')
+  }
+  // A reward already paid out has no pot left to add to.
+  if ((r.detail?.rewardStatus ?? 0) !== 0 && money !== r.rewardMoney) throw new Refusal('悬赏已发放，不能修改悬赏')
+  payReward(ctx, me, money - r.rewardMoney, text(body.title), researchPot(r.researchId))
+  return { rewardType: type, rewardMoney: money, rewardUser }
+}
+
 function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
   const title = text(body.title).trim()
   if (title.length < min || title.length > max) throw new Refusal(tip)
@@ -187,7 +239,10 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const reward = rewardOf(state, body, me)
+      // The form sends a directed question's edit with no expert unless it was opened with one: the
+      // question keeps its stored expert.
+      const named = text(body.rewardUserSerial) !== ''
+      const reward = rewardOf(state, q.rewardType === 3 && !named ? { ...body, rewardUserSerial: q.rewardUser } : body, me)
       if (reward.rewardType !== 0) {
         const paid = q.rewardType === 0 ? 0 : q.rewardMoney
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
@@ -281,13 +336,17 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       if (companyId === null) throw new Refusal('请选择企业')
+      const questions = draftQuestions(state, body.questionIds)
       const reward = rewardOf(state, body, me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
         researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
-        companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),
-        investmentField: 0, region: 0, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        detail: {
+          content: text(body.content), stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
+          rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
+        },
       })
       addToFeed(state, 4, researchId, null, now)
       return { researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
@@ -303,9 +362,22 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (!r) throw new Refusal('口碑不存在')
       if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
       const title = titleOf(body, 1, 60, '请输入口碑标题')
+      const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId) ?? r.companyId
-      Object.assign(r, { title, tagNames: tagNamesOf(state, body.tagIds), companyId, summary: summaryOf(text(body.content)) || r.summary })
-      return { researchId: r.researchId, title, rewardUserSerial: text(body.rewardUserSerial), rewardMoney: wholeCoins(body.rewardMoney) || 0 }
+      const questions = draftQuestions(state, body.questionIds, questionsOf(r))
+      const reward = editedResearchReward(ctx, me, r)
+      const content = text(body.content)
+      Object.assign(r, {
+        title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
+        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+      })
+      const d = r.detail
+      r.detail = {
+        stars: [0, 0, 0, 0], rewardStatus: 0, grants: [], ...d,
+        content, files: filesOf(body.mediaList), questions, rewardNum: rewardNumOf(reward),
+        ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}),
+      }
+      return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },
 

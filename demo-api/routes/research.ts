@@ -4,7 +4,7 @@ import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { canReadReview, companyRef, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser, Research, ResearchReply } from '../model.ts'
-import { addReply, levelName, questionTags, questionsOf, starTagId, visibleReview } from '../research-reviews.ts'
+import { addCustomQuestion, addReply, levelName, questionTags, questionsOf, starTagId, SYSTEM_QUESTIONS, visibleReview } from '../research-reviews.ts'
 import { reviewPicture } from '../reviews.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
@@ -211,6 +211,21 @@ export const researchEndpoints: Record<string, Endpoint> = {
         rewardUserList: rewardUserList(state, p),
         ...(grant ? { myReward: { rewardStatus: grant.seen ? 1 : 2, rewardCoin: grant.rewardCoin } } : {}),
       }
+    },
+  },
+
+  'api/research/sysQuestionList': {
+    handler: ({ body }) => page([...SYSTEM_QUESTIONS], body).map((q) => ({
+      researchQuestionId: q.researchQuestionId, questionContent: q.questionContent, type: q.type, questionTagsList: questionTags(q),
+    })),
+  },
+
+  'api/research/addQuestion': {
+    auth: true,
+    handler: (ctx) => {
+      viewerOf(ctx)
+      const q = addCustomQuestion(ctx.state, ctx.body.questionContent)
+      return { researchQuestionId: q.researchQuestionId, questionContent: q.questionContent, type: q.type, questionTagsList: [] }
     },
   },
 

@@ -2,9 +2,12 @@
 // tag page, and the imported body as the editor takes it.
 import { isEmojiCharacter } from '@/helpers/format'
 import { mediaListOf, plainTextOf, type EditorContents } from '@/helpers/editor-items'
-import { TITLE_MAX, TITLE_MIN } from '@/components/ask/title-rules'
+import { TITLE_MIN } from '@/components/ask/title-counter'
 import type { Id } from '@/types/content'
 import type { MediaItem } from '@/types/publish'
+
+/** An article's title holds at most 60 characters. */
+export const TITLE_MAX = 60
 
 export const TITLE_RANGE_TIP = '文章标题范围5～60'
 export const EMPTY_CONTENT_TIP = '请输入文章内容'

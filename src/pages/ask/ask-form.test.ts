@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkTitle, questionDraft, tipsBox } from './ask-form'
+import { checkTitle, questionDraft } from './ask-form'
 
 describe('the checks of 下一步, in order', () => {
   const free = { topBarType: 1, rewardType: 0, rewardMoney: 0 }
@@ -17,26 +17,6 @@ describe('the checks of 下一步, in order', () => {
     ['a custom amount compares as a number', { topBarType: 3, rewardType: 2, rewardMoney: '300', title: '悬赏提问吧' }, { ok: true }],
   ])('%s', (_name, input, out) => {
     expect(checkTitle(input)).toMatchObject(out)
-  })
-})
-
-describe('the tips box', () => {
-  it.each([
-    [1, 0, 1, '如何让你的提问获得更多解答', 3],
-    [2, 0, 1, null, 0],
-    [3, 1, 3, '随机悬赏付费提问规则', 3],
-    [3, 2, 5, '最佳悬赏付费提问规则', 3],
-    [4, 3, 1, '大V付费提问规则', 3],
-  ])('bar %i, reward type %i', (bar, type, num, heading, lines) => {
-    const box = tipsBox(bar, type, num)
-    expect(box?.heading ?? null).toBe(heading)
-    expect(box?.lines.length ?? 0).toBe(lines)
-  })
-
-  it('counts the answers of the chosen reward and ends with the refund line', () => {
-    const box = tipsBox(3, 1, 3)!
-    expect(box.lines[1]).toBe('· 至少可获得3个回答，满足条件后将开启红包，24小时后随机派发红包给所有回答者。')
-    expect(box.lines.at(-1)).toBe('· 若24小时内未被回答，费用将自动退回。')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTopic, counterAfterKeystroke, counterText, hasTopic, titleKeystroke } from './title-rules'
+import { applyTopic, hasTopic, titleKeystroke } from './company-topic'
 
 describe('the topic in front of the title', () => {
   it.each([
@@ -30,36 +30,6 @@ describe('the topic in front of the title', () => {
   })
 })
 
-describe('the counter under the title', () => {
-  it.each([
-    [0, ''],
-    [3, '请至少输入 5 个字'],
-    [4, '请至少输入 5 个字'],
-    [5, '还能输入55个字'],
-    [59, '还能输入1个字'],
-    [60, '已到达上线'],
-    [61, '输入超长1个字'],
-    [63, '输入超长3个字'],
-  ])('after a keystroke leaving %i characters: %j', (n, text) => {
-    expect(counterText(n, counterAfterKeystroke(n))).toBe(text)
-  })
-
-  // A character outside the basic plane is two code units, in the counter as in the limits.
-  it.each([
-    ['𠀀𠀀', '请至少输入 5 个字'],
-    ['𠀀好消息', '还能输入55个字'],
-    ['好'.repeat(58) + '𠀀', '已到达上线'],
-    ['好'.repeat(59) + '𠀀', '输入超长1个字'],
-  ])('the title %j counts its code units', (title, text) => {
-    expect(counterText(title.length, counterAfterKeystroke(title.length))).toBe(text)
-  })
-
-  it('a refusal turns the counter red with the last keystroke’s length', () => {
-    expect(counterText(0, { errorStatus: true, okStatus: false })).toBe('请至少输入 5 个字')
-    expect(counterText(62, { errorStatus: true, okStatus: false })).toBe('输入超长2个字')
-  })
-})
-
 describe('a keystroke in the title', () => {
   it.each([
     ['', false],
@@ -69,6 +39,6 @@ describe('a keystroke in the title', () => {
     ['#ABC#好消息', false],
     ['#ABC 好消息', true],
   ])('%j lets the company go: %s', (title, forgets) => {
-    expect(titleKeystroke(title)).toMatchObject({ alreadyNum: title.length, forgetsCompany: forgets })
+    expect(titleKeystroke(title, 60)).toMatchObject({ alreadyNum: title.length, forgetsCompany: forgets })
   })
 })
