@@ -222,6 +222,32 @@ function toolbarIcons(): Record<string, () => string> {
   }
 }
 
+/** The import page's help: how a WeChat article's link is copied, in three steps. */
+function transpondHelp(): string {
+  const step = (n: number, y: number, title: string, sub: string, art: string) =>
+    `<rect x="40" y="${y}" width="670" height="520" rx="24" fill="#F6F8FF"/>` +
+    `<circle cx="100" cy="${y + 70}" r="30" fill="${BLUE}"/>${label(100, y + 81, 30, '#fff', String(n))}` +
+    label(150, y + 81, 32, DARK, title, 'bold', 'start') +
+    label(150, y + 126, 26, GREY, sub, 'normal', 'start') +
+    `<g transform="translate(0 ${y})">${art}</g>`
+  const phone = (inner: string) => `<rect x="235" y="170" width="280" height="320" rx="28" fill="#fff" stroke="${LIGHT}" stroke-width="4"/>${inner}`
+  const lines = [250, 290, 330, 370].map((ly) => `<rect x="265" y="${ly}" width="${ly === 370 ? 140 : 220}" height="16" rx="8" fill="#E1E5F0"/>`).join('')
+  const menu = `<circle cx="455" cy="205" r="6" fill="${DARK}"/><circle cx="475" cy="205" r="6" fill="${DARK}"/><circle cx="495" cy="205" r="6" fill="${DARK}"/>`
+  const sheet =
+    `<rect x="235" y="330" width="280" height="160" rx="20" fill="${DARK}" opacity="0.9"/>` +
+    `<rect x="330" y="360" width="90" height="70" rx="14" fill="#fff"/>${label(375, 470, 22, '#fff', '复制链接', 'normal')}`
+  const paste =
+    `<rect x="255" y="230" width="240" height="90" rx="12" fill="#fff" stroke="${LIGHT}" stroke-width="3"/>${label(375, 285, 20, GREY, 'https://mp.weixin…', 'normal')}` +
+    `<rect x="255" y="380" width="240" height="56" rx="28" fill="url(#brand)"/>${label(375, 416, 22, '#fff', '编辑文章', 'normal')}`
+  const body =
+    `<rect width="750" height="1800" fill="#fff"/>` +
+    label(375, 90, 36, DARK, '如何获取微信文章链接') +
+    step(1, 140, '打开微信公众号文章', '点击右上角的「···」', phone(lines + menu)) +
+    step(2, 700, '选择「复制链接」', '链接会保存在剪贴板中', phone(lines + sheet)) +
+    step(3, 1260, '回到这里粘贴链接', '勾选版权说明后点击「编辑文章」', phone(paste))
+  return svg(750, 1800, body, BRAND)
+}
+
 /** A round ink stamp of the facts card (216 × 196), tilted, with its word across the middle. */
 function stamp(color: string, word: string): string {
   return svg(
@@ -248,6 +274,8 @@ function contractPage(name: string): string {
 }
 
 const DRAWINGS: Record<string, () => string> = {
+  // the import page's help picture
+  transpond: transpondHelp,
   // the legal service cards and the share and invite bar
   icon_set_hb: () => icon(`<rect x="11" y="7" width="26" height="34" rx="4" ${stroke(GREY, 3)}/><path d="M17 17 H31 M17 24 H27" ${stroke(GREY, 3)}/><rect x="22" y="29" width="9" height="7" fill="${GREY}"/>`),
   'lawyer-portrait': () => avatar('lawyer-portrait'),

@@ -28,6 +28,7 @@ import { inviteEndpoints } from './routes/invite.ts'
 import { userEndpoints } from './routes/user.ts'
 import { certEndpoints } from './routes/cert.ts'
 import { walletEndpoints } from './routes/wallet.ts'
+import { articleImportEndpoints } from './routes/article-import.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -64,7 +65,7 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

@@ -172,6 +172,49 @@ const WALKS: Walk[] = [
     ],
   },
   {
+    page: 'article writer',
+    url: '/#/pages/article/article-ask?company=1',
+    as: LI,
+    ready: (c) => c.view.locator('.ql-editor'),
+    layers: [
+      {
+        layer: 'the leave question',
+        name: '您确认要放弃发布文章？退出后文章不保存',
+        open: async (c) => {
+          await c.view.getByPlaceholder('请输入文章标题，5~60字').fill('写到一半的文章')
+          await c.zmo.backPressed()
+          return confirmBox(c)
+        },
+      },
+      {
+        layer: 'a refusal tip',
+        name: null,
+        open: async (c) => {
+          await c.view.getByRole('button', { name: '下一步' }).click()
+          return c.view.locator('.diolog-tips-tip')
+        },
+      },
+    ],
+  },
+  {
+    page: 'article import',
+    url: '/#/pages/article/transpond?company=1',
+    as: LI,
+    ready: (c) => c.view.getByRole('button', { name: '编辑文章' }),
+    layers: [
+      {
+        layer: 'a refusal toast',
+        name: null,
+        open: async (c) => {
+          await c.view.getByPlaceholder('在此处黏贴微信文章链接').fill('https://example.com/s/1')
+          await c.view.getByRole('checkbox', { name: '已阅读并同意' }).click()
+          await c.view.getByRole('button', { name: '编辑文章' }).click()
+          return toast(c)
+        },
+      },
+    ],
+  },
+  {
     page: 'question form with a reward',
     url: '/#/pages/ask/ask?rewardType=2',
     as: LI,

@@ -1,6 +1,7 @@
 // Writing a question: the form, the tag page and publishing, against the demo API.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
+import { putStored, stored } from './storage-helpers'
 import { feedCards, homePage } from './home-helpers'
 
 const ASK = 'pages/ask/ask'
@@ -31,17 +32,6 @@ async function openForm(page: Page, query = ''): Promise<void> {
   await page.goto('/#/' + ASK + query)
   await expect.poll(() => topRoute(page)).toBe(ASK)
   await expect(editor(page)).toBeVisible()
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as { data: unknown }).data
-  }, key)
-}
-
-async function putStored(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(k as string, JSON.stringify({ type: typeof v, data: v })), [key, value])
 }
 
 function topQuery(page: Page): Promise<Record<string, string>> {

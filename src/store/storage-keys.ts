@@ -24,6 +24,9 @@ export const StorageKeys = {
   // The review writer's chosen questions and the item's title, from step 1 to step 2.
   storageArrReserchList: 'storageArrReserchList',
   storageTitle: 'storageTitle',
+  // The imported article's title and body, from the import page to the article writer.
+  transpondArticleTitle: 'transpond_article_title',
+  transpondArticleContent: 'transpond_article_content',
   // The company record the company page hands to its facts page.
   companyBasicInfo: 'companyBasicInfo',
   // The expert application: the chosen fields, then the fields and proof images for the tag step.
