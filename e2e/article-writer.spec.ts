@@ -182,7 +182,7 @@ test.describe('the article writer', () => {
     expect(await stored(page, 'storageArticle')).toEqual({ title: '曝光一个平台', content: '<p>延期兑付三个月</p>', coverImg: '', mediaList: [], companyId: '', type: 3 })
     await publishOnTagPage(page)
     const article = (await view(demo, (await topQuery(zmo)).articleId)).article
-    expect(article).toMatchObject({ title: '曝光一个平台', subType: 3, companyId: null })
+    expect(article).toMatchObject({ title: '曝光一个平台', subType: 3, companyId: '' })
 
     // Back on the writer, a company picked in the field goes with the draft; the title stays.
     await zmo.back()
