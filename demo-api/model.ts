@@ -103,6 +103,8 @@ export interface Article extends Authored {
   tagNames: string[]
   /** HTML body of an article written in the app. */
   content?: string
+  /** The legal-aid activity whose news the article is. */
+  activityId?: number
 }
 
 export interface Research extends Authored {
@@ -206,7 +208,15 @@ interface Purchase {
   replyFee: number | '' | null
   /** The fee: null unpaid, 1 unpaid, 2 paid, 3 payment failed. */
   orderStatus: number | null
+  /** The fee's payment once the provider's notice came (a paid fee may lack it). */
+  payOrder: PayOrderRow | null
   media: ActivityMediaRow[]
+}
+
+/** The payment of one fee: when the provider's notice came and the provider's transaction number. */
+export interface PayOrderRow {
+  callbackTime: string
+  orderSerial: string
 }
 
 export interface Activity extends Authored, Purchase {

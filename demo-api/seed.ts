@@ -22,7 +22,7 @@ import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
-import { sampleActivity, seedActivities } from './activity-seed.ts'
+import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -295,6 +295,8 @@ export function createState(now: number): DemoState {
   ids.rr503 = add(6, 403, 503, researchReplies[2].createdAt)
   for (const x of activities) ids[`v${x.activityId}`] = add(7, x.activityId, null, x.createdAt, RECOMMENDED.has(`v${x.activityId}`))
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
+  // Activity news is read on the activity page, not in the feed.
+  articles.push(...seedActivityNews(ago, dyn))
 
   const state: DemoState = {
     now,

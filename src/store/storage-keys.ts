@@ -26,4 +26,7 @@ export const StorageKeys = {
   storageTitle: 'storageTitle',
   // The company record the company page hands to its facts page.
   companyBasicInfo: 'companyBasicInfo',
+  // The contract pages the legal-aid form just sent, and the activity they belong to.
+  activityMediaList: 'activityMediaList',
+  activityMediaListFor: 'activityMediaListFor',
 } as const
