@@ -145,6 +145,12 @@ export function seedActivities(ago: (ms: number) => number, cover: (name: string
     { id: 706, activityId: 607, by: '10001', status: 6, amount: 5000, orderStatus: 2, at: 11 * DAY },
     { id: 707, activityId: 608, by: '10001', status: 10, amount: 12000, orderStatus: 3, at: 12 * DAY, replyFee: 50 },
     { id: 708, activityId: 601, by: '10021', status: 2, amount: 100000, orderStatus: 2, at: 10 * MINUTE, media: [contract('708-1')] },
+    // 李娜's registrations in the remaining states of a registration and its fee.
+    { id: 709, activityId: 616, by: '10021', status: 1, amount: 50000, orderStatus: null, at: 20 * MINUTE, media: [contract('709-1')] },
+    { id: 710, activityId: 608, by: '10021', status: 1, amount: 20000, orderStatus: 1, at: 2 * HOUR, replyFee: 50 },
+    { id: 711, activityId: 602, by: '10021', status: 1, amount: 30000, orderStatus: 3, at: 5 * HOUR },
+    { id: 712, activityId: 604, by: '10021', status: 4, amount: 6000, orderStatus: null, at: 3 * DAY },
+    { id: 713, activityId: 606, by: '10021', status: 3, amount: 5000, orderStatus: 2, at: 8 * DAY },
   ]
   const activityReplies: ActivityReply[] = replies.map((r, i) => {
     const created = ago(r.at)

@@ -113,6 +113,16 @@ export function mayReadFee(fee: HeldFee, viewer: DemoUser): boolean {
   return holder === viewer.userSerial || fee.activity.userSerial === viewer.userSerial
 }
 
+/** A fee in yuan as held: null, "" and 0 stand for 100. */
+export function feeYuan(replyFee: number | '' | null): number {
+  return typeof replyFee === 'number' && replyFee !== 0 ? replyFee : 100
+}
+
+/** The id a held fee is named by in replies and orders. */
+export function feeId(fee: HeldFee): number {
+  return fee.kind === 'own' ? fee.activity.activityId + OWN_FEE_BASE : fee.reply.activityReplyId
+}
+
 /** The data of "api/activity/replyView". */
 export function replyView(state: DemoState, fee: HeldFee, viewer: DemoUser) {
   const a = fee.activity
@@ -121,7 +131,7 @@ export function replyView(state: DemoState, fee: HeldFee, viewer: DemoUser) {
   const holder = own ? a.userSerial : fee.reply.userSerial
   return {
     activityReply: {
-      activityReplyId: own ? a.activityId + OWN_FEE_BASE : fee.reply.activityReplyId,
+      activityReplyId: feeId(fee),
       activityId: a.activityId,
       title: a.title,
       content: r.content,

@@ -25,6 +25,9 @@ function deferred() {
   return { reply, release }
 }
 
+/** Replies one per request, in turn; a promise answers when the test lets it. */
+const inTurn = (...replies: (FakeReply | Promise<FakeReply>)[]): ReplySource => () => replies.shift() ?? 'hang'
+
 const JOINED = { isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '1', activityReplyId: '702' }
 
 describe('loading', () => {
@@ -47,7 +50,7 @@ describe('loading', () => {
     const first = deferred()
     const page = mountPage(ActivityDetailPage, {
       store: signedIn,
-      replies: { 'api/activity/view': [refuse('失败'), () => first.reply, ok(activity({ title: '新' }))], 'api/activity/replyUser': ok([]) },
+      replies: { 'api/activity/view': inTurn(refuse('失败'), first.reply, ok(activity({ title: '新' }))), 'api/activity/replyUser': ok([]) },
     })
     await page.load({ activityId: '603', isShowDetail: '1' })
     page.vm.reloadBtn()
@@ -109,7 +112,7 @@ describe('news paging', () => {
 
   it('a restart clears the end mark, and a reply of a superseded restart is dropped', async () => {
     const slow = deferred()
-    const page = await open([ok(news(3)), () => slow.reply, ok(news(10, 50))])
+    const page = await open(inTurn(ok(news(3)), slow.reply, ok(news(10, 50))))
     page.vm.tapTab(1)
     await page.settle()
     expect(page.vm.loadTips).toBe(2)
@@ -128,7 +131,7 @@ describe('news paging', () => {
 
   it('a second "点击加载更多" waits for the page on its way', async () => {
     const slow = deferred()
-    const page = await open([ok(news(10)), () => slow.reply])
+    const page = await open(inTurn(ok(news(10)), slow.reply))
     page.vm.tapTab(1)
     await page.settle()
     page.vm.getLoadMoreInfo()

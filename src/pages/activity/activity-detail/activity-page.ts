@@ -168,9 +168,9 @@ export function blocksOf(s: BlockInput): Blocks {
   }
 }
 
-/** The fee boxes' text: the activity's fee under the fee rule, the fee its payment charges. */
-export function feeText(activity: Partial<Activity>): string {
-  return '¥' + replyFeeOf(activity.replyFee)
+/** The fee boxes' text: the record's fee under the fee rule, the fee its payment charges. */
+export function feeText(record: { replyFee?: unknown }): string {
+  return '¥' + replyFeeOf(record.replyFee)
 }
 
 /** Who looks at the public view. */
@@ -204,12 +204,17 @@ export function shownActivity(view: ActivityView): Activity & { replyAmount?: nu
   return out
 }
 
-/** The page's record of the registration: the activity's title, amount grouped, dates cut to the day. */
-export function shownRegistration(view: ActivityReplyView, title: string): ActivityReply {
+/**
+ * The pages' record of a registration: amount grouped, dates cut to the day, the time to the
+ * minute; on the activity page it carries the activity's title.
+ */
+export function shownRegistration(view: ActivityReplyView, title?: string): ActivityReply {
   const r = view.activityReply
-  const out: ActivityReply = { ...r, title }
+  const out: ActivityReply = { ...r }
+  if (title !== undefined) out.title = title
   if (r.amount !== undefined && r.amount !== '') out.amount = transform(r.amount)
   if (r.beginDate !== undefined) out.beginDate = r.beginDate.slice(0, 10)
   if (r.endDate !== undefined) out.endDate = r.endDate.slice(0, 10)
+  if (r.createTime !== undefined) out.createTime = r.createTime.slice(0, 16)
   return out
 }
