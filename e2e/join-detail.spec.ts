@@ -3,7 +3,7 @@
 // fee of 50), the refund of a cancelled registration, a page without its registration, and the
 // contract tiles. SHOTS=1 keeps screenshots.
 import type { Page } from '@playwright/test'
-import { test, expect, acceptAgreement, seedSession, visiblePage, type Demo, type Zmo } from './fixtures'
+import { test, expect, acceptAgreement, seedSession, visiblePage, type Demo } from './fixtures'
 
 const JOIN = (id: number | '', isFirst = 'false') =>
   `/#/pages/activity/activity-detail/join-detail?isFirst=${isFirst}&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=${id}`
@@ -33,7 +33,7 @@ test('awaiting payment: the picture, the title, the amount, the fee and its note
   await expect(p.locator('.join-page__top')).toHaveClass(/activity-bg(\s|$)/)
   await expect(p.locator('.act-facts__row--amount dd')).toHaveText('5万元')
   await expect(p.getByText('等待付款报名')).toBeVisible()
-  await expect(p.locator('.join-page__fee-sum')).toHaveText('¥100')
+  await expect(p.locator('.fee-box__sum')).toHaveText('¥100')
   await expect(p.getByText('24小时内完成支付，超时报名将自动取消')).toBeVisible()
   await shot(page, 'awaiting-payment')
   const depth = (await zmo.stack()).length
@@ -48,7 +48,7 @@ test('awaiting payment: the picture, the title, the amount, the fee and its note
 
   const paid = visiblePage(page)
   await expect(paid.locator('.custom-header__title')).toHaveText('法援报名')
-  await expect(paid.locator('.join-page__fee--paid')).toContainText('交易单号')
+  await expect(paid.locator('.fee-box--paid')).toContainText('交易单号')
   await expect(paid.getByRole('button', { name: '立即支付' })).toHaveCount(0)
   await zmo.back()
   await expect.poll(() => zmo.topRoute()).not.toBe('pages/activity/activity-detail/join-detail')
@@ -75,7 +75,7 @@ test('a refused prepay shows only its message; a fee of 50 is charged 5000 fen',
   await demo.fault('api/weixinPay/prePay', 'refuse', { msg: '支付通道维护中', times: 1 })
   await open(page, demo, LINA, JOIN(710))
   const p = visiblePage(page)
-  await expect(p.locator('.join-page__fee-sum')).toHaveText('¥50')
+  await expect(p.locator('.fee-box__sum')).toHaveText('¥50')
   await p.getByRole('button', { name: '立即支付' }).click()
   await expect.poll(() => zmo.lastToast()).toMatchObject({ title: '支付通道维护中' })
   await expect(page.getByRole('dialog', { name: '微信支付（演示）' })).toHaveCount(0)
@@ -88,7 +88,7 @@ test('paid and approved: the approved picture and the paid fee with its payment'
   await open(page, demo, LINA, JOIN(708))
   const p = visiblePage(page)
   await expect(p.locator('.join-page__top')).toHaveClass(/activity-bg-fyshtgbmcg/)
-  await expect(p.locator('.join-page__fee--paid')).toContainText('付款时间')
+  await expect(p.locator('.fee-box--paid')).toContainText('付款时间')
   await expect(p.getByText('《法律援助服务费用说明》')).toHaveCount(0)
   await shot(page, 'paid-approved')
 })
@@ -98,7 +98,7 @@ test('cancelled: its texts and payment rows, and its refund page with that fee a
   const p = visiblePage(page)
   await expect(p.getByText('法援报名已撤销，报名费已退款')).toBeVisible()
   await expect(p.getByText('预计报名费将在3个工作日内原路返回，请耐心等待')).toBeVisible()
-  const serial = (await p.locator('.join-page__pay-row').nth(2).locator('dd').textContent()) ?? ''
+  const serial = (await p.locator('.fee-box__row').nth(2).locator('dd').textContent()) ?? ''
   expect(serial).toMatch(/^\d{20,}$/)
   await expect(p.getByRole('button', { name: '立即支付' })).toHaveCount(0)
   await shot(page, 'cancelled')
