@@ -104,6 +104,13 @@ test('the registration view: the passed background and the paid fee with its pay
   await shot(page, 'registration-view')
 })
 
+test('a refused registration in the registration view leads to its own refund page', async ({ page, demo, zmo }) => {
+  await open(page, demo, '林晓', `${OWNER}604&isShowBmInfo=1&isJoinActivity=1&isLookOurInfo=1&activityReplyId=703`)
+  await view(page).getByRole('button', { name: '查看退款进度' }).click()
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/refund/refund', query: { activityReplyId: '703' } })
+  await expect(visiblePage(page).getByText('订单已取消')).toBeVisible()
+})
+
 test.describe('the public view', () => {
   test('locked from a tab row: no registration asked, the notice, the count and blurred faceless heads, tabs stay', async ({ page, demo }) => {
     await open(page, demo, '林晓', LOCKED(601))

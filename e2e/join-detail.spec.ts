@@ -137,7 +137,7 @@ test('a refused registration load shows the error block; "重新加载" loads it
   await expect(p.getByRole('button', { name: '立即支付' })).toBeVisible()
 })
 
-test('a contract tile: signed out the login invitation; signed in the viewer at that picture', async ({ page, demo, zmo }) => {
+test('a contract tile signed out shows the login invitation', async ({ page, demo, zmo }) => {
   // Signed out the registration does not load, so the tile is tried on a signed-in page that then signs out.
   await open(page, demo, LINA, JOIN(709))
   const p = visiblePage(page)
@@ -154,4 +154,10 @@ test('a contract tile signed in stores the pictures and opens the viewer at the 
   await expect.poll(() => zmo.topRoute()).toBe('pages/product/preview-img')
   const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('imageArr') ?? 'null') as { data: { mediaUrl: string; isChecked?: boolean }[] } | null)?.data)
   expect(stored?.map((m) => [m.mediaUrl.replace(/.*\//, ''), m.isChecked])).toEqual([['709-1.png', true]])
+})
+
+test('the fee terms open in the generic web page under their title', async ({ page, demo, zmo }) => {
+  await open(page, demo, LINA, JOIN(710))
+  await visiblePage(page).getByRole('button', { name: '《法律援助服务费用说明》' }).click()
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/main/commonWebview', query: { webTitle: '法援服务费用说明', webUrl: expect.stringContaining('/web/activity-fee.html') } })
 })
