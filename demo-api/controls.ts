@@ -7,10 +7,10 @@ import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
 import { approveReviews } from './research-reviews.ts'
 import { certificateView, setCertificate } from './certificates.ts'
-import type { DemoState } from './model.ts'
+import type { Activity, DemoState } from './model.ts'
 import { JSON_LIMIT, envelope, normalizePath, parseJson, readBody, send, sendJson } from './reply.ts'
 import { issueToken, ownRecord } from './session.ts'
-import { text } from './util.ts'
+import { same, text } from './util.ts'
 
 /** The environment switch the test runs set. */
 export const CONTROLS_ENV = 'ZMO_DEMO_CONTROLS'
@@ -147,6 +147,14 @@ export function createControls(host: ControlsHost): TestControls {
         sendJson(res, 200, row, origin)
         return
       }
+      case 'POST activity': {
+        const b = await readJson()
+        const a = state.activities.find((x) => same(x.activityId, b.activityId))
+        if (!a) return fail(404, 'no activity with that id')
+        patchActivity(a, b)
+        sendJson(res, 200, { ok: true }, origin)
+        return
+      }
       case 'POST approve-reviews':
         await readBody(req, JSON_LIMIT)
         sendJson(res, 200, { approved: approveReviews(state) }, origin)
@@ -189,6 +197,15 @@ export function createControls(host: ControlsHost): TestControls {
     },
     handle,
   }
+}
+
+/** The facts a test may set on an activity; `amountLimit` null removes the lowest amount. */
+function patchActivity(a: Activity, b: Record<string, unknown>): void {
+  for (const key of ['amount', 'amountTotal', 'status'] as const) if (typeof b[key] === 'number') a[key] = b[key]
+  if (typeof b.amountLimit === 'number') a.amountLimit = b.amountLimit
+  else if (b.amountLimit === null) delete a.amountLimit
+  if (typeof b.remark === 'string') a.remark = b.remark
+  if (typeof b.replyFee === 'number' || b.replyFee === null || b.replyFee === '') a.replyFee = b.replyFee
 }
 
 /** Adds a question or an article created now (a test control): it shows on page 1 of a fresh list only. */

@@ -111,6 +111,8 @@ export interface Article extends Authored {
   collectedBy?: Set<string>
   /** Each voter's standing vote (`ThumbsupType` 1 agree, 2 oppose). */
   votes?: Map<string, number>
+  /** The legal-aid activity whose news the article is. */
+  activityId?: number
 }
 
 export interface Research extends Authored {
@@ -214,7 +216,15 @@ interface Purchase {
   replyFee: number | '' | null
   /** The fee: null unpaid, 1 unpaid, 2 paid, 3 payment failed. */
   orderStatus: number | null
+  /** The fee's payment once the provider's notice came (a paid fee may lack it). */
+  payOrder: PayOrderRow | null
   media: ActivityMediaRow[]
+}
+
+/** The payment of one fee: when the provider's notice came and the provider's transaction number. */
+export interface PayOrderRow {
+  callbackTime: string
+  orderSerial: string
 }
 
 export interface Activity extends Authored, Purchase {

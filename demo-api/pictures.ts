@@ -273,6 +273,13 @@ function contractPage(name: string): string {
   )
 }
 
+/** A full-width top picture of the activity page: a gradient with the legal-aid mark at the right. */
+function topPicture(from: string, to: string): string {
+  return svg(750, 420, `<rect width="750" height="420" fill="url(#g)"/><circle cx="660" cy="60" r="170" fill="#fff" opacity="0.1"/>` +
+    `<path d="M620 110 V280 M570 280 H670 M545 140 H695 M565 140 L540 200 H590 Z M675 140 L650 200 H700 Z" ${stroke('#fff', 6)} opacity="0.35"/>`,
+  grad('g', from, to), ' preserveAspectRatio="xMidYMid slice"')
+}
+
 const DRAWINGS: Record<string, () => string> = {
   // the import page's help picture
   transpond: transpondHelp,
@@ -285,6 +292,15 @@ const DRAWINGS: Record<string, () => string> = {
       `<g transform="translate(120 74)"><rect x="-22" y="-6" width="44" height="34" rx="6" fill="${BLUE}"/><path d="M-13 -6 V-16 a13 13 0 0 1 26 0 V-6" ${stroke(BLUE, 6)}/></g>` +
       `${label(380, 66, 30, DARK, '报名后查看律师介绍')}${label(380, 104, 22, GREY, '律师履历与代理经验仅向参与者开放', 'normal')}`,
     grad('g', '#EEF1FF', '#E2E7FA'), ' preserveAspectRatio="xMidYMid slice"'),
+  // the activity page's top pictures and the current step
+  bg_fycj_shz: () => topPicture('#6C8BFF', '#7B4DFF'),
+  bg_fybm_shz: () => topPicture('#FFB04D', '#FF8341'),
+  bg_fybm_shzgbmcg: () => topPicture('#3CB4FF', '#2BB55F'),
+  bg_fy_error: () => topPicture('#FF8A8A', '#FF4D4F'),
+  bg_fy_head: () => topPicture('#3CB4FF', '#783CFF'),
+  icon_refund_ing: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}"/><path d="M24 13 V24 L31 29" ${stroke('#fff', 3.5)}/>`),
+  icon_tips: () => icon(`<circle cx="24" cy="24" r="18" ${stroke(GREY, 3)}/><path d="M24 21 V33" ${stroke(GREY, 3.5)}/><circle cx="24" cy="15" r="2.2" fill="${GREY}"/>`),
+  icon_cc: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}" opacity="0.25"/><circle cx="24" cy="24" r="11" fill="${BLUE}"/>`),
   // the facts card's state stamps
   icon_exam_ing: () => stamp(ORANGE, '审核中'),
   icon_sign_success: () => stamp(GREEN, '报名成功'),

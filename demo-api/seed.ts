@@ -23,8 +23,8 @@ import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
-import { sampleActivity, seedActivities } from './activity-seed.ts'
 import { seedCertificates } from './certificates.ts'
+import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -299,6 +299,8 @@ export function createState(now: number): DemoState {
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
   // Reached by their page alone: no feed row.
   articles.push(...articleSamples(ago))
+  // Activity news is read on the activity page, not in the feed.
+  articles.push(...seedActivityNews(ago, dyn))
 
   const state: DemoState = {
     now,

@@ -30,3 +30,83 @@ describe('activity favourites', () => {
   })
 
 })
+
+describe('one activity, its registrations, registrants and news', () => {
+  const call = (path: string, body: Record<string, unknown>, serial: string | null, state = createState(TEST_NOW)) =>
+    callHandler(activityEndpoints, state, path, body, serial, TEST_NOW) as Record<string, unknown>
+  const activityOf = (serial: string | null, activityId = 603) => call('api/activity/view', { activityId }, serial).activity as Record<string, unknown>
+  const LOCKED = ['amount', 'beginDate', 'endDate', 'content']
+
+  it.each([
+    ['the publisher', '10003', true],
+    ['a registrant', '10001', true],
+    ['another user', '10022', false],
+    ['a visitor', null, false],
+  ])('view: %s gets the purchase, dates, description and files only when entitled', (_who, serial, entitled) => {
+    const view = call('api/activity/view', { activityId: 603 }, serial)
+    const a = view.activity as Record<string, unknown>
+    for (const key of LOCKED) expect(key in a, key).toBe(entitled)
+    expect((view.activityMediaList as unknown[]).length > 0).toBe(entitled)
+    expect(a).toMatchObject({ activityId: 603, amountTotal: 10000000, amountLimit: 50000, status: 2, manager: expect.any(String) })
+    expect(view.replyAmount).toBe(1210000)
+  })
+
+  it('view: the publisher alone learns the own fee state and the review reason; non-public statuses only to the entitled', () => {
+    expect(activityOf('10001', 611)).toMatchObject({ status: 3, orderStatus: 3, remark: '合同图片不清晰，请重新上传' })
+    expect('orderStatus' in activityOf('10001', 603)).toBe(false)
+    expect(refusal(() => call('api/activity/view', { activityId: 611 }, '10022'))).toBe('该法援活动暂不可查看')
+    expect(refusal(() => call('api/activity/view', { activityId: 999 }, '10001'))).toBe('活动不存在')
+  })
+
+  it('view: favourite mark per account, collectNum unset until somebody keeps it', () => {
+    expect(call('api/activity/view', { activityId: 601 }, '10021')).toMatchObject({ isAttention: true, activityDynamic: { collectNum: 1 } })
+    expect(call('api/activity/view', { activityId: 601 }, '10001')).toMatchObject({ isAttention: false })
+    expect(call('api/activity/view', { activityId: 603 }, '10001')).toMatchObject({ activityDynamic: { collectNum: null } })
+  })
+
+  it('replyView: the registrant and the publisher read a registration; by activityId the publisher reads the own fee', () => {
+    expect(call('api/activity/replyView', { activityReplyId: 702 }, '10001')).toMatchObject({
+      activityReply: { activityReplyId: 702, activityId: 603, status: 2, orderStatus: 2 },
+      payOrder: { orderSerial: expect.stringMatching(/^\d+$/), callbackTime: expect.any(String) },
+      user: { userSerial: '10001' },
+    })
+    expect(call('api/activity/replyView', { activityReplyId: 702 }, '10003')).toMatchObject({ activityReply: { activityReplyId: 702 } })
+    expect(call('api/activity/replyView', { activityId: 613 }, '10001')).toMatchObject({
+      activityReply: { activityReplyId: 9613, activityId: 613, status: 2, orderStatus: 2, replyFee: 100 },
+      user: { userSerial: '10001' },
+    })
+    expect(call('api/activity/replyView', { activityReplyId: 9613 }, '10001')).toMatchObject({ activityReply: { activityReplyId: 9613 } })
+    expect(call('api/activity/replyView', { activityReplyId: 703 }, '10001')).toMatchObject({ payOrder: null })
+  })
+
+  it.each([
+    ['another user by id', { activityReplyId: 702 }, '10022', '无权查看该报名'],
+    ['another user by activity', { activityId: 603 }, '10022', '报名不存在'],
+    ['an unknown registration', { activityReplyId: 799 }, '10001', '报名不存在'],
+  ])('replyView refuses %s', (_name, body, serial, msg) => {
+    expect(refusal(() => call('api/activity/replyView', body, serial))).toBe(msg)
+  })
+
+  it('replyUser: the publisher and every registration not cancelled; names and faces only for the entitled', () => {
+    const rows = (serial: string | null) => call('api/activity/replyUser', { activityId: 601 }, serial) as unknown as Record<string, string>[]
+    expect(rows('10021').map((r) => r.userName)).toEqual(['陈静', '李娜'])
+    for (const r of [...rows('10001'), ...rows(null)]) expect(r).toMatchObject({ userName: '', headimg: '' })
+    expect(rows(null)).toHaveLength(2)
+    // 林晓's registration for 605 is cancelled.
+    expect((call('api/activity/replyUser', { activityId: 605 }, '10003') as unknown as unknown[]).length).toBe(1)
+  })
+
+  it('article/list: pages of an activity news in either order, for the entitled only', () => {
+    const state = createState(TEST_NOW)
+    const news = (body: Record<string, unknown>) => call('api/article/list', body, '10001', state) as unknown as { articleId: number; article: { updateTime: string } }[]
+    const p1 = news({ pageNo: 1, pageSize: 10, queryMap: { activityId: 603, sort: 1 } })
+    const p3 = news({ pageNo: 3, pageSize: 10, queryMap: { activityId: 603, sort: 1 } })
+    expect([p1.length, p3.length]).toEqual([10, 3])
+    const oldest = news({ pageNo: 1, pageSize: 10, queryMap: { activityId: 603, sort: 2 } })
+    expect(oldest[0].articleId).toBe(p3[p3.length - 1].articleId)
+    expect(p1[0].article.updateTime > p1[1].article.updateTime).toBe(true)
+    expect(news({ pageNo: 2, pageSize: 10, queryMap: { activityId: 602, sort: 1 } })).toEqual([])
+    expect(state.articles.some((a) => a.articleId === p1[0].articleId)).toBe(true)
+    expect(refusal(() => call('api/article/list', { pageNo: 1, queryMap: { activityId: 603 } }, '10022'))).toBe('报名后可查看法援动态')
+  })
+})

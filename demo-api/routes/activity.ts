@@ -1,8 +1,44 @@
-// Legal-aid activity endpoints: the favourite mark, kept on the activity per account.
+// Legal-aid activity endpoints: one activity with its registrants and news, one registration, and the
+// favourite mark, kept on the activity per account.
+import { activityNews, activityView, findActivity, findFee, isEntitled, mayReadFee, registrants, replyView, viewersFee } from '../activity-view.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
-import { int, same } from '../util.ts'
+import { page } from '../feed.ts'
+import { int, isRecord, same, text } from '../util.ts'
 
 export const activityEndpoints: Record<string, Endpoint> = {
+  'api/activity/view': {
+    handler: (ctx) => activityView(ctx.state, findActivity(ctx.state, ctx.body.activityId), ctx.viewer),
+  },
+
+  // By `activityReplyId`, or by `activityId` for the viewer's own fee there (the publisher's own).
+  'api/activity/replyView': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const byId = text(ctx.body.activityReplyId)
+      const fee = byId !== '' ? findFee(ctx.state, byId) : viewersFee(ctx.state, findActivity(ctx.state, ctx.body.activityId), me)
+      if (!fee) throw new Refusal('报名不存在')
+      if (!mayReadFee(fee, me)) throw new Refusal('无权查看该报名')
+      return replyView(ctx.state, fee, me)
+    },
+  },
+
+  'api/activity/replyUser': {
+    handler: (ctx) => registrants(ctx.state, findActivity(ctx.state, ctx.body.activityId), ctx.viewer),
+  },
+
+  // An activity's news (`queryMap.activityId`, `sort` 1 newest first, 2 oldest first), for its
+  // publisher and registrants.
+  'api/article/list': {
+    auth: true,
+    handler: (ctx) => {
+      const qm = isRecord(ctx.body.queryMap) ? ctx.body.queryMap : {}
+      const a = findActivity(ctx.state, qm.activityId)
+      if (!isEntitled(ctx.state, a, viewerOf(ctx))) throw new Refusal('报名后可查看法援动态')
+      return page(activityNews(ctx.state, a, int(qm.sort, 1)), ctx.body)
+    },
+  },
+
   // `type` 1 adds the activity to the account's favourites, 2 removes it; answering twice is harmless.
   'api/activity/attention': {
     auth: true,

@@ -32,4 +32,7 @@ export const StorageKeys = {
   // The expert application: the chosen fields, then the fields and proof images for the tag step.
   vSelectField: 'k_V-select-field',
   storageVParams: 'k_storageVParams',
+  // The contract pages the legal-aid form just sent, and the activity they belong to.
+  activityMediaList: 'activityMediaList',
+  activityMediaListFor: 'activityMediaListFor',
 } as const

@@ -35,16 +35,21 @@ export function activityShareRoute(activityId: Id): RouteUrl {
   return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1, isShareInfo: 1 })
 }
 
-/** The page of one registration (the viewer's own, under review). */
-export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): RouteUrl {
+/** The page of one registration; `isFirst` "true" right after registering or paying. */
+export function joinDetailRoute({ activityReplyId, isFirst = 'false' }: { activityReplyId: Id; isFirst?: 'true' | 'false' }): RouteUrl {
   return buildRoute('pages/activity/activity-detail/join-detail', {
-    isFirst: 'false',
+    isFirst,
     isShowDetail: 2,
     isNotShowContract: 1,
     isShowContract: 1,
     isJoinActivity: 1,
     activityReplyId,
   })
+}
+
+/** Where the fee of one registration is being refunded. */
+export function refundRoute({ activityReplyId }: { activityReplyId: Id }): RouteUrl {
+  return buildRoute('pages/activity/refund/refund', { activityReplyId })
 }
 
 /** The registration form of an activity, with its title and managing company filled in. */
