@@ -382,6 +382,9 @@ const DRAWINGS: Record<string, () => string> = {
   'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
+  // The search page: the flame after the first three hot keywords and the history's bin.
+  icon_search_hot: () => icon(`<path d="M24 6 C27 14 36 18 36 29 A12 12 0 0 1 12 29 C12 22 17 19 18 13 C21 17 22 20 22 23 C25 19 26 12 24 6 Z" fill="${RED}"/><path d="M24 26 C26 29 29 31 29 34 A5 5 0 0 1 19 34 C19 31 22 30 24 26 Z" fill="#FFD166"/>`),
+  icon_search_del: () => icon(`<path d="M10 14 H38" ${stroke(GREY)}/><path d="M19 14 V9 H29 V14" ${stroke(GREY, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(GREY)}/><path d="M21 20 V33 M27 20 V33" ${stroke(GREY, 3)}/>`),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
   // the review writer

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { detailLine, followCaption, followTypeOf, withoutSeconds, type UserRowItem } from './row-model'
+import { followCaption } from '@/components/ask/author-row'
+import { detailLine, followTypeOf, withoutSeconds, type UserRowItem } from './row-model'
 
 describe('follow caption and the action of a tap', () => {
   it.each<[UserRowItem, string, 1 | 2]>([

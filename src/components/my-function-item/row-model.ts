@@ -23,13 +23,6 @@ export interface UserRowItem {
   createTime?: string
 }
 
-export type FollowCaption = '相互关注' | '已关注' | '关注'
-
-export function followCaption(item: UserRowItem): FollowCaption {
-  if (!isFollowFlag(item.isFollowed)) return '关注'
-  return isFollowFlag(item.followEachOther) ? '相互关注' : '已关注'
-}
-
 /** `FollowType` of a tap: 2 (unfollow) while either flag is set, else 1 (follow). */
 export function followTypeOf(item: UserRowItem): 1 | 2 {
   return isFollowFlag(item.isFollowed) || isFollowFlag(item.followEachOther) ? 2 : 1
