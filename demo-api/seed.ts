@@ -357,6 +357,11 @@ export function createState(now: number): DemoState {
     homeFeed: ['r301', 'q102', 'a201', 'q108', 'r302', 'v601', 'r303', 'q109'].map((k) => ids[k]),
     homeHotFeed: ['r310', 'q104', 'p401', 'v609', 'q105', 'r307'].map((k) => ids[k]),
     hotSearches: ['鑫汇贷', '法律援助', '基金定投', '网贷清退', '逾期回款', '可转债', '星澜金服', '理财避坑', '保险理赔', '私募暴雷', '银行理财', '年化收益'],
+    visits: [
+      { visitor: '10002', visited: '10001', at: ago(3 * DAY + 2 * HOUR) },
+      { visitor: '10021', visited: '10001', at: ago(5 * HOUR) },
+      { visitor: '10022', visited: '10002', at: ago(2 * HOUR) },
+    ],
     hotSearchesByType: {
       '5': ['鑫汇贷', '星澜金服', '融信宝', '瀚海信托', '澜石理财', '云帆财富', '青松私募', '北辰宝', '金桥信托', '百川汇', '易安金服'],
       '1': ['网贷合规', '定投止损', '净值化理财', '延期兑付', '逾期催收', '保险理赔', '资金站岗', '年化收益'],
