@@ -185,7 +185,8 @@ test('a company counter opens 口碑 with its short name searched, the name head
   await open(page, demo, `${SEARCH}?indexNum=4&keyword=${encodeURIComponent('某公司')}`)
   await expect(tab(page, '口碑')).toHaveAttribute('aria-selected', 'true')
   await expect(box(page)).toHaveValue('某公司')
-  await expect(pane(page, 4).getByText('没有搜索结果')).toBeVisible()
+  // The pager opened on the 口碑 page, in view.
+  await expect(pane(page, 4).getByText('没有搜索结果')).toBeInViewport()
   // One page-1 request: the first-show refresh joins the list's own first load.
   const research = (await queryMaps(demo, 'api/content/list')).filter((q) => q.type === 4)
   expect(research).toEqual([{ key: '某公司', timestamp: expect.any(Number), type: 4 }])

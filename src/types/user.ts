@@ -120,6 +120,12 @@ export interface UserListRow extends UserSummary {
   followedCount?: number
   /** 1 = this user follows the viewer. */
   isFollowMe?: number
+  /** Visitors list: "YYYY-MM-DD hh:mm:ss". */
+  visitorTime?: string
+  /** Friend suggestions: friends in common, as sent. */
+  friendCount?: number | string
+  /** Tag names joined by ",". */
+  tags?: string
 }
 
 export const readUserListRow: Reader<UserListRow> = (v) => {
@@ -130,5 +136,12 @@ export const readUserListRow: Reader<UserListRow> = (v) => {
   const isFollowMe = num(v.isFollowMe)
   if (followedCount !== undefined) row.followedCount = followedCount
   if (isFollowMe !== undefined) row.isFollowMe = isFollowMe
+  const visitorTime = str(v.visitorTime)
+  const friendCount = text(v.friendCount)
+  const tags = str(v.tags)
+  if (visitorTime !== undefined) row.visitorTime = visitorTime
+  // Kept as sent: "" and 0 both mean none, and the row tells them apart from a count.
+  if (friendCount !== undefined) row.friendCount = typeof v.friendCount === 'number' ? v.friendCount : friendCount
+  if (tags !== undefined) row.tags = tags
   return row
 }
