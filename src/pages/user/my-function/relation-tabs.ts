@@ -9,15 +9,15 @@ export interface RelationTab {
   path: string
   rows: RelationRows
   queryMap: Readonly<Record<string, number>>
-  /** The empty state: picture and text. */
-  empty: { icon: string; text: string }
+  /** The empty state: picture (under "empty/") and text. */
+  empty: { picture: string; text: string }
 }
 
-const NO_CONTENT = { icon: 'empty/empty-002.png', text: '暂无内容' }
+const NO_CONTENT = { picture: 'empty-002.png', text: '暂无内容' }
 
 export const RELATION_TABS: readonly RelationTab[] = Object.freeze<RelationTab[]>([
   { label: '关注', path: 'api/user/search', rows: 'user', queryMap: { type: 1, isFollowed: 1 }, empty: NO_CONTENT },
-  { label: '粉丝', path: 'api/user/search', rows: 'user', queryMap: { type: 2, isFollowMe: 1 }, empty: { icon: 'empty/empty-009.png', text: '暂无好友' } },
+  { label: '粉丝', path: 'api/user/search', rows: 'user', queryMap: { type: 2, isFollowMe: 1 }, empty: { picture: 'empty-009.png', text: '暂无好友' } },
   { label: '获赞', path: 'api/user/behavior/listThumbsup', rows: 'like', queryMap: { type: 1 }, empty: NO_CONTENT },
   { label: '访客', path: 'api/user/behavior/listVisitor', rows: 'user', queryMap: {}, empty: NO_CONTENT },
 ])
