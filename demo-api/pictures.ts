@@ -384,6 +384,7 @@ const DRAWINGS: Record<string, () => string> = {
   'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
+  'search-input-top-icon': () => magnifier(GREY),
   // The relation lists' add-friends icon: a head and shoulders with a plus.
   'user-014': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE)}/>`),
   // The search page: the flame after the first three hot keywords and the history's bin.

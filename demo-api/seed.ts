@@ -119,7 +119,7 @@ export function createState(now: number): DemoState {
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
       unread: { '3': 2, '5': 5 },
     }),
-    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
+    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),
     user({ serial: '10005', phone: '13800000005', name: '赵一鸣', bigv: true, titles: '财经作家、前券商分析师', expertTags: '股票,债券', tagIds: [4, 9, 15] }),
     user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5] }),
@@ -132,6 +132,10 @@ export function createState(now: number): DemoState {
     user({ serial: '10020', phone: '13800000020', name: '', head: '' }),
     user({ serial: '10021', phone: '13800000021', name: '李娜', tagIds: [3, 5], weixin: 'wx-union-bound-0021', follows: ['10001', '10004'], info: { sex: '2' } }),
     user({ serial: '10022', phone: '13800000022', name: '小鱼投资', tagIds: [2, 11], info: { sex: '1' } }),
+    // Ordinary accounts that only the friend suggestions and the user search show.
+    ...['张晓东', '黄敏', '杨帆', '徐静怡', '马超', '胡佳', '朱婷', '郭强', '何磊', '高远', '罗琳', '梁宇', '宋佳', '谢晨', '韩雪'].map((name, i) =>
+      user({ serial: String(10030 + i), phone: '138000000' + (30 + i), name }),
+    ),
   ]
 
   const companies: Company[] = [

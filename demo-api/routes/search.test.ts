@@ -68,3 +68,19 @@ describe('user search', () => {
     expect((await users({ type: 1, isFollowed: 1 }, LIN))[0].userSerial).toBe('10004')
   })
 })
+
+describe('friend suggestions', () => {
+  it('pages everyone not followed yet, friends in common first', async () => {
+    const lin = await api.signIn(LIN)
+    const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => post<{ userSerial: string; friendCount: number }[]>('/api/user/listFuser', signedIn(lin, { pageNo, pageSize: 10 }))))
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5, 0])
+    expect(pages[0].data.slice(0, 4)).toEqual([
+      expect.objectContaining({ userSerial: '10004', friendCount: 1 }),
+      expect.objectContaining({ userSerial: '10012', friendCount: 1 }),
+      expect.objectContaining({ userSerial: '10030', friendCount: 1 }),
+      expect.objectContaining({ userSerial: '10031', friendCount: 1 }),
+    ])
+    const all = pages.flatMap((p) => p.data.map((r) => r.userSerial))
+    for (const s of ['10001', '10002', '10003', '10021', '10020']) expect(all).not.toContain(s)
+  })
+})

@@ -48,7 +48,24 @@ export function searchUsers(state: DemoState, queryMap: unknown, viewer: DemoUse
   return name ? users.filter((u) => matches(u, name)) : users
 }
 
+/**
+ * Friend suggestions for the viewer: everyone the viewer does not follow yet (not the viewer), the
+ * most friends in common first; a friend in common is someone the viewer follows who follows them.
+ */
+export function suggestedFriends(state: DemoState, viewer: DemoUser | null) {
+  const followed = viewer ? state.users.filter((u) => viewer.follows.has(u.userSerial)) : []
+  return state.users
+    .filter((u) => u !== viewer && u.userName !== '' && !viewer?.follows.has(u.userSerial))
+    .map((u) => ({ u, friendCount: followed.filter((f) => f.follows.has(u.userSerial)).length }))
+    .sort((a, b) => b.friendCount - a.friendCount)
+}
+
 export const searchEndpoints: Record<string, Endpoint> = {
+  'api/user/listFuser': {
+    handler: ({ state, body, viewer }) =>
+      page(suggestedFriends(state, viewer), body).map(({ u, friendCount }) => ({ ...userRow(state, u, viewer), tags: u.expertTags, friendCount })),
+  },
+
   // `queryMap.type` is the category code; absent or "" is 热搜.
   'api/hotsearch/list': {
     handler: ({ state, body }) => {

@@ -55,9 +55,9 @@ export function myFunctionRoute(query: MyFunctionQuery = {}): RouteUrl {
   return buildRoute('pages/user/my-function/my-function', q)
 }
 
-/** More friend suggestions (experts), page by page. */
-export function addFriendsMoreRoute(): RouteUrl {
-  return buildRoute('pages/user/add-friends-more/add-friends-more')
+/** The whole list behind a section of add friends: `type` 1 the suggestions, 2 the experts, page by page. */
+export function addFriendsMoreRoute({ type }: { type: 1 | 2 }): RouteUrl {
+  return buildRoute('pages/user/add-friends-more/add-friends-more', { type })
 }
 
 /** The friend search. */

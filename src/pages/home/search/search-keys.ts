@@ -1,5 +1,5 @@
 // The search page's rules apart from the screen: the hot-keyword chips, the rows of a hot-keyword
-// reply, the search history and which result tab a query opens.
+// reply and which result tab a query opens.
 import { isPlainObject, MAX_REPLY_ROWS, str } from '@/helpers/reader'
 
 /** The chips in screen order, each with the category code it sends ("" for 热搜). */
@@ -28,18 +28,6 @@ export function readHotKeys(data: unknown): HotKey[] {
     const name = isPlainObject(row) ? str(row.name) : undefined
     return name ? { name } : {}
   })
-}
-
-/** The stored history: a list of texts; anything of another shape reads as empty. */
-export function readHistory(stored: unknown): string[] {
-  if (!Array.isArray(stored) || !stored.every((k) => typeof k === 'string')) return []
-  return stored.slice()
-}
-
-/** The history after a search of `key`: newest first, no repeats; an empty key changes nothing. */
-export function addHistory(history: readonly string[], key: string): string[] | undefined {
-  if (key === '') return undefined
-  return [key, ...history.filter((k) => k !== key)]
 }
 
 export const SEARCH_TAB_COUNT = 7
