@@ -110,5 +110,5 @@ test('friend search: A, B, A stored as A, B; a blank search sends nothing; follo
   await box.press('Enter')
   await expect(visiblePage(page).getByText('暂无内容')).toBeVisible()
   await box.fill('')
-  await expect(visiblePage(page).locator('.friend-search__key')).toHaveText(['无此人', '周立', '张'])
+  await expect(visiblePage(page).locator('.history-keys__key')).toHaveText(['无此人', '周立', '张'])
 })

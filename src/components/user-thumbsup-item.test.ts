@@ -8,7 +8,7 @@ vi.mock('@/platform/router', async (orig) => ({
   router: { open: vi.fn() },
 }))
 
-const like = { contentId: 301, tags: '基金,定投', user: { userName: '李娜', headimg: '' }, content: { type: '3', title: '定投', summary: 's', coverImg: 'http://h/c.png', createTime: '2024-05-01 09:30:15' } }
+const like = { contentId: 301, tags: '基金,定投', user: { userSerial: '10021', userName: '李娜', headimg: '' }, content: { type: '3' as const, title: '定投', summary: 's', coverImg: 'http://h/c.png', createTime: '2024-05-01 09:30:15' } }
 
 beforeEach(() => vi.mocked(router.open).mockClear())
 

@@ -5,7 +5,9 @@ import type { UserRowItem } from '@/components/my-function-item/row-model'
 import { same } from '@/helpers/flags'
 import { zmoRequest } from '@/helpers/request'
 
-export function followFromRow(item: UserRowItem, lists: readonly UserRowItem[][]): void {
+/** Sends the follow or unfollow; false, sending nothing, while nobody is signed in (the page then invites to sign in). */
+export function followFromRow(item: UserRowItem, lists: readonly UserRowItem[][], hasLogin: boolean): boolean {
+  if (!hasLogin) return false
   const type = followTypeOfFlag(item.isFollowed)
   zmoRequest('api/user/follow', { userSerial: item.userSerial, type }, () => {
     for (const rows of lists) {
@@ -13,4 +15,5 @@ export function followFromRow(item: UserRowItem, lists: readonly UserRowItem[][]
       if (row) row.isFollowed = type
     }
   })
+  return true
 }
