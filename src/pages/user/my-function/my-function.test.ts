@@ -45,4 +45,17 @@ describe('the relation lists', () => {
     await page.settle()
     expect(page.requests('api/user/search').map((r) => r.body.pageNo)).toEqual([1, 1])
   })
+
+  it('sends the likes narrowing on load and again on a pull-down, which asks page 1', async () => {
+    const like = (id: number) => ({ contentId: id, user: { userName: '李娜' }, content: { type: 2, title: 't' } })
+    const page = mountPage(MyFunction, { store: SIGNED_IN, replies: { 'api/user/behavior/listThumbsup': [ok(Array.from({ length: 10 }, (_, i) => like(i + 1))), ok([like(99)])] } })
+    await page.load({ index: '2', thumbsupId: '105', thumbsupType: '2', userSerial: '10022' })
+    const vm = page.vm as unknown as { downCallback(t: number, h: unknown): void }
+    vm.downCallback(2, page.list.handle)
+    await page.settle()
+    const sent = page.requests('api/user/behavior/listThumbsup').map((r) => [r.body.pageNo, r.body.queryMap])
+    const narrowed = { type: 1, contentId: '105', contentType: '2', thumbsupUserSerial: '10022' }
+    expect(sent).toEqual([[1, narrowed], [1, narrowed]])
+    expect(page.wrapper.findAll('.thumbsup-row')).toHaveLength(1)
+  })
 })
