@@ -16,7 +16,7 @@ async function open(page: Page, demo: Demo, query: string, phone: string): Promi
 }
 
 const tab = (page: Page, label: string) => visiblePage(page).getByRole('tab', { name: label })
-const pane = (page: Page, i: number) => visiblePage(page).locator('.relations__pane').nth(i)
+const pane = (page: Page, i: number) => visiblePage(page).locator('.tab-pager__pane').nth(i)
 const userRow = (page: Page, i: number, name: string) => pane(page, i).locator('.user-row', { hasText: name })
 const dialog = (page: Page) => page.locator('.common-diolog__box')
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)

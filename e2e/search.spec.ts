@@ -13,7 +13,7 @@ const chip = (page: Page, label: string) => search(page).locator('.search-page__
 const hotNames = (page: Page) => search(page).locator('.search-page__hot-name')
 const history = (page: Page) => search(page).locator('.history-keys__key')
 const tab = (page: Page, label: string) => search(page).getByRole('tab', { name: label })
-const pane = (page: Page, i: number) => search(page).locator('.search-page__pane').nth(i)
+const pane = (page: Page, i: number) => search(page).locator('.tab-pager__pane').nth(i)
 const invitation = (page: Page) => page.locator('.login-diolog__box')
 const tip = (page: Page) => page.locator('.diolog-tips-tip__text')
 

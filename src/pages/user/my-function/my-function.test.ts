@@ -20,7 +20,7 @@ describe('the relation lists', () => {
     await page.settle()
     answerFollows(ok([user('10002', 1), user('10003', 1)]))
     await page.settle()
-    const panes = page.wrapper.findAll('.relations__pane')
+    const panes = page.wrapper.findAll('.tab-pager__pane')
     expect(panes[0].findAll('.user-row__name').map((n) => n.text())).toEqual(['u10002', 'u10003'])
     expect(panes[1].findAll('.user-row__name').map((n) => n.text())).toEqual(['u10021'])
     expect(page.requests('api/user/search').map((r) => r.body.queryMap)).toEqual([{ type: 1, isFollowed: 1 }, { type: 2, isFollowMe: 1 }])
