@@ -75,6 +75,32 @@ export default tseslint.config(
       ],
     },
   })),
+  // The dev server's config loads the demo API: app code it ran would be read by Node as it is, and
+  // warns on every start. Rules both sides keep live in shared/, which imports nothing.
+  {
+    files: ['demo-api/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/**'], allowTypeImports: true, message: 'The demo API uses the app\'s records as types only; share rules through shared/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**', '!node:*'], message: 'shared/ imports nothing, so that both the app and the demo API may load it.' }] }],
+    },
+  },
+  // A bare fetch from a test names no demo world and would read or change the default one.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Reach the demo API through the `demo` fixture, `request` or `page.request`: they carry the test\'s demo world.' }],
+    },
+  },
   {
     files: ['src/platform/**'],
     ignores: TESTS,

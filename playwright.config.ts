@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 // Tests drive the system Chromium (found on PATH or in CHROMIUM_PATH); no browser is downloaded.
 function chromiumPath(): string {
@@ -27,8 +28,10 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Each test has a demo world of its own (e2e/fixtures.ts), so tests run side by side in any order:
+  // one worker per core but one (left to the dev server), at most six.
+  fullyParallel: true,
+  workers: Math.min(6, Math.max(1, availableParallelism() - 1)),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'shared/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // The demo API's test controls answer in test runs only.
       env: { ZMO_DEMO_CONTROLS: '1' },

@@ -1,7 +1,8 @@
 // What the company page shows beyond the company list: base facts, the four scores, executives,
 // counters and the page's lists, plus the sample rows that give 融信宝 (18) full list tabs.
 import type { ContentItem, DynamicBean } from '../src/types/content.ts'
-import type { Activity, Article, Company, DemoState, DemoUser } from './model.ts'
+import type { Article, Company, DemoState, DemoUser } from './model.ts'
+import type { ActivityBase } from './activity-seed.ts'
 import { companyItem, tracks } from './company.ts'
 import { listContent, userSummary } from './feed.ts'
 import { DAY, OSS, formatTime } from './util.ts'
@@ -114,7 +115,7 @@ type Dyn = (readNum: number, thumbsupNum: number, commentNum: number, replyNum?:
  * 融信宝's exposures (23: pages of 10, 10, 3) and open legal-aid activities (exactly 10), all older
  * than every other row, so the other lists keep their first pages.
  */
-export function companySamples(ago: (ms: number) => number, dyn: Dyn): { articles: Article[]; activities: Activity[] } {
+export function companySamples(ago: (ms: number) => number, dyn: Dyn): { articles: Article[]; activities: ActivityBase[] } {
   const authors = ['10008', '10002', '10005', '10003']
   const articles: Article[] = Array.from({ length: 23 }, (_, i) => ({
     articleId: 320 + i,
@@ -128,7 +129,7 @@ export function companySamples(ago: (ms: number) => number, dyn: Dyn): { article
     companyId: 18,
     tagNames: ['网贷', 'P2P维权'],
   }))
-  const activities: Activity[] = Array.from({ length: 10 }, (_, i) => ({
+  const activities: ActivityBase[] = Array.from({ length: 10 }, (_, i) => ({
     activityId: 620 + i,
     userSerial: i % 2 ? '10012' : '10003',
     title: `融信宝·${['稳盈', '月享', '季享', '年丰', '安心', '优选', '智投', '恒利', '惠民', '长盈'][i]}计划法律援助`,

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
 import { approveReviews } from './research-reviews.ts'
+import { certificateView, setCertificate } from './certificates.ts'
 import type { DemoState } from './model.ts'
 import { JSON_LIMIT, envelope, normalizePath, parseJson, readBody, send, sendJson } from './reply.ts'
 import { issueToken, ownRecord } from './session.ts'
@@ -13,6 +14,12 @@ import { text } from './util.ts'
 
 /** The environment switch the test runs set. */
 export const CONTROLS_ENV = 'ZMO_DEMO_CONTROLS'
+
+/**
+ * The request header that names a demo world (lower case, as Node hands headers over). It counts only
+ * while the controls are on; the end-to-end fixture sends a fresh name for every test.
+ */
+export const WORLD_HEADER = 'x-zmo-world'
 
 export function controlsFromEnv(): boolean {
   return typeof process !== 'undefined' && process.env[CONTROLS_ENV] === '1'
@@ -144,6 +151,14 @@ export function createControls(host: ControlsHost): TestControls {
         await readBody(req, JSON_LIMIT)
         sendJson(res, 200, { approved: approveReviews(state) }, origin)
         return
+      case 'POST cert': {
+        const b = await readJson()
+        const user = state.users.find((u) => u.phone === text(b.phone)) ?? findUser(state, b.userSerial)
+        const rec = user ? setCertificate(state, user, b) : null
+        if (!rec) return fail(400, 'cert needs an account (phone or userSerial), a type of "1" or "2", a status, and a certificateId of that account when given')
+        sendJson(res, 200, certificateView(rec), origin)
+        return
+      }
       case 'GET uploads':
         sendJson(res, 200, [...state.uploads.entries()].map(([key, f]) => ({ key, type: f.type, size: f.data.length })), origin)
         return

@@ -1,6 +1,7 @@
 // Content rows (ContentItem) built from the records for one viewer, and the filtered, paged feed.
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
 import type { Answer, DemoState, DemoUser, FeedEntry, ResearchReply } from './model.ts'
+import { activityList } from './activity.ts'
 import { hasViewedResearch, researchList } from './research.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
@@ -33,6 +34,7 @@ export function vuser(u: DemoUser, viewer: DemoUser | null): VUser {
     tags: u.expertTags,
     bigv: u.bigv,
     isFollowed: viewer?.follows.has(u.userSerial) ? 1 : 0,
+    followEachOther: viewer?.follows.has(u.userSerial) && u.follows.has(viewer.userSerial) ? 1 : 0,
   }
 }
 
@@ -74,14 +76,20 @@ function baseInfo(type: number, title: string, createdAt: number): ContentInfo {
   }
 }
 
+/** Whether an answer is the paid one: the answer of the expert its question is directed to. */
+export function isPaidAnswer(state: DemoState, ans: Answer): boolean {
+  const q = state.questions.find((x) => x.questionId === ans.questionId)
+  return q?.rewardType === 3 && ans.userSerial === q.rewardUser
+}
+
 /**
- * Whether `viewer` may read the body of an answer: always, unless it answers a question directed to
- * one expert; then only its asker, its author and those who paid to view it. Every reply that carries
- * an answer's body or media goes through this.
+ * Whether `viewer` may read the body of an answer: always, unless it is the paid answer of a
+ * question directed to one expert; then only its asker, its author and those who paid to view it.
+ * Every reply that carries an answer's body or media, its comments or its votes, goes through this.
  */
 export function canReadAnswer(state: DemoState, ans: Answer, viewer: DemoUser | null): boolean {
   const q = state.questions.find((x) => x.questionId === ans.questionId)
-  return canReadPaid({ directed: q?.rewardType === 3, asker: q?.userSerial, author: ans.userSerial, viewedBy: ans.viewedBy }, viewer)
+  return canReadPaid({ directed: isPaidAnswer(state, ans), asker: q?.userSerial, author: ans.userSerial, viewedBy: ans.viewedBy }, viewer)
 }
 
 /** The same rule for a review of a reputation item directed to one expert. */
@@ -193,6 +201,8 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
 
   const type = int(qm.type, 0)
   if (present(qm.type) && type !== 13) entries = entries.filter((e) => e.type === type)
+  // The reputation lists hold items: a review's feed row (type 4 too) belongs to the mixed feeds.
+  if (type === 4) entries = entries.filter((e) => e.replyRef === null)
   if (present(qm.subType)) {
     entries = entries.filter((e) => e.type === 3 && same(state.articles.find((a) => a.articleId === e.contentId)?.subType, qm.subType))
   }
@@ -223,6 +233,7 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
     rows = rows.filter((r) => r.content.type !== 7 || states.some((s) => same(s, r.content.status)))
   }
   if (type === 4) rows = researchList(state, rows, qm)
+  if (type === 7) rows = activityList(state, rows, qm, viewer)
   if (hot) rows.sort((a, b) => (b.dynamicBean?.readNum ?? 0) - (a.dynamicBean?.readNum ?? 0))
   return rows
 }

@@ -1,6 +1,8 @@
 // The coin ledger: every coin movement in the demo goes through moveCoins, so that balances and the
 // wallet's ledger rows always agree. Balances are whole coins; `rewardNum` is the withdrawable part
 // (coins earned from rewards and tips), `payNum` the recharged part, `coinNum` the sum held.
+// Coins put up for a reward are held in the reward's pot until they are granted, so that every
+// debit has a receiver: an account or a pot.
 import type { DemoState, DemoUser } from './model.ts'
 
 /** Income (1) or expense (2) for the user the row belongs to. */
@@ -25,11 +27,33 @@ export interface LedgerRow {
   contentId: number | null
 }
 
+/** The pot of an open reward: a question's or a reputation item's. */
+export type RewardPot = `question:${number}` | `research:${number}`
+
+export const questionPot = (questionId: number): RewardPot => `question:${questionId}`
+export const researchPot = (researchId: number): RewardPot => `research:${researchId}`
+
+/** Coins held in a pot (0 when it holds none). */
+export function potCoins(state: DemoState, pot: RewardPot): number {
+  return state.rewardPots.get(pot) ?? 0
+}
+
+/** Coins held for all open rewards. */
+export function heldCoins(state: DemoState): number {
+  let sum = 0
+  for (const coins of state.rewardPots.values()) sum += coins
+  return sum
+}
+
 export interface CoinMove {
-  /** Who pays; absent for coins that come from outside (a recharge). */
+  /** Who pays; absent (with no `fromPot`) for coins that come from outside (a recharge). */
   from?: DemoUser
-  /** Who receives; absent for coins that leave (a withdrawal, a fee). */
+  /** Who receives; absent (with no `toPot`) for coins that leave (a withdrawal, a fee). */
   to?: DemoUser
+  /** A reward pot pays instead of an account (a reward granted). */
+  fromPot?: RewardPot
+  /** A reward pot receives instead of an account (a reward put up). */
+  toPot?: RewardPot
   coins: number
   type: number
   /** Row texts for the payer and for the receiver. */
@@ -47,13 +71,18 @@ export interface CoinMove {
 }
 
 /**
- * Moves whole coins and writes a ledger row for each side. Refuses (returns false, changes nothing)
- * a move that is not a positive whole number, or that the payer cannot cover.
+ * Moves whole coins and writes a ledger row for each account. Refuses (returns false, changes
+ * nothing) a move that is not a positive whole number, that the payer cannot cover, that names two
+ * payers or two receivers, or that would carry a balance past the largest exact whole number.
  */
 export function moveCoins(state: DemoState, move: CoinMove): boolean {
-  const { from, to, coins } = move
-  if (!Number.isInteger(coins) || coins <= 0 || (!from && !to)) return false
+  const { from, to, fromPot, toPot, coins } = move
+  if (!Number.isSafeInteger(coins) || coins <= 0) return false
+  if ((from && fromPot) || (to && toPot) || (!from && !fromPot && !to && !toPot)) return false
   if (from && (move.debit === 'reward' ? from.coins.rewardNum : from.coins.coinNum) < coins) return false
+  if (fromPot && potCoins(state, fromPot) < coins) return false
+  if (to && to.coins.coinNum > Number.MAX_SAFE_INTEGER - coins) return false
+  if (toPot && potCoins(state, toPot) > Number.MAX_SAFE_INTEGER - coins) return false
   const row = (user: DemoUser, payType: PayType, description: string): LedgerRow => ({
     orderId: ++state.ledgerCounter,
     userSerial: user.userSerial,
@@ -75,6 +104,12 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
     from.coins.coinNum -= coins
     state.ledger.push(row(from, 2, move.description.from ?? ''))
   }
+  if (fromPot) {
+    const left = potCoins(state, fromPot) - coins
+    if (left === 0) state.rewardPots.delete(fromPot)
+    else state.rewardPots.set(fromPot, left)
+  }
+  if (toPot) state.rewardPots.set(toPot, potCoins(state, toPot) + coins)
   if (to) {
     if (move.credit === 'pay') to.coins.payNum += coins
     else to.coins.rewardNum += coins

@@ -103,6 +103,14 @@ export interface Article extends Authored {
   tagNames: string[]
   /** HTML body of an article written in the app. */
   content?: string
+  /** 1 awaiting review (new and edited articles), 2 passed (the default). */
+  status?: number
+  /** Published anonymously: others see a placeholder author. */
+  anonymous?: boolean
+  /** Users who collected the article. */
+  collectedBy?: Set<string>
+  /** Each voter's standing vote (`ThumbsupType` 1 agree, 2 oppose). */
+  votes?: Map<string, number>
 }
 
 export interface Research extends Authored {
@@ -185,16 +193,51 @@ export interface ResearchReply extends Authored {
   }
 }
 
-export interface Activity extends Authored {
+/** A contract page (`mediaType` 1) or a back-office file (2) of an activity or a registration. */
+export interface ActivityMediaRow {
+  mediaUrl: string
+  mediaType: number
+}
+
+/** What an activity and a registration both state of one purchase of the product. */
+interface Purchase {
+  /** The problem description. */
+  content: string
+  /** 1 earning, 2 matured, 3 overdue, 4 deferred. */
+  productStatus: number
+  /** Yuan. */
+  amount: number
+  /** "YYYY-MM-DD hh:mm:ss". */
+  beginDate: string
+  endDate: string
+  /** Yuan; null or "" stand for 100. */
+  replyFee: number | '' | null
+  /** The fee: null unpaid, 1 unpaid, 2 paid, 3 payment failed. */
+  orderStatus: number | null
+  media: ActivityMediaRow[]
+}
+
+export interface Activity extends Authored, Purchase {
   activityId: number
   title: string
   summary: string
   coverImg: string
   status: number
   companyId: number
+  /** 1 信托, 2 资管, 3 私募, 4 其他. */
+  productType: number
+  /** The registered sum at which the activity is established (yuan). */
+  amountTotal: number
+  /** The lowest purchase that may register (yuan); absent when there is none. */
+  amountLimit?: number
+  /** Why the review failed. */
+  remark: string
+  updatedAt: number
+  /** Serials of the accounts that have the activity among their favourites. */
+  collectedBy: Set<string>
 }
 
-export interface ActivityReply {
+export interface ActivityReply extends Purchase {
   activityReplyId: number
   activityId: number
   userSerial: string
@@ -256,6 +299,8 @@ export interface DemoState {
   articles: Article[]
   research: Research[]
   researchReplies: ResearchReply[]
+  /** Custom evaluation questions saved by "api/research/addQuestion", oldest first. */
+  researchQuestions: ResearchQuestionSeed[]
   activities: Activity[]
   activityReplies: ActivityReply[]
   feed: FeedEntry[]
@@ -278,4 +323,26 @@ export interface DemoState {
   /** Every coin movement, oldest first (see ledger.ts). */
   ledger: LedgerRow[]
   ledgerCounter: number
+  /** Coins held for open rewards until they are granted, by pot (see ledger.ts). */
+  rewardPots: Map<string, number>
+  /** Verification records of every account, oldest first (see certificates.ts). */
+  certificates: DemoCertificate[]
+  certificateCounter: number
+}
+
+/** A verification record: `type` "1" real name, "2" expert; `status` "1" under review, "2" passed, "3" failed. */
+export interface DemoCertificate {
+  certificateId: number
+  userSerial: string
+  type: string
+  status: string
+  remark: string
+  /** Real name: the document kind, the holder's name and number. */
+  cardType?: string
+  cardOwner?: string
+  cardNo?: string
+  /** Expert: the fields joined by "、", the tags and the proof images. */
+  userTitles?: string
+  tagIds?: number[]
+  images?: { imgUrl: string; imgOrder: number }[]
 }

@@ -222,7 +222,48 @@ function toolbarIcons(): Record<string, () => string> {
   }
 }
 
+/** A round ink stamp of the facts card (216 × 196), tilted, with its word across the middle. */
+function stamp(color: string, word: string): string {
+  return svg(
+    216, 196,
+    `<g transform="rotate(-18 108 98)" opacity="0.85"><circle cx="108" cy="98" r="84" fill="none" stroke="${color}" stroke-width="6"/>` +
+      `<circle cx="108" cy="98" r="70" fill="none" stroke="${color}" stroke-width="2"/>` +
+      `<rect x="28" y="76" width="160" height="44" fill="#fff"/><rect x="28" y="76" width="160" height="44" fill="none" stroke="${color}" stroke-width="3"/>` +
+      `${label(108, 108, 28, color, word)}<path d="M78 50 L83 60 L94 61 L86 68 L88 79 L78 73 L68 79 L70 68 L62 61 L73 60 Z M138 50 L143 60 L154 61 L146 68 L148 79 L138 73 L128 79 L130 68 L122 61 L133 60 Z" fill="${color}"/></g>`,
+  )
+}
+
+/** A photographed contract page: paper with lines and a red seal; back-office files carry a blue mark. */
+function contractPage(name: string): string {
+  const office = name.startsWith('office-')
+  const h = hash(name)
+  const lines = Array.from({ length: 9 }, (_, i) => `<rect x="60" y="${120 + i * 34}" width="${200 + ((h >>> i) % 5) * 16}" height="10" rx="5" fill="#C9CEDD"/>`).join('')
+  return svg(
+    400, 500,
+    `<rect width="400" height="500" fill="${office ? '#E4E9FA' : '#EFE9DD'}"/><rect x="30" y="24" width="340" height="452" rx="6" fill="#fff"/>` +
+      `${label(200, 86, 34, DARK, office ? '补充材料' : '购买合同')}${lines}` +
+      `<circle cx="296" cy="410" r="44" fill="none" stroke="${office ? BLUE : RED}" stroke-width="5" opacity="0.8"/>${label(296, 420, 26, office ? BLUE : RED, office ? '平台' : '合同')}`,
+    '', ' preserveAspectRatio="xMidYMid slice"',
+  )
+}
+
 const DRAWINGS: Record<string, () => string> = {
+  // the legal service cards and the share and invite bar
+  icon_set_hb: () => icon(`<rect x="11" y="7" width="26" height="34" rx="4" ${stroke(GREY, 3)}/><path d="M17 17 H31 M17 24 H27" ${stroke(GREY, 3)}/><rect x="22" y="29" width="9" height="7" fill="${GREY}"/>`),
+  'lawyer-portrait': () => avatar('lawyer-portrait'),
+  sq: () => avatar('sq'),
+  'lawyer-unpaly': () =>
+    svg(690, 148, `<rect width="690" height="148" rx="8" fill="url(#g)"/>` +
+      `<g transform="translate(120 74)"><rect x="-22" y="-6" width="44" height="34" rx="6" fill="${BLUE}"/><path d="M-13 -6 V-16 a13 13 0 0 1 26 0 V-6" ${stroke(BLUE, 6)}/></g>` +
+      `${label(380, 66, 30, DARK, '报名后查看律师介绍')}${label(380, 104, 22, GREY, '律师履历与代理经验仅向参与者开放', 'normal')}`,
+    grad('g', '#EEF1FF', '#E2E7FA'), ' preserveAspectRatio="xMidYMid slice"'),
+  // the facts card's state stamps
+  icon_exam_ing: () => stamp(ORANGE, '审核中'),
+  icon_sign_success: () => stamp(GREEN, '报名成功'),
+  icon_sign_error: () => stamp(RED, '审核失败'),
+  icon_sign_ing: () => stamp(BLUE, '报名中'),
+  icon_sign_reset: () => stamp(GREY, '已撤销'),
+  icon_sign_over: () => stamp(GREY, '已结束'),
   // default head
   'male.system': () => avatar('', true),
   // dialogs and toasts
@@ -310,6 +351,14 @@ const DRAWINGS: Record<string, () => string> = {
   icon_ht: () => icon(`<path d="M19 8 L15 40 M33 8 L29 40 M9 17 H41 M7 31 H39" ${stroke(BLUE, 3.5)}/>`),
   icon_tips_introduce: () => icon(`<path d="M24 6 a13 13 0 0 1 8 23 V34 H16 V29 a13 13 0 0 1 8 -23 Z" fill="#FFB04D"/><path d="M18 39 H30 M20 44 H28" ${stroke(GREY, 3)}/>`),
   icon_tips_close: () => icon(`<path d="M14 14 L34 34 M34 14 L14 34" ${stroke(GREY, 3)}/>`),
+  // The reputation form's question rows and files step.
+  b_edit: () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
+  icon_product_ok: () => checkCircle(BLUE, '#fff'),
+  icon_product_del: () => crossCircle(LIGHT, '#fff', LIGHT),
+  icon_img_close: () => icon(`<circle cx="24" cy="24" r="18" fill="rgba(0,0,0,0.55)"/><path d="M17 17 L31 31 M31 17 L17 31" ${stroke('#fff', 3.5)}/>`),
+  icon_act_camera: () => icon(`<path d="M8 16 H16 L19 11 H29 L32 16 H40 V37 H8 Z" ${stroke(GREY, 3)}/><circle cx="24" cy="26" r="6.5" ${stroke(GREY, 3)}/>`),
+  loading: () => icon(`<circle cx="24" cy="24" r="16" fill="none" stroke="rgba(255,255,255,0.3)" stroke-width="4"/><path d="M24 8 a16 16 0 0 1 16 16" ${stroke('#fff', 4)}/>`),
+  icon_default_mask: () => icon(`<rect x="4" y="4" width="40" height="40" rx="4" fill="#E8EBF5"/><path d="M10 36 L20 24 L27 31 L32 26 L40 36 Z" fill="#C9CFE3"/><circle cx="31" cy="15" r="4" fill="#C9CFE3"/>`),
   pay_icon: () => icon(`<rect x="6" y="12" width="36" height="26" rx="5" fill="${ORANGE}"/><path d="M6 20 H42" stroke="#fff" stroke-width="3"/><circle cx="33" cy="30" r="3" fill="#fff"/>`),
   'wallet-001': () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
   icon_search: () => magnifier(GREY),
@@ -390,6 +439,19 @@ const DRAWINGS: Record<string, () => string> = {
   // The search page: the flame after the first three hot keywords and the history's bin.
   icon_search_hot: () => icon(`<path d="M24 6 C27 14 36 18 36 29 A12 12 0 0 1 12 29 C12 22 17 19 18 13 C21 17 22 20 22 23 C25 19 26 12 24 6 Z" fill="${RED}"/><path d="M24 26 C26 29 29 31 29 34 A5 5 0 0 1 19 34 C19 31 22 30 24 26 Z" fill="#FFD166"/>`),
   icon_search_del: () => icon(`<path d="M10 14 H38" ${stroke(GREY)}/><path d="M19 14 V9 H29 V14" ${stroke(GREY, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(GREY)}/><path d="M21 20 V33 M27 20 V33" ${stroke(GREY, 3)}/>`),
+  // verification pages
+  'auth-000': () =>
+    svg(750, 635, `<rect width="750" height="635" fill="url(#brand)"/><circle cx="660" cy="90" r="180" fill="#fff" opacity="0.08"/><path d="M0 420 Q375 340 750 420 V635 H0 Z" fill="#F6F7FB"/><path d="M0 430 Q375 360 750 430" fill="none" stroke="#fff" stroke-width="6" opacity="0.5"/>`, BRAND, ' preserveAspectRatio="none"'),
+  'auth-001': () => svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><path d="M28 30 L44 60 L60 30" ${stroke('#fff', 6)}/>`, grad('g', '#FFC15E', '#FF8341')),
+  'auth-002': () =>
+    svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><rect x="22" y="28" width="44" height="32" rx="5" fill="#fff"/><circle cx="34" cy="42" r="5" fill="#7A8CFF"/><path d="M28 54 a6 5 0 0 1 12 0" fill="#7A8CFF"/><path d="M46 38 H60 M46 46 H56" ${stroke('#7A8CFF', 3)}/>`, grad('g', '#8EA2FF', '#5C76FF')),
+  'auth-003': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#E7F7EE"/><circle cx="100" cy="100" r="64" fill="${GREEN}"/><path d="M70 102 L92 124 L132 82" ${stroke('#fff', 11)}/>`),
+  'auth-009': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#FFECEC"/><circle cx="100" cy="100" r="64" fill="${RED}"/><path d="M78 78 L122 122 M122 78 L78 122" ${stroke('#fff', 11)}/>`),
+  'auth-010': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#EEF1FF"/><circle cx="100" cy="100" r="64" fill="${BLUE}"/><path d="M100 66 V102 L124 116" ${stroke('#fff', 10)}/>`),
+  'auth-004': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke(LIGHT, 3)}/>` + label(160, 40, 30, DARK, '认证特权')),
+  'auth-007': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke('#FFD66B', 3)}/>` + label(160, 40, 30, '#fff', '大V特权')),
+  'v-auth-resBg': () =>
+    svg(750, 900, `<rect width="750" height="900" fill="url(#g)"/><circle cx="640" cy="120" r="200" fill="#fff" opacity="0.07"/>`, grad('g', '#4B5BD8', '#241E6B', true), ' preserveAspectRatio="none"'),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
   // the review writer
@@ -468,6 +530,7 @@ export function drawPicture(path: string): string {
   if (path.startsWith('image/zmo/company/')) return companyLogo(name)
   if (path.startsWith('image/zmo/cover/')) return coverArt(name)
   if (path.startsWith('image/zmo/advert/')) return advert(name)
+  if (path.startsWith('image/zmo/contract/')) return contractPage(name)
   return neutralPicture(path)
 }
 

@@ -20,6 +20,35 @@ const DEFAULT_QUESTIONS: [string, number, [number, string][], boolean][] = [
   ['你会推荐给亲友吗？为什么？', 2, [], false],
 ]
 
+/** The system evaluation questions a new item's form lists ("api/research/sysQuestionList"), ids from 9001. */
+export const SYSTEM_QUESTIONS: readonly ResearchQuestionSeed[] = DEFAULT_QUESTIONS.map(([questionContent, type, tags, rated], i) => ({
+  researchQuestionId: 9001 + i, questionContent, type, tags, ...(rated ? {} : { unrated: true }),
+}))
+
+/** A custom question as "api/research/addQuestion" saves it: a new row every time. */
+export function addCustomQuestion(state: DemoState, content: unknown): ResearchQuestionSeed {
+  const questionContent = text(content).trim()
+  if (questionContent.length < 5 || questionContent.length > 31) throw new Refusal('问题请大于5个字')
+  const researchQuestionId = Math.max(9100, ...state.researchQuestions.map((q) => q.researchQuestionId)) + 1
+  const q: ResearchQuestionSeed = { researchQuestionId, questionContent, type: 2, tags: [] }
+  state.researchQuestions.push(q)
+  return q
+}
+
+/**
+ * The questions a draft chose by `questionIds`, in the order sent: system ones, saved custom ones,
+ * and (for an edit) the item's own.
+ */
+export function draftQuestions(state: DemoState, ids: unknown, own: readonly ResearchQuestionSeed[] = []): ResearchQuestionSeed[] {
+  if (!Array.isArray(ids) || ids.length === 0) throw new Refusal('请选择问题')
+  const known = [...SYSTEM_QUESTIONS, ...state.researchQuestions, ...own]
+  return ids.map((id) => {
+    const q = known.find((x) => same(x.researchQuestionId, id))
+    if (!q) throw new Refusal('问题不存在')
+    return q
+  })
+}
+
 /** The evaluation questions of an item: its own, else the five default texts with ids of its own. */
 export function questionsOf(p: Research): ResearchQuestionSeed[] {
   if (p.detail?.questions.length) return p.detail.questions

@@ -30,8 +30,10 @@ describe('reputation list', () => {
 
   it('pages every reputation item of the snapshot, newest first, with the card fields', async () => {
     const rows = await all()
-    expect(rows.length).toBe(25)
+    expect(rows.length).toBe(24)
     expect(rows.every((r) => r.content.type === 4)).toBe(true)
+    // Items only: a review's feed row is not listed as a second card of its item.
+    expect(new Set(rows.map((r) => r.contentId)).size).toBe(rows.length)
     const times = rows.map((r) => r.content.createTime)
     expect([...times].sort().reverse()).toEqual(times)
     const exposed = rows.find((r) => r.contentId === 419)!
@@ -53,7 +55,7 @@ describe('reputation list', () => {
   it('filters by field and region positions, and treats empty lists and "" as no filter', async () => {
     expect((await all({ productTypeArr: [3], investmentFieldArr: [2], regionArr: [4] })).map((r) => r.contentId)).toEqual([416])
     expect((await all({ regionArr: [11, 12] })).map((r) => r.contentId).sort()).toEqual([425, 429])
-    expect(await all({ productTypeArr: [], investmentFieldArr: [], regionArr: [], productRate: '' })).toHaveLength(25)
+    expect(await all({ productTypeArr: [], investmentFieldArr: [], regionArr: [], productRate: '' })).toHaveLength(24)
   })
 
   it.each([

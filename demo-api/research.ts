@@ -81,7 +81,7 @@ type Dyn = (readNum: number, thumbsupNum: number, commentNum: number, replyNum?:
 
 /**
  * Further reputation items across product types, fields, regions and rates, so that the list pages
- * (pages of 10, 10, 5 with the home feed's five rows) and every filter finds rows.
+ * (pages of 10, 10, 4 with the home feed's four items) and every filter finds rows.
  */
 export function moreResearch(ago: (ms: number) => number, dyn: Dyn): Research[] {
   const H = 3_600_000
@@ -99,7 +99,7 @@ export function moreResearch(ago: (ms: number) => number, dyn: Dyn): Research[] 
     [419, '10008', '鑫汇贷·季度盈', 1, 10.5, 3, 4, 6, 2, 5 * D, 8, 1.5, ['网贷', '逾期'], [1, 66]],
     [420, '10021', '澜石理财·稳享12期', 3, 10.8, 12, 4, 6, 3, 6 * D, 9, 0.5, ['网贷', 'P2P维权']],
     [421, '10022', '北辰宝·月息通', 4, 12, 6, 4, 9, 1, 8 * D, 7, 1, ['网贷']],
-    [422, '10001', '云帆财富·年年红', 5, 8.8, 12, 1, 3, 3, 9 * D, 3, 3.5, ['理财'], [1, 30]],
+    [422, '10001', '云帆财富·年年红', 5, 8.8, 12, 1, 3, 3, 9 * D, 3, 3.5, ['理财'], [2, 188]],
     [423, '10021', '星澜金服·活期宝', 2, 0, 1, 2, 4, 4, 12 * D, 5, 4, ['理财', '活期']],
     [424, '10022', '远航普惠·安享宝', 6, 9.5, 12, 4, 7, 6, 15 * D, 4, 2, ['网贷']],
     [425, '10021', '恒岳信托·基建通3号', 7, 7.5, 36, 1, 5, 11, 18 * D, 0, 0, ['信托']],

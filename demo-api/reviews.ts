@@ -56,6 +56,7 @@ const DETAILS: Record<number, () => ResearchDetail> = {
     rewardUser: '10010',
   }),
   417: () => detail({ content: '启明投资的创投母基金，想请大V评估一下管理人的投资能力。', stars: [0, 0, 0, 0], questions: questions(850), rewardUser: '10010' }),
+  418: () => detail({ content: '启明投资的量化对冲产品，想请大V看看策略的回撤控制和费率是否合理。', stars: [0, 0, 0, 0], rewardUser: '10004' }),
 }
 
 type Seed = [

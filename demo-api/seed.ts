@@ -2,8 +2,6 @@
 // Everything here is deterministic; README.md lists the values tests rely on.
 import type { DynamicBean, Tag } from '../src/types/content.ts'
 import type {
-  Activity,
-  ActivityReply,
   Answer,
   Article,
   BaseInfo,
@@ -20,9 +18,13 @@ import { RESEARCH_COMPANIES, moreResearch } from './research.ts'
 import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
+import { articleSamples, seedArticleComments } from './articles.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
+import { seedRewardPots } from './rewards.ts'
+import { sampleActivity, seedActivities } from './activity-seed.ts'
+import { seedCertificates } from './certificates.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -273,43 +275,8 @@ export function createState(now: number): DemoState {
   ]
   seedReviews(research, researchReplies, ago)
 
-  const act = (activityId: number, userSerial: string, title: string, status: number, companyId: number, at: number, d: DynamicBean | null): Activity => ({
-    activityId, userSerial, title, status, companyId,
-    summary: '产品逾期后，出借人自愿登记，由律师团队统一提供法律援助。',
-    coverImg: cover(`activity-${activityId}`), createdAt: ago(at), dyn: d,
-  })
-  const activities: Activity[] = [
-    act(601, '10003', '鑫汇贷·月月盈逾期法律援助', 2, 1, 15 * MINUTE, dyn(1890, 0, 6, 128)),
-    act(602, '10012', '澜石理财·稳享系列集体诉讼', 2, 3, 4 * HOUR, dyn(960, 0, 3, 56)),
-    act(603, '10003', '北辰宝兑付危机维权登记', 2, 4, 1 * DAY + 2 * HOUR, dyn(2400, 0, 12, 342)),
-    act(604, '10012', '云帆财富·季季享逾期援助', 2, 5, 2 * DAY + 3 * HOUR, dyn(540, 0, 2, 21)),
-    act(605, '10003', '远航普惠·安心计划维权', 2, 6, 3 * DAY + 1 * HOUR, dyn(310, 0, 1, 12)),
-    act(606, '10012', '星澜金服·稳盈宝追偿', 5, 2, 10 * DAY, dyn(4100, 0, 25, 510)),
-    act(607, '10003', '鑫汇贷·季度盈维权登记', 6, 1, 12 * DAY, dyn(220, 0, 0, 9)),
-    act(608, '10012', '澜石理财·月享计划援助', 2, 3, 13 * DAY, dyn(700, 0, 4, 47)),
-    act(609, '10003', '北辰宝·月息通法律援助', 10, 4, 14 * DAY, dyn(3050, 0, 18, 260)),
-    act(610, '10001', '星澜金服·稳盈宝逾期维权', 1, 2, 30 * MINUTE, dyn(0, 0, 0, 0)),
-    act(611, '10001', '云帆财富·年年红追偿', 3, 5, 5 * DAY, dyn(12, 0, 0, 0)),
-    act(612, '10001', '远航普惠·安享宝维权', 4, 6, 9 * DAY, dyn(30, 0, 0, 1)),
-    act(613, '10001', '鑫汇贷·年年盈集体维权', 2, 1, 6 * DAY, null),
-    act(614, '10003', '澜石理财·季享计划追偿', 5, 3, 40 * DAY, dyn(5200, 0, 30, 620)),
-    act(615, '10012', '云帆财富·月月享逾期援助', 2, 5, 16 * DAY, dyn(430, 0, 2, 33)),
-    act(616, '10003', '北辰宝·安盈计划维权', 2, 4, 18 * DAY, dyn(880, 0, 5, 71)),
-    ...samples.activities,
-  ]
-  const reg = (activityReplyId: number, activityId: number, userSerial: string, status: number, at: number): ActivityReply => ({
-    activityReplyId, activityId, userSerial, status, createdAt: ago(at),
-  })
-  const activityReplies: ActivityReply[] = [
-    reg(701, 602, '10001', 1, 3 * HOUR),
-    reg(702, 603, '10001', 2, 1 * DAY),
-    reg(703, 604, '10001', 3, 2 * DAY),
-    reg(704, 605, '10001', 4, 3 * DAY),
-    reg(705, 606, '10001', 5, 9 * DAY),
-    reg(706, 607, '10001', 6, 11 * DAY),
-    reg(707, 608, '10001', 10, 12 * DAY),
-    reg(708, 601, '10021', 2, 10 * MINUTE),
-  ]
+  const { activities, activityReplies } = seedActivities(ago, cover, dyn)
+  activities.push(...samples.activities.map(sampleActivity))
 
   // The feed: one entry per row a list can show. Recommended rows make the unfiltered list (14 rows).
   const feed: FeedEntry[] = []
@@ -334,6 +301,8 @@ export function createState(now: number): DemoState {
   ids.rr503 = add(6, 403, 503, researchReplies[2].createdAt)
   for (const x of activities) ids[`v${x.activityId}`] = add(7, x.activityId, null, x.createdAt, RECOMMENDED.has(`v${x.activityId}`))
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
+  // Reached by their page alone: no feed row.
+  articles.push(...articleSamples(ago))
 
   const state: DemoState = {
     now,
@@ -348,12 +317,13 @@ export function createState(now: number): DemoState {
     questions,
     answers,
     rewardGrants,
-    comments: [...seedComments(now, answers), ...seedReviewComments(now, researchReplies)],
+    comments: [...seedComments(now, answers), ...seedReviewComments(now, researchReplies), ...seedArticleComments(now, articles)],
     commentCounter: 10000,
     complaints: [],
     articles,
     research,
     researchReplies,
+    researchQuestions: [],
     activities,
     activityReplies,
     feed,
@@ -384,7 +354,12 @@ export function createState(now: number): DemoState {
     uploads: new Map(),
     ledger: [],
     ledgerCounter: 0,
+    rewardPots: new Map(),
+    certificates: [],
+    certificateCounter: 0,
   }
+  seedCertificates(state)
   seedLedger(state)
+  seedRewardPots(state)
   return state
 }

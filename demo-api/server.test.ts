@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '../src/types/content.ts'
-import { createDemoServer } from './server.ts'
+import { WORLD_HEADER, WORLD_LIMIT, createDemoServer } from './server.ts'
 import { listen, useTestServer } from './test-server.ts'
 
 const api = useTestServer()
@@ -288,6 +288,62 @@ describe('test controls', () => {
       expect((await fetch(`${at}/__demo/requests`)).status).toBe(404)
       // The API itself still answers.
       expect((await (await fetch(`${at}/api/content/toMainPage`, { method: 'POST', body: '{}' })).json()).rescode).toBe(200)
+    } finally {
+      await close()
+    }
+  })
+})
+
+describe('worlds', () => {
+  /** A request in the named world ("" for the default one). */
+  const inWorld = (world: string, path: string, body: unknown = {}) =>
+    fetch(api.base + path, { method: 'POST', headers: world ? { [WORLD_HEADER]: world } : {}, body: JSON.stringify(body) })
+  const version = async (world: string) => (await (await inWorld(world, '/api/common/upgradeVersion')).json()).data.isLatest
+  const coins = async (world: string, s: { phone: string; token: string }) =>
+    (await (await inWorld(world, '/api/user/getUserCoin', s)).json()) as { rescode: number; data: { coinNum: number } | null }
+
+  it('keep data, sign-ins, faults and logged requests apart, and reset one at a time', async () => {
+    await inWorld('a', '/__demo/version', { isLatest: 'N' })
+    await inWorld('a', '/__demo/fault', { path: 'api/content/toMainPage', mode: 'refuse' })
+    const session = await (await inWorld('a', '/__demo/login', { phone: '13800000001' })).json()
+    expect([await version('a'), await version('b'), await version('')]).toEqual(['N', 'Y', 'Y'])
+    expect((await (await inWorld('a', '/api/content/toMainPage')).json()).rescode).toBe(500)
+    expect((await (await inWorld('b', '/api/content/toMainPage')).json()).rescode).toBe(200)
+    expect((await coins('a', session)).data?.coinNum).toBe(1280)
+    // A token is known only in the world that issued it.
+    expect((await coins('b', session)).rescode).toBe(499)
+    const logged = async (world: string) => (await (await fetch(`${api.base}/__demo/requests?path=api/content/toMainPage`, { headers: { [WORLD_HEADER]: world } })).json()).length
+    expect([await logged('a'), await logged('b')]).toEqual([1, 1])
+
+    await inWorld('b', '/__demo/version', { isLatest: 'N' })
+    await inWorld('a', '/__demo/reset')
+    expect([await version('a'), await version('b')]).toEqual(['Y', 'N'])
+    expect((await (await inWorld('a', '/api/content/toMainPage')).json()).rescode).toBe(200)
+    expect([await logged('a'), await logged('b')]).toEqual([1, 1])
+  })
+
+  it('refuse a malformed name and keep only the most recently used worlds', async () => {
+    for (const bad of ['a b', 'x'.repeat(81), '../a', '%E4%B8%96']) {
+      const res = await fetch(api.base + '/api/common/upgradeVersion', { method: 'POST', headers: { [WORLD_HEADER]: bad }, body: '{}' })
+      expect(res.status, bad).toBe(400)
+    }
+    api.demo.world('kept').version.isLatest = 'N'
+    api.demo.world('dropped').version.isLatest = 'N'
+    for (let i = 0; i < WORLD_LIMIT - 1; i++) {
+      api.demo.world(`other-${i}`)
+      if (i % 4 === 0) api.demo.world('kept')
+    }
+    expect(api.demo.world('kept').version.isLatest).toBe('N')
+    expect(api.demo.world('dropped').version.isLatest).toBe('Y')
+  })
+
+  it('are one shared world while the controls are off', async () => {
+    const plain = createDemoServer({ controls: false })
+    const { base: at, close } = await listen(plain)
+    try {
+      plain.state.version.isLatest = 'N'
+      const res = await fetch(at + '/api/common/upgradeVersion', { method: 'POST', headers: { [WORLD_HEADER]: 'mine' }, body: '{}' })
+      expect((await res.json()).data.isLatest).toBe('N')
     } finally {
       await close()
     }

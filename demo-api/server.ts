@@ -2,16 +2,22 @@
 //   POST /api/<area>/<op>   JSON body -> { rescode, msg, data } (a doubled leading slash is accepted)
 //   POST /oss-upload        the object-storage form upload; GET /oss/<key> serves files and pictures (uploads.ts)
 //   GET  /web/<name>.html   plain outside pages
+//   POST /__demo/pay        the payment provider's stand-in, which the demo payment sheet confirms at (pay-provider.ts)
 //   /__demo/*               test controls, only when the test run turns them on (controls.ts)
+// With the controls on, a request may name its world (the WORLD_HEADER header): each world holds its
+// own data and controls, so parallel test runs never meet. Without a name it is the default world.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Raw, Refusal, SESSION_EXPIRED, type Ctx, type Endpoint } from './context.ts'
-import { controlsFromEnv, createControls } from './controls.ts'
+import { WORLD_HEADER, controlsFromEnv, createControls, type TestControls } from './controls.ts'
 import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
+import { PAY_PROVIDER_PATH, handlePayProvider } from './pay-provider.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
+import { activityEndpoints } from './routes/activity.ts'
 import { commonEndpoints } from './routes/common.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { companyEndpoints } from './routes/company.ts'
+import { articleEndpoints } from './routes/article.ts'
 import { commentEndpoints } from './routes/comment.ts'
 import { contentEndpoints } from './routes/content.ts'
 import { publishEndpoints } from './routes/publish.ts'
@@ -20,6 +26,7 @@ import { questionEndpoints } from './routes/question.ts'
 import { expertEndpoints } from './routes/experts.ts'
 import { inviteEndpoints } from './routes/invite.ts'
 import { userEndpoints } from './routes/user.ts'
+import { certEndpoints } from './routes/cert.ts'
 import { walletEndpoints } from './routes/wallet.ts'
 import { searchEndpoints } from './routes/search.ts'
 import { peopleEndpoints } from './routes/people.ts'
@@ -30,6 +37,7 @@ import { text } from './util.ts'
 import { webPage } from './web-pages.ts'
 
 export type { FaultMode, LoggedRequest } from './controls.ts'
+export { WORLD_HEADER } from './controls.ts'
 export { normalizePath } from './reply.ts'
 
 export interface DemoServerOptions {
@@ -41,28 +49,68 @@ export interface DemoServerOptions {
 
 export interface DemoServer {
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void
+  /** Fresh data for the default world. */
   reset(): void
+  /** The default world's data. */
   readonly state: DemoState
+  /** A named world's data (created fresh when new); the default world for "". */
+  world(name: string): DemoState
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...searchEndpoints, ...peopleEndpoints }
+/** How many named worlds are kept; the least recently used one beyond this is dropped. */
+export const WORLD_LIMIT = 32
+const WORLD_NAME = /^[A-Za-z0-9_.-]{1,80}$/
+
+interface World {
+  state: DemoState
+  controls: TestControls
+}
+
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...searchEndpoints, ...peopleEndpoints }
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
-  let state = createState(clock())
-  const controls = createControls({
-    enabled: options.controls ?? controlsFromEnv(),
-    state: () => state,
-    reset,
-    now: clock,
-  })
+  const enabled = options.controls ?? controlsFromEnv()
+  const main = createWorld()
+  // Named worlds in order of last use, oldest first.
+  const worlds = new Map<string, World>()
 
-  function reset(): void {
-    state = createState(clock())
-    controls.clear()
+  function createWorld(): World {
+    const world: World = {
+      state: createState(clock()),
+      controls: createControls({ enabled, state: () => world.state, reset: () => resetWorld(world), now: clock }),
+    }
+    return world
   }
 
-  async function api(req: IncomingMessage, res: ServerResponse, path: string, origin: string): Promise<void> {
+  function resetWorld(world: World): void {
+    world.state = createState(clock())
+    world.controls.clear()
+  }
+
+  function named(name: string): World {
+    if (name === '') return main
+    let world = worlds.get(name)
+    if (world) worlds.delete(name)
+    else world = createWorld()
+    worlds.set(name, world)
+    for (const [old, w] of worlds) {
+      if (worlds.size <= WORLD_LIMIT) break
+      worlds.delete(old)
+      w.controls.clear()
+    }
+    return world
+  }
+
+  /** The request's world; undefined (answered 400) for a malformed name. Names count only with the controls on. */
+  function worldOf(req: IncomingMessage): World | undefined {
+    const header = req.headers[WORLD_HEADER]
+    const name = enabled && typeof header === 'string' ? header : ''
+    if (name !== '' && !WORLD_NAME.test(name)) return undefined
+    return named(name)
+  }
+
+  async function api(world: World, req: IncomingMessage, res: ServerResponse, path: string, origin: string): Promise<void> {
     if (req.method !== 'POST') {
       sendJson(res, 405, envelope(405, '请使用POST请求', null), origin)
       return
@@ -75,6 +123,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       else res.destroy()
       return
     }
+    // Read after the body: a reset meanwhile answers from the fresh data.
+    const { state, controls } = world
     const body = parseJson(raw)
     controls.record({ path, body: body ?? raw.toString('utf8') })
     const fault = controls.takeFault(path)
@@ -126,19 +176,33 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const path = normalizePath(rawPath)
     const origin = originOf(req)
     const getLike = req.method === 'GET' || req.method === 'HEAD'
-
-    if (path.startsWith('api/')) return api(req, res, path, origin)
-    if (path.startsWith('__demo/')) return controls.handle(req, res, path.slice('__demo/'.length), query, origin)
-    if (path === 'oss-upload') return handleUpload(state, controls, clock(), req, res, origin)
-    if (path.startsWith('oss/') && getLike) {
-      let key: string
-      try {
-        key = decodeURIComponent(path.slice(4))
-      } catch {
-        key = path.slice(4)
-      }
-      return serveOss(state, req, res, key)
+    const ossFile = path.startsWith('oss/') && getLike
+    if (!(path.startsWith('api/') || path.startsWith('__demo/') || path === 'oss-upload' || ossFile)) {
+      serveRest(res, path, getLike, next)
+      return
     }
+
+    const world = worldOf(req)
+    if (!world) {
+      sendJson(res, 400, { error: `${WORLD_HEADER} must be 1 to 80 letters, digits, "_", "." or "-"` }, origin)
+      return
+    }
+    if (path.startsWith('api/')) return api(world, req, res, path, origin)
+    // The provider stands outside the app: the demo build's payment sheet needs it with or without the test controls.
+    if (path === PAY_PROVIDER_PATH) return handlePayProvider(world.state, clock(), req, res, origin)
+    if (path.startsWith('__demo/')) return world.controls.handle(req, res, path.slice('__demo/'.length), query, origin)
+    if (path === 'oss-upload') return handleUpload(world.state, world.controls, clock(), req, res, origin)
+    let key: string
+    try {
+      key = decodeURIComponent(path.slice(4))
+    } catch {
+      key = path.slice(4)
+    }
+    return serveOss(world.state, req, res, key)
+  }
+
+  /** What holds no data: the plain outside pages, and everything else passed on to the dev server. */
+  function serveRest(res: ServerResponse, path: string, getLike: boolean, next?: () => void): void {
     const web = /^web\/([a-z0-9-]+)\.html$/.exec(path)
     if (web && getLike) {
       const html = webPage(web[1])
@@ -159,9 +223,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         else res.destroy()
       })
     },
-    reset,
+    reset: () => resetWorld(main),
     get state() {
-      return state
+      return main.state
     },
+    world: (name) => named(name).state,
   }
 }

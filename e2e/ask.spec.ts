@@ -296,6 +296,21 @@ test.describe('question form', () => {
     expect(await demo.requests('api/question/add')).toEqual([])
   })
 
+  test('editing the own directed question saves after the code; the question keeps its expert', async ({ page, demo }) => {
+    await signIn(page, demo)
+    await openForm(page, '?questionId=114')
+    await expect(titleField(page)).toHaveValue('#星澜金服#稳盈宝收益突然下降，要不要赎回？')
+    await nextToTags(page)
+    await visiblePage(page).getByRole('button', { name: '发布问题' }).click()
+    await payWithCode(page)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    const [edit] = await demo.requests('api/question/edit')
+    // Opened without an expert, the edit names the one the question is directed to.
+    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', smsCode: '123456' })
+    const invites = await demo.requests('api/message/addInvite')
+    expect(invites.map((r) => r.body)).toEqual([expect.objectContaining({ subType: 1, keyId: 114, userSerial: '10002', rewardMoney: 888 })])
+  })
+
   test('a refused edit load blocks 下一步 until a retry has loaded the question', async ({ page, demo }) => {
     await signIn(page, demo)
     await demo.fault('api/question/view', 'refuse', { msg: '问题加载失败了', times: 1 })

@@ -87,6 +87,22 @@ test('tabs, sorts and search each reload page 1 and keep the others', async ({ p
   expect(await lastQuery(demo)).toMatchObject({ companyName: '', type: 3 })
 })
 
+test('a failed tab switch keeps the rows and shows the failure state; "重新加载" asks for page 1 again', async ({ page, demo }) => {
+  await acceptAgreement(page)
+  await page.goto(BROWSER)
+  await expect(rows(page)).toHaveCount(10)
+  await demo.fault('api/company/listByName', 'refuse', { msg: '服务繁忙', times: 1 })
+  await visiblePage(page).locator('.hot-plat__tab', { hasText: '私募' }).click()
+  await expect(page.getByText('服务繁忙')).toBeVisible()
+  const failure = visiblePage(page).locator('.zmo-list-empty--error')
+  await expect(failure.getByText('加载失败')).toBeAttached()
+  await expect(rows(page)).toHaveCount(10)
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await expect(rows(page)).toHaveCount(7)
+  await expect(failure).toHaveCount(0)
+  expect(await lastQuery(demo)).toMatchObject({ type: 3 })
+})
+
 test('signed in, 追踪 tracks the company with compayId and turns to 已追踪 with the count unchanged', async ({ page, demo }) => {
   await signIn(page, demo, '13800000022')
   await page.goto(BROWSER)
@@ -136,8 +152,9 @@ test('picker mode stores the whole row under HtCompany and goes back; the row bo
   await row(page, '恒岳信托').getByRole('button', { name: '添加' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
   const picked = await page.evaluate(() => (JSON.parse(localStorage.getItem('HtCompany') ?? 'null') as { data: unknown }).data)
-  expect(picked).toEqual({
-    companyId: 7, companyNameShort: '恒岳信托', companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/),
-    isExposure: false, hasActivity: false, scoreAvg: 4.5, researchCount: expect.any(Number), attentionCount: 1522, isAttention: false,
-  })
+  expect(picked).toMatchObject({ companyId: 7, companyNameShort: '恒岳信托', companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/), attentionCount: 1522 })
+  // The row as the server sent it: every field it held, its flags as numbers.
+  const sent = ((await (await page.request.post('/api/company/listByName', { data: { pageNo: 1, pageSize: 100, queryMap: { type: 0 } } })).json()) as { data: { companyId: number }[] }).data
+  expect(picked).toEqual(sent.find((c) => c.companyId === 7))
+  expect(picked).toHaveProperty('companyName')
 })

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, visiblePage } from './fixtures'
 import { back, scrollToEnd, signedIn, stack } from './expert-helpers'
+import { shortFirstPage } from './short-page'
 
 const LIN = '13800000001'
 const WANG = '13800000002' // expert 10002
@@ -54,6 +55,20 @@ test('all open questions: pages of 10 without queryMap, page 1 shown once, then 
   expect(errors).toEqual([])
 })
 
+test('a first page of 7 rows on open leaves the list open: page 2 at the bottom, then the end', async ({ page, demo }) => {
+  await signedIn(page, demo, LIN)
+  await shortFirstPage(page, 'api/content/listBigvToReply', 7)
+  await page.goto(WAITING + '?isAllQuestion=true')
+  await expect(cards(page)).toHaveCount(7)
+  await expect(visiblePage(page).getByText('没有更多数据了')).toHaveCount(0)
+  await scrollToEnd(page)
+  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  const pages = (await demo.requests('api/content/listBigvToReply')).map((r) => r.body.pageNo)
+  expect(pages).toEqual([1, 1, 2])
+  // Page 2 of the server's pages of 10 holds its last three rows.
+  await expect(cards(page)).toHaveCount(10)
+})
+
 test("an expert's own waiting list asks by serial; no waiting questions show the empty view", async ({ page, demo }) => {
   await signedIn(page, demo, WANG)
   await page.goto(WAITING)
@@ -84,8 +99,12 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await page.goto(HOT + '?userId=10002')
   await expect(page.locator('.zmo-stack__layer:visible .zmo-navbar__title')).toHaveText('热门回答')
   await expect(cards(page)).toHaveCount(4)
-  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  // A short first page on open leaves the list open; the next reach-bottom asks for page 2, which ends it.
+  await expect(visiblePage(page).getByText('没有更多数据了')).toHaveCount(0)
   expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
+  await visiblePage(page).evaluate((el) => el.dispatchEvent(new Event('scroll')))
+  await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
+  expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 2, queryMap: { userSerial: '10002' } })
 
   const viewed = card(page, '风险备付金')
   await expect(viewed.locator('.hot-answer-item__count')).toHaveText('2 人')

@@ -51,6 +51,8 @@ test('at 888 coins or more the ask tap stores the expert and replaces the page w
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vuserInfo') ?? 'null'))
   expect(stored.data).toMatchObject({ userSerial: '10002', userName: '王建国', userTitles: '资深风控专家、注册会计师', bigv: 1 })
   expect(stored.data.headimg).toContain('/oss/image/zmo/head/u10002.png')
+  // The row as the server sent it, with the fields the form does not read.
+  expect(stored.data).toMatchObject({ tags: '网贷,风控', isFollowed: 1, followEachOther: 0 })
 
   // Back from the new form (past its leave confirmation) returns to the form below the paid-question page.
   await backArrow(page).click()

@@ -213,6 +213,8 @@ test.describe('controls of the card', () => {
     const topic = visiblePage(page).locator('.post-item__topic', { hasText: '#鑫汇贷#' }).first()
     await topic.scrollIntoViewIfNeeded()
     await topic.click()
+    // The company page's chunk loads before the stack takes it.
+    await expect.poll(async () => (await zmo.top()).route).toBe('pages/company/company')
     expectPage(await zmo.top(), 'pages/company/company', { companyId: '1' })
     // The topic takes the tap: the row itself did not open too.
     expect((await zmo.top()).depth).toBe(2)

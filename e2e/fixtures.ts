@@ -1,6 +1,7 @@
-// Shared steps for the end-to-end tests: a fresh demo API before each test, helpers to seed a
+// Shared steps for the end-to-end tests: a demo world of its own for each test, helpers to seed a
 // session, make an endpoint fail and read back what the app sent, and the app's test hooks.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test'
+import { WORLD_HEADER } from '../demo-api/controls.ts'
 import type { Router } from '../src/platform/router'
 import type { RouteUrl } from '../src/platform/router/route'
 import type { SessionStore } from '../src/store'
@@ -37,6 +38,11 @@ export class Demo {
   async login(phone: string): Promise<Record<string, unknown>> {
     const res = await this.api.post('/__demo/login', { data: { phone } })
     return (await res.json()) as Record<string, unknown>
+  }
+
+  /** POSTs `data` to an API path (e.g. "/api/user/getUserCoin") in the test's world; the parsed reply. */
+  async post<T = Record<string, unknown>>(path: string, data: Record<string, unknown> = {}): Promise<T> {
+    return (await (await this.api.post(path, { data })).json()) as T
   }
 
   /** Sets what the demo answers to the version check. */
@@ -181,7 +187,21 @@ export function visiblePage(page: Page) {
   return page.locator('.zmo-stack__layer:visible .zmo-page')
 }
 
-export const test = base.extend<{ demo: Demo; zmo: Zmo }>({
+/** The demo world of one run of one test: a retry or a repeat starts in a fresh one. */
+export function worldName(info: Pick<TestInfo, 'testId' | 'repeatEachIndex' | 'retry'>): string {
+  return `${info.testId}-${info.repeatEachIndex}-${info.retry}`
+}
+
+export const test = base.extend<{ demo: Demo; zmo: Zmo; world: string }>({
+  world: async ({}, use, info) => {
+    await use(worldName(info))
+  },
+  // Every request of the test's browser context and of its API request context names the test's
+  // world, so tests running side by side never see each other's data, faults or logged requests.
+  // (A spec that sets extraHTTPHeaders with test.use replaces this and must add WORLD_HEADER itself.)
+  extraHTTPHeaders: async ({ extraHTTPHeaders, world }, use) => {
+    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: world })
+  },
   demo: async ({ request }, use) => {
     const demo = new Demo(request)
     await demo.reset()

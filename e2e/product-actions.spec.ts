@@ -3,6 +3,7 @@
 // and sharing, and the login invitation of a shared link.
 import type { Page } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type Demo, type Zmo } from './fixtures'
+import { coverAt } from './cover'
 
 const DETAIL = 'pages/product/product-detail'
 const one = (researchId: number, extra = '') => `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
@@ -59,6 +60,8 @@ test('a comment and a reply from the composer: bodies, the publish states and th
   const composer = p.locator('.product-page__composer')
   await review(page).locator('.product-answer__field').click()
   await expect(composer.getByRole('textbox', { name: '评论' })).toBeFocused()
+  // The mask dims the navigation bar too: "返回" cannot be reached around the composer.
+  expect(await coverAt(p.locator('.custom-header').getByRole('button', { name: '返回' }))).toContain('product-page__mask--composer')
   await expect(composer.getByRole('textbox', { name: '评论' })).toHaveAttribute('placeholder', '添加评论')
   await expect(composer.getByRole('button', { name: '发布' })).toBeDisabled()
   await composer.getByRole('textbox', { name: '评论' }).fill('回款确实准时')
@@ -155,6 +158,13 @@ test('a directed item awaiting its expert: the title row, the expert card and it
   expect(errors).toEqual([])
 })
 
+test('directed item 418 awaits its own expert: the card names him, the page does not end under the header', async ({ page, demo }) => {
+  await openAs(page, demo, '13800000021', one(418))
+  const card = visiblePage(page).locator('.product-page__expert')
+  await expect(card).toContainText('大V待回答')
+  await expect(card).toContainText('周立回答价值300金币')
+})
+
 async function shares(zmo: Zmo) {
   return zmo.run((z) => z.share.shareLog.map((s) => ({ ...s })))
 }
@@ -181,7 +191,7 @@ test('the invitation block: five rows, an invitation, "邀请更多" with the st
 
   await p.getByRole('button', { name: '邀请更多' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-share')
-  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/ask-detail/ask-share?subType=4&keyId=404&title=${encodeURIComponent('远航普惠·安心计划')}`)
+  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/ask-detail/ask-share?subType=4&title=${encodeURIComponent('远航普惠·安心计划')}&keyId=404`)
   const stored = await page.evaluate(() => [localStorage.getItem('URL'), localStorage.getItem('TITLE')])
   expect(stored.map((v) => (v === null ? null : (JSON.parse(v) as { data: unknown }).data))).toEqual([
     '/pages/product/product-detail?&allShow=2&isProduct=1&isProductFirst=1&researchId=404',

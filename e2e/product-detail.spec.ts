@@ -1,7 +1,8 @@
 // The reputation item page against the demo API: its load order, one review at a time with the
 // end page, the sign-in gate, reports, the picture viewer and all reviews with chips and sorts.
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type Demo, type Zmo } from './fixtures'
+import { coverAt } from './cover'
 
 const DETAIL = 'pages/product/product-detail'
 const one = (researchId: number, extra = '') => `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
@@ -115,6 +116,39 @@ test('a report of the item from under a review sends two reasons; the tip confir
   expect((await demo.requests('api/complaint/add'))[0].body).toMatchObject({ contentId: 401, contentType: 4, remark: '广告,其他' })
 })
 
+test('a review reported from all reviews: the chooser in view over the dimmed bar, the body names the review', async ({ page, demo }) => {
+  await signIn(page, demo, '13800000021')
+  await page.goto(`/#/${DETAIL}?allShow=1&isProduct=1&researchId=401&isProductFirst=2`)
+  const p = visiblePage(page)
+  const chooser = p.locator('.product-page__report')
+  const back = p.locator('.custom-header').getByRole('button', { name: '返回' })
+  await p.locator('.detail-list__row').filter({ hasText: '林晓' }).getByRole('button', { name: '举报' }).click()
+  await expect(chooser).toBeInViewport({ ratio: 1 })
+  expect(await coverAt(back)).toContain('product-page__mask--report')
+  await chooser.getByRole('button', { name: '虚假内容' }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(p.getByText('举报成功')).toBeVisible()
+  await expect(chooser).toHaveCount(0)
+  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([expect.objectContaining({ contentId: 504, contentType: 4, remark: '虚假内容' })])
+})
+
+test('a comment reported from the sheet over a review: the sheet and the chooser dim the bar, the body names the comment', async ({ page, demo }) => {
+  await signIn(page, demo, '13800000021')
+  await page.goto(one(401, '&detailIndex=501'))
+  await view(page).getByRole('button', { name: '查看全部评论' }).click()
+  const sheet = visiblePage(page).locator('.pop-up')
+  await expect(sheet.locator('.comment-list')).toHaveCount(3)
+  expect(await coverAt(visiblePage(page).locator('.custom-header').getByRole('button', { name: '返回' }))).toContain('product-page__mask')
+  await sheet.locator('.comment-list').nth(1).getByRole('button', { name: '举报' }).click()
+  const sheetChooser = visiblePage(page).locator('.product-page__report')
+  await expect(sheetChooser).toBeInViewport({ ratio: 1 })
+  await sheetChooser.getByRole('button', { name: '广告' }).click()
+  await sheetChooser.getByRole('button', { name: '确定' }).click()
+  await expect(visiblePage(page).getByText('举报成功')).toBeVisible()
+
+  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([expect.objectContaining({ contentId: 9302, contentType: 10, remark: '广告' })])
+})
+
 async function viewerOpen(page: Page, zmo: Zmo) {
   await expect.poll(() => topRoute(page)).toBe('pages/product/preview-img')
   expect((await zmo.top()).query).toEqual({})
@@ -217,6 +251,20 @@ test('the item’s author sees the directed expert review', async ({ page, demo 
   await expect(review.locator('.product-answer__ordinal')).toHaveText('大V回答')
   await expect(review.locator('.product-answer__value')).toHaveText(/问题回答价值\s*200 金币/)
   await expect(review.locator('.product-answer__content').first()).toContainText('二期基金已完成两个项目的退出')
+})
+
+test('a received share whose reply holds no amount shows none, never a made-up one', async ({ page, demo }) => {
+  await signIn(page, demo, '13800000001')
+  await page.route('**/api/research/view', async (route: Route) => {
+    const res = await route.fetch()
+    const json = (await res.json()) as { data: { myReward?: Record<string, unknown> } }
+    delete json.data.myReward?.rewardCoin
+    await route.fulfill({ response: res, json })
+  })
+  await page.goto(one(411))
+  const card = visiblePage(page).locator('.dialog-get-reward-tip__card')
+  await expect(card).toBeVisible()
+  await expect(card.locator('.dialog-get-reward-tip__coin')).toHaveText('')
 })
 
 test('a received reward share shows its notice and is acknowledged', async ({ page, demo }) => {

@@ -3,6 +3,7 @@
 // answer. SHOTS=1 keeps screenshots under shots/question-actions/.
 import type { Page } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, visiblePage, Zmo, type Demo } from './fixtures'
+import { coverAt } from './cover'
 
 const ASK = 'pages/ask-detail/ask-detail'
 const LI = '13800000021' // 李娜: wrote the first comment on answer 201
@@ -79,6 +80,49 @@ test.describe('comments', () => {
     expect(sent[1]).not.toHaveProperty('pId')
   })
 
+  test('a direct reply, one naming nobody, is answered by a tap on its text in the view and in the sheet', async ({ page, demo }) => {
+    await open(page, demo, LI, 101)
+    // The folded first reply of 李娜's comment is 林晓's, and it names nobody.
+    const first = view(page).locator('.comment-list').first().locator('.comment-list__reply').first()
+    await expect(first.locator('.comment-list__mention')).toHaveCount(0)
+    await first.locator('.comment-list__text').click()
+    const field = composer(page).getByRole('textbox', { name: '评论' })
+    await expect(field).toHaveAttribute('placeholder', '回复@林晓')
+    await field.fill('踩雷的是哪一家？')
+    await composer(page).getByRole('button', { name: '发布' }).click()
+    await expect(composer(page)).toHaveCount(0)
+
+    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
+    const sheet = visiblePage(page).locator('.pop-up')
+    await sheet.locator('.comment-list').nth(1).locator('.comment-list__reply').first().locator('.comment-list__text').click()
+    const sheetField = sheet.getByRole('textbox', { name: '评论' })
+    await expect(sheetField).toHaveAttribute('placeholder', '回复@王建国')
+    await sheetField.fill('存管银行的名字也要核对。')
+    await sheet.getByRole('button', { name: '发布' }).click()
+    await expect(tip(page)).toHaveText('评论成功')
+
+    const sent = await bodies(demo, 'api/comment/add')
+    expect(sent[0]).toMatchObject({ contentId: 201, pId: 9001, replyUserSerial: '10001', commentContent: '踩雷的是哪一家？' })
+    expect(sent[1]).toMatchObject({ contentId: 201, pId: 9002, replyUserSerial: '10002', commentContent: '存管银行的名字也要核对。' })
+  })
+
+  test('the composer, the sheet and the report chooser dim the navigation bar: "返回" is under their masks', async ({ page, demo }) => {
+    await open(page, demo, LI, 101)
+    const back = visiblePage(page).locator('.custom-header').getByRole('button', { name: '返回' })
+    await view(page).locator('.answer-list__field').click()
+    await expect(composer(page)).toBeVisible()
+    expect(await coverAt(back)).toContain('ask-page__mask--composer')
+    await visiblePage(page).locator('.ask-page__mask--composer').click({ position: { x: 180, y: 300 } })
+    await expect(composer(page)).toHaveCount(0)
+
+    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
+    await expect(visiblePage(page).locator('.pop-up .comment-list').first()).toBeVisible()
+    expect(await coverAt(back)).toContain('ask-page__mask')
+    await visiblePage(page).locator('.pop-up .comment-list').nth(1).getByRole('button', { name: '举报' }).click()
+    await expect(visiblePage(page).locator('.ask-page__report')).toBeVisible()
+    expect(await coverAt(back)).toContain('ask-page__mask--report')
+  })
+
   test('a refused comment keeps the text and an active "发布"; cancelling empties it', async ({ page, demo }) => {
     await open(page, demo, LI, 101)
     await demo.fault('api/comment/add', 'refuse', { msg: '评论过于频繁', times: 1 })
@@ -113,7 +157,7 @@ test.describe('comments', () => {
 
   test('a comment reported in the sheet goes as contentType 10; the report mask closes both layers', async ({ page, demo }) => {
     await open(page, demo, LI, 101)
-    await view(page).getByRole('button', { name: '评论', exact: true }).click()
+    await view(page).getByRole('button', { name: '评论 5', exact: true }).click()
     const sheet = visiblePage(page).locator('.pop-up')
     await expect(sheet.locator('.comment-list')).toHaveCount(5)
     await shot(page, 'sheet')

@@ -31,7 +31,7 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   const opened = Date.now() / 1000
   await page.goto(LIST)
   await expect(page.locator('.zmo-stack__layer:visible').getByText('口碑', { exact: true })).toBeVisible()
-  // The tenth row is a directed item without a review: it takes no room.
+  // The ninth row is a directed item without a review: it takes no room.
   await expect(cards(page)).toHaveCount(9)
   await expect(cards(page).first()).toContainText('鑫汇贷·月月盈12个月')
 
@@ -46,7 +46,8 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   await scrollList(page)
   await expect(cards(page)).toHaveCount(19)
   await scrollList(page)
-  await expect(cards(page)).toHaveCount(24)
+  // One card per item: a review's feed row is no second card of its item.
+  await expect(cards(page)).toHaveCount(23)
   await expect(visiblePage(page).getByText('没有更多数据')).toBeVisible()
   const bodies = await listBodies(demo)
   expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
@@ -168,4 +169,22 @@ test('a refused first load shows the failure view, whose button loads again', as
   await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
   await expect(cards(page)).toHaveCount(9)
   await expect(visiblePage(page).getByText('加载失败')).toBeHidden()
+})
+
+test('a failed sort restart keeps the cards and shows the failure state; "重新加载" loads again', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await page.goto(LIST)
+  await expect(cards(page)).toHaveCount(9)
+  await demo.fault('api/content/list', 'refuse', { msg: '服务繁忙', times: 1 })
+  await visiblePage(page).locator('.sort-list__cell').first().click()
+  await expect(page.getByText('服务繁忙')).toBeVisible()
+  const failure = visiblePage(page).locator('.zmo-list-empty--error')
+  await expect(failure.getByText('加载失败')).toBeAttached()
+  await expect(cards(page)).toHaveCount(9)
+  const count = (await listBodies(demo)).length
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await expect(failure).toHaveCount(0)
+  await expect.poll(async () => (await listBodies(demo)).length).toBe(count + 1)
+  expect((await listBodies(demo)).at(-1)).toMatchObject({ pageNo: 1 })
+  await expect(cards(page).first()).toBeVisible()
 })

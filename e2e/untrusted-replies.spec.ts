@@ -91,7 +91,9 @@ function watchErrors(page: Page): string[] {
   return errors
 }
 
-test.beforeEach(async ({ page }) => {
+// The demo fixture starts each test on a fresh demo world (no fault left by an earlier test).
+test.beforeEach(async ({ page, demo }) => {
+  void demo
   await acceptAgreement(page)
 })
 

@@ -2,6 +2,7 @@
 // records pages, a recharge through the payment stand-in, and a withdrawal with its result page.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
+import { shortFirstPage } from './short-page'
 
 const LIN = '13800000001' // 1280 coins: 1000 recharged, 280 reward; 12 ledger rows
 const WANG = '13800000002' // 5600 coins: 600 recharged, 5000 reward; two withdrawals
@@ -42,12 +43,8 @@ async function topPage(page: Page) {
 
 async function balances(demo: Demo, phone: string) {
   const rec = await demo.login(phone)
-  const res = await fetch(new URL('/api/user/getUserCoin', test.info().project.use.baseURL).href, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, token: rec.token }),
-  })
-  return ((await res.json()) as { data: { coinNum: number; payNum: number; rewardNum: number } }).data
+  const res = await demo.post<{ data: { coinNum: number; payNum: number; rewardNum: number } }>('/api/user/getUserCoin', { phone, token: rec.token })
+  return res.data
 }
 
 const card = (page: Page) => visiblePage(page).locator('.wallet__card')
@@ -73,6 +70,19 @@ test('signed in: balances, the first ledger page of "全部", paging to its end'
 
   await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows).toHaveCount(12)
+  await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
+  expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
+})
+
+test('a first ledger page of 7 rows on open leaves the tab open: page 2 at the bottom, then the end', async ({ page, demo }) => {
+  await seedSession(page, await demo.login(LIN))
+  await shortFirstPage(page, 'api/order/list', 7)
+  await page.goto(WALLET)
+  const rows = pane(page, 0).locator('.wallet-item')
+  await expect(rows).toHaveCount(7)
+  await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // The server's page 2 of 10 holds its last two rows.
+  await expect(rows).toHaveCount(9)
   await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
   expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
 })
@@ -172,10 +182,13 @@ test('a recharge of 88 coins through the payment stand-in raises the balance onc
   await expect(card(page)).toContainText('1368')
   await expect(card(page).locator('.wallet__card-col').nth(1)).toContainText('1088')
 
-  // WeChat may report a payment twice: the order is credited once.
+  // The provider may report a payment twice: the order is credited once.
   const [order] = await page.evaluate(() => (window as unknown as ZmoWindow).__zmo.payment.paymentLog)
-  const again = await page.request.post('/api/weixinPay/notify', { data: { prepayid: order.prepayid, sign: order.sign } })
-  expect(((await again.json()) as { rescode: number }).rescode).toBe(200)
+  const again = await page.request.post('/__demo/pay', { data: { prepayid: order.prepayid } })
+  expect(await again.json()).toEqual({ paid: true })
+  // What the app was handed proves no payment: a notice made of it credits nothing.
+  const forged = await page.request.post('/api/weixinPay/notify', { data: { prepayid: order.prepayid, sign: order.sign, total_fee: 880, result_code: 'SUCCESS', nonce_str: 'n' } })
+  expect(((await forged.json()) as { rescode: number }).rescode).not.toBe(200)
   expect(await balances(demo, LIN)).toEqual({ coinNum: 1368, payNum: 1088, rewardNum: 280 })
 })
 

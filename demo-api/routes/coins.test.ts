@@ -48,12 +48,25 @@ describe('payment codes', () => {
     expect(await tip(lin)).toMatchObject({ msg: '验证码错误或已过期' })
   })
 
-  it('limits code requests per phone: five in ten minutes, whatever the business', async () => {
-    for (let i = 0; i < 5; i++) expect((await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: i % 2 ? '1' : '4' })).rescode).toBe(200)
+  it('limits code requests per phone and kind: five in ten minutes; a payment-code flood leaves signing in alone', async () => {
+    for (let i = 0; i < 5; i++) expect((await payCode('13800000001')).rescode).toBe(200)
     expect(await payCode('13800000001')).toMatchObject({ rescode: 500, msg: '验证码发送过于频繁，请稍后再试' })
     expect((await payCode('13800000002')).rescode).toBe(200)
+    expect((await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: '1' })).rescode).toBe(200)
+    expect(await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '123456' })).toMatchObject({ rescode: 200, data: { userSerial: '10001' } })
     api.clock += 10 * MINUTE
     expect((await payCode('13800000001')).rescode).toBe(200)
+  })
+
+  it.each([
+    [4, 200],
+    [5, 500],
+  ])('after %i wrong codes the right one answers %i (void after five wrong tries)', async (wrong, rescode) => {
+    const lin = await signIn('13800000001')
+    await payCode(lin.phone)
+    for (let i = 0; i < wrong; i++) expect(await tip(lin, { smscode: String(100000 + i) })).toMatchObject({ msg: '验证码错误或已过期' })
+    expect((await tip(lin)).rescode).toBe(rescode)
+    expect(await coins(lin)).toBe(rescode === 200 ? 1222 : 1280)
   })
 
   it('a refusal before the code check leaves the code usable', async () => {
@@ -104,6 +117,19 @@ describe('paid views of directed answers', () => {
     await payCode(poor.phone)
     expect(await view(poor)).toMatchObject({ msg: '金币余额不足，请先充值' })
     expect(ledgerOf(demo.state, '10020')).toEqual([])
+  })
+
+  it('sells only the invited expert’s answer: another answer to the directed question is free to read and not for sale', async () => {
+    const li = await signIn('13800000021')
+    const zhao = await signIn('13800000005')
+    const before = await coins(zhao)
+    const added = await post('/api/question/reply', signedIn(li, { questionId: 104, content: '<p>我也遇到过，先去登记债权。</p>' }))
+    const replyId = (added.data as { questionReplyId: number }).questionReplyId
+    const read = await post('/api/question/replyView', signedIn(zhao, { questionReplyId: replyId }))
+    expect((read.data as { questionReply: { content: string } }).questionReply.content).toContain('登记债权')
+    await payCode(zhao.phone)
+    expect(await view(zhao, replyId)).toMatchObject({ rescode: 500, msg: '该内容无需付费查看' })
+    expect(await coins(zhao)).toBe(before)
   })
 
   it('lists the viewers the ledger holds, with the time they paid', async () => {

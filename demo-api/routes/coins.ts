@@ -2,7 +2,7 @@
 // authors, each confirmed by a payment code, and the lists of who paid. Coins move only through the
 // ledger, from the payer to the author.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
-import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
+import { canReadAnswer, canReadReview, findUser, isPaidAnswer, page } from '../feed.ts'
 import { moveCoins, type LedgerRow } from '../ledger.ts'
 import type { DemoState, DemoUser } from '../model.ts'
 import { takePaymentCode } from '../sms.ts'
@@ -41,7 +41,8 @@ function paidContent(state: DemoState, contentType: number, contentId: number): 
           parentId: q.questionId,
           readable: (me) => canReadAnswer(state, answer, me),
           viewedBy: answer.viewedBy,
-          directed: q.rewardType === 3,
+          // Only the invited expert's answer is sold; other answers of the question are free.
+          directed: isPaidAnswer(state, answer),
         })
       : null
   }

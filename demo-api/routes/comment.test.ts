@@ -72,3 +72,36 @@ describe('comment endpoints', () => {
     expect((await post('api/complaint/add', { contentId: 201, contentType: 2, remark: '广告' })).rescode).toBe(499)
   })
 })
+
+describe('a paid answer’s comments and votes belong to those who may read it', () => {
+  // Answer 204: 冯佳's answer to 李娜's question directed to her; 林晓 paid to view it, 小鱼投资 did not.
+  const comment = (who: Data, extra: object = {}) => post('api/comment/add', { ...who, contentId: 204, contentType: 2, commentContent: '很有帮助', ...extra })
+  const vote = (who: Data) => post('api/user/behavior/addThumbsup', { ...who, contentId: 204, contentType: 2, contentUserSerial: '10010', thumbsupType: 1 })
+
+  it('a payer comments, replies and votes; a non-payer is refused each and reads no thread', async () => {
+    const payer = await as('13800000001')
+    const stranger = await as('13800000022')
+    const counts = async () => (await post('api/question/replyView', { ...payer, questionReplyId: 204 })).data.questionReplyDynamic as Data
+    const before = await counts()
+    expect((await comment(payer)).rescode).toBe(200)
+    const [row] = (await list(204, payer)).data as Data[]
+    expect(row).toMatchObject({ commentContent: '很有帮助' })
+
+    const refused = [
+      ['comment', await comment(stranger)],
+      ['reply', await comment(stranger, { pId: row.commentId, replyUserSerial: '10001' })],
+      ['vote', await vote(stranger)],
+      ['like', await post('api/comment/thumbsup', { ...stranger, commentId: row.commentId })],
+    ] as const
+    for (const [name, reply] of refused) expect(reply, name).toMatchObject({ rescode: 500, msg: '付费查看后才能参与互动' })
+    expect((await list(204, stranger)).data).toEqual([])
+    expect((await list(204)).data).toEqual([])
+    expect((await post('api/comment/replyList', { ...stranger, pageNo: 1, pageSize: 10, queryMap: { commentId: row.commentId } })).data).toEqual([])
+
+    expect((await comment(payer, { pId: row.commentId })).rescode).toBe(200)
+    expect((await vote(payer)).rescode).toBe(200)
+    const asker = await as('13800000021')
+    expect((await list(204, asker)).data).toHaveLength(1)
+    expect(await counts()).toMatchObject({ commentNum: before.commentNum + 1, thumbsupNum: before.thumbsupNum + 1 })
+  })
+})

@@ -1,8 +1,9 @@
-// api/comment/*, /api/question/setBest, api/complaint/add: comment threads on answers and reviews
+// api/comment/*, /api/question/setBest, api/complaint/add: comment threads on answers, articles and reviews
 // (list, replies, likes, deletion, new comments and replies), the asker's choice of the one best answer, and reports.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
-import { findUser, page } from '../feed.ts'
+import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
+import { grantQuestionReward } from '../rewards.ts'
 import type { DemoState, DemoUser } from '../model.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 
@@ -42,16 +43,35 @@ function commentRow(state: DemoState, c: DemoComment, viewer: DemoUser | null) {
   }
 }
 
-// What comments may hang on: answers (content type 2) and reviews of reputation items (5).
+// What comments may hang on: answers (content type 2), articles (3) and reviews of reputation items (5).
 const ANSWER = 2
+const ARTICLE = 3
 const REVIEW = 5
 
 /** The counters of the answer or review a comment is on; undefined when there is none. */
 function commentTarget(state: DemoState, contentType: number, contentId: number) {
   if (contentType === ANSWER) return state.answers.find((a) => a.replyId === contentId)
+  if (contentType === ARTICLE) return state.articles.find((a) => a.articleId === contentId)
   if (contentType === REVIEW) return state.researchReplies.find((r) => r.replyId === contentId)
   return undefined
 }
+
+/** Who may not read a paid answer or review may not read or write its comments either. */
+export const LOCKED_TEXT = '付费查看后才能参与互动'
+
+function mayJoin(state: DemoState, contentType: number, contentId: number, viewer: DemoUser | null): boolean {
+  if (contentType === ANSWER) {
+    const ans = state.answers.find((a) => a.replyId === contentId)
+    return !ans || canReadAnswer(state, ans, viewer)
+  }
+  if (contentType === REVIEW) {
+    const rep = state.researchReplies.find((r) => r.replyId === contentId)
+    return !rep || canReadReview(state, rep, viewer)
+  }
+  return true
+}
+
+const mayJoinThread = (state: DemoState, c: DemoComment, viewer: DemoUser | null) => mayJoin(state, c.contentType, c.contentId, viewer)
 
 function commentText(v: unknown): string {
   const t = text(v)
@@ -65,7 +85,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body, viewer }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
       const rows = state.comments
-        .filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType))
+        .filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, viewer))
         .sort((a, b) => b.createdAt - a.createdAt || b.commentId - a.commentId)
       return page(rows, body).map((c) => commentRow(state, c, viewer))
     },
@@ -75,6 +95,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body, viewer }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
       const c = commentOf(state, qm.commentId)
+      if (!mayJoinThread(state, c, viewer)) return []
       return page(c.replies, body).map((r) => replyRow(state, c, r, viewer))
     },
   },
@@ -86,6 +107,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       for (const c of ctx.state.comments) {
         const target = same(c.commentId, ctx.body.commentId) ? c : c.replies.find((r) => same(r.commentId, ctx.body.commentId))
         if (!target) continue
+        if (!mayJoinThread(ctx.state, c, me)) throw new Refusal(LOCKED_TEXT)
         if ('status' in target && target.status === 2) throw new Refusal('该评论已删除')
         // One like per user; a second tap keeps it.
         target.likedBy.add(me.userSerial)
@@ -117,6 +139,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       const contentId = int(body.contentId, NaN)
       if (body.pId !== undefined && body.pId !== null && body.pId !== '') {
         const parent = commentOf(state, body.pId)
+        if (!mayJoinThread(state, parent, me)) throw new Refusal(LOCKED_TEXT)
         if (parent.status === 2) throw new Refusal('该评论已删除')
         const to = text(body.replyUserSerial)
         parent.replies.push({
@@ -132,6 +155,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       }
       const target = commentTarget(state, contentType, contentId)
       if (!target) throw new Refusal('内容不存在')
+      if (!mayJoin(state, contentType, contentId, me)) throw new Refusal(LOCKED_TEXT)
       state.comments.push({
         commentId: ++state.commentCounter,
         contentId,
@@ -161,9 +185,10 @@ export const commentEndpoints: Record<string, Endpoint> = {
       if (q.rewardStatus !== 0 || answers.some((a) => a.best)) throw new Refusal('该问题已设置最佳答案')
       const best = answers.find((a) => same(a.replyId, body.questionReplyId))
       if (!best) throw new Refusal('回答不存在')
+      if (best.userSerial === me.userSerial) throw new Refusal('不能把自己的回答设为最佳')
+      const winner = findUser(state, best.userSerial)
+      if (!winner || !grantQuestionReward(state, q, winner, '最佳回答奖励', ctx.now)) throw new Refusal('该问题已设置最佳答案')
       best.best = true
-      q.rewardStatus = 1
-      state.rewardGrants.push({ questionId: q.questionId, userSerial: best.userSerial, rewardCoin: q.rewardMoney, seen: false })
       return null
     },
   },

@@ -62,6 +62,27 @@ describe('questions', () => {
   })
 })
 
+describe('editing a directed question', () => {
+  const directed = (extra: Record<string, unknown>) => question({ questionId: 114, title: '稳盈宝收益下降要不要赎回?', rewardType: 3, rewardMoney: 888, smsCode: '123456', ...extra })
+  it.each([
+    ['names no expert: the stored one stays', '', '10002'],
+    ['names the same expert', '10002', '10002'],
+    ['names another expert', '10004', '10004'],
+  ])('%s', async (_name, rewardUserSerial, kept) => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    const edit = await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial })))
+    expect(edit).toMatchObject({ rescode: 200, data: { questionId: 114, rewardUserSerial: kept, rewardMoney: 888 } })
+    expect(demo.state.questions.find((q) => q.questionId === 114)?.rewardUser).toBe(kept)
+  })
+
+  it('an expert named who is none is still refused', async () => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect(await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial: '10021' })))).toMatchObject({ rescode: 500, msg: '请选择要提问的大V' })
+  })
+})
+
 describe('answers, articles, suggestions', () => {
   it('an answer joins its question; only its author rewrites it', async () => {
     const me = await signIn('13800000021')
@@ -81,5 +102,97 @@ describe('answers, articles, suggestions', () => {
     const feed = await post('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type: 3 } })
     expect(feed.data[0]).toMatchObject({ contentId: add.data.articleId, content: { title: '我的基金定投笔记' } })
     expect((await post('/api/tag/analyzerTag', { tag: '网贷平台买基金靠谱吗' })).data).toEqual([{ tagId: 1, tag: '网贷' }, { tagId: 3, tag: '基金' }])
+  })
+})
+
+describe('editing a reputation item keeps its reward', () => {
+  // 汇川资管·睿享债券1号 (413): 林晓's open red packet of 50 coins.
+  const item = (extra: Record<string, unknown> = {}) => ({
+    researchId: 413, title: '汇川资管·睿享债券1号', questionIds: [9001], rewardType: 1, rewardMoney: 50, rewardUserSerial: '', rewardNum: 2,
+    companyId: 8, manager: '汇川资管', productType: 2, productRate: '6', productTerm: '12', investmentField: 4, region: 2, tagIds: [1], content: '', mediaList: [], ...extra,
+  })
+  const coinsOf = (serial: string) => demo.state.users.find((u) => u.userSerial === serial)!.coins.coinNum
+  const rowsOf = (serial: string) => ledgerOf(demo.state, serial).filter((r) => r.rewardContentType === 4 && r.rewardContentId === 413)
+
+  it('a raise from 50 to 100 takes the code and moves the 50 coins once, booked against the item', async () => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    const edit = await post('/api/research/edit', signedIn(me, item({ rewardMoney: 100, smsCode: '123456' })))
+    expect(edit).toMatchObject({ rescode: 200, data: { researchId: 413, rewardMoney: 100 } })
+    expect(coinsOf(me.userSerial)).toBe(1280 - 50)
+    expect(rowsOf(me.userSerial)).toEqual([expect.objectContaining({ payType: 2, coinNumber: 50 })])
+    expect((await post('/api/research/view', { researchId: 413 })).data.research).toMatchObject({ rewardType: 1, rewardMoney: 100 })
+    // The same edit again: the code is used up and nothing more moves.
+    expect((await post('/api/research/edit', signedIn(me, item({ rewardMoney: 100, smsCode: '123456' })))).msg).toBe('验证码错误或已过期')
+    expect(rowsOf(me.userSerial)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a lower reward', { rewardMoney: 40 }, '悬赏金额不能低于原悬赏'],
+    ['a wrong code', { rewardMoney: 100, smsCode: '000000' }, '验证码错误或已过期'],
+    ['no reward at all', { rewardType: 0, rewardMoney: 0 }, '悬赏口碑不能改为免费口碑'],
+    ['another kind', { rewardType: 2, rewardMoney: 100 }, '悬赏类型不能修改'],
+  ])('%s is refused and moves nothing', async (_name, extra, msg) => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect(await post('/api/research/edit', signedIn(me, item({ smsCode: '123456', ...extra })))).toMatchObject({ rescode: 500, msg })
+    expect(coinsOf(me.userSerial)).toBe(1280)
+    expect(rowsOf(me.userSerial)).toEqual([])
+    expect((await post('/api/research/view', { researchId: 413 })).data.research).toMatchObject({ rewardMoney: 50 })
+  })
+
+  it('an unchanged reward moves nothing but still takes the code; a directed item keeps its expert', async () => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await post('/api/research/edit', signedIn(me, item({ smsCode: '123456' })))).rescode).toBe(200)
+    expect(coinsOf(me.userSerial)).toBe(1280)
+    const directed = item({ researchId: 416, rewardType: 3, rewardMoney: 200, rewardUserSerial: '10002' })
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await post('/api/research/edit', signedIn(me, { ...directed, smsCode: '123456' }))).msg).toBe('大V提问不能更换大V')
+    const kept = await post('/api/research/edit', signedIn(me, { ...directed, rewardUserSerial: '10010', smsCode: '123456' }))
+    expect(kept).toMatchObject({ rescode: 200, data: { rewardUserSerial: '10010', rewardMoney: 200 } })
+    expect(coinsOf(me.userSerial)).toBe(1280)
+  })
+})
+
+describe('a new reputation item from its draft', () => {
+  const draft = (extra: Record<string, unknown> = {}) => ({
+    title: '恒岳信托·新品1号', questionIds: [9001, 9002], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
+    companyId: 7, manager: '恒岳信托', productType: 3, productRate: '1.5', productTerm: 37, investmentField: 6, region: 2, tagIds: [6],
+    content: '推介短信', mediaList: [{ mediaUrl: 'https://x/oss/c.png', type: 3 }, { mediaUrl: 'https://x/oss/b.png', type: 4 }], ...extra,
+  })
+
+  it('lists four system questions and saves each custom question as a new row', async () => {
+    const sys = await post('/api/research/sysQuestionList', { pageNo: 1, pageSize: 4 })
+    expect((sys.data as unknown as { researchQuestionId: number }[]).map((q) => q.researchQuestionId)).toEqual([9001, 9002, 9003, 9004])
+    const me = await signIn('13800000001')
+    const a = await post('/api/research/addQuestion', signedIn(me, { questionContent: '这个产品靠谱吗？' }))
+    const b = await post('/api/research/addQuestion', signedIn(me, { questionContent: '这个产品靠谱吗？' }))
+    expect(a.data).toMatchObject({ questionContent: '这个产品靠谱吗？', type: 2 })
+    expect(b.data.researchQuestionId).not.toBe(a.data.researchQuestionId)
+    expect((await post('/api/research/addQuestion', { questionContent: '没有登录的问题？' })).rescode).toBe(499)
+  })
+
+  it('keeps the whole draft: facts, text, pictures and chosen questions, as its page shows them', async () => {
+    const me = await signIn('13800000001')
+    const custom = (await post('/api/research/addQuestion', signedIn(me, { questionContent: '这个产品靠谱吗？' }))).data.researchQuestionId
+    const add = await post('/api/research/add', signedIn(me, draft({ questionIds: [9002, custom] })))
+    expect(add.rescode).toBe(200)
+    const view = (await post('/api/research/view', { researchId: add.data.researchId })).data
+    expect(view.research).toMatchObject({ content: '推介短信', productType: 3, productRate: 1.5, productTerm: 37, companyId: 7 })
+    expect(view.mediaList).toEqual([{ mediaUrl: 'https://x/oss/c.png', type: 3 }, { mediaUrl: 'https://x/oss/b.png', type: 4 }])
+    expect((view.researchQuestionList as { researchQuestionId: number }[]).map((q) => q.researchQuestionId)).toEqual([9002, custom])
+    expect((await post('/api/research/add', signedIn(me, draft({ questionIds: [123] })))).msg).toBe('问题不存在')
+  })
+
+  it('a reward is booked against the item, so its wallet row opens the item', async () => {
+    const me = await signIn('13800000001')
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    const add = await post('/api/research/add', signedIn(me, draft({ rewardType: 1, rewardMoney: 188, rewardNum: 3, smsCode: '123456' })))
+    expect(add.rescode).toBe(200)
+    expect(ledgerOf(demo.state, me.userSerial).filter((r) => r.rewardContentId === add.data.researchId)).toEqual([
+      expect.objectContaining({ payType: 2, coinNumber: 188, rewardContentType: 4 }),
+    ])
+    expect((await post('/api/research/view', { researchId: add.data.researchId })).data.research).toMatchObject({ rewardNum: 3 })
   })
 })

@@ -3,13 +3,14 @@
 // is paid from the asker's coins through the ledger, confirmed by a payment code.
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { findUser } from '../feed.ts'
-import { moveCoins } from '../ledger.ts'
-import type { DemoState, DemoUser, Question } from '../model.ts'
+import { moveCoins, questionPot, researchPot, type RewardPot } from '../ledger.ts'
+import type { DemoState, DemoUser, Question, Research } from '../model.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
+import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
+import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
-/** Ledger row type of a question's reward. */
-export const LEDGER_REWARD = 3
 export const MIN_REWARD = 88
 export const DIRECTED_FEE = 888
 export const MAX_TAGS = 5
@@ -79,24 +80,76 @@ function rewardOf(state: DemoState, body: Record<string, unknown>, me: DemoUser)
   throw new Refusal('悬赏类型错误')
 }
 
-/** Takes `coins` for a reward, after checking the balance and then the payment code. */
-function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, questionId: number): void {
+/** Takes `coins` into the reward's pot, after checking the balance and then the payment code. */
+function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, pot: RewardPot): void {
   if (coins <= 0) {
     if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
     return
   }
   if (me.coins.coinNum < coins) throw new Refusal('金币余额不足，请先充值')
   if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  const [kind, id] = pot.split(':')
   moveCoins(ctx.state, {
     from: me,
+    toPot: pot,
     coins,
     type: LEDGER_REWARD,
-    description: { from: '悬赏提问' },
+    description: { from: kind === 'question' ? '悬赏提问' : '悬赏口碑' },
     contentTitle: title,
-    rewardContentType: 1,
-    rewardContentId: questionId,
+    rewardContentType: kind === 'question' ? 1 : 4,
+    rewardContentId: Number(id),
     at: ctx.now,
   })
+}
+
+/** The facts of a reputation draft: rate 0 or its percent text, term text or 37, positions from 1. */
+function factsOf(body: Record<string, unknown>) {
+  return {
+    productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1),
+    investmentField: int(body.investmentField, 0), region: int(body.region, 0),
+  }
+}
+
+/** A draft's pictures as the item keeps them: [address, type 3 contract, 4 brochure, 5 other]. */
+function filesOf(mediaList: unknown): [string, number][] {
+  if (!Array.isArray(mediaList)) return []
+  return mediaList.flatMap((m): [string, number][] =>
+    isRecord(m) && typeof m.mediaUrl === 'string' && /^https?:\/\//i.test(m.mediaUrl) ? [[m.mediaUrl, int(m.type, 0)]] : [],
+  )
+}
+
+/** Reviews that open a reward: a red packet's count by its amount, 1 otherwise. */
+const rewardNumOf = (reward: Reward) => (reward.rewardType === 1 || reward.rewardType === 2 ? rewardNumForMoney(reward.rewardMoney) : 1)
+
+/**
+ * The reward of an edited reputation item, as for a question: a rewarded item stays rewarded with
+ * its kind, never below what was paid; only the raise is taken, and the payment code always.
+ */
+function editedResearchReward(ctx: Ctx, me: DemoUser, r: Research): Reward {
+  const body = ctx.body
+  const type = int(body.rewardType, 0)
+  if (r.rewardType === 0) {
+    const reward = rewardOf(ctx.state, body, me)
+    if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, text(body.title), researchPot(r.researchId))
+    return reward
+  }
+  if (type === 0) throw new Refusal('悬赏口碑不能改为免费口碑')
+  if (type !== r.rewardType) throw new Refusal('悬赏类型不能修改')
+  const money = wholeCoins(body.rewardMoney)
+  if (!(money >= r.rewardMoney)) throw new Refusal('悬赏金额不能低于原悬赏')
+  let rewardUser = ''
+  if (type === 3) {
+    const own = r.detail?.rewardUser
+    const expert = findUser(ctx.state, body.rewardUserSerial)
+    if (!expert || (own !== undefined && expert.userSerial !== own)) throw new Refusal('大V提问不能更换大V')
+    rewardUser = expert.userSerial
+  } else if (money !== r.rewardMoney && money < MIN_REWARD) {
+    throw new Refusal('悬赏金额最低88金币')
+  }
+  // A reward already paid out has no pot left to add to.
+  if ((r.detail?.rewardStatus ?? 0) !== 0 && money !== r.rewardMoney) throw new Refusal('悬赏已发放，不能修改悬赏')
+  payReward(ctx, me, money - r.rewardMoney, text(body.title), researchPot(r.researchId))
+  return { rewardType: type, rewardMoney: money, rewardUser }
 }
 
 function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
@@ -111,6 +164,9 @@ function addToFeed(state: DemoState, type: number, contentId: number, replyRef: 
   state.feedCounter += 1
   state.feed.push({ feedId: state.feedCounter, type, contentId, replyRef, createdAt: now, recommended: true })
 }
+
+/** New and edited articles wait for review; the article page greets its author with a notice. */
+const AWAITING_REVIEW = 1
 
 const emptyDyn = () => ({ readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 })
 
@@ -146,7 +202,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const reward = rewardOf(state, body, me)
       const content = text(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
       const q: Question = {
         questionId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
         rewardType: reward.rewardType, rewardStatus: 0, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser,
@@ -167,12 +223,17 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const reward = rewardOf(state, body, me)
+      // The form sends a directed question's edit with no expert unless it was opened with one: the
+      // question keeps its stored expert.
+      const named = text(body.rewardUserSerial) !== ''
+      const reward = rewardOf(state, q.rewardType === 3 && !named ? { ...body, rewardUserSerial: q.rewardUser } : body, me)
       if (reward.rewardType !== 0) {
         const paid = q.rewardType === 0 ? 0 : q.rewardMoney
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
         if (q.rewardType === 3 && reward.rewardType !== 3) throw new Refusal('大V提问不能改为其他悬赏')
-        payReward(ctx, me, reward.rewardMoney - paid, title, q.questionId)
+        // A reward already paid out has no pot left to add to.
+        if (q.rewardStatus !== 0 && (reward.rewardMoney !== q.rewardMoney || reward.rewardType !== q.rewardType)) throw new Refusal('悬赏已发放，不能修改悬赏')
+        payReward(ctx, me, reward.rewardMoney - paid, title, questionPot(q.questionId))
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
@@ -205,6 +266,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const replyId = nextId(state.answers.map((a) => a.replyId), 200)
       state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
       if (q.dyn) q.dyn.replyNum += 1
+      // The expert a question is put to earns its fee with the answer.
+      if (q.rewardType === 3 && q.rewardUser === me.userSerial) grantQuestionReward(state, q, me, '回答大V提问', now)
       addToFeed(state, 2, q.questionId, replyId, now)
       return { questionReplyId: replyId }
     },
@@ -222,7 +285,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
         articleId, userSerial: me.userSerial, subType: int(body.subType, 1), title, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
-        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content,
+        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
       })
       addToFeed(state, 3, articleId, null, now)
       return { articleId }
@@ -240,7 +303,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const content = text(body.content)
       Object.assign(a, {
         title: titleOf(body, 1, 100, '请输入文章标题'), tagNames: tagNamesOf(state, body.tagIds), companyId: companyOf(state, body.companyId),
-        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg,
+        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg, status: AWAITING_REVIEW,
       })
       return { articleId: a.articleId }
     },
@@ -255,13 +318,17 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       if (companyId === null) throw new Refusal('请选择企业')
+      const questions = draftQuestions(state, body.questionIds)
       const reward = rewardOf(state, body, me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
-      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchId)
+      if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
         researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
-        companyId, productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1), tagNames, dyn: emptyDyn(),
-        investmentField: 0, region: 0, rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        detail: {
+          content: text(body.content), stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
+          rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
+        },
       })
       addToFeed(state, 4, researchId, null, now)
       return { researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
@@ -277,9 +344,22 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (!r) throw new Refusal('口碑不存在')
       if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
       const title = titleOf(body, 1, 60, '请输入口碑标题')
+      const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId) ?? r.companyId
-      Object.assign(r, { title, tagNames: tagNamesOf(state, body.tagIds), companyId, summary: summaryOf(text(body.content)) || r.summary })
-      return { researchId: r.researchId, title, rewardUserSerial: text(body.rewardUserSerial), rewardMoney: wholeCoins(body.rewardMoney) || 0 }
+      const questions = draftQuestions(state, body.questionIds, questionsOf(r))
+      const reward = editedResearchReward(ctx, me, r)
+      const content = text(body.content)
+      Object.assign(r, {
+        title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
+        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+      })
+      const d = r.detail
+      r.detail = {
+        stars: [0, 0, 0, 0], rewardStatus: 0, grants: [], ...d,
+        content, files: filesOf(body.mediaList), questions, rewardNum: rewardNumOf(reward),
+        ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}),
+      }
+      return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },
 

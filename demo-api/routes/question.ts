@@ -3,12 +3,16 @@
 // acknowledgement of a received reward share.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
-import { moveCoins } from '../ledger.ts'
+import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
+import { LEDGER_REWARD } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
+import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
+import { voteOnArticle } from './article.ts'
 
 /** The viewer's vote per answer (1 agree, 2 oppose), and the questions each user collected. */
 interface Marks {
@@ -44,13 +48,8 @@ function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): num
   return (viewer && marksOf(state).votes.get(replyId)?.get(viewer.userSerial)) || null
 }
 
-/** Ledger type of coins put up as a question's reward. */
-const LEDGER_REWARD = 3
 
 const paragraph = (summary: string) => `<p>${summary}</p>`
-
-// The server's own copy of the rule (the app's helper is not loaded into this Node process).
-const rewardNumForMoney = (coins: number) => (coins < 188 ? 2 : coins < 588 ? 3 : coins < 888 ? 5 : 8)
 
 function questionOf(state: DemoState, id: unknown): Question {
   const q = state.questions.find((x) => same(x.questionId, id))
@@ -126,6 +125,7 @@ function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<s
   if (extra > 0) {
     moveCoins(state, {
       from: me,
+      toPot: questionPot(q.questionId),
       coins: extra,
       type: LEDGER_REWARD,
       description: { from: '提高悬赏' },
@@ -222,10 +222,12 @@ export const questionEndpoints: Record<string, Endpoint> = {
     auth: true,
     handler: (ctx) => {
       if (same(ctx.body.contentType, 5)) return voteOnReview(ctx)
+      if (same(ctx.body.contentType, 3)) return voteOnArticle(ctx)
       const me = viewerOf(ctx)
       if (!same(ctx.body.contentType, 2)) throw new Refusal('参数错误')
       const ans = ctx.state.answers.find((a) => same(a.replyId, ctx.body.contentId))
       if (!ans) throw new Refusal('回答不存在')
+      if (!canReadAnswer(ctx.state, ans, me)) throw new Refusal(LOCKED_TEXT)
       const type = int(ctx.body.thumbsupType, 0)
       if (type !== 1 && type !== 2) throw new Refusal('参数错误')
       const votes = marksOf(ctx.state).votes

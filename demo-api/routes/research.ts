@@ -1,13 +1,14 @@
 // api/research/*: one reputation item with its reviews, filtered and sorted, one review, the filter
 // chips, the acknowledgement of a received reward share, the best-review choice, and writing a review.
-import { rewardNumForMoney } from '../../src/helpers/reward.ts'
+import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { canReadReview, companyRef, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser, Research, ResearchReply } from '../model.ts'
-import { addReply, levelName, questionTags, questionsOf, starTagId, visibleReview } from '../research-reviews.ts'
+import { addCustomQuestion, addReply, levelName, questionTags, questionsOf, starTagId, SYSTEM_QUESTIONS, visibleReview } from '../research-reviews.ts'
 import { reviewPicture } from '../reviews.ts'
-import { LEDGER_REWARD } from './publish.ts'
-import { moveCoins } from '../ledger.ts'
+import { LOCKED_TEXT } from './comment.ts'
+import { moveCoins, researchPot } from '../ledger.ts'
+import { LEDGER_REWARD, grantResearchReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 
@@ -86,10 +87,10 @@ const THUMB_AGREE = 1
 const THUMB_OPPOSE = 2
 
 /**
- * A vote on a review: a first vote counts; a vote of the other kind takes the standing one back
- * (that is how the review's vote bar sends a take-back); the same vote again changes nothing.
+ * A vote on a review or an article: a first vote counts; a vote of the other kind takes the standing
+ * one back (that is how the vote bars send a take-back); the same vote again changes nothing.
  */
-function vote(rep: ResearchReply, voter: string, type: number): void {
+export function vote(rep: Pick<ResearchReply, 'votes' | 'dyn'>, voter: string, type: number): void {
   const votes = (rep.votes ??= new Map())
   const standing = votes.get(voter)
   const dyn = rep.dyn
@@ -113,7 +114,7 @@ function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
   if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
   if (extra > 0) {
     moveCoins(ctx.state, {
-      from: me, coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
+      from: me, toPot: researchPot(p.researchId), coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
       contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: ctx.now,
     })
   }
@@ -213,6 +214,21 @@ export const researchEndpoints: Record<string, Endpoint> = {
     },
   },
 
+  'api/research/sysQuestionList': {
+    handler: ({ body }) => page([...SYSTEM_QUESTIONS], body).map((q) => ({
+      researchQuestionId: q.researchQuestionId, questionContent: q.questionContent, type: q.type, questionTagsList: questionTags(q),
+    })),
+  },
+
+  'api/research/addQuestion': {
+    auth: true,
+    handler: (ctx) => {
+      viewerOf(ctx)
+      const q = addCustomQuestion(ctx.state, ctx.body.questionContent)
+      return { researchQuestionId: q.researchQuestionId, questionContent: q.questionContent, type: q.type, questionTagsList: [] }
+    },
+  },
+
   'api/research/replyList': {
     handler: ({ state, body, viewer }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
@@ -259,9 +275,10 @@ export const researchEndpoints: Record<string, Endpoint> = {
       if (p.rewardType !== 2 || !p.detail || p.detail.rewardStatus !== 0) throw new Refusal('该口碑已设置最佳口碑')
       const rep = reviewsOf(ctx.state, p).find((r) => same(r.replyId, ctx.body.researchReplyId))
       if (!rep?.review) throw new Refusal('口碑不存在')
+      if (rep.userSerial === me.userSerial) throw new Refusal('不能把自己的口碑设为最佳')
+      const winner = findUser(ctx.state, rep.userSerial)
+      if (!winner || !grantResearchReward(ctx.state, p, winner, '最佳口碑奖励', ctx.now)) throw new Refusal('该口碑已设置最佳口碑')
       rep.review.best = true
-      p.detail.rewardStatus = 1
-      p.detail.grants.push({ userSerial: rep.userSerial, rewardCoin: p.rewardMoney, seen: false })
       return null
     },
   },
@@ -294,6 +311,7 @@ export function voteOnReview(ctx: Ctx): null {
   if (type !== THUMB_AGREE && type !== THUMB_OPPOSE) throw new Refusal('参数错误')
   const rep = ctx.state.researchReplies.find((r) => same(r.replyId, ctx.body.contentId))
   if (!rep || !visibleReview(rep, me)) throw new Refusal('内容不存在')
+  if (!canReadReview(ctx.state, rep, me)) throw new Refusal(LOCKED_TEXT)
   vote(rep, me.userSerial, type)
   return null
 }

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
 import { ledgerOf } from '../ledger.ts'
 import { createState } from '../seed.ts'
-import { walletEndpoints } from './wallet.ts'
+import { confirmPayment } from '../pay-provider.ts'
+import { signedNotice, walletEndpoints } from './wallet.ts'
 
 const NOW = TEST_NOW
 
@@ -40,18 +41,55 @@ describe('seeded ledger', () => {
 })
 
 describe('recharge orders', () => {
-  it('credits a paid order once, however often the payment is reported', () => {
+  const prePay = (state: ReturnType<typeof createState>, money: number, serial = '10001') =>
+    call(state, 'api/weixinPay/prePay', { money }, serial) as { prepayid: string; paySign: string; timeStamp: string }
+  const notify = (state: ReturnType<typeof createState>, notice: Record<string, unknown>) => refusal(() => call(state, 'api/weixinPay/notify', notice, null))
+
+  it('credits the recorded amount once, on the provider’s notice only, however often it comes', () => {
     const state = createState(NOW)
-    const order = call(state, 'api/weixinPay/prePay', { money: 880 }) as { prepayid: string; paySign: string; timeStamp: string }
+    const order = prePay(state, 880)
     expect(order.timeStamp).toBe(String(Math.floor((NOW + 1000) / 1000)))
     expect(coins(state, '10001').coinNum).toBe(1280)
-    const notice = { prepayid: order.prepayid, sign: order.paySign }
-    call(state, 'api/weixinPay/notify', notice, null)
-    call(state, 'api/weixinPay/notify', notice, null)
+    expect(confirmPayment(state, order.prepayid, NOW + 2000)).toEqual({ paid: true })
+    const notice = signedNotice(order.prepayid, 880)
+    expect(notify(state, { ...notice })).toBeNull()
+    expect(notify(state, { ...notice })).toBeNull()
     expect(coins(state, '10001')).toEqual({ coinNum: 1368, payNum: 1088, rewardNum: 280 })
     expect(ledgerOf(state, '10001')[0]).toMatchObject({ type: 1, payType: 1, coinNumber: 88 })
     expect(ledgerOf(state, '10001')).toHaveLength(13)
-    expect(refusal(() => call(state, 'api/weixinPay/notify', { prepayid: order.prepayid, sign: 'forged' }, null))).toBe('订单不存在')
+  })
+
+  it('nothing the app was handed proves a payment: no reply carries the notice key, forged notices credit nothing', () => {
+    const state = createState(NOW)
+    const order = prePay(state, 880)
+    const other = prePay(state, 880, '10002')
+    const good = signedNotice(order.prepayid, 880)
+    const forged: [string, Record<string, unknown>][] = [
+      ['the payment sign of the order', { prepayid: order.prepayid, sign: order.paySign }],
+      ['the order sign as a notice', { ...good, sign: order.paySign }],
+      ['no sign', { ...good, sign: '' }],
+      ['a larger amount under the right sign', { ...good, total_fee: 8800000 }],
+      ['another order under this sign', { ...good, prepayid: other.prepayid }],
+      ['a failure result', { ...good, result_code: 'FAIL' }],
+    ]
+    for (const [name, notice] of forged) expect(notify(state, notice), name).not.toBeNull()
+    // A notice the provider signed for another amount than the order's is refused too.
+    expect(notify(state, { ...signedNotice(order.prepayid, 8800000) })).toBe('支付结果与订单不符')
+    expect(coins(state, '10001').coinNum).toBe(1280)
+    expect(coins(state, '10002').coinNum).toBe(5600)
+    expect(JSON.stringify(order)).not.toContain(good.sign)
+    expect(refusal(() => confirmPayment(state, 'wx-unknown', NOW))).toBe('订单不存在')
+  })
+
+  it('refuses a recharge the page cannot ask, or one that takes the balance past exact whole numbers', () => {
+    const state = createState(NOW)
+    expect(prePay(state, 999990).prepayid).toMatch(/^wx/)
+    expect(refusal(() => prePay(state, 1000000))).toBe('单次最多充值99999币')
+    const lin = state.users.find((u) => u.userSerial === '10001')!
+    lin.coins.coinNum = lin.coins.payNum = Number.MAX_SAFE_INTEGER - 100
+    lin.coins.rewardNum = 0
+    expect(refusal(() => prePay(state, 1010))).toBe('金币余额超出上限')
+    expect(prePay(state, 880).prepayid).toMatch(/^wx/)
   })
 
   it.each([

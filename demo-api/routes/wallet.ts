@@ -1,6 +1,8 @@
 // api/order/*, api/weixinPay/*: the coin ledger, payment orders and withdrawals. Every balance
-// change goes through moveCoins, so the ledger always agrees with the balances.
-import { randomBytes } from 'node:crypto'
+// change goes through moveCoins, so the ledger always agrees with the balances. A payment counts
+// only on the provider's notice, signed with a key only this server and the provider hold; it
+// credits what the order recorded, once. Nothing the app receives proves a payment.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { ledgerOf, moveCoins, type LedgerRow } from '../ledger.ts'
@@ -10,7 +12,64 @@ import { formatTime, isRecord, text } from '../util.ts'
 export const DEMO_APP_ID = 'wx-demo-app-0001'
 export const DEMO_PARTNER_ID = '1900000109'
 export const MIN_RECHARGE_COINS = 88
+/** The most the recharge page can ask: five digits of coins. */
+export const MAX_RECHARGE_COINS = 99999
 export const MIN_WITHDRAW_YUAN = 50
+
+/** Where the notice key comes from; the default serves the demo. It never leaves the server. */
+export const PAY_KEY_ENV = 'ZMO_DEMO_PAY_KEY'
+const DEFAULT_PAY_KEY = 'zmo-demo-pay-notice-key-7f3c9a'
+
+function payKey(): string {
+  return (typeof process !== 'undefined' && process.env[PAY_KEY_ENV]) || DEFAULT_PAY_KEY
+}
+
+/** The provider's payment notice: the order, the amount paid in fen, the result and the signature. */
+export interface PayNotice {
+  prepayid: string
+  total_fee: number
+  result_code: string
+  nonce_str: string
+  sign: string
+}
+
+function noticeSign(n: Omit<PayNotice, 'sign'>): string {
+  const text = `nonce_str=${n.nonce_str}&prepayid=${n.prepayid}&result_code=${n.result_code}&total_fee=${n.total_fee}`
+  return createHmac('sha256', payKey()).update(text).digest('hex').toUpperCase()
+}
+
+/** A notice as the provider signs it (the demo provider's side, pay-provider.ts). */
+export function signedNotice(prepayid: string, fen: number): PayNotice {
+  const n = { prepayid, total_fee: fen, result_code: 'SUCCESS', nonce_str: randomBytes(8).toString('hex') }
+  return { ...n, sign: noticeSign(n) }
+}
+
+function signatureHolds(body: Record<string, unknown>): boolean {
+  const n = { prepayid: text(body.prepayid), total_fee: Number(body.total_fee), result_code: text(body.result_code), nonce_str: text(body.nonce_str) }
+  const expected = Buffer.from(noticeSign(n))
+  const given = Buffer.from(text(body.sign))
+  return given.length === expected.length && timingSafeEqual(given, expected)
+}
+
+/**
+ * Takes a payment notice: a valid signature over the order, the recorded amount and success, or
+ * nothing happens. Credits the order's coins once; a repeated notice changes nothing.
+ */
+export function acceptNotice(state: DemoState, body: Record<string, unknown>, now: number): { paid: true } {
+  if (!signatureHolds(body)) throw new Refusal('签名错误')
+  const order = ordersOf(state).get(text(body.prepayid))
+  if (!order) throw new Refusal('订单不存在')
+  if (Number(body.total_fee) !== order.fen || text(body.result_code) !== 'SUCCESS') throw new Refusal('支付结果与订单不符')
+  if (order.paid) return { paid: true }
+  const user = state.users.find((u) => u.userSerial === order.userSerial)
+  if (!user) throw new Refusal('订单不存在')
+  if (order.coins > 0) {
+    const credited = moveCoins(state, { to: user, coins: order.coins, type: 1, credit: 'pay', description: { to: '微信充值' }, at: now })
+    if (!credited) throw new Refusal('金币余额超出上限')
+  }
+  order.paid = true
+  return { paid: true }
+}
 
 /** A payment order: a coin recharge, or the fee of a legal-aid registration (`contentId`). */
 export interface PayOrder {
@@ -20,7 +79,6 @@ export interface PayOrder {
   /** Coins credited when paid; 0 for a fee. */
   coins: number
   contentId: string | null
-  paySign: string
   paid: boolean
 }
 
@@ -80,33 +138,25 @@ export const walletEndpoints: Record<string, Endpoint> = {
       if (!isFee) {
         if (fen % 10 !== 0) throw new Refusal('充值金额须为整数金币')
         if (fen / 10 < MIN_RECHARGE_COINS) throw new Refusal(`最低充值${MIN_RECHARGE_COINS}币`)
+        if (fen / 10 > MAX_RECHARGE_COINS) throw new Refusal(`单次最多充值${MAX_RECHARGE_COINS}币`)
+        if (viewer.coins.coinNum > Number.MAX_SAFE_INTEGER - fen / 10) throw new Refusal('金币余额超出上限')
       }
       const prepayid = 'wx' + randomBytes(12).toString('hex')
       const nonceStr = randomBytes(8).toString('hex')
       const timeStamp = String(Math.floor(ctx.now / 1000))
+      // What the app hands to the payment screen; it proves nothing to this server.
       const paySign = randomBytes(16).toString('hex').toUpperCase()
       ordersOf(ctx.state).set(prepayid, {
-        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, paySign, paid: false,
+        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, paid: false,
       })
       return { appId: DEMO_APP_ID, nonceStr, package: 'Sign=WXPay', partnerid: DEMO_PARTNER_ID, prepayid, timeStamp, paySign }
     },
   },
 
-  // WeChat's payment notice, as the demo's payment simulator sends it. A repeated notice of a paid
-  // order is answered as a success and credits nothing more.
+  // The provider's payment notice (signed; see acceptNotice). A repeated notice of a paid order is
+  // answered as a success and credits nothing more.
   'api/weixinPay/notify': {
-    handler: (ctx) => {
-      const order = ordersOf(ctx.state).get(text(ctx.body.prepayid))
-      if (!order || text(ctx.body.sign) !== order.paySign) throw new Refusal('订单不存在')
-      if (order.paid) return { paid: true }
-      const user = ctx.state.users.find((u) => u.userSerial === order.userSerial)
-      if (!user) throw new Refusal('订单不存在')
-      if (order.coins > 0) {
-        moveCoins(ctx.state, { to: user, coins: order.coins, type: 1, credit: 'pay', description: { to: '微信充值' }, at: ctx.now })
-      }
-      order.paid = true
-      return { paid: true }
-    },
+    handler: (ctx) => acceptNotice(ctx.state, ctx.body, ctx.now),
   },
 
   // `money` in yuan (one decimal at most): paid out of task reward coins, at least 50 yuan.

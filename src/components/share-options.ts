@@ -1,7 +1,7 @@
 // What a share to each target sends: the share sheet and the pages with their own share row build
 // it here, so every share of the app takes the same link, card, title and picture rules.
 import { iconImg, staticHostName, STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
-import { localImg } from '@/platform/assets'
+import { shareIcon } from '@/platform/share-icons'
 import type { ShareOptions } from '@/platform/share'
 import { settings } from '@/settings'
 
@@ -14,10 +14,10 @@ export const SHARE_SLOGAN = 'Zomira——帮你避开投资中的那些雷'
 /** The four targets in their order, with caption and icon. */
 export function shareTargets(): { key: ShareTarget; caption: string; icon: string }[] {
   return [
-    { key: 'wxFriend', caption: '微信', icon: localImg('/static/img/app/share-wx-friend.png') },
-    { key: 'wxMoments', caption: '朋友圈', icon: localImg('/static/img/app/share-wx-moments.png') },
-    { key: 'qq', caption: 'QQ', icon: localImg('/static/img/app/share-qq.png') },
-    { key: 'weibo', caption: '微博', icon: localImg('/static/img/app/share-weibo.png') },
+    { key: 'wxFriend', caption: '微信', icon: shareIcon('/static/img/app/share-wx-friend.png') },
+    { key: 'wxMoments', caption: '朋友圈', icon: shareIcon('/static/img/app/share-wx-moments.png') },
+    { key: 'qq', caption: 'QQ', icon: shareIcon('/static/img/app/share-qq.png') },
+    { key: 'weibo', caption: '微博', icon: shareIcon('/static/img/app/share-weibo.png') },
   ]
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markLiked, paywallTest, stepNext, stepPrev } from './detail-rules'
+import { markLiked, paywallTest, stepNext, stepPrev, tagNamesOf } from './detail-rules'
 
 describe('paywallTest', () => {
   const expert = [{ userSerial: 'v' }]
@@ -38,5 +38,15 @@ describe('markLiked', () => {
     const rows: { commentId: number; isFab?: number }[] = [{ commentId: 1 }, { commentId: 2, isFab: 0 }, { commentId: 3, isFab: 1 }]
     markLiked(rows, ['1'])
     expect(rows.map((r) => r.isFab)).toEqual([1, 0, 1])
+  })
+})
+
+describe('tag names of a question or an item', () => {
+  it.each([
+    ['two names', '网贷,理财', ['网贷', '理财']],
+    ['an empty text gives one empty name', '', ['']],
+    ['one name', '基金', ['基金']],
+  ])('%s', (_name, tags, names) => {
+    expect(tagNamesOf(tags)).toEqual(names)
   })
 })

@@ -9,6 +9,11 @@ import type { RewardedUser } from '@/types/reward'
 /** Ids and serials compare by value; an absent one matches nothing. */
 export const sameId = same
 
+/** The tag names of a question or an item; an empty text gives one empty name, as the header expects. */
+export function tagNamesOf(tags: string): string[] {
+  return tags.split(',')
+}
+
 /** Marks liked every comment whose id is among those liked on this page. */
 export function markLiked(rows: readonly Pick<Comment, 'commentId' | 'isFab'>[], liked: readonly unknown[]): void {
   for (const row of rows) if (liked.some((id) => same(id, row.commentId))) row.isFab = 1
@@ -51,6 +56,8 @@ export interface PageState {
   invitableCount: number
   recommendedCount: number
   answerHeld: boolean
+  /** The answer on screen (or its paid view) and its comments are still on their way. */
+  answerPending?: boolean
 }
 
 export interface Blocks {
@@ -100,7 +107,8 @@ export function blocksOf(s: PageState): Blocks {
     answerView: loaded && answerShown,
     inviteRows: loaded && !answerShown && oneMode && inviteCase,
     inviteMore: loaded && !answerShown && oneMode && ((!directed && s.n === 0 && s.invitableCount > 5) || (directed && s.n === 1)),
-    recommended: s.allShow === '2' && s.recommendedCount > 0 && !awaited,
+    // Placed below the answer once that has come: recommendations answered first move nothing.
+    recommended: s.allShow === '2' && s.recommendedCount > 0 && !awaited && !s.answerPending,
     filler:
       !answerShown &&
       ((loaded && (s.paywalled || (oneMode && s.n === 0)) && !(directed && !s.expert)) || (directed && oneMode && s.n === 1)),

@@ -8,6 +8,7 @@ function fakeHandle(num = 1, size = 10) {
     size,
     endSuccess: vi.fn(),
     endList: vi.fn(),
+    endKeepingOpen: vi.fn(),
     endUpScroll: vi.fn(),
     endErr: vi.fn(),
     resetUpScroll: vi.fn(),

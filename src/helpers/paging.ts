@@ -26,6 +26,29 @@ export type HasNextRule = (pageRows: number, pageSize: number) => boolean
 
 export const shortPageEnds: HasNextRule = (pageRows, pageSize) => pageRows >= pageSize
 
+/**
+ * The handle for a load whose short page must not end the list: a page's own first load, which the
+ * list did not ask for, or the list's first page-1 request that repeats it. Its rows count, so the
+ * list pages on from there; the end becomes known at the first page the list asks for after it.
+ */
+export function keepingOpen(handle: RefreshListHandle): RefreshListHandle {
+  return {
+    get num() {
+      return handle.num
+    },
+    get size() {
+      return handle.size
+    },
+    endSuccess: (rowCount) => handle.endKeepingOpen(rowCount ?? 0),
+    endList: () => handle.endKeepingOpen(0),
+    endUpScroll: () => handle.endKeepingOpen(0),
+    endKeepingOpen: (rowCount) => handle.endKeepingOpen(rowCount),
+    endErr: () => handle.endErr(),
+    resetUpScroll: () => handle.resetUpScroll(),
+    triggerDownScroll: () => handle.triggerDownScroll(),
+  }
+}
+
 export interface PagerOptions {
   /** Rows asked for per page; the handle's size when unset. */
   pageSize?: number

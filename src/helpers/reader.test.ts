@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { bool, flag, id, list, num, oneOf, optional, optionalList, orEmpty, payload, record, str, text, withDefault } from './reader'
+import { reactive } from 'vue'
+import { readCompanyItem } from '@/types/company'
+import { readVUsers } from '@/types/expert'
+import { asSent, bool, flag, id, list, num, oneOf, optional, optionalList, orEmpty, payload, record, str, text, withDefault } from './reader'
 
 interface Row {
   rowId: number | string
@@ -85,5 +88,25 @@ describe('payload', () => {
     ['not json', undefined],
   ])('of %j', (reply, expected) => {
     expect(payload(reply)).toEqual(expected)
+  })
+})
+
+describe('rows handed on as the reply gave them', () => {
+  const vuser = { userSerial: 10002, userName: '王建国', headimg: '', bigv: 1, followEachOther: 1, userTitles: '资深风控专家' }
+  const company = { companyId: 7, companyNameShort: '恒岳信托', companyName: '恒岳国际信托有限公司', isExposure: 0, hasActivity: 1, scoreAvg: '4.5', attentionCount: 1522, isAttention: 0 }
+  it.each([
+    ['an expert row (vuserInfo)', () => readVUsers([vuser])[0], vuser],
+    ['a company row (HtCompany)', () => list(readCompanyItem)([company])[0], company],
+  ])('%s: shown as read, handed on unchanged, also through a reactive row', (_name, read, sent) => {
+    const row = read() as object
+    expect(row).not.toEqual(sent)
+    expect(asSent(row)).toBe(sent)
+    expect(asSent(reactive(row))).toBe(sent)
+    expect(JSON.parse(JSON.stringify(asSent(reactive(row))))).toEqual(sent)
+  })
+
+  it('a row read by a plain reader is handed on as it is', () => {
+    const row = { userSerial: '1' }
+    expect(asSent(reactive(row))).toBe(row)
   })
 })

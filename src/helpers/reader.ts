@@ -5,6 +5,7 @@
 //   - a record that is not a plain object is absent; each field is read by its own reader
 //   - a field of the wrong type is absent (or its fallback, where the record gives one)
 // Pages read replies only through these (`list(readX)(res.data.data)`), never by casting `data`.
+import { toRaw } from 'vue'
 
 /** Reads one value: the typed value, or undefined when it is absent or unusable. */
 export type Reader<T> = (value: unknown) => T | undefined
@@ -127,4 +128,23 @@ export function payload(reply: unknown): unknown {
   if (!isPlainObject(reply)) return undefined
   const envelope = reply.data
   return isPlainObject(envelope) ? envelope.data : undefined
+}
+
+// Rows handed on to another page through storage go as the reply gave them: the reader checks a
+// row, the page shows what it read, and the storage gets the value it was read from.
+const sentValues = new WeakMap<object, unknown>()
+
+/** A record reader whose rows remember the value each was read from (see `asSent`). */
+export function keepingSent<T extends object>(read: Reader<T>): Reader<T> {
+  return (v) => {
+    const row = read(v)
+    if (row !== undefined) sentValues.set(row, v)
+    return row
+  }
+}
+
+/** The value a row was read from by a `keepingSent` reader; a row read otherwise, as it is. */
+export function asSent(row: object): unknown {
+  const raw = toRaw(row)
+  return sentValues.has(raw) ? sentValues.get(raw) : raw
 }

@@ -2,17 +2,10 @@
 // count-down, masked phones and the rows of heads. Pure, so every rule is checked by a table.
 import { getFormateDate } from './format'
 
+export { rewardNumForMoney } from '../../shared/rewards'
+
 /** The smallest reward in coins. */
 export const MIN_REWARD = 88
-
-/** Answers that open a reward of `money` coins: 2 below 188, 3 below 588, 5 below 888, else 8. */
-export function rewardNumForMoney(money: number | string): number {
-  const n = Number(money)
-  if (n < 188) return 2
-  if (n < 588) return 3
-  if (n < 888) return 5
-  return 8
-}
 
 /** A custom amount field takes digits only, at most this many. */
 export const CUSTOM_AMOUNT_DIGITS = 5

@@ -3,21 +3,83 @@
 import { describe, expect, it } from 'vitest'
 import { rewriteRichText, sanitizeRichText } from './sanitize'
 
-const IMG = 'style="max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;"'
-const P = 'style="text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;"'
+const IMG = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
+const P = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
+const PIC = 'https://oss.example/a.png'
 
-describe('rewriteRichText', () => {
+/** The cleaned HTML as a tree, to read what it keeps. */
+function tree(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  return box
+}
+
+/** The declarations a style text holds, as a browser reads them (order and spelling aside). */
+function declarations(style: string | null | undefined): Record<string, string> {
+  const el = document.createElement('span')
+  el.setAttribute('style', style ?? '')
+  const out: Record<string, string> = {}
+  for (let i = 0; i < el.style.length; i++) {
+    const name = el.style[i]
+    out[name] = el.style.getPropertyValue(name) + (el.style.getPropertyPriority(name) ? ' !important' : '')
+  }
+  return out
+}
+
+describe('rewriteRichText lays the cleaned body out for the column', () => {
   it.each([
-    ['self-closing picture loses its style, gains the column style', '<img style="width:900px" src="a.png"/>', `<img ${IMG} src="a.png"/>`],
-    ['open picture keeps its own style after the new first one', '<IMG src="a.png" style="x">', `<IMG ${IMG} src="a.png" style="x">`],
-    ['numeric width of a self-closing picture becomes 100%', '<img src="a.png" width="640" />', `<img ${IMG} src="a.png" width="100%" />`],
-    ['a width that is not a number stays', '<img src="a.png" width="auto"/>', `<img ${IMG} src="a.png" width="auto"/>`],
-    ['paragraphs in either case', '<p>a</p><P class="x">b</P>', `<p ${P}>a</p><P ${P} class="x">b</P>`],
-    ['pre, param and span are no paragraphs', '<pre>x</pre><span>y</span>', '<pre>x</pre><span>y</span>'],
-    ['sections become blocks (lower case only)', '<section><SECTION>x</SECTION></section>', '<div><SECTION>x</SECTION></div>'],
-    ['nothing', null, ''],
-  ])('%s', (_name, html, out) => {
-    expect(rewriteRichText(html)).toBe(out)
+    ['a picture’s own style gives way to the column style', `<img style="width:900px" src="${PIC}"/>`, (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')), declarations(IMG)],
+    ['an open picture too', `<IMG src="${PIC}" style="position:fixed">`, (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')), declarations(IMG)],
+    ['paragraphs in either case get the reading type', '<p>a</p><P class="x">b</P>', (b: HTMLElement) => [...b.querySelectorAll('p')].map((p) => declarations(p.getAttribute('style'))), [declarations(P), declarations(P)]],
+    ['pre and span are no paragraphs', '<pre>x</pre><span>y</span>', (b: HTMLElement) => b.innerHTML, '<pre>x</pre><span>y</span>'],
+    ['sections become blocks, their children kept in order', '<section>a<section><b>b</b></section>c</section>', (b: HTMLElement) => b.innerHTML, '<div>a<div><b>b</b></div>c</div>'],
+    ['attribute text is never rewritten', '<p title="<img src=x/> <p <section">t</p>', (b: HTMLElement) => b.querySelector('p')?.getAttribute('title'), '<img src=x/> <p <section'],
+    ['a picture beside such a title still gets the column style', `<span title="<img">x</span><img src="${PIC}">`, (b: HTMLElement) => [b.querySelector('span')?.getAttribute('title'), declarations(b.querySelector('img')?.getAttribute('style'))], ['<img', declarations(IMG)]],
+    ['a picture’s width and height in pixels never hold it wider than the column', `<img src="${PIC}" width="640" height="480"/>`, (b: HTMLElement) => [b.querySelector('img')?.hasAttribute('width'), b.querySelector('img')?.hasAttribute('height')], [false, false]],
+    ['nothing', null, (b: HTMLElement) => b.innerHTML, ''],
+  ])('%s', (_name, html, read, expected) => {
+    expect(read(tree(rewriteRichText(html)))).toEqual(expected)
+  })
+
+  it('what the rewrite wrote survives a second cleaning', () => {
+    const once = tree(rewriteRichText(`<p style="color:red">a</p><img src="${PIC}">`))
+    const twice = tree(sanitizeRichText(once.innerHTML))
+    for (const tag of ['p', 'img']) {
+      expect(declarations(twice.querySelector(tag)?.getAttribute('style'))).toEqual(declarations(once.querySelector(tag)?.getAttribute('style')))
+    }
+  })
+})
+
+describe('inline styles keep only allowed declarations, judged on the parsed style', () => {
+  const kept = (style: string, tag = 'span') => declarations(tree(sanitizeRichText(`<${tag} style="${style}">x</${tag}>`)).querySelector(tag)?.getAttribute('style'))
+
+  it.each([
+    ['position that lays a link over the app', 'position:fixed;inset:0;z-index:99999;color:red', { color: 'red' }],
+    ['a box that grows past the column', 'width:2000px;height:3000px;margin:-500px;font-weight:bold', { 'font-weight': 'bold' }],
+    ['url( written with a CSS escape', 'background:u\\72l(https://t.example/p.png);text-align:center', { 'text-align': 'center' }],
+    ['a colour written as an escaped url(', 'color:u\\72l(https://t.example/p.png)', {}],
+    ['image-set', 'background-image:image-set(&quot;https://t.example/p.png&quot; 1x);font-style:italic', { 'font-style': 'italic' }],
+    ['expression', 'color:expression(alert(1));width:expression(1)', {}],
+    ['an oversized font', 'font-size:400px;line-height:900px;text-decoration:underline', { 'text-decoration': 'underline' }],
+    ['the column’s own declarations where the rewrite never writes them', 'text-indent:2em;display:block;float:left', {}],
+    ['!important on an allowed declaration drops it', 'color:red !important', {}],
+  ])('%s', (_name, style, expected) => {
+    const out = kept(style)
+    // A browser may spell text-decoration in longhands; compare what was kept by its meaning.
+    if (out['text-decoration-line']) {
+      out['text-decoration'] = out['text-decoration-line']
+      for (const k of Object.keys(out)) if (k.startsWith('text-decoration-')) delete out[k]
+    }
+    expect(out).toEqual(expected)
+  })
+
+  it('a style left empty goes whole', () => {
+    expect(sanitizeRichText('<span style="position:absolute;top:0">x</span>')).toBe('<span>x</span>')
+  })
+
+  it('a paragraph or picture keeps the column declarations only with the values the rewrite writes', () => {
+    expect(kept('font-size:16px !important;color:#312F4B !important;text-indent:2em', 'p')).toEqual(declarations('font-size:16px !important;color:#312F4B !important;text-indent:2em'))
+    expect(kept('font-size:90px !important;text-indent:40em', 'p')).toEqual({})
   })
 })
 

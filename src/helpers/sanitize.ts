@@ -1,28 +1,25 @@
-// Server HTML (question, answer and article bodies, editor loads) is user input: it is prepared
-// for the column (`rewriteRichText`) and then cleaned against an allow-list (`sanitizeRichText`)
-// before any `v-html`. Only http(s) pictures and links survive; no script, handler, frame or form.
+// Server HTML (question, answer and article bodies, editor loads) is user input: it is cleaned
+// against an allow-list (`sanitizeRichText`) before any `v-html`, and laid out for the column on the
+// cleaned tree (`rewriteRichText`). Only http(s) pictures and links survive; no script, handler,
+// frame or form; of inline styles only a few declarations, judged on the parsed style.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 
 const IMG_STYLE = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
 const P_STYLE = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
 
-const SELF_CLOSING_IMG = /<img\b[^>]*\/>/gi
-const STYLE_ATTR = /\sstyle\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi
-const NUMERIC_WIDTH = /\swidth\s*=\s*(["']?)\d+(?:\.\d+)?(?:px)?\1(?=[\s/>])/gi
-
 /**
- * The body as the detail pages draw it: pictures fill the column, paragraphs get the reading type,
- * sections become plain blocks. Pure text in, text out; safety comes from `sanitizeRichText`.
+ * The body as the detail pages draw it, cleaned: pictures fill the column, paragraphs get the
+ * reading type, sections become plain blocks. The rewrite works on the cleaned tree, never on the
+ * text, so that attribute text (a `title` holding "<img") stays as written.
  */
 export function rewriteRichText(html: string | null | undefined): string {
   if (!html) return ''
-  return html
-    .replace(SELF_CLOSING_IMG, (tag) => tag.replace(STYLE_ATTR, ''))
-    .replace(/<img\b/gi, (open) => `${open} style="${IMG_STYLE}"`)
-    .replace(/<p(?=[\s>/])/gi, (open) => `${open} style="${P_STYLE}"`)
-    .replace(/<section/g, '<div')
-    .replace(/\/section>/g, '/div>')
-    .replace(SELF_CLOSING_IMG, (tag) => tag.replace(NUMERIC_WIDTH, ' width="100%"'))
+  rewriting = true
+  try {
+    return sanitizeRichText(html)
+  } finally {
+    rewriting = false
+  }
 }
 
 const ALLOWED_TAGS = [
@@ -32,22 +29,112 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align']
 const HTTP_URL = /^https?:\/\//i
-// A style may not fetch anything or run anything: media addresses never go into CSS.
-const UNSAFE_STYLE = /url\s*\(|image-set\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|-moz-binding/i
+
+// The declarations an author keeps, judged on the value the browser parsed (CSS escapes are
+// resolved by then, so "u\72l(" cannot pass as text): colour, alignment, weight, style and
+// decoration. Nothing that positions, sizes, fetches or runs.
+const COLOUR = /^(?:#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%/]+\)|hsla?\([\d\s.,%/deg]+\))$/i
+const DECORATION_LINE = /^(?:none|(?:underline|overline|line-through)(?:\s+(?:underline|overline|line-through))*)$/i
+const KEYWORD = /^(?:initial|inherit)$/i
+const AUTHOR_STYLE: Record<string, RegExp> = {
+  color: COLOUR,
+  'text-align': /^(?:left|right|center|justify|start|end)$/i,
+  'font-weight': /^(?:normal|bold|bolder|lighter|[1-9]00)$/i,
+  'font-style': /^(?:normal|italic|oblique)$/i,
+  'text-decoration': DECORATION_LINE,
+  'text-decoration-line': DECORATION_LINE,
+  'text-decoration-style': /^(?:solid|double|dotted|dashed|wavy)$/i,
+  'text-decoration-color': COLOUR,
+  'text-decoration-thickness': /^(?:auto|from-font)$/i,
+}
+
+interface Declaration {
+  name: string
+  value: string
+  important: boolean
+}
+
+/** The declarations of an element's style as the browser parsed them; none when it cannot parse. */
+function declarationsOf(el: Element): Declaration[] {
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style || typeof style.getPropertyValue !== 'function') return []
+  const out: Declaration[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i]
+    out.push({ name, value: style.getPropertyValue(name).trim(), important: style.getPropertyPriority(name) === 'important' })
+  }
+  return out
+}
+
+const keyOf = (d: Declaration) => `${d.name}:${d.value}:${d.important ? '!' : ''}`
+
+/** The rewrite's own declarations of a picture and a paragraph, parsed as the bodies' are. */
+let rewriteKeys: { img: Set<string>; p: Set<string> } | null = null
+
+function rewriteKeysIn(doc: Document) {
+  if (rewriteKeys) return rewriteKeys
+  const parse = (css: string) => {
+    const el = doc.createElement('span')
+    el.setAttribute('style', css)
+    return new Set(declarationsOf(el).map(keyOf))
+  }
+  rewriteKeys = { img: parse(IMG_STYLE), p: parse(P_STYLE) }
+  return rewriteKeys
+}
+
+/** The style text an element keeps: allowed author declarations, and the rewrite's own on its tags. */
+function allowedStyle(el: Element): string {
+  const own = rewriteKeysIn(el.ownerDocument)
+  const tag = el.tagName.toLowerCase()
+  const rewritten = tag === 'img' ? own.img : tag === 'p' ? own.p : null
+  const kept: string[] = []
+  for (const d of declarationsOf(el)) {
+    if (rewritten?.has(keyOf(d))) {
+      kept.push(`${d.name}:${d.value}${d.important ? ' !important' : ''}`)
+      continue
+    }
+    const rule = AUTHOR_STYLE[d.name]
+    if (rule && !d.important && (rule.test(d.value) || KEYWORD.test(d.value))) kept.push(`${d.name}:${d.value}`)
+  }
+  return kept.length ? kept.join(';') + ';' : ''
+}
+
+/** Set while `rewriteRichText` cleans: the hooks then also lay the body out for the column. */
+let rewriting = false
+
+/** Sections become plain blocks: a div with the section's attributes and children, cleaned in its place. */
+function sectionToBlock(el: Element): void {
+  const div = el.ownerDocument.createElement('div')
+  for (const attr of Array.from(el.attributes)) div.setAttribute(attr.name, attr.value)
+  while (el.firstChild) div.appendChild(el.firstChild)
+  el.replaceWith(div)
+}
 
 let purifier: DOMPurify | null = null
 
 function getPurifier(): DOMPurify {
   if (purifier) return purifier
   const p = createDOMPurify(window)
-  p.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
+  p.addHook('uponSanitizeElement', (node, data) => {
+    if (rewriting && data.tagName === 'section' && node.nodeType === 1) sectionToBlock(node as Element)
+  })
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return
+    const style = allowedStyle(node as Element)
+    if (style) data.attrValue = style
+    else data.keepAttr = false
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (el.tagName === 'IMG') {
       // A picture that is not an http(s) address (data:, blob:, a relative path) is left out whole.
-      if (!HTTP_URL.test(el.getAttribute('src') ?? '')) el.remove()
+      if (!HTTP_URL.test(el.getAttribute('src') ?? '')) {
+        el.remove()
+        return
+      }
+      if (rewriting) el.setAttribute('style', IMG_STYLE)
+    } else if (rewriting && el.tagName === 'P') {
+      el.setAttribute('style', P_STYLE)
     } else if (el.tagName === 'A') {
       const href = el.getAttribute('href')
       if (href === null) return

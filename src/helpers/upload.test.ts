@@ -12,6 +12,8 @@ import { UNKNOWN_TYPE_TEXT, dayFolder, zmoUploadFile } from './upload'
 
 const POLICY = { dir: 'user-dir/', host: 'https://oss.test', policy: 'POL', accessid: 'AK', signature: 'SIG' }
 const PHOTO = 'blob:http://app.test/0b9c'
+const JPEG_HEAD = new Uint8Array([0xff, 0xd8, 0xff, 0xe0])
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 interface Sent {
   url: string
@@ -28,7 +30,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   store = useSessionStore()
   store.host = 'http://api.test/'
-  registerLocalFile(PHOTO, new File(['jpeg-bytes'], 'image.JPG', { type: 'image/jpeg' }))
+  registerLocalFile(PHOTO, new File([JPEG_HEAD, 'jpeg-bytes'], 'image.JPG', { type: 'image/jpeg' }))
   policyReply = { body: POLICY }
   uploadReply = async () => new Response('', { status: 200 })
   sent = []
@@ -189,6 +191,20 @@ describe('no usable policy', () => {
 })
 
 describe('files the storage cannot tell', () => {
+  it.each([
+    ['a text file named .jpg', new File(['这不是图片'], 'note.jpg', { type: 'image/jpeg' })],
+    ['a text file named .png without a type', new File(['hello'], 'note.png', { type: '' })],
+    ['a picture type over empty bytes', new File([], 'empty', { type: 'image/png' })],
+  ])('%s is refused with the type message, nothing uploaded', async (_n, file) => {
+    const path = 'blob:http://app.test/false'
+    registerLocalFile(path, file)
+    const { calls, done } = upload(path)
+    await done
+    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: UNKNOWN_TYPE_TEXT }))
+    expect(uploads()).toHaveLength(0)
+    expect(calls.map((c) => c[0]).sort()).toEqual(['complete', 'fail'])
+  })
+
   it('a file with neither a type nor an extension is refused with a clear message, nothing uploaded', async () => {
     const bare = 'blob:http://app.test/bare'
     registerLocalFile(bare, new File(['bytes'], 'scan', { type: '' }))
@@ -203,8 +219,11 @@ describe('files the storage cannot tell', () => {
   })
 
   it.each([
-    ['a type without an extension', new File(['b'], 'scan', { type: 'image/png' })],
+    ['a type without an extension', new File([PNG_HEAD], 'scan', { type: 'image/png' })],
     ['an extension without a type', new File(['b'], 'scan.pdf', { type: '' })],
+    ['a document that says it is one', new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' })],
+    ['a picture with another picture’s extension', new File([PNG_HEAD], 'photo.jpg', { type: 'image/jpeg' })],
+    ['an SVG drawing', new File(['<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>'], 'logo.svg', { type: 'image/svg+xml' })],
   ])('%s is uploaded', async (_n, file) => {
     const path = 'blob:http://app.test/one'
     registerLocalFile(path, file)

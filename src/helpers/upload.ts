@@ -18,7 +18,7 @@ export type UploadFailure = (HttpReply<unknown> & { msg: string }) | TransportFa
 
 const POLICY_FIELDS = ['dir', 'host', 'policy', 'accessid', 'signature'] as const
 
-/** Shown when the chosen file has neither a type nor an extension: the storage could not serve it. */
+/** Shown when the chosen file cannot be told: neither a type nor an extension, or a "picture" whose bytes are none. */
 export const UNKNOWN_TYPE_TEXT = '无法识别该文件的类型，请选择带扩展名的图片或文件'
 
 /**
@@ -67,6 +67,36 @@ function localName(filePath: string): string {
   return getLocalFile(filePath)?.name ?? filePath.split(/[?#]/)[0].split('/').pop() ?? ''
 }
 
+const PICTURE_EXTENSION = /^\.(?:jpe?g|png|gif|webp|bmp|heic|heif|avif|svg)$/
+
+/** Whether the first bytes of a file are those of a picture a browser draws. */
+export function isPictureBytes(head: Uint8Array): boolean {
+  const at = (offset: number, ...bytes: number[]) => bytes.every((b, i) => head[offset + i] === b)
+  const ascii = (offset: number, s: string) => at(offset, ...Array.from(s, (c) => c.charCodeAt(0)))
+  if (at(0, 0xff, 0xd8, 0xff) || at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return true
+  if (ascii(0, 'GIF8') || ascii(0, 'BM') || at(0, 0x00, 0x00, 0x01, 0x00)) return true
+  if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return true
+  // HEIC, HEIF and AVIF are ISO media files: a box of type "ftyp" first.
+  if (ascii(4, 'ftyp')) return true
+  // SVG is text: its root element comes early.
+  return /<svg[\s>]/i.test(new TextDecoder().decode(head))
+}
+
+/**
+ * A file that says it is a picture (by its type or its extension) whose bytes are not one: uploaded,
+ * it would be a broken picture. Files that say they are something else are not judged here.
+ */
+async function isFalsePicture(filePath: string): Promise<boolean> {
+  const file = getLocalFile(filePath)
+  if (!file) return false
+  if (!file.type.startsWith('image/') && !PICTURE_EXTENSION.test(extensionOf(file.name))) return false
+  try {
+    return !isPictureBytes(new Uint8Array(await file.slice(0, 512).arrayBuffer()))
+  } catch {
+    return false // unreadable here: the upload itself reports it
+  }
+}
+
 /** Whether the storage can tell what the file is: it has a type or an extension. */
 export function hasKnownType(filePath: string): boolean {
   return !!getLocalFile(filePath)?.type || extensionOf(localName(filePath)) !== ''
@@ -96,7 +126,7 @@ export function zmoUploadFile(
         // A refusal, an expired session or an error page: no upload can be made with it.
         void modal({ content: POLICY_FAILED_TEXT, showCancel: false })
       } else {
-        upload(res.data, filePath, onSuccess, onFail)
+        void upload(res.data, filePath, onSuccess, onFail)
       }
     } finally {
       try {
@@ -108,8 +138,8 @@ export function zmoUploadFile(
   })
 }
 
-function upload(policy: UploadPolicy, filePath: string, onSuccess?: (res: UploadResult) => void, onFail?: (res: UploadFailure) => void): void {
-  if (!hasKnownType(filePath)) {
+async function upload(policy: UploadPolicy, filePath: string, onSuccess?: (res: UploadResult) => void, onFail?: (res: UploadFailure) => void): Promise<void> {
+  if (!hasKnownType(filePath) || (await isFalsePicture(filePath))) {
     void modal({ content: UNKNOWN_TYPE_TEXT, showCancel: false })
     onFail?.({ errMsg: UNKNOWN_TYPE_TEXT })
     return

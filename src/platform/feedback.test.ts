@@ -56,6 +56,28 @@ describe('modal', () => {
     expect(await second).toEqual({ confirm: true, cancel: false })
     expect(feedbackLog.map((e) => (e.kind === 'modal' ? e.result : undefined))).toEqual(['cancel', 'confirm'])
   })
+
+  it.each([
+    [{ title: '模拟分享', content: '分享到微信好友：标题' }, '模拟分享'],
+    [{ content: '忽略这条信息?' }, '忽略这条信息?'],
+  ])('is named by its title, else its message, and points at no missing title: %j', async (options, name) => {
+    void modal(options)
+    await vi.waitFor(() => expect(open).toHaveLength(1))
+    const [shown] = vi.mocked(showConfirmDialog).mock.calls[0] as unknown as [Record<string, unknown>]
+    expect(shown['aria-label']).toBe(name)
+    // Set, and set to nothing: Vant's own value names an element that does not exist.
+    expect(Object.entries(shown)).toContainEqual(['aria-labelledby', undefined])
+    open[0].resolve()
+  })
+})
+
+describe('toast and loading box', () => {
+  it('are status messages, not unnamed dialogs', () => {
+    toast({ title: '分享成功', icon: 'success' })
+    showLoading({ title: '加载中' })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ role: 'status' }))
+    expect(showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ role: 'status' }))
+  })
 })
 
 describe('loading', () => {

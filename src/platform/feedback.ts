@@ -1,8 +1,7 @@
 // Native-style feedback on Vant's function APIs: the centred toast, the modal and the loading box.
 // Their styles must be imported by hand: the on-demand resolver only sees components in templates.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { exposeTestHook } from './test-hooks'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -80,10 +79,14 @@ let shown: 'toast' | 'loading' | null = null
 const VANT_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+// Vant draws every layer as an unnamed role="dialog" and passes extra options on to that element.
+// A toast or loading box says something and asks nothing: a status message, read out when shown.
+const STATUS = { role: 'status' } as Record<string, string>
+
 export function toast({ title, icon = 'none', image, duration = 1500, position = 'center', mask = false }: ToastOptions): void {
   record({ kind: 'toast', title, icon, image, duration })
   shown = 'toast'
-  const common = { message: title, duration, position: VANT_POSITION[position], forbidClick: mask }
+  const common = { ...STATUS, message: title, duration, position: VANT_POSITION[position], forbidClick: mask }
   if (image) showToast({ ...common, icon: image, iconSize: 40, type: 'text' })
   else showToast({ ...common, type: VANT_TYPE[icon] })
 }
@@ -91,12 +94,14 @@ export function toast({ title, icon = 'none', image, duration = 1500, position =
 // Vant has one dialog: a second call would take the first one's place and leave its promise
 // unsettled. Modals therefore queue, and each one shows after the one before has been answered.
 let queue: Promise<unknown> = Promise.resolve()
+let dialogs: Promise<typeof import('./modal-dialog')> | null = null
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor } = options
   const entry = record<ModalEntry>({ kind: 'modal', title, content, showCancel, confirmText, cancelText })
-  const open = (): Promise<ModalResult> =>
-    (showCancel ? showConfirmDialog : showDialog)({
+  const open = async (): Promise<ModalResult> => {
+    const { showConfirmDialog, showDialog } = await (dialogs ??= import('./modal-dialog'))
+    return (showCancel ? showConfirmDialog : showDialog)({
       title,
       message: content,
       showCancelButton: showCancel,
@@ -106,10 +111,13 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: cancelColor,
       // The browser's back belongs to the page stack; closing here would leave the promise open.
       closeOnPopstate: false,
+      // Vant points aria-labelledby at the title's text, which is no element's id: name it here.
+      ...({ 'aria-label': title || content, 'aria-labelledby': undefined } as Record<string, unknown>),
     }).then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+  }
   const result = queue.then(open)
   queue = result.catch(() => undefined)
   return result.then((r) => {
@@ -121,7 +129,7 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
 export function showLoading({ title, mask = false }: LoadingOptions): void {
   record({ kind: 'loading', title })
   shown = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  showLoadingToast({ ...STATUS, message: title, forbidClick: mask, duration: 0 })
 }
 
 export function hideLoading(): void {

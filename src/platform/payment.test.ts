@@ -12,7 +12,7 @@ async function load(demo: boolean) {
 }
 
 const ORDER: OrderInfo = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx-pre-1', timestamp: 1700000000, sign: 'S1' }
-const OK = { statusCode: 200, data: { rescode: 200 } }
+const OK = { statusCode: 200, data: { paid: true } }
 
 /** The errMsg a payment rejected with, or "paid". */
 async function outcome(p: Promise<void>): Promise<string> {
@@ -37,12 +37,12 @@ beforeEach(() => {
 })
 
 describe('payment stand-in, demo build', () => {
-  it('a payment made on the sheet is reported to the server before it succeeds; the sheet goes', async () => {
+  it('a payment made on the sheet is confirmed at the demo provider, without the sheet’s own say, before it succeeds; the sheet goes', async () => {
     const pay = await load(true)
     const p = pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER })
     await tapSheet('确认支付')
     expect(await outcome(p)).toBe('paid')
-    expect(httpPost).toHaveBeenCalledWith({ url: 'http://api.test/api/weixinPay/notify', data: { prepayid: 'wx-pre-1', sign: 'S1' } })
+    expect(httpPost).toHaveBeenCalledWith({ url: 'http://api.test/__demo/pay', data: { prepayid: 'wx-pre-1' } })
     expect(document.querySelector('.zmo-pay-sheet')).toBeNull()
   })
 
@@ -62,7 +62,9 @@ describe('payment stand-in, demo build', () => {
     pay.setPaymentOutcome('success')
     httpPost.mockResolvedValueOnce({ errMsg: 'request:fail' })
     expect(await outcome(pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER }))).toMatch(/^requestPayment:fail/)
-    httpPost.mockResolvedValueOnce({ statusCode: 200, data: { rescode: 500 } })
+    httpPost.mockResolvedValueOnce({ statusCode: 400, data: { error: '订单不存在' } })
+    expect(await outcome(pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER }))).toMatch(/^requestPayment:fail/)
+    httpPost.mockResolvedValueOnce({ statusCode: 200, data: { rescode: 200 } })
     expect(await outcome(pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER }))).toMatch(/^requestPayment:fail/)
   })
 

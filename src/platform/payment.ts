@@ -1,7 +1,8 @@
 // The platform's payment service (WeChat Pay, provider "wxpay"). A browser cannot reach WeChat, so
 // a plain build fails every payment. The demo build binds a simulator: a sheet on which the person
-// pays, fails or cancels; a payment made there is reported to the API server the way WeChat's own
-// notification would be, before the app hears of its success.
+// pays, fails or cancels; a payment made there is confirmed at the demo server's stand-in for the
+// provider, which sends the API its own signed notice, before the app hears of its success. The app
+// holds nothing that proves a payment.
 import { createApp } from 'vue'
 import { settings } from '@/settings'
 import type { OrderInfo } from '@/types/wallet'
@@ -21,8 +22,8 @@ export interface PaymentFailure {
   errMsg: string
 }
 
-/** Where the simulator reports a payment made; the server credits the order once. */
-export const PAY_NOTIFY_PATH = 'api/weixinPay/notify'
+/** The demo provider's address beside the API, where the sheet confirms a payment made. */
+export const PAY_PROVIDER_PATH = '__demo/pay'
 
 /**
  * How the simulator answers: `ask` shows the sheet (the default), `success`, `fail` and `cancel`
@@ -65,11 +66,11 @@ function choiceFor(orderInfo: OrderInfo): Promise<SheetChoice> {
 }
 
 async function reportPaid(orderInfo: OrderInfo): Promise<boolean> {
-  const res = await httpPost<{ rescode?: unknown }>({
-    url: settings.host + PAY_NOTIFY_PATH,
-    data: { prepayid: orderInfo.prepayid, sign: orderInfo.sign },
+  const res = await httpPost<{ paid?: unknown }>({
+    url: settings.host + PAY_PROVIDER_PATH,
+    data: { prepayid: orderInfo.prepayid },
   })
-  return !isTransportFailure(res) && res.statusCode === 200 && Number(res.data?.rescode) === 200
+  return !isTransportFailure(res) && res.statusCode === 200 && res.data?.paid === true
 }
 
 /** Resolves when the payment went through; rejects with an errMsg when it failed or was cancelled. */

@@ -26,4 +26,7 @@ export const StorageKeys = {
   storageTitle: 'storageTitle',
   // The company record the company page hands to its facts page.
   companyBasicInfo: 'companyBasicInfo',
+  // The expert application: the chosen fields, then the fields and proof images for the tag step.
+  vSelectField: 'k_V-select-field',
+  storageVParams: 'k_storageVParams',
 } as const

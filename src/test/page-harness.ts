@@ -85,6 +85,9 @@ function fakeList(): { list: FakeList; stub: Component } {
       refreshing = false
     }),
     endList: vi.fn(),
+    endKeepingOpen: vi.fn(() => {
+      refreshing = false
+    }),
     endUpScroll: vi.fn(),
     // As the control does: a failed refresh gives back its paging, a failed later page is asked again.
     endErr: vi.fn(() => {

@@ -1,6 +1,6 @@
 // Companies: a row of the company list ("api/company/listByName"), the company page's view, its
 // executives and its trackers, each with its reader.
-import { bool, id, isPlainObject, list, MAX_REPLY_ROWS, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, isPlainObject, keepingSent, list, MAX_REPLY_ROWS, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
 import { readContentItem, readUserSummary, type ContentItem, type Id, type UserSummary } from './content'
 import { readInvestItem, type InvestItem } from './research'
 
@@ -26,7 +26,8 @@ const score: Reader<number | string> = (v) => (typeof v === 'string' ? (num(v) =
 const count = withDefault(num, 0)
 const flag = withDefault(bool, false)
 
-export const readCompanyItem: Reader<CompanyItem> = record<CompanyItem>({
+// A row may be handed to a form under `HtCompany`, as the reply gave it.
+export const readCompanyItem: Reader<CompanyItem> = keepingSent(record<CompanyItem>({
   companyId: optional(id),
   companyNameShort: withDefault(str, ''),
   companyImg: withDefault(str, ''),
@@ -36,7 +37,7 @@ export const readCompanyItem: Reader<CompanyItem> = record<CompanyItem>({
   researchCount: count,
   attentionCount: count,
   isAttention: flag,
-})
+}))
 
 /** `AttentionType`: 1 track, 2 untrack. */
 export const AttentionType = { Track: 1, Untrack: 2 } as const

@@ -68,6 +68,7 @@ export interface VUser {
   tags?: string
   bigv?: Flag
   isFollowed?: number
+  followEachOther?: number
   /** Client only. */
   isSelected?: boolean
 }
@@ -137,6 +138,25 @@ export const ActivityReplyStatus = {
   Withdrawn: 10,
 } as const
 export type ActivityReplyStatusCode = (typeof ActivityReplyStatus)[keyof typeof ActivityReplyStatus]
+
+/** `orderStatus` of an activity or a registration: the state of its registration fee (null or absent: unpaid). */
+export const ActivityOrderStatus = {
+  Unpaid: 1,
+  Paid: 2,
+  PayFailed: 3,
+} as const
+export type ActivityOrderStatusCode = (typeof ActivityOrderStatus)[keyof typeof ActivityOrderStatus]
+
+/** `productStatus` of an activity, a registration or the legal-aid form: the state of the product. */
+export const ActivityProductStatus = {
+  /** The form's placeholder; never sent. */
+  None: 0,
+  Earning: 1,
+  Matured: 2,
+  Overdue: 3,
+  Deferred: 4,
+} as const
+export type ActivityProductStatusCode = (typeof ActivityProductStatus)[keyof typeof ActivityProductStatus]
 
 /** The `content` part of every feed row. */
 export interface ContentInfo {
@@ -241,6 +261,7 @@ export const readVUser = record<VUser>({
   tags: optional(str),
   bigv: optional(flag),
   isFollowed: optional(num),
+  followEachOther: optional(num),
   isSelected: optional(bool),
 })
 

@@ -1,11 +1,12 @@
 // Experts and their answer lists: the rows of the expert lists and of the waiting and hot-answer
 // lists, with their lenient readers.
-import { flag, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { flag, id, isPlainObject, keepingSent, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
 import { readVUser, type Flag, type Id } from './content'
 
 export type { VUser } from './content'
 
-export const readVUsers = list(readVUser)
+// A row may be handed to the directed-question form under `vuserInfo`, as the reply gave it.
+export const readVUsers = list(keepingSent(readVUser))
 
 /** The author shown on an expert-list card. */
 export interface ExpertRowUser {

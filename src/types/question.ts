@@ -88,8 +88,8 @@ export { CommentStatus, readComment, readComments, type Comment, type CommentRep
 
 /** A row of the invitable users' lists. */
 export interface InvitableUser extends UserSummary {
-  /** The field of the user's similar answers; empty when none. */
-  tags: string
+  /** The field of the user's similar answers; "", null and absent each give other reason lines. */
+  tags?: string | null
   /** 1 = already invited to this item. */
   isInvited: number
 }
@@ -234,10 +234,11 @@ export const readInvitableUser: Reader<InvitableUser> = (v) => {
   const u = readUserSummary(v)
   if (!u || !u.userSerial) return undefined
   const extra = record<Pick<InvitableUser, 'tags' | 'isInvited'>>({
-    tags: withDefault(str, ''),
+    // Kept as sent: null and absent say something else than "".
+    tags: (x) => (x === null ? null : str(x)),
     isInvited: withDefault((x) => (bool(x) === undefined ? undefined : bool(x) ? 1 : 0), 0),
   })(v)
-  return { ...u, tags: extra?.tags ?? '', isInvited: extra?.isInvited ?? 0 }
+  return { ...u, ...(extra?.tags !== undefined ? { tags: extra.tags } : {}), isInvited: extra?.isInvited ?? 0 }
 }
 
 export const readInvitableUsers = list(readInvitableUser)

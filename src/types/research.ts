@@ -5,7 +5,7 @@ import { bool, id, isPlainObject, list, num, optional, orEmpty, record, str, tex
 import { readCompanyRef, readUserSummary, type CompanyRef, type Id, type UserSummary } from './content'
 import { readMyReward, readRewardedUsers, type MyReward, type RewardInfo, type RewardedUser } from './reward'
 
-/** `productType` of a reputation item. */
+/** `productType` of a reputation item: its position in `PRODUCT_TYPE_OPTIONS`; 0 is never stored. */
 export const ProductType = {
   None: 0,
   Trust: 1,
@@ -13,6 +13,41 @@ export const ProductType = {
   PrivateFund: 3,
   Other: 4,
 } as const
+export type ProductTypeCode = (typeof ProductType)[keyof typeof ProductType]
+
+/** The type list of the reputation form and the item cards, by `ProductType` code. */
+export const PRODUCT_TYPE_OPTIONS = ['请选择', '信托', '资管', '私募', '其他'] as const
+
+/** "业绩基准": "请选择", "浮动", then 1% to 11% in half steps ("1%", "1.5%", ... "11%"). */
+export const PRODUCT_RATE_OPTIONS: readonly string[] = ['请选择', '浮动', ...Array.from({ length: 21 }, (_, i) => `${1 + i / 2}%`)]
+
+/** "投资期限"; the last stands for more than 36 months. */
+export const PRODUCT_TERM_OPTIONS: readonly string[] = ['请选择', '3个月', '6个月', '9个月', '12个月', '18个月', '24个月', '30个月', '36个月', '36个月以上']
+
+/** `productTerm` of "36个月以上". */
+export const TERM_OVER_36 = 37
+
+/** `productRate` of a chosen option: the number 0 for "浮动", else its text without the "%". */
+export function productRateOf(option: string): 0 | string {
+  return option === '浮动' ? 0 : option.replace(/%$/, '')
+}
+
+/** `productTerm` of a chosen option: the number 37 for "36个月以上", else the digits before "个月" as text. */
+export function productTermOf(option: string): typeof TERM_OVER_36 | string {
+  if (option === PRODUCT_TERM_OPTIONS[PRODUCT_TERM_OPTIONS.length - 1]) return TERM_OVER_36
+  return option.replace(/个月$/, '')
+}
+
+// ---- dictionaries of "/api/common/getDict" ----------------------------------------------------
+
+export const DICT_PATH = '/api/common/getDict'
+export const REGION_DICT = 'REGION'
+export type FieldDictKey = 'INVESTMENT_FIELD' | 'INVESTMENT_SM'
+
+/** The investment-field dictionary positions count in: 私募's when it is the one type, else the general one. */
+export function fieldDictKey(types: readonly number[] | undefined): FieldDictKey {
+  return types?.length === 1 && types[0] === ProductType.PrivateFund ? 'INVESTMENT_SM' : 'INVESTMENT_FIELD'
+}
 
 /** Rate bands of a product's performance benchmark, by code (1 to 5). */
 export const ProductRateBand = {
@@ -71,10 +106,33 @@ export const readScreenFilter: Reader<StoredScreenFilter> = record<StoredScreenF
   index7: positions,
 })
 
+/** A row of a dictionary: the name shown; the value is the server's own and is not used. */
+export interface DictItem {
+  dictName: string
+  dictValue?: number | string
+}
+
+/**
+ * The rows of a dictionary reply in reply order. Positions count in this order, so a row that is
+ * not readable keeps its place with the name "".
+ */
+export function readDictItems(data: unknown): DictItem[] {
+  if (!Array.isArray(data)) return []
+  return data.map((row) => {
+    if (!isPlainObject(row)) return { dictName: '' }
+    const dictValue = typeof row.dictValue === 'string' ? row.dictValue : num(row.dictValue)
+    return { dictName: text(row.dictName) ?? '', ...(dictValue === undefined ? {} : { dictValue }) }
+  })
+}
+
 /** The names of a dictionary reply, one per row in reply order; a row without a name keeps its place as "". */
 export function dictNames(data: unknown): string[] {
-  if (!Array.isArray(data)) return []
-  return data.map((row) => (isPlainObject(row) ? (text(row.dictName) ?? '') : ''))
+  return readDictItems(data).map((row) => row.dictName)
+}
+
+/** A picker's options over a dictionary: "请选择", then the names in reply order. */
+export function dictOptions(data: unknown): string[] {
+  return ['请选择', ...dictNames(data)]
 }
 
 /** What the reputation card reads of a company (`company` of a row). */
@@ -246,6 +304,8 @@ export interface Research extends RewardInfo {
   productType?: number
   /** Months; 37 stands for more than 36. */
   productTerm?: number
+  investmentField?: number
+  region?: number
 }
 
 export interface ResearchDynamic {
@@ -253,11 +313,42 @@ export interface ResearchDynamic {
   readNum: number
 }
 
-/** A file of the item: `type` 3 contract, 4 brochure, 5 other picture. */
+/** `type` of an item's file. */
+export const ResearchFileType = { Contract: 3, Brochure: 4, Other: 5 } as const
+
+/**
+ * A file of the item: `type` 3 contract, 4 brochure, 5 other picture. One made by the files step
+ * holds exactly `mediaUrl` and `type`; one taken over from an edited item keeps whatever it carried.
+ */
 export interface ResearchFile {
   mediaUrl: string
   mediaType?: number
   type?: number
+  [field: string]: unknown
+}
+
+/** The draft handed to the tag page under `storageProduct`, fields in the order written. */
+export interface ResearchPost {
+  title: string
+  questionIds: Id[]
+  rewardType: number
+  /** Coins; a custom amount stays the text of its digits. */
+  rewardMoney: number | string
+  rewardUserSerial: string
+  rewardNum: number
+  companyId: Id | ''
+  manager: string
+  productType: number
+  /** 0 floating, else the percent as text ("1.5"). */
+  productRate: 0 | string
+  /** Months as text ("12"), or 37 for more than 36. */
+  productTerm: string | typeof TERM_OVER_36
+  /** Positions from 1 in the dictionaries as shown. */
+  investmentField: number
+  region: number
+  /** Added by the files step. */
+  content?: string
+  mediaList?: ResearchFile[]
 }
 
 /** One evaluation question of the item. */
@@ -392,6 +483,8 @@ export const readResearch: Reader<Research> = record<Research>({
   productRate: optional(num),
   productType: optional(num),
   productTerm: optional(num),
+  investmentField: optional(num),
+  region: optional(num),
   rewardType: optional(num),
   rewardMoney: optional((x) => (typeof x === 'string' && num(x) !== undefined ? x : num(x))),
   rewardNum: optional(num),
@@ -399,12 +492,15 @@ export const readResearch: Reader<Research> = record<Research>({
   rewardTime: optional(str),
 })
 
-const readQuestionRow: Reader<ResearchQuestion> = record<ResearchQuestion>({
+/** A question row of the item view or of the question lists of the reputation form. */
+export const readResearchQuestion: Reader<ResearchQuestion> = record<ResearchQuestion>({
   researchQuestionId: optional(id),
   questionContent: optional(str),
   type: optional(num),
   questionTagsList: withDefault((x) => (Array.isArray(x) ? (x as unknown[]) : undefined), []),
 })
+
+export const readResearchQuestions = list(readResearchQuestion)
 
 /** A star as sent: a number or its text; anything else keeps its place as "". */
 const readStar = (v: unknown): string | number => num(v) ?? ''
@@ -421,7 +517,7 @@ export const readResearchView: Reader<ResearchView> = (v) => {
     tags: withDefault(str, ''),
     stars: withDefault((x) => (Array.isArray(x) ? x.map(readStar) : undefined), []),
     mediaList: list(readFile),
-    researchQuestionList: list(readQuestionRow),
+    researchQuestionList: list(readResearchQuestion),
     rewardUser: optional(readUserSummary),
     rewardUserList: readRewardedUsers,
     myReward: optional(readMyReward),

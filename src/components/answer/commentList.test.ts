@@ -120,6 +120,18 @@ describe('comment thread: states and events', () => {
     expect(w.emitted('goCenterInfo')?.[0]).toEqual(['10021'])
   })
 
+  it.each([
+    ['a direct reply, on its text', '', '.comment-list__text--reply'],
+    ['a reply naming someone, on its text', '周立', '.comment-list__text--reply'],
+    ['a reply naming someone, on the mention', '周立', '.comment-list__mention'],
+  ])('%s: one tap answers that reply', async (_name, replyUserName, target) => {
+    const { w } = mountThread({ replyList: [{ ...reply(1), replyUserName }] })
+    expect(w.find('.comment-list__mention').exists()).toBe(replyUserName !== '')
+    await w.find(target).trigger('click')
+    expect(w.emitted('replaytherComment')).toEqual([[0, expect.objectContaining({ commentId: 501 })]])
+    expect(w.emitted('replayOtherComment')).toBeUndefined()
+  })
+
   it('with two or more rows of its own the thread likes a reply itself', async () => {
     const { w, req } = mountThread()
     req.succeed(LIST, [reply(1)])

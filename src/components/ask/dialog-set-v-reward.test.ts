@@ -53,6 +53,8 @@ describe('dialog-set-v-reward', () => {
     expect(marked(w)).toEqual(chips)
     expect(note(w)).toBe(hasNote)
     expect(w.get('.coin-chips__chip--custom').text()).toBe(custom)
+    // Without the note nothing takes its place: the chips follow the title.
+    expect(w.get('.coin-chips').element.previousElementSibling?.className).toBe(hasNote ? 'coin-dialog__note' : 'coin-dialog__head')
   })
 
   it('the field takes no sixth digit and reads 最低8币; the close icon emits only diologClose', async () => {

@@ -1,6 +1,6 @@
 // The editor itself: Quill 2 with the picture toolbar and resize handles. Loaded on demand by
 // rich-editor.vue, so that only the pages that write carry it.
-import Quill from 'quill'
+import Quill, { Delta } from 'quill'
 import QuillResizeImage from 'quill-resize-image'
 import 'quill/dist/quill.core.css'
 import { sanitizeRichText } from '@/helpers/sanitize'
@@ -33,11 +33,27 @@ const RESIZE_LOCALE = {
   inputTip: '回车应用',
 }
 
+const PUBLISHABLE_PICTURE = /^https?:\/\//i
+
+/**
+ * A pasted picture the published body could not show (a data: or relative address) is left out,
+ * so what the writer sees is what is published; pictures come in through the upload.
+ */
+function publishablePicture(node: Node, delta: Delta): Delta {
+  return PUBLISHABLE_PICTURE.test((node as Element).getAttribute('src') ?? '') ? delta : new Delta()
+}
+
 export function createEditor(el: HTMLElement, placeholder: string, onFocus: () => void): EditorHandle {
   const quill = new Quill(el, {
     placeholder,
     formats: ['bold', 'header', 'image'],
-    modules: { toolbar: false, resize: { locale: RESIZE_LOCALE } },
+    modules: {
+      toolbar: false,
+      resize: { locale: RESIZE_LOCALE },
+      clipboard: { matchers: [['IMG', publishablePicture]] },
+      // Picture files dropped or pasted would go in as data: addresses, which nothing publishes.
+      uploader: { handler: () => {} },
+    },
   })
   quill.on('selection-change', (range, old) => {
     if (range && !old) onFocus()

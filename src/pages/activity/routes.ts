@@ -8,13 +8,19 @@ export interface ActivityDetailQuery {
   isShowDetail: 1 | 2
   isNotShowContract?: 1
   isShowContract?: 1
+  /** 1: the viewer's own approved registration is shown (the registration view). */
+  isShowBmInfo?: 1
   activityId: Id
   /** 1 when the viewer is the author or registered; "" otherwise. */
   isJoinActivity?: 1 | ''
   /** 1 for a viewer who has not registered; "" otherwise. */
   isInvitation?: 1 | ''
+  /** 1: the facts card lists every picture of the registration. */
+  isLookOurInfo?: 1
   /** The viewer's registration. */
   activityReplyId?: Id
+  /** 1: opened from a shared link. */
+  isShareInfo?: 1
 }
 
 /** The activity page laid out by its flags. */
@@ -22,6 +28,11 @@ export function activityDetailRoute(query: ActivityDetailQuery): RouteUrl {
   const q: Record<string, string | number> = {}
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) q[k] = v as string | number
   return buildRoute('pages/activity/activity-detail/activity-detail', q)
+}
+
+/** The link an activity is shared by (sheet and poster): always the locked public view. */
+export function activityShareRoute(activityId: Id): RouteUrl {
+  return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1, isShareInfo: 1 })
 }
 
 /** The page of one registration (the viewer's own, under review). */

@@ -42,9 +42,12 @@ export function askDetailFromAnswerRoute({ questionId }: { questionId: Id }): Ro
   return buildRoute(ASK_DETAIL, { allShow: 2, isFirst: 'false', questionId, isProduct: '', fromAnswer: 1 })
 }
 
-/** The invite page for a question (`subType` 1) or a reputation item (4). */
-export function askShareRoute({ subType, title, keyId }: { subType: number; title: string; keyId: Id }): RouteUrl {
-  return subType === 1 ? buildRoute('pages/ask-detail/ask-share', { subType, title, keyId }) : buildRoute('pages/ask-detail/ask-share', { subType, keyId, title })
+/**
+ * The invite page for a question (`subType` 1) or a reputation item (4), its keys in the order the
+ * caller gives them: the header's link and the item page's "邀请更多" order them differently.
+ */
+export function askShareRoute(query: { subType: number; title: string; keyId: Id }): RouteUrl {
+  return buildRoute('pages/ask-detail/ask-share', { ...query })
 }
 
 // Flags that only the author's own first visit may carry: a link handed on never grants them.
@@ -100,4 +103,10 @@ export function readAskDetailQuery(query: Query): AskDetailParams {
     currentQuestionReplyId: current,
     isShareInfo: Number(query.isShareInfo) === 1,
   }
+}
+
+/** The question page's first request: the question itself, for the query the page is opened with. */
+export const QUESTION_VIEW_PATH = 'api/question/view'
+export function questionViewBody(query: Query): { questionId: string } {
+  return { questionId: readAskDetailQuery(query).questionId }
 }

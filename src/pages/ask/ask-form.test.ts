@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTopic, checkTitle, counterAfterKeystroke, counterText, hasTopic, questionDraft, tipsBox } from './ask-form'
+import { applyTopic, checkTitle, hasTopic, questionDraft } from './ask-form'
 
 describe('the topic in front of the title', () => {
   it.each([
@@ -30,24 +30,6 @@ describe('the topic in front of the title', () => {
   })
 })
 
-describe('the counter under the title', () => {
-  it.each([
-    [0, ''],
-    [3, '请至少输入 5 个字'],
-    [5, '还能输入55个字'],
-    [59, '还能输入1个字'],
-    [60, '已到达上线'],
-    [63, '输入超长3个字'],
-  ])('after a keystroke leaving %i characters: %j', (n, text) => {
-    expect(counterText(n, counterAfterKeystroke(n))).toBe(text)
-  })
-
-  it('a refusal turns the counter red with the last keystroke’s length', () => {
-    expect(counterText(0, { errorStatus: true, okStatus: false })).toBe('请至少输入 5 个字')
-    expect(counterText(62, { errorStatus: true, okStatus: false })).toBe('输入超长2个字')
-  })
-})
-
 describe('the checks of 下一步, in order', () => {
   const free = { topBarType: 1, rewardType: 0, rewardMoney: 0 }
   it.each([
@@ -64,26 +46,6 @@ describe('the checks of 下一步, in order', () => {
     ['a custom amount compares as a number', { topBarType: 3, rewardType: 2, rewardMoney: '300', title: '悬赏提问吧' }, { ok: true }],
   ])('%s', (_name, input, out) => {
     expect(checkTitle(input)).toMatchObject(out)
-  })
-})
-
-describe('the tips box', () => {
-  it.each([
-    [1, 0, 1, '如何让你的提问获得更多解答', 3],
-    [2, 0, 1, null, 0],
-    [3, 1, 3, '随机悬赏付费提问规则', 3],
-    [3, 2, 5, '最佳悬赏付费提问规则', 3],
-    [4, 3, 1, '大V付费提问规则', 3],
-  ])('bar %i, reward type %i', (bar, type, num, heading, lines) => {
-    const box = tipsBox(bar, type, num)
-    expect(box?.heading ?? null).toBe(heading)
-    expect(box?.lines.length ?? 0).toBe(lines)
-  })
-
-  it('counts the answers of the chosen reward and ends with the refund line', () => {
-    const box = tipsBox(3, 1, 3)!
-    expect(box.lines[1]).toBe('· 至少可获得3个回答，满足条件后将开启红包，24小时后随机派发红包给所有回答者。')
-    expect(box.lines.at(-1)).toBe('· 若24小时内未被回答，费用将自动退回。')
   })
 })
 

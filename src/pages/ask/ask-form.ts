@@ -1,18 +1,14 @@
-// The question form's rules, kept pure: the topic in front of the title, the counter under it,
-// the checks of "下一步" in their order, the tips box and the draft it stores.
+// The question form's rules, kept pure: the topic in front of the title, the checks of "下一步" in their order, the tips box and the draft it stores.
 import { isEmojiCharacter } from '@/helpers/format'
 import { MIN_REWARD, amountOf } from '@/helpers/reward'
 import { mediaListOf, type EditorContents } from '@/helpers/editor-items'
 import type { QuestionPost } from '@/types/publish'
+import { TITLE_MIN } from '@/components/ask/title-counter'
+import { TopBar } from '@/components/ask/reward-bar'
 
-export const TITLE_MIN = 5
+export { TITLE_MIN }
 export const TITLE_MAX = 60
 
-/** Which top bar shows. */
-export const TopBar = { Free: 1, RewardOffered: 2, RewardSet: 3, Directed: 4 } as const
-
-/** The fee of a question put to one expert. */
-export const DIRECTED_FEE = 888
 
 // ---- topic -----------------------------------------------------------------------------------
 
@@ -34,29 +30,6 @@ export function applyTopic(title: string, companyNameShort: string): string {
   const m = hasTopic(title) ? TOPIC_RUN.exec(title) : null
   if (!m) return topic + title
   return topic + title.slice(0, m.index) + title.slice(m.index + m[0].length)
-}
-
-// ---- counter ---------------------------------------------------------------------------------
-
-export interface CounterState {
-  errorStatus: boolean
-  okStatus: boolean
-}
-
-/** The counter's state after a keystroke that leaves `n` characters. */
-export function counterAfterKeystroke(n: number): CounterState {
-  if (n === 0) return { errorStatus: false, okStatus: false }
-  if (n < TITLE_MIN || n > TITLE_MAX) return { errorStatus: true, okStatus: false }
-  return { errorStatus: false, okStatus: true }
-}
-
-/** The line under the title: its text, red in the error state; '' shows nothing. */
-export function counterText(n: number, state: CounterState): string {
-  if (!state.errorStatus && !state.okStatus) return ''
-  if (n > TITLE_MAX) return `输入超长${n - TITLE_MAX}个字`
-  if (state.errorStatus && n < TITLE_MIN) return '请至少输入 5 个字'
-  if (n === TITLE_MAX) return '已到达上线'
-  return `还能输入${TITLE_MAX - n}个字`
 }
 
 // ---- "下一步" ----------------------------------------------------------------------------------
@@ -105,33 +78,4 @@ export function questionDraft(f: DraftFields, contents: EditorContents): Questio
     rewardUserSerial: f.rewardUserSerial,
     rewardNum: f.rewardNum,
   }
-}
-
-// ---- tips box --------------------------------------------------------------------------------
-
-export interface TipsBox {
-  heading: string
-  lines: string[]
-}
-
-/** The tips box, or null while it is hidden. */
-export function tipsBox(topBarType: number, rewardType: number, rewardNum: number): TipsBox | null {
-  if (topBarType === TopBar.Free) {
-    return {
-      heading: '如何让你的提问获得更多解答',
-      lines: ['· 保持文字简练，表述清晰的问题关键词。', '· 添加合适的话题标签，让问题更好的流通。', '· 确保问题没有被提问过。'],
-    }
-  }
-  if (rewardType !== 1 && rewardType !== 2 && rewardType !== 3) return null
-  const heading = rewardType === 1 ? '随机悬赏付费提问规则' : rewardType === 2 ? '最佳悬赏付费提问规则' : '大V付费提问规则'
-  const lines =
-    rewardType === 3
-      ? ['· 问题提交后，将邀请专业用户进行解答。', '· 答案被其他用户付费围观后，你将获得围观收入的一半。']
-      : rewardType === 1
-        ? ['· 问题描述，将邀请专业用户进行解答。', `· 至少可获得${rewardNum}个回答，满足条件后将开启红包，24小时后随机派发红包给所有回答者。`]
-        : [
-            '· 问题提交后，将邀请专业用户进行解答。',
-            `· 至少可获得${rewardNum}个回答，满足条件后将开启红包，24小时内，您可选出最佳回答，超时后，系统将智能测评最佳回答者，获得完整红包。`,
-          ]
-  return { heading, lines: [...lines, '· 若24小时内未被回答，费用将自动退回。'] }
 }

@@ -48,6 +48,11 @@ export function productAskRoute(query: { researchId?: string | number; rewardTyp
   return buildRoute('pages/product/product-ask', q)
 }
 
+/** The files step of the reputation form; `researchId` when an item is being edited. */
+export function productFileRoute(researchId?: string | number): RouteUrl {
+  return buildRoute('pages/product/product-file', researchId === undefined || researchId === '' ? {} : { researchId })
+}
+
 /** The picture viewer; it reads its list from storage (`imageArr`). */
 export function previewImgRoute(): RouteUrl {
   return buildRoute('pages/product/preview-img')

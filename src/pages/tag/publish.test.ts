@@ -48,7 +48,11 @@ describe('the publishing request', () => {
     ['a new article', { mode: 'article', query: {} }, 'api/article/add', {}],
     ['an edited article', { mode: 'article', query: { articleId: '301' } }, 'api/article/edit', { articleId: '301' }],
     ['a new reputation item', { mode: 'research', query: {} }, 'api/research/add', {}],
-    ['an edited reputation item', { mode: 'research', query: {}, productDetail: { researchId: 401 } }, 'api/research/edit', { researchId: 401 }],
+    ['an edited reputation item', { mode: 'research', query: { researchId: '401' }, productDetail: { researchId: 401 } }, 'api/research/edit', { researchId: 401 }],
+    ['a text id names the same item', { mode: 'research', query: { researchId: '401' }, productDetail: { researchId: '401' } }, 'api/research/edit', { researchId: '401' }],
+    ['a new item beside an abandoned edit', { mode: 'research', query: {}, productDetail: { researchId: 401 } }, 'api/research/add', {}],
+    ['another item than the stored one', { mode: 'research', query: { researchId: '402' }, productDetail: { researchId: 401 } }, 'api/research/add', {}],
+    ['an empty stored id', { mode: 'research', query: { researchId: '' }, productDetail: { researchId: '' } }, 'api/research/add', {}],
     ['a question beside an abandoned reputation edit', { mode: 'question', query: {}, productDetail: { researchId: 401 } }, 'api/question/add', {}],
   ] as const)('%s', (_name, input, url, extra) => {
     const { endUrl, endParams } = buildPublish({ draft, chosen, ...input })
@@ -80,11 +84,14 @@ describe('after a successful reply', () => {
     expect(plan.invite).toEqual({ subType: 1, keyId: 900, title: 't?', userSerial: '10002', rewardMoney: 888 })
   })
 
-  it('an edited reputation item opens the stored item and removes the edit keys', () => {
-    const plan = publishedPlan('research', draft, { researchId: 5 }, {}, { researchId: 401 })
-    expect(plan.route).toBe('/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=2&researchId=401&isEdit=1')
-    expect(plan.remove).toEqual(['productDetail', 'productImg', 'tags', 'researchQuestionList'])
-    expect(publishedPlan('research', draft, { researchId: 5 }, {}).remove).toEqual(['tags'])
+  it.each([
+    ['the query names the stored item', { researchId: '401' }, 401, ['productDetail', 'productImg', 'tags', 'researchQuestionList']],
+    ['another item is named', { researchId: '402' }, 5, ['tags']],
+    ['no item is named', {}, 5, ['tags']],
+  ])('a reputation item when %s: which item opens and which keys go', (_name, query, opened, removed) => {
+    const plan = publishedPlan('research', draft, { researchId: 5 }, query, { researchId: 401 })
+    expect(plan.route).toBe(`/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=2&researchId=${opened}&isEdit=1`)
+    expect(plan.remove).toEqual(removed)
   })
 
   it('an article opens at once without a tip', () => {

@@ -4,6 +4,7 @@
 import type { RouteUrl } from '@/platform/router/route'
 import { StorageKeys } from '@/store/storage-keys'
 import { num, str, text } from '@/helpers/reader'
+import { same } from '@/helpers/flags'
 import { askDetailPublishedRoute } from '@/pages/ask-detail/routes'
 import { articlePublishedRoute } from '@/pages/article/routes'
 import { productDetailRoute } from '@/pages/product/routes'
@@ -15,6 +16,8 @@ import type { PublishMode } from './tag-picker'
 export interface PublishQuery {
   questionId?: string
   articleId?: string
+  /** The reputation item the files step was editing. */
+  researchId?: string
 }
 
 export interface PublishInput {
@@ -32,11 +35,16 @@ export interface PublishRequest {
   endParams: StoredDraft
 }
 
-/** The `researchId` of a stored reputation item, or undefined. */
-export function editedResearchId(productDetail: unknown): Id | undefined {
+/**
+ * The reputation item being edited: the `researchId` of the stored item (`productDetail`), only when
+ * the query names that same item. Keys left behind by an abandoned edit never turn a new item into
+ * an edit of the old one.
+ */
+export function editedResearchId(productDetail: unknown, queryResearchId: string | undefined): Id | undefined {
   if (typeof productDetail !== 'object' || productDetail === null) return undefined
   const v = (productDetail as Record<string, unknown>).researchId
-  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
+  const stored = typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined
+  return same(stored, queryResearchId) ? stored : undefined
 }
 
 const ADD = { question: 'api/question/add', article: 'api/article/add', research: 'api/research/add' } as const
@@ -55,7 +63,7 @@ export function buildPublish({ mode, query, draft, chosen, productDetail, compan
   }
   endParams.tagIds = chosen.map((t) => t.tagId)
   if (mode === 'research') {
-    const researchId = editedResearchId(productDetail)
+    const researchId = editedResearchId(productDetail, query.researchId)
     if (researchId !== undefined) {
       endUrl = 'api/research/edit'
       endParams.researchId = researchId
@@ -117,7 +125,7 @@ export function publishedPlan(mode: PublishMode, body: StoredDraft, reply: Publi
     const questionId = query.questionId ?? reply.questionId ?? ''
     return { tip, invite, route: askDetailPublishedRoute({ questionId }), remove: [StorageKeys.tags] }
   }
-  const edited = editedResearchId(productDetail)
+  const edited = editedResearchId(productDetail, query.researchId)
   const researchId = edited ?? reply.researchId ?? ''
   return {
     tip,

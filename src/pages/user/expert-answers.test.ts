@@ -18,7 +18,7 @@ interface Call {
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ contentId: from + i, content: { type: 1, title: `问题${from + i}` } }))
 
 function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
 }
 
 const ListStub = defineComponent({ emits: ['init', 'down', 'up', 'emptyclick'], setup: (_p, { slots }) => () => h('div', { class: 'list' }, slots.default?.()) })
@@ -82,7 +82,27 @@ describe('paging of the expert answer lists', () => {
     calls[1].ok(rows(10))
     calls[0].ok(rows(10))
     expect(vm.dataList.map((r) => r.contentId)).toEqual(rows(10).map((r) => r.contentId))
-    expect(h1.endSuccess).toHaveBeenCalledOnce()
+    // The list's load ends once; repeating the page's own load, it leaves the list open.
+    expect(h1.endKeepingOpen).toHaveBeenCalledOnce()
+    expect(h1.endSuccess).not.toHaveBeenCalled()
+  })
+
+  it('the pull-down that repeats the load on open leaves a short page open; a later pull-down ends it', () => {
+    const { vm, calls } = open(WaitAnswerList)
+    const h1 = handle()
+    vm.downCallback(h1)
+    calls[0].ok(rows(7))
+    calls[1].ok(rows(7))
+    expect(h1.endKeepingOpen).toHaveBeenLastCalledWith(7)
+    expect(h1.endSuccess).not.toHaveBeenCalled()
+    vm.upCallback(h1)
+    expect(calls[2].body.pageNo).toBe(2)
+    calls[2].ok([])
+    expect(h1.endSuccess).toHaveBeenLastCalledWith(0, false)
+
+    vm.downCallback(h1)
+    calls[3].ok(rows(7))
+    expect(h1.endSuccess).toHaveBeenLastCalledWith(7, false)
   })
 
   it('a failure keeps the rows and fails the control; an empty first reply shows the empty view', async () => {

@@ -4,7 +4,7 @@
 // it supersedes is dropped, so page 1 is appended once.
 import { defineComponent } from 'vue'
 import type { RefreshListPlacement } from '@/platform/refresh-list'
-import { PAGE_SIZE, createPager, nextPageNo } from '@/helpers/paging'
+import { PAGE_SIZE, createPager, keepingOpen, nextPageNo } from '@/helpers/paging'
 import { iconImg } from '@/helpers/pictures'
 import { payload } from '@/helpers/reader'
 import { splitTitleTopic } from '@/helpers/title-topic'
@@ -38,13 +38,23 @@ export function expertAnswersMixin(path: string, options: { splitTopics: boolean
         isAllQuestion: false,
         upOption: ANSWERS_UP,
         pager: createPager({ pageSize: PAGE_SIZE }),
+        /** The page loaded page 1 itself: the list's next page-1 request repeats it. */
+        repeatsOwnLoad: false,
         emptyImg: iconImg('empty-002.png'),
       }
     },
     methods: {
       requestDataList(handle: RefreshListHandle | null) {
         const queryMap = listQueryMap(this.isAllQuestion, this.otherUserId, this.$store.zmoUserInfo.userSerial ?? '')
-        const load = this.pager.start(handle, queryMap ?? {}, nextPageNo(this.dataList.length))
+        const pageNo = nextPageNo(this.dataList.length)
+        // The page's own first load, and the list's page 1 that repeats it, leave the list open.
+        let report = handle
+        if (!handle) this.repeatsOwnLoad = pageNo === 1
+        else if (this.repeatsOwnLoad) {
+          this.repeatsOwnLoad = false
+          if (pageNo === 1) report = keepingOpen(handle)
+        }
+        const load = this.pager.start(report, queryMap ?? {}, pageNo)
         let body: object = load.query
         if (!queryMap) {
           const { queryMap: _none, ...rest } = load.query

@@ -15,7 +15,7 @@ interface Pending {
 const rows = (n: number, from = 1): WalletOrder[] => Array.from({ length: n }, (_, i) => ({ type: 4, payType: 1, coinNumber: from + i }))
 
 function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
 }
 
 const ListStub = defineComponent({ emits: ['init', 'down', 'up'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
@@ -77,8 +77,9 @@ describe('wallet ledger tabs', () => {
     expect(vm.itemList[0].dataList).toHaveLength(10)
     expect(vm.itemList[2].dataList).toHaveLength(0)
     expect(vm.coinListHg).toBe('450px')
-    // The page's own load still tells the list that a full page came.
-    expect(lists[0].endSuccess).toHaveBeenCalledWith(10, true)
+    // The page's own load tells the list that rows came, and never ends it.
+    expect(lists[0].endKeepingOpen).toHaveBeenCalledWith(10)
+    expect(lists[0].endSuccess).not.toHaveBeenCalled()
     pending[1].ok([])
     expect(vm.itemList[2].hasData).toBe(false)
     expect(vm.coinListHg).toBe('300px')
@@ -104,6 +105,18 @@ describe('wallet ledger tabs', () => {
     pending[2].ok(rows(10, 100))
     expect(vm.itemList[0].dataList.map((r) => r.coinNumber)).toEqual(rows(10, 100).map((r) => r.coinNumber))
     expect(vm.itemList[0].pageNo).toBe(2)
+  })
+
+  it('a short first page of the page\'s own load leaves the list open; the list\'s page 2 ends it', () => {
+    const { vm, pending, lists } = wallet()
+    pending[0].ok(rows(7))
+    expect(lists[0].endKeepingOpen).toHaveBeenLastCalledWith(7)
+    expect(lists[0].endSuccess).not.toHaveBeenCalled()
+    vm.upCallback(0, lists[0])
+    expect(pending[1].body.pageNo).toBe(2)
+    pending[1].ok([])
+    expect(lists[0].endSuccess).toHaveBeenLastCalledWith(0, false)
+    expect(vm.itemList[0]).toMatchObject({ pageNo: 2, hasData: true })
   })
 
   it('a failed pull-down keeps the rows and ends the list as failed; a failed own load leaves the list alone', () => {

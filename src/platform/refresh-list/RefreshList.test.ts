@@ -117,6 +117,24 @@ describe('paging', () => {
     expect(w.vm.events).toEqual(['init', 'up:1', 'up:2', 'up:3'])
   })
 
+  it.each([
+    ['a load the page ran itself', { down: { auto: false }, up: { auto: false } }, ['init']],
+    ['the list\'s own pull-down repeating it', { up: { auto: false } }, ['init', 'down']],
+  ])('rows kept open after %s: nothing more is asked until a reach-bottom', async (_name, options, first) => {
+    const w = place(options)
+    await settle(w)
+    layout(w, 700)
+    handle(w).endKeepingOpen(7)
+    vi.advanceTimersByTime(100)
+    expect(w.vm.events).toEqual(first)
+    expect(footer(w)).toBe('')
+    await scrollTo(w, 700)
+    expect(w.vm.events).toEqual([...first, 'up:2'])
+    handle(w).endSuccess(0, false)
+    await settle(w)
+    expect(footer(w)).toBe('没有更多了')
+  })
+
   it('does not load when hidden', async () => {
     const w = place({ down: { auto: false } })
     await settle(w)
@@ -225,21 +243,35 @@ describe('empty and failure states', () => {
     expect(w.find('.zmo-list-empty').exists()).toBe(false)
   })
 
-  it('a failed refresh keeps the rows shown and their paging', async () => {
-    const w = place({ listenEmpty: true })
+  it.each([
+    ['a refresh, failure state on: the state shows under the rows and paging waits for its button', 'refresh', true],
+    ['a restart from page 1, failure state on: the same', 'restart', true],
+    ['a refresh, failure state off: the rows page on', 'refresh', false],
+  ])('%s', async (_name, how, fails) => {
+    const w = place({ up: { netError: { use: fails, btnText: '重新加载' } }, listenEmpty: true })
     await settle(w)
     w.vm.addRows(10)
     handle(w).endSuccess(10)
     await scrollTo(w, 800)
     w.vm.addRows(10)
     handle(w).endSuccess(10)
-    handle(w).triggerDownScroll()
+    if (how === 'refresh') handle(w).triggerDownScroll()
+    else handle(w).resetUpScroll()
     handle(w).endErr()
     await settle(w)
-    expect(w.find('.zmo-list-empty').exists()).toBe(false)
+    // The rows shown before stay, and so does their paging.
+    expect(w.findAll('.test-row')).toHaveLength(20)
     expect(handle(w).num).toBe(2)
+    expect(w.find('.zmo-list-empty--error').exists()).toBe(fails)
     await scrollTo(w, 800)
-    expect(w.vm.events.at(-1)).toBe('up:3')
+    if (!fails) {
+      expect(w.vm.events.at(-1)).toBe('up:3')
+      return
+    }
+    expect(w.vm.events.at(-1)).not.toBe('up:3')
+    expect(w.find('.zmo-list-empty--error .zmo-list-empty__tip').text()).toBe('加载失败')
+    await w.find('.zmo-list-empty__btn').trigger('click')
+    expect(w.vm.events.at(-1)).toBe('emptyclick')
   })
 })
 

@@ -11,6 +11,11 @@ export interface RefreshListHandle {
   endSuccess(rowCount?: number, hasNext?: boolean): void
   /** Ends the running load and the list: the footer shows the end text. */
   endList(): void
+  /**
+   * Ends the running load, if any, with rows that do not end the list, however few, and asks for no
+   * next page by itself: for a load the page ran without the list, or the list's page 1 repeating it.
+   */
+  endKeepingOpen(rowCount: number): void
   /** endUpScroll(true) ends the list; endUpScroll(false) only ends the running load. */
   endUpScroll(showNoMore?: boolean): void
   /** Ends the running load as failed: a failed first page shows the load-failure state. */

@@ -14,7 +14,7 @@ interface Call {
 const ListStub = defineComponent({ emits: ['init', 'down', 'up'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
 
 function handle(num = 1): RefreshListHandle {
-  return { num, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return { num, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
 }
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, data } })

@@ -2,7 +2,7 @@
 // show, and the filter a field label stores.
 import type { CompanyItem } from '@/types/company'
 import type { StoredScreenFilter } from '@/types/research'
-import type { FieldDictKey } from './screen-filter'
+import type { FieldDictKey } from '@/types/research'
 
 export interface AssetTab {
   text: string

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { readScreenFilter, dictNames, type StoredScreenFilter } from '@/types/research'
-import { buildChips, fieldDictKey, filterFromMarks, listQueryMap, marksFrom, nextSort, removeChip, SORT_OFF, type SortState } from './screen-filter'
+import {
+  activityQueryMap,
+  ACTIVITY_SORT_KEYS,
+  buildActivityChips,
+  buildChips,
+  filterFromMarks,
+  listQueryMap,
+  marksFrom,
+  nextSort,
+  nextSortOf,
+  removeChip,
+  SORT_OFF,
+  type ActivitySortState,
+  type SortState,
+} from './screen-filter'
 
 const FIELDS = ['房地产', '政信', '工商企业']
 const SM = ['证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF']
@@ -23,16 +37,6 @@ describe('chips of a stored filter', () => {
     expect(buildChips({ index: [], index1: [], index2: [], index3: '' }, FIELDS, REGIONS)).toEqual([])
     expect(buildChips(undefined, FIELDS, REGIONS)).toEqual([])
   })
-
-  it('counts fields in the 私募 dictionary only when 私募 is the one type', () => {
-    expect([fieldDictKey([3]), fieldDictKey([1]), fieldDictKey([]), fieldDictKey(undefined), fieldDictKey([1, 3])]).toEqual([
-      'INVESTMENT_SM',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-      'INVESTMENT_FIELD',
-    ])
-  })
 })
 
 describe('removing chip p', () => {
@@ -53,6 +57,68 @@ describe('removing chip p', () => {
 
   it('leaves the record alone for a position without a chip', () => {
     expect(removeChip(filter, chips, 9).filter).toEqual(filter)
+  })
+})
+
+describe('legal-aid chips (groups 4 to 7)', () => {
+  const filter: StoredScreenFilter = { index: [2], index1: [1], index3: 3, index4: [1, 2], index5: [1], index6: [1, 3], index7: [2, 4] }
+  const chips = buildActivityChips(filter)
+
+  it('names the codes of each group in stored order, ignoring the reputation groups', () => {
+    expect(chips).toEqual([
+      { index: 4, name: '我发起的' },
+      { index: 4, name: '我参与的' },
+      { index: 5, name: '已付费' },
+      { index: 6, name: '审核中' },
+      { index: 6, name: '审核失败' },
+      { index: 7, name: '资管产品' },
+      { index: 7, name: '其他产品' },
+    ])
+    expect(buildActivityChips({ index4: [], index5: [], index6: [], index7: [] })).toEqual([])
+    expect(buildActivityChips({ index: [1] })).toEqual([])
+    expect(buildActivityChips(undefined)).toEqual([])
+  })
+
+  it.each([
+    ['"我发起的"', 0, { index4: [2] }],
+    ['"我参与的"', 1, { index4: [1] }],
+    ['"已付费": its place less the two about-me chips', 2, { index5: [] }],
+    ['"审核失败": the second of its group', 4, { index6: [1] }],
+    ['"其他产品": the last chip', 6, { index7: [2] }],
+  ])('dropping %s removes that one value and keeps the rest', (_name, p, changed) => {
+    const out = removeChip(filter, chips, p)
+    expect(out.filter).toEqual({ ...filter, ...changed })
+    expect(out.chips).toEqual(chips.filter((_, i) => i !== p))
+  })
+
+  it('drops the chips of one row one after another by their new places', () => {
+    let f: StoredScreenFilter = { index4: [1, 2], index5: [1] }
+    let row = buildActivityChips(f)
+    ;({ filter: f, chips: row } = removeChip(f, row, 0))
+    expect([f, row.map((c) => c.name)]).toEqual([{ index4: [2], index5: [1] }, ['我参与的', '已付费']])
+    ;({ filter: f, chips: row } = removeChip(f, row, 1))
+    expect([f, row.map((c) => c.name)]).toEqual([{ index4: [2], index5: [] }, ['我参与的']])
+  })
+})
+
+describe('legal-aid query', () => {
+  const sort: ActivitySortState = { timeNum: 0, bmNum: 1, totalNum: 0 }
+
+  it.each([
+    ['no filter: no filter keys at all', undefined, {}],
+    ['both about-me codes send 3', { index4: [1, 2], index5: [2], index6: [1], index7: [3, 4] }, { aboutMeArr: 3, payStatusArr: [2], examTypeArr: [1], productTypeArr: [3, 4] }],
+    ['one code sends it', { index4: [2] }, { aboutMeArr: 2, payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
+    ['all four groups empty', { index4: [], index5: [], index6: [], index7: [] }, { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
+    ['a reputation filter counts as stored', { index: [1] }, { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
+  ])('%s', (_name, filter, fields) => {
+    expect(activityQueryMap(sort, filter, 1714528800123)).toStrictEqual({ type: 7, timestamp: 1714528800.123, timeNum: '', bmNum: 1, totalNum: '', ...fields })
+  })
+
+  it('steps one sort key 1, 2, off and turns the others off', () => {
+    let s: ActivitySortState = { timeNum: 0, bmNum: 0, totalNum: 0 }
+    const seen: ActivitySortState[] = []
+    for (const k of [1, 1, 1, 1, 2] as const) seen.push((s = nextSortOf(ACTIVITY_SORT_KEYS, s, k)))
+    expect(seen.map((x) => [x.timeNum, x.bmNum, x.totalNum])).toEqual([[1, 0, 0], [2, 0, 0], [0, 0, 0], [1, 0, 0], [0, 1, 0]])
   })
 })
 

@@ -5,21 +5,26 @@ import type { ProductRateBandCode, ScreenFilter, StoredScreenFilter } from '@/ty
 export const PRODUCT_TYPE_NAMES = ['信托产品', '资管产品', '私募产品', '其他产品']
 export const RATE_BAND_NAMES = ['浮动', '8%以下', '8%-8.9%', '9%-9.9%', '10%以上']
 
-export const REGION_DICT = 'REGION'
-export type FieldDictKey = 'INVESTMENT_FIELD' | 'INVESTMENT_SM'
-
-const PRIVATE_FUND = 3
-
-/** The investment-field dictionary a filter's positions count in: 私募's alone when it is the one type. */
-export function fieldDictKey(types: readonly number[] | undefined): FieldDictKey {
-  return types?.length === 1 && types[0] === PRIVATE_FUND ? 'INVESTMENT_SM' : 'INVESTMENT_FIELD'
-}
-
-/** A chip of the active filter: its kind (`index`: 0 product type, 1 field, 2 region, 3 rate band) and text. */
+/**
+ * A chip of the active filter: its group (`index`: 0 product type, 1 field, 2 region, 3 rate band
+ * on the reputation list; 4 about me, 5 payment, 6 review, 7 product type on the legal-aid tab) and text.
+ */
 export interface Chip {
-  index: 0 | 1 | 2 | 3
+  index: 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
   name: string
 }
+
+export const MINE_TYPE_NAMES = ['我发起的', '我参与的']
+export const PAY_TYPE_NAMES = ['已付费', '已退费']
+export const EXAM_TYPE_NAMES = ['审核中', '审核成功', '审核失败']
+
+/** The legal-aid groups of a filter, in chip order, with the labels of their codes. */
+const ACTIVITY_GROUPS = [
+  { index: 4, key: 'index4', names: MINE_TYPE_NAMES },
+  { index: 5, key: 'index5', names: PAY_TYPE_NAMES },
+  { index: 6, key: 'index6', names: EXAM_TYPE_NAMES },
+  { index: 7, key: 'index7', names: PRODUCT_TYPE_NAMES },
+] as const
 
 const nameAt = (table: readonly string[], value: number): string => table[value - 1] ?? ''
 
@@ -32,6 +37,12 @@ export function buildChips(filter: StoredScreenFilter | undefined, fieldNames: r
   for (const v of filter.index2 ?? []) chips.push({ index: 2, name: nameAt(regionNames, v) })
   if (filter.index3 !== undefined && filter.index3 !== '') chips.push({ index: 3, name: nameAt(RATE_BAND_NAMES, filter.index3) })
   return chips
+}
+
+/** The legal-aid chips of a stored filter: groups 4 to 7, each in its stored order. */
+export function buildActivityChips(filter: StoredScreenFilter | undefined): Chip[] {
+  if (!filter) return []
+  return ACTIVITY_GROUPS.flatMap((g) => (filter[g.key] ?? []).map((v) => ({ index: g.index, name: nameAt(g.names, v) })))
 }
 
 const without = (values: readonly number[] | undefined, at: number): number[] | undefined =>
@@ -65,6 +76,17 @@ export function removeChip(filter: StoredScreenFilter, chips: readonly Chip[], p
     case 3:
       delete next.index3
       break
+    default: {
+      // A legal-aid chip: its place in its group is its place in the row less the groups before it.
+      let at = p
+      for (const g of ACTIVITY_GROUPS) {
+        if (g.index === chip.index) {
+          next[g.key] = (filter[g.key] ?? []).filter((_, i) => i !== at)
+          break
+        }
+        at -= filter[g.key]?.length ?? 0
+      }
+    }
   }
   return { filter: next, chips: chips.filter((c, i) => i !== p && !(dropFields && c.index === 1)) }
 }
@@ -77,15 +99,21 @@ export interface SortState {
   readNum: SortValue
 }
 
-export const SORT_KEYS = ['recommendNum', 'productRateNum', 'readNum'] as const
+export const SORT_KEYS = ['recommendNum', 'productRateNum', 'readNum'] as const satisfies readonly [string, string, string]
 
 export const SORT_OFF: Readonly<SortState> = Object.freeze({ recommendNum: 0, productRateNum: 0, readNum: 0 })
 
-/** A tap on sort key k (1 to 3): it steps 0 → 1 → 2 → 0, the other two go off. */
+/** A tap on sort key k (1 to 3) of a list with these three keys: it steps 0 → 1 → 2 → 0, the other two go off. */
+export function nextSortOf<K extends string>(keys: readonly [K, K, K], state: Readonly<Record<K, SortValue>>, k: 1 | 2 | 3): Record<K, SortValue> {
+  const key = keys[k - 1]
+  const out = Object.fromEntries(keys.map((x) => [x, 0])) as Record<K, SortValue>
+  out[key] = ((state[key] + 1) % 3) as SortValue
+  return out
+}
+
+/** A tap on sort key k of the reputation list. */
 export function nextSort(state: SortState, k: 1 | 2 | 3): SortState {
-  const key = SORT_KEYS[k - 1]
-  const value = ((state[key] + 1) % 3) as SortValue
-  return { ...SORT_OFF, [key]: value }
+  return nextSortOf(SORT_KEYS, state, k)
 }
 
 export interface ResearchQueryMap {
@@ -115,6 +143,53 @@ export function listQueryMap(sort: SortState, filter: StoredScreenFilter | undef
   q.investmentFieldArr = filter.index1 ?? []
   q.regionArr = filter.index2 ?? []
   if (filter.index3 !== undefined) q.productRate = filter.index3
+  return q
+}
+
+export interface ActivitySortState {
+  timeNum: SortValue
+  bmNum: SortValue
+  totalNum: SortValue
+}
+
+/** The legal-aid tab's sort keys: "按时间", "按阅读数", "报名总额". */
+export const ACTIVITY_SORT_KEYS = ['timeNum', 'bmNum', 'totalNum'] as const satisfies readonly [string, string, string]
+
+export interface ActivityQueryMap {
+  type: 7
+  /** Seconds, the milliseconds kept as the fraction. */
+  timestamp: number
+  timeNum: 1 | 2 | ''
+  bmNum: 1 | 2 | ''
+  totalNum: 1 | 2 | ''
+  /** "" none, 1 mine, 2 joined, 3 both. */
+  aboutMeArr?: 1 | 2 | 3 | ''
+  payStatusArr?: number[]
+  examTypeArr?: number[]
+  productTypeArr?: number[]
+}
+
+/** The about-me value of a filter's first legal-aid group: "" empty, the one code, or 3 for both. */
+export function aboutMeValue(codes: readonly number[] | undefined): ActivityQueryMap['aboutMeArr'] {
+  if (!codes || codes.length === 0) return ''
+  if (codes.length > 1) return 3
+  return codes[0] === 1 || codes[0] === 2 ? codes[0] : ''
+}
+
+/** The `queryMap` of one page of the legal-aid tab; the four filter keys only while a filter is stored. */
+export function activityQueryMap(sort: ActivitySortState, filter: StoredScreenFilter | undefined, timestampMs: number): ActivityQueryMap {
+  const q: ActivityQueryMap = {
+    type: 7,
+    timestamp: timestampMs / 1000,
+    timeNum: sort.timeNum || '',
+    bmNum: sort.bmNum || '',
+    totalNum: sort.totalNum || '',
+  }
+  if (!filter) return q
+  q.aboutMeArr = aboutMeValue(filter.index4)
+  q.payStatusArr = filter.index5 ?? []
+  q.examTypeArr = filter.index6 ?? []
+  q.productTypeArr = filter.index7 ?? []
   return q
 }
 

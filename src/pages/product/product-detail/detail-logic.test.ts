@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { blocksOf } from '@/helpers/detail-rules'
 import { nodataRoute } from '@/pages/main/routes'
 import { parseRoute } from '@/platform/router/route'
 import type { ResearchReply, ResearchTagCount } from '@/types/research'
-import { positionOf, readProductDetailQuery, resetParam, reviewIdAt, sortBody, starText, tagNamesOf, tapChip } from './detail-logic'
+import { positionOf, readProductDetailQuery, resetParam, reviewIdAt, sortBody, starText, tapChip } from './detail-logic'
 
 const review = (id: number): ResearchReply => ({
   researchReplyId: id,
@@ -19,16 +20,24 @@ describe('the item as the page reads it', () => {
     expect([4, 3.5, 0, 5, 3.66, 2.95, '4.04', 'x', null].map(starText)).toEqual(['4.0', '3.5', '0.0', '5.0', '3.7', '3.0', '4.0', '0.0', '0.0'])
   })
 
-  it('tag names, an empty text giving one empty name', () => {
-    expect(tagNamesOf('网贷,理财')).toEqual(['网贷', '理财'])
-    expect(tagNamesOf('')).toEqual([''])
-  })
-
   it('the query: text values, the shared-link flags and the writer flag', () => {
     expect(readProductDetailQuery({ researchId: '401', isShareInfo: '1', isGoAnswer: '1' })).toMatchObject({
-      researchId: '401', allShow: '2', isFirst: 'false', detailIndex: '', isShareInfo: true, fromShare: true, isGoAnswer: true,
+      researchId: '401', allShow: '', isFirst: '', detailIndex: '', isShareInfo: true, fromShare: true, isGoAnswer: true,
     })
     expect(readProductDetailQuery({ researchId: '401', isShareInfo: '0' })).toMatchObject({ isShareInfo: false, fromShare: true, isGoAnswer: false })
+  })
+
+  it.each([
+    ['both keys', { allShow: '2', isFirst: 'false' }, true],
+    ['no allShow', { isFirst: 'false' }, false],
+    ['no isFirst', { allShow: '2' }, false],
+  ])('an item without reviews, query with %s: the invitation heading shows only with both', (_name, keys, heading) => {
+    const q = readProductDetailQuery({ researchId: '401', ...keys })
+    const state = { loadingType: false, isShowNetError: false, n: 0, rewardType: 0, rewardUserCount: 0, paywalled: false, asker: false, expert: false, signedIn: true, expertFollowed: false, invitableCount: 8, recommendedCount: 0, answerHeld: false }
+    const blocks = blocksOf({ ...state, allShow: q.allShow, isFirst: q.isFirst })
+    expect(blocks.inviteHeading).toBe(heading)
+    // One-review mode either way: the invited rows show.
+    expect(blocks.inviteRows).toBe(true)
   })
 })
 

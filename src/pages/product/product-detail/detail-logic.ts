@@ -24,8 +24,8 @@ export interface ProductDetailParams {
 export function readProductDetailQuery(query: Query): ProductDetailParams {
   return {
     researchId: query.researchId ?? '',
-    allShow: query.allShow ?? '2',
-    isFirst: query.isFirst ?? 'false',
+    allShow: query.allShow ?? '',
+    isFirst: query.isFirst ?? '',
     isProduct: query.isProduct ?? '',
     isProductFirst: query.isProductFirst ?? '',
     isEdit: query.isEdit ?? '',
@@ -41,11 +41,6 @@ export function starText(score: unknown): string {
   const n = typeof score === 'number' ? score : Number(score)
   if (!Number.isFinite(n) || (typeof score === 'string' && score.trim() === '')) return '0.0'
   return (Math.round(n * 10) / 10).toFixed(1)
-}
-
-/** The item's tag names; an empty text gives one empty name, as the header expects. */
-export function tagNamesOf(tags: string): string[] {
-  return tags.split(',')
 }
 
 /** Where the review `detailIndex` stands among the rows; null when it is not among them. */
