@@ -319,6 +319,10 @@ export interface DemoState {
   homeFeed: number[]
   homeHotFeed: number[]
   hotSearches: string[]
+  /** Visits of user centres, oldest first: who visited whose centre when. */
+  visits: { visitor: string; visited: string; at: number }[]
+  /** Hot keywords of the search page by its category code ("5" 企业, "1" 问答, "2" 口碑, "3" 文章, "4" 法援). */
+  hotSearchesByType: Record<string, string[]>
   adverts: Advert[]
   weeklyArticleId: number
   version: VersionAnswer

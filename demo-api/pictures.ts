@@ -423,6 +423,8 @@ const DRAWINGS: Record<string, () => string> = {
   loading_logo_m: () => loadingLogo(),
   loading_logo: () => loadingLogo(),
   'empty-002': () => emptyState(emptyBox),
+  // The fans list with nobody in it: two heads side by side.
+  'empty-009': () => emptyState(`<circle cx="170" cy="170" r="36" fill="#DDE3F5"/><path d="M110 280 C115 230 140 215 170 215 C200 215 225 230 230 280 Z" fill="#DDE3F5"/><circle cx="250" cy="180" r="30" fill="#C9D2F0"/><path d="M200 285 C205 245 225 232 250 232 C275 232 295 245 300 285 Z" fill="#C9D2F0"/>`),
   'empty-001': () => emptyState(emptyBox),
   'search-empty': () => emptyState(`<circle cx="205" cy="185" r="80" fill="url(#g)" stroke="#C9D2F0" stroke-width="10"/><path d="M262 242 L315 295" ${stroke('#C9D2F0', 18)}/><path d="M175 170 Q205 145 235 170" ${stroke('#fff', 8)}/>`),
   'net-error': () =>
@@ -475,6 +477,12 @@ const DRAWINGS: Record<string, () => string> = {
   'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
+  'search-input-top-icon': () => magnifier(GREY),
+  // The relation lists' add-friends icon: a head and shoulders with a plus.
+  'user-014': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE)}/>`),
+  // The search page: the flame after the first three hot keywords and the history's bin.
+  icon_search_hot: () => icon(`<path d="M24 6 C27 14 36 18 36 29 A12 12 0 0 1 12 29 C12 22 17 19 18 13 C21 17 22 20 22 23 C25 19 26 12 24 6 Z" fill="${RED}"/><path d="M24 26 C26 29 29 31 29 34 A5 5 0 0 1 19 34 C19 31 22 30 24 26 Z" fill="#FFD166"/>`),
+  icon_search_del: () => icon(`<path d="M10 14 H38" ${stroke(GREY)}/><path d="M19 14 V9 H29 V14" ${stroke(GREY, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(GREY)}/><path d="M21 20 V33 M27 20 V33" ${stroke(GREY, 3)}/>`),
   // verification pages
   'auth-000': () =>
     svg(750, 635, `<rect width="750" height="635" fill="url(#brand)"/><circle cx="660" cy="90" r="180" fill="#fff" opacity="0.08"/><path d="M0 420 Q375 340 750 420 V635 H0 Z" fill="#F6F7FB"/><path d="M0 430 Q375 360 750 430" fill="none" stroke="#fff" stroke-width="6" opacity="0.5"/>`, BRAND, ' preserveAspectRatio="none"'),

@@ -121,7 +121,7 @@ export function createState(now: number): DemoState {
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
       unread: { '3': 2, '5': 5 },
     }),
-    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
+    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),
     user({ serial: '10005', phone: '13800000005', name: '赵一鸣', bigv: true, titles: '财经作家、前券商分析师', expertTags: '股票,债券', tagIds: [4, 9, 15] }),
     user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5] }),
@@ -134,6 +134,10 @@ export function createState(now: number): DemoState {
     user({ serial: '10020', phone: '13800000020', name: '', head: '' }),
     user({ serial: '10021', phone: '13800000021', name: '李娜', tagIds: [3, 5], weixin: 'wx-union-bound-0021', follows: ['10001', '10004'], info: { sex: '2' } }),
     user({ serial: '10022', phone: '13800000022', name: '小鱼投资', tagIds: [2, 11], info: { sex: '1' } }),
+    // Ordinary accounts that only the friend suggestions and the user search show.
+    ...['张晓东', '黄敏', '杨帆', '徐静怡', '马超', '胡佳', '朱婷', '郭强', '何磊', '高远', '罗琳', '梁宇', '宋佳', '谢晨', '韩雪'].map((name, i) =>
+      user({ serial: String(10030 + i), phone: '138000000' + (30 + i), name }),
+    ),
   ]
 
   const companies: Company[] = [
@@ -329,6 +333,18 @@ export function createState(now: number): DemoState {
     homeFeed: ['r301', 'q102', 'a201', 'q108', 'r302', 'v601', 'r303', 'q109'].map((k) => ids[k]),
     homeHotFeed: ['r310', 'q104', 'p401', 'v609', 'q105', 'r307'].map((k) => ids[k]),
     hotSearches: ['鑫汇贷', '法律援助', '基金定投', '网贷清退', '逾期回款', '可转债', '星澜金服', '理财避坑', '保险理赔', '私募暴雷', '银行理财', '年化收益'],
+    visits: [
+      { visitor: '10002', visited: '10001', at: ago(3 * DAY + 2 * HOUR) },
+      { visitor: '10021', visited: '10001', at: ago(5 * HOUR) },
+      { visitor: '10022', visited: '10002', at: ago(2 * HOUR) },
+    ],
+    hotSearchesByType: {
+      '5': ['鑫汇贷', '星澜金服', '融信宝', '瀚海信托', '澜石理财', '云帆财富', '青松私募', '北辰宝', '金桥信托', '百川汇', '易安金服'],
+      '1': ['网贷合规', '定投止损', '净值化理财', '延期兑付', '逾期催收', '保险理赔', '资金站岗', '年化收益'],
+      '2': ['月月盈', '稳健理财', '私募产品', '信托产品', '资管计划'],
+      '3': ['避坑指南', '周报', '基金定投', '可转债', '养老规划', '理财入门'],
+      '4': ['集体诉讼', '法律援助', '维权报名', '立案进展'],
+    },
     adverts: [
       { imgUrl: `${OSS}image/zmo/advert/advert-01.png`, title: '新手理财避坑指南', contentUrl: 'web/advert-1.html' },
       { imgUrl: `${OSS}image/zmo/advert/advert-02.png`, title: '法律援助怎么参与', contentUrl: 'web/advert-2.html' },

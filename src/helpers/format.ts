@@ -100,3 +100,12 @@ export function isEmojiCharacter(text: string): boolean {
   }
   return false
 }
+
+/** "MM-DD hh:mm" of a server time "YYYY-MM-DD hh:mm:ss"; "" for none. */
+export function monthDayTime(time: string | null | undefined): string {
+  if (!time) return ''
+  const [date = '', clock = ''] = time.split(' ')
+  const [, month = '', day = ''] = date.split('-')
+  const [hour = '', minute = ''] = clock.split(':')
+  return `${month}-${day} ${hour}:${minute}`
+}

@@ -1,6 +1,6 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import { flag, id, num, optional, optionalList, orEmpty, record, str, text } from '@/helpers/reader'
-import { readTag, type Flag, type Tag, type UserSummary } from './content'
+import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, type Reader } from '@/helpers/reader'
+import { readTag, readUserSummary, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
 
@@ -114,3 +114,34 @@ export const readUserInfo = record<UserInfo>({
   baseinfo: optional(readUserBaseInfo),
   isfollowed: optional(flag),
 })
+
+/** A row of the user search ("api/user/search"): the user, with how many follow them and whether they follow the viewer. */
+export interface UserListRow extends UserSummary {
+  followedCount?: number
+  /** 1 = this user follows the viewer. */
+  isFollowMe?: number
+  /** Visitors list: "YYYY-MM-DD hh:mm:ss". */
+  visitorTime?: string
+  /** Friend suggestions: friends in common, as sent. */
+  friendCount?: number | string
+  /** Tag names joined by ",". */
+  tags?: string
+}
+
+export const readUserListRow: Reader<UserListRow> = (v) => {
+  const user = readUserSummary(v)
+  if (!user || !isPlainObject(v)) return undefined
+  const row: UserListRow = user
+  const followedCount = num(v.followedCount)
+  const isFollowMe = num(v.isFollowMe)
+  if (followedCount !== undefined) row.followedCount = followedCount
+  if (isFollowMe !== undefined) row.isFollowMe = isFollowMe
+  const visitorTime = str(v.visitorTime)
+  const friendCount = text(v.friendCount)
+  const tags = str(v.tags)
+  if (visitorTime !== undefined) row.visitorTime = visitorTime
+  // Kept as sent: "" and 0 both mean none, and the row tells them apart from a count.
+  if (friendCount !== undefined) row.friendCount = typeof v.friendCount === 'number' ? v.friendCount : friendCount
+  if (tags !== undefined) row.tags = tags
+  return row
+}

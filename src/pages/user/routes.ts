@@ -35,3 +35,42 @@ export function hotAnswerListRoute(query: { userId?: string } = {}): RouteUrl {
 export function addFriendsRoute(): RouteUrl {
   return buildRoute('pages/user/my-function/add-friends')
 }
+
+/** The relation lists: `index` 0 关注, 1 粉丝, 2 获赞, 3 访客; another user's with `otherUserId`. */
+export interface MyFunctionQuery {
+  index?: 0 | 1 | 2 | 3
+  otherUserId?: string
+  /** The likes of one item (`contentId`) of one kind (`contentType`) by one user. */
+  thumbsupId?: string | number
+  thumbsupType?: string | number
+  userSerial?: string
+}
+
+export function myFunctionRoute(query: MyFunctionQuery = {}): RouteUrl {
+  const q: Record<string, string | number> = {}
+  for (const key of ['index', 'otherUserId', 'thumbsupId', 'thumbsupType', 'userSerial'] as const) {
+    const v = query[key]
+    if (v !== undefined && v !== '') q[key] = v
+  }
+  return buildRoute('pages/user/my-function/my-function', q)
+}
+
+/** The whole list behind a section of add friends: `type` 1 the suggestions, 2 the experts, page by page. */
+export function addFriendsMoreRoute({ type }: { type: 1 | 2 }): RouteUrl {
+  return buildRoute('pages/user/add-friends-more/add-friends-more', { type })
+}
+
+/** The friend search. */
+export function addFriendsSearchRoute(): RouteUrl {
+  return buildRoute('pages/user/add-friends-more/add-friends-search')
+}
+
+/** The experts a user follows (the viewer's own without `userId`). */
+export function userFollowVlistRoute(query: { userId?: string } = {}): RouteUrl {
+  return buildRoute('pages/user/user-follow-Vlist/user-follow-Vlist', query.userId ? { userId: query.userId } : {})
+}
+
+/** The viewer's own likes. */
+export function userThumbsupRoute(): RouteUrl {
+  return buildRoute('pages/user/user-thumbsup/user-thumbsup')
+}
