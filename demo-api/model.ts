@@ -103,6 +103,8 @@ export interface Article extends Authored {
   tagNames: string[]
   /** HTML body of an article written in the app. */
   content?: string
+  /** Published without a name: its rows carry no author serial. */
+  anonymous?: boolean
 }
 
 export interface Research extends Authored {

@@ -59,3 +59,36 @@ export function shareOptions(target: ShareTarget, c: ShareContent): ShareOptions
       return { provider: 'sinaweibo', type: 0, href: L, title: T, summary: T + '\n' + summary + '\n', imageUrl: '' }
   }
 }
+
+export interface VideoShareContent {
+  /** The route the WeChat card opens (the community tab on its videos). */
+  path: string
+  /** The share-link base followed by the path. */
+  link: string
+  title: string
+  /** The video file's own address. */
+  videoUrl: string
+  miniProgramType: number
+}
+
+/**
+ * A video row's share: only the WeChat card carries the community route; moments, QQ and Weibo get
+ * the video file's address. No summary (Weibo repeats the title), always the app's own picture.
+ */
+export function videoShareOptions(target: ShareTarget, c: VideoShareContent): ShareOptions {
+  const imageUrl = sharePicture(target, SHARE_COVER)
+  const { title, videoUrl } = c
+  switch (target) {
+    case 'wxFriend':
+      return {
+        provider: 'weixin', scene: 'WXSceneSession', type: 5, href: c.path, title, summary: '', imageUrl,
+        miniProgram: { id: settings.miniProgramId, path: c.path.slice(1), type: c.miniProgramType, webUrl: c.link },
+      }
+    case 'wxMoments':
+      return { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: videoUrl, title, summary: '', imageUrl }
+    case 'qq':
+      return { provider: 'qq', type: 1, href: videoUrl, title, summary: '', imageUrl }
+    case 'weibo':
+      return { provider: 'sinaweibo', type: 0, href: videoUrl, title, summary: title, imageUrl: '' }
+  }
+}

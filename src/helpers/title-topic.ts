@@ -1,3 +1,5 @@
+import type { ContentItem } from '@/types/content'
+
 // A title may open with a topic, "#" + topic + "#", the topic a run of characters without blanks.
 // The topic shows as a blue subtitle in front of the rest of the title.
 
@@ -18,4 +20,12 @@ export function splitTitleTopic(title: string | null | undefined): TitleTopic {
   const m = LEADING_TOPIC.exec(text)
   if (!m) return { subTitle: '', title: text }
   return { subTitle: m[0], title: text.slice(m[0].length) }
+}
+
+/** Rows of one reply with a leading topic shown apart from the title; rows without one stay as they are. */
+export function withTitleTopics(rows: ContentItem[]): ContentItem[] {
+  return rows.map((row) => {
+    const { subTitle, title } = splitTitleTopic(row.content.title)
+    return subTitle ? { ...row, content: { ...row.content, subTitle, title } } : row
+  })
 }
