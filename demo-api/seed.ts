@@ -249,13 +249,13 @@ export function createState(now: number): DemoState {
     // The community channels: an exposure without a company, an anonymous one, weekly reports over
     // three months, a second theme and two more videos (one anonymous, without counters).
     r(311, '10006', 3, '警惕“保本高息”理财群：三个常见套路', '自称内部渠道、晒收益截图、催促尽快转账，是这类群的共同特征。', cover('exposure-2'), 2 * HOUR, dyn(1000, 999, 12), null, ['理财']),
-    { ...r(312, '10022', 3, '星澜金服客服失联，提现一直显示处理中', '提现申请提交两周仍未到账，客服电话无人接听。', '', 9 * HOUR, dyn(86, 3, 2), 2, ['网贷']), anonymous: true },
+    { ...r(312, '10022', 3, '澜石理财客服失联，提现一直显示处理中', '提现申请提交两周仍未到账，客服电话无人接听。', '', 9 * HOUR, dyn(86, 3, 2), 3, ['网贷']), anonymous: true },
     r(313, '10005', 4, 'Zomira周报｜第22期：备案新规征求意见，多地清退收官', '本周要闻：备案新规征求意见、三地宣布清退完成。', cover('weekly-22'), 15 * DAY, dyn(4120, 98, 11), null, ['财经资讯']),
     r(314, '10005', 4, 'Zomira周报｜第21期：债基回撤，固收+产品分化', '本周要闻：债基回撤、固收+产品业绩分化。', cover('weekly-21'), 29 * DAY, dyn(3980, 90, 9), null, ['财经资讯']),
     r(315, '10005', 4, 'Zomira周报｜第20期：出借人大会密集召开', '本周要闻：多家平台召开出借人大会、公布兑付方案。', '', 43 * DAY, dyn(1000, 41, 0), null, ['财经资讯']),
     r(316, '10005', 4, 'Zomira周报｜第19期：年报季看懂理财产品说明书', '本周要闻：年报披露季，教你读懂产品说明书。', cover('weekly-19'), 63 * DAY, null, null, ['财经资讯']),
     r(317, '10004', 5, '#澜石理财#事件专题：三款产品逾期始末', '澜石理财旗下产品从延期到逾期的经过与投资人应对。', cover('theme-2'), 12 * DAY, dyn(12, 4, 1), 3, ['P2P维权']),
-    r(318, '10003', 6, '鑫汇贷出借人大会现场：律师解读兑付方案', video('xinhuidai-meeting'), cover('video-2'), 3 * DAY, dyn(152, 8, 3, 0, 4), 1, ['网贷']),
+    r(318, '10003', 6, '北辰宝出借人大会现场：律师解读兑付方案', video('beichenbao-meeting'), cover('video-2'), 3 * DAY, dyn(152, 8, 3, 0, 4), 4, ['网贷']),
     { ...r(319, '10007', 6, '一分钟识别“保本高息”话术', video('guaranteed-yield'), '', 16 * DAY, null, null, ['理财']), anonymous: true },
   ]
   const samples = companySamples(ago, dyn)

@@ -135,7 +135,7 @@ describe('content list paging', () => {
     expect(exposures.find((r) => r.contentId === 311)?.company).toBeNull()
     const videos = await list(1, { type: 3, subType: 6, timestamp: api.clock / 1000 })
     expect(videos.map((r) => [r.contentId, r.dynamicBean?.readNum ?? null, r.content.companyName ?? null])).toEqual([
-      [318, 152, '上海鑫汇网络科技有限公司'],
+      [318, 152, '北京北辰宝信息技术有限公司'],
       [308, 2045, null],
       [319, null, null],
     ])

@@ -249,7 +249,7 @@ test.describe('community cards and the video page', () => {
     await page.goto(host('video'))
     const cards = page.locator('.video-item')
     await expect(cards).toHaveCount(3)
-    await expect(cards.filter({ hasText: '出借人大会现场' }).locator('.video-item__views')).toHaveText('152次观看 上海鑫汇网络科技有限公司')
+    await expect(cards.filter({ hasText: '出借人大会现场' }).locator('.video-item__views')).toHaveText('152次观看 北京北辰宝信息技术有限公司')
     await cards.nth(2).getByRole('button', { name: '分享' }).click()
     await shot(page, 'video-cards')
     await cards.nth(0).locator('.video-item__cover').click()
