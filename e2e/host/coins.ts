@@ -1,26 +1,7 @@
 // A host for the end-to-end tests only (served by the dev server, never part of the build): shows
 // one coin component, named by `?show=`, with the real store, request helpers and demo API. Pages
 // the components open are recorded instead of opened, so that the component stays on screen.
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import '@/styles/index.css'
-import { installHelpers } from '@/helpers/install'
-import { router } from '@/platform/router'
-import { exposeTestHook } from '@/platform/test-hooks'
-import { restoreSession, useSessionStore } from '@/store'
+import { mountHost } from './mount-host'
 import CoinsHost from './CoinsHost.vue'
 
-const opened: string[] = []
-router.open = (url: string) => {
-  opened.push(url)
-  return Promise.resolve()
-}
-
-const app = createApp(CoinsHost)
-app.use(createPinia())
-const store = useSessionStore()
-restoreSession(store)
-installHelpers(app, store)
-app.mount('#app')
-exposeTestHook('opened', opened)
-exposeTestHook('store', store)
+mountHost(CoinsHost)

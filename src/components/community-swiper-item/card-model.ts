@@ -28,6 +28,13 @@ export function authorCentre(row: ContentItem): RouteUrl | null {
   return authorCenterRoute({ userSerial: user.userSerial, bigv: user.bigv })
 }
 
+/** An author tap: the centre to open when signed in, "invite" when signed out (the host asks to sign in), null for an anonymous author. */
+export function authorTap(row: ContentItem, hasLogin: boolean): RouteUrl | 'invite' | null {
+  const url = authorCentre(row)
+  if (!url) return null
+  return hasLogin ? url : 'invite'
+}
+
 /** A row time "YYYY-MM-DD hh:mm:ss" without its seconds. */
 export function timeWithoutSeconds(createTime: string | undefined): string {
   return (createTime ?? '').split(':').slice(0, 2).join(':')
