@@ -1,7 +1,19 @@
 // api/content/*, api/tag/*, api/message/*: feeds, the main page, tags and unread counts.
-import { viewerOf, type Endpoint } from '../context.ts'
+import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { buildRow, listContent, page, vuser } from '../feed.ts'
-import { formatTime, isRecord, text } from '../util.ts'
+import type { DemoState } from '../model.ts'
+import type { DynamicBean } from '../../src/types/content.ts'
+import { formatTime, isRecord, same, text } from '../util.ts'
+
+/** The counters of a content item by its `ContentType`; null when it has none, undefined when unknown. */
+function countersOf(state: DemoState, contentType: unknown, contentId: unknown): DynamicBean | null | undefined {
+  const find = <T extends { dyn: DynamicBean | null }>(rows: T[], key: (r: T) => number) => rows.find((r) => same(key(r), contentId))?.dyn
+  if (same(contentType, 1)) return find(state.questions, (q) => q.questionId)
+  if (same(contentType, 3)) return find(state.articles, (a) => a.articleId)
+  if (same(contentType, 4)) return find(state.research, (p) => p.researchId)
+  if (same(contentType, 7)) return find(state.activities, (a) => a.activityId)
+  return undefined
+}
 
 export const contentEndpoints: Record<string, Endpoint> = {
   'api/content/toMainPage': {
@@ -36,6 +48,26 @@ export const contentEndpoints: Record<string, Endpoint> = {
 
   'api/content/list': {
     handler: ({ state, body, viewer, now }) => page(listContent(state, body.queryMap, viewer, now), body),
+  },
+
+  // What the people the viewer follows published: the content list's rows, by followed authors only.
+  'api/content/listByUserFollow': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const qm = isRecord(ctx.body.queryMap) ? ctx.body.queryMap : {}
+      return page(listContent(ctx.state, { ...qm, isAttention: 1 }, me, ctx.now), ctx.body)
+    },
+  },
+
+  // A started share, signed in or not: one more on the item's share count.
+  'api/content/share': {
+    handler: ({ state, body }) => {
+      const counters = countersOf(state, body.contentType, body.contentId)
+      if (counters === undefined) throw new Refusal('内容不存在')
+      if (counters) counters.shareNum += 1
+      return null
+    },
   },
 
   'api/tag/getUserTag': {
