@@ -35,3 +35,8 @@ export function hotAnswerListRoute(query: { userId?: string } = {}): RouteUrl {
 export function addFriendsRoute(): RouteUrl {
   return buildRoute('pages/user/my-function/add-friends')
 }
+
+/** The signed-in user's social lists; `index` 0 opens the follows. */
+export function myFunctionRoute({ index }: { index: 0 | 1 | 2 | 3 }): RouteUrl {
+  return buildRoute('pages/user/my-function/my-function', { index })
+}
