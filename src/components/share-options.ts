@@ -2,7 +2,8 @@
 // it here, so every share of the app takes the same link, card, title and picture rules.
 import { iconImg, staticHostName, STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
 import { localImg } from '@/platform/assets'
-import type { ShareOptions } from '@/platform/share'
+import { share, type ShareOptions } from '@/platform/share'
+import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 
 export type ShareTarget = 'wxFriend' | 'wxMoments' | 'qq' | 'weibo'
@@ -91,4 +92,12 @@ export function videoShareOptions(target: ShareTarget, c: VideoShareContent): Sh
     case 'weibo':
       return { provider: 'sinaweibo', type: 0, href: videoUrl, title, summary: title, imageUrl: '' }
   }
+}
+
+/** Starts a share: "分享成功" when the platform reports it; a refused or abandoned one says nothing. */
+export function startShare(options: ShareOptions): void {
+  share(options).then(
+    () => toast({ title: '分享成功', icon: 'success' }),
+    () => undefined,
+  )
 }
