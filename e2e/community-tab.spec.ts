@@ -43,12 +43,20 @@ const bar = (page: Page) => visiblePage(page).locator('.community__segs')
 test.describe('the channels', () => {
   test('signed in: the hot channel asks with the time of its request, the badge sums the unread rows', async ({ page, demo }) => {
     await page.clock.setFixedTime(1700000000123)
-    await page.route('**/api/message/getUnreadCount', (route) =>
-      route.fulfill({ json: { rescode: 200, msg: '', data: [{ TYPE: '1', unreadcount: 100 }, { TYPE: '3', unreadcount: 20 }] } }),
-    )
+    const unread: Body[] = []
+    await page.route('**/api/message/getUnreadCount', (route) => {
+      unread.push(JSON.parse(route.request().postData() || '{}') as Body)
+      return route.fulfill({ json: { rescode: 200, msg: '', data: [{ TYPE: '1', unreadcount: 100 }, { TYPE: '3', unreadcount: 20 }] } })
+    })
     await open(page, demo, { phone: '13800000001' })
-    await expect(visiblePage(page).locator('.index-header__badge, [class*="badge"]').first()).toHaveText('99+')
+    await expect(visiblePage(page).locator('.index-header__badge')).toHaveText('99+')
+    // (The follow channel, created with the tab, may ask the general list with the same body.)
     await expect.poll(async () => (await bodies(demo, 'api/content/list')).map(own)).toContainEqual({ pageNo: 1, pageSize: 10, queryMap: { type: 13, timestamp: 1700000000.123 } })
+    expect((await bodies(demo, 'api/content/list')).every((b) => !('subType' in b.queryMap))).toBe(true)
+    // Asked with an empty body (the session fields aside), once per show of a tab page.
+    expect(unread.length).toBeGreaterThan(0)
+    expect(unread.map(bare)).toContainEqual({})
+    expect(unread.map(bare).every((b) => Object.keys(b).length === 0)).toBe(true)
     await expect(tab(page, '热点')).toHaveAttribute('aria-selected', 'true')
   })
 
@@ -126,9 +134,13 @@ test.describe('the channels', () => {
 test.describe('videos', () => {
   test('a shared link opens the videos; likes send 1 then 2 and move the count by one', async ({ page, demo }) => {
     const likes: Body[] = []
-    // Article votes are the article page's; here the reply is the envelope the tab reads.
-    await page.route('**/api/user/behavior/addThumbsup', (route) => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    // Article votes are the article page's; here the reply is the envelope the tab reads. The first
+    // reply waits, so that a second tap meanwhile can be seen to send nothing.
+    await page.route('**/api/user/behavior/addThumbsup', async (route) => {
       likes.push(JSON.parse(route.request().postData() || '{}') as Body)
+      if (likes.length === 1) await gate
       return route.fulfill({ json: { rescode: 200, msg: '', data: null } })
     })
     await open(page, demo, { phone: '13800000001', url: TAB + '?segIndex=7' })
@@ -139,8 +151,12 @@ test.describe('videos', () => {
     const like = video.getByRole('button', { name: '点赞' })
     await expect(like).toHaveText('8')
     await like.click()
+    await expect.poll(() => likes.length).toBe(1)
+    await like.click()
+    release()
     await expect(like).toHaveText('9')
     await expect(like).toHaveAttribute('aria-pressed', 'true')
+    expect(likes).toHaveLength(1)
     await like.click()
     await expect(like).toHaveText('8')
     expect(likes.map((b) => bare(b))).toEqual([
@@ -174,8 +190,9 @@ test.describe('the follow channel', () => {
     await open(page, demo, { phone: '13800000022', url: TAB + '?segIndex=0' })
     await expect(follow(page).getByText('您还没有关注账号，为您推荐热门内容')).toBeVisible()
     await expect(follow(page).locator('.post-item').first()).toBeVisible()
+    // Each strip or list is asked once, and the fallback only after what it stands in for.
     const paths = (await demo.requests('')).map((r) => r.path).filter((p) => /followList|listVuser|listByUserFollow|api\/content\/list$/.test(p))
-    expect(paths).toEqual(['api/user/followList', 'api/content/listByUserFollow', 'api/user/listVuser', 'api/content/list'].sort((a, b) => paths.indexOf(a) - paths.indexOf(b)))
+    expect([...paths].sort()).toEqual(['api/content/list', 'api/content/listByUserFollow', 'api/user/followList', 'api/user/listVuser'])
     expect(paths.indexOf('api/user/listVuser')).toBeGreaterThan(paths.indexOf('api/user/followList'))
     expect(paths.indexOf('api/content/list')).toBeGreaterThan(paths.indexOf('api/content/listByUserFollow'))
     const expert = follow(page).locator('.follow-channel__expert').first()
