@@ -2,6 +2,7 @@
 // panel and hand-over key, video likes and shares, ignoring rows, and the follow channel.
 // SHOTS=1 keeps screenshots under shots/community/.
 import type { Page, Route } from '@playwright/test'
+import { pullDown } from './home-helpers'
 import { test, expect, acceptAgreement, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
 
 const TAB = '/#/pages/community/community'
@@ -117,6 +118,20 @@ test.describe('the channels', () => {
     await expect(panel).toHaveCount(0)
     await expect(pane(page, 6).getByText('暂无内容')).toBeVisible()
     expect(await bar(page).evaluate((el) => el.scrollLeft)).toBe(115)
+  })
+
+  test('a failed pull-down shows "加载失败"; "重新加载" pulls the channel down again', async ({ page, demo }) => {
+    // Refused: the channel's own first load, the follow channel's general list, then the pull-down.
+    await demo.fault('api/content/list', 'refuse', { times: 3 })
+    await open(page, demo)
+    await expect.poll(async () => (await demo.requests('api/content/list')).length).toBe(2)
+    await pullDown(page)
+    const retry = pane(page, 1).getByRole('button', { name: '重新加载' })
+    await expect(retry).toBeVisible()
+    await expect(pane(page, 1).getByText('加载失败')).toBeVisible()
+    await retry.click()
+    await expect(pane(page, 1).locator('.post-item').first()).toBeVisible()
+    expect((await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 13 && b.pageSize === 10).length).toBeGreaterThanOrEqual(3)
   })
 
   test('confirming "忽略这条信息?" removes exactly that row', async ({ page, demo }) => {
