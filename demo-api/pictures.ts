@@ -448,6 +448,19 @@ const DRAWINGS: Record<string, () => string> = {
   'top-panel-2': () => svg(340, 420, `<rect width="340" height="420" rx="16" fill="url(#g)"/>`, grad('g', '#EEF1FF', '#FFFFFF', true), ' preserveAspectRatio="none"'),
   'home-footer': () => emptyState(`<circle cx="225" cy="200" r="90" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M185 200 L215 230 L270 170" ${stroke(BLUE, 12)}/>`),
   'weekly-head': () => avatar('weekly'),
+  // community: the four hot tiles
+  'hot-coupon': () => homeEntry(`<rect x="26" y="20" width="36" height="48" rx="6" fill="#fff"/><path d="M26 34 C36 42 52 42 62 34" ${stroke('#FF6A3D', 3.5)}/><circle cx="44" cy="42" r="6" fill="#FFC15E"/>`, '#FF8A5E', '#F2455A'),
+  'hot-answer': () => homeEntry(`<path d="M24 26 H64 V54 H42 L32 62 V54 H24 Z" fill="#fff"/><path d="M34 40 H54" ${stroke('#5C76FF', 4)}/>`, '#6FA8FF', '#5C76FF'),
+  'hot-exposure': () => homeEntry(`<circle cx="40" cy="40" r="14" fill="none" stroke="#fff" stroke-width="5"/><path d="M50 50 L62 62" ${stroke('#fff', 6)}/>`, '#52D0C9', '#2AA8C8'),
+  'hot-ranking': () => homeEntry(`<path d="M44 20 C52 30 58 36 58 48 a14 14 0 0 1 -28 0 C30 40 34 36 37 31 C39 38 42 40 44 40 C44 32 41 27 44 20 Z" fill="#fff"/>`, '#FFC15E', '#FF8341'),
+  // community: the hot ranking's banner, a flame over the page's dark blue
+  'community-hotTime': () =>
+    svg(750, 200,
+      `<rect width="750" height="200" fill="url(#g)"/><circle cx="640" cy="40" r="120" fill="#fff" opacity="0.06"/><circle cx="90" cy="190" r="90" fill="#fff" opacity="0.05"/>` +
+        `<path d="M600 40 C622 70 646 86 646 122 a46 46 0 0 1 -92 0 C554 100 568 86 576 72 C584 92 590 100 600 100 C600 78 592 62 600 40 Z" fill="#FF8341"/>` +
+        `<path d="M600 92 C610 104 620 112 620 126 a20 20 0 0 1 -40 0 C580 116 588 108 600 92 Z" fill="#FFD36E"/>` +
+        label(60, 118, 56, '#fff', '精华热榜', 'bold', 'start'),
+      grad('g', '#312F4B', '#4B4880'), ' preserveAspectRatio="xMidYMid slice"'),
   // reputation cards, the reputation list and its filter form
   icon_fab_star: () => star(GOLD),
   icon_fab_half: () => star(STAR_OFF, `<clipPath id="h"><rect width="24" height="48"/></clipPath>`, GOLD),

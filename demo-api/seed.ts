@@ -30,6 +30,7 @@ export const DEMO_SMS_CODE = '123456'
 
 const head = (name: string) => `${OSS}image/zmo/head/${name}.png`
 const cover = (name: string) => `${OSS}image/zmo/cover/${name}.png`
+const video = (name: string) => `${OSS}video/${name}.mp4`
 
 function dyn(readNum: number, thumbsupNum: number, commentNum: number, replyNum = 0, shareNum = 0, score = 0): DynamicBean {
   return { readNum, thumbsupNum, commentNum, shareNum, replyNum, score }
@@ -247,9 +248,20 @@ export function createState(now: number): DemoState {
     r(305, '10005', 4, 'Zomira周报｜第24期：监管新规落地，网贷清退进入尾声', '本周要闻：网贷清退进展、理财新规、基金市场回暖。', cover('weekly-24'), 30 * HOUR, dyn(5210, 140, 18), null, ['财经资讯']),
     r(306, '10005', 4, 'Zomira周报｜第23期：基金市场回暖，债市震荡', '本周要闻：基金发行回暖、债市波动加大、两家平台宣布良性退出。', cover('weekly-23'), 8 * DAY, dyn(4870, 122, 15), null, ['财经资讯']),
     r(307, '10004', 5, '事件专题：北辰宝兑付危机全记录', '从首次延期到立案侦查，梳理北辰宝事件的关键节点。', cover('theme-1'), 6 * DAY, dyn(3320, 96, 31), 4, ['P2P维权']),
-    r(308, '10009', 6, '三分钟看懂可转债', '用一个例子讲清楚可转债的债性、股性和转股价。', cover('video-1'), 10 * DAY, dyn(2045, 77, 9), null, ['债券']),
+    r(308, '10009', 6, '三分钟看懂可转债', video('convertible-bond'), cover('video-1'), 10 * DAY, dyn(2045, 77, 9, 0, 12), null, ['债券']),
     r(309, '10011', 1, '存款利率再下调，手里的钱该放哪儿？', '对比大额存单、国债、货币基金和短债基金的收益与流动性。', cover('deposit'), 20 * DAY, dyn(1780, 64, 13), null, ['银行理财']),
     r(310, '10010', 1, '#私募避坑#看懂这五个条款再签合同', '管理费、业绩报酬、赎回限制、关联交易和信息披露，是私募合同里最该细读的五处。', '', 25 * DAY, null, null, ['私募']),
+    // The community channels: an exposure without a company, an anonymous one, weekly reports over
+    // three months, a second theme and two more videos (one anonymous, without counters).
+    r(311, '10006', 3, '警惕“保本高息”理财群：三个常见套路', '自称内部渠道、晒收益截图、催促尽快转账，是这类群的共同特征。', cover('exposure-2'), 2 * HOUR, dyn(1000, 999, 12), null, ['理财']),
+    { ...r(312, '10022', 3, '澜石理财客服失联，提现一直显示处理中', '提现申请提交两周仍未到账，客服电话无人接听。', '', 9 * HOUR, dyn(86, 3, 2), 3, ['网贷']), anonymous: true },
+    r(313, '10005', 4, 'Zomira周报｜第22期：备案新规征求意见，多地清退收官', '本周要闻：备案新规征求意见、三地宣布清退完成。', cover('weekly-22'), 15 * DAY, dyn(4120, 98, 11), null, ['财经资讯']),
+    r(314, '10005', 4, 'Zomira周报｜第21期：债基回撤，固收+产品分化', '本周要闻：债基回撤、固收+产品业绩分化。', cover('weekly-21'), 29 * DAY, dyn(3980, 90, 9), null, ['财经资讯']),
+    r(315, '10005', 4, 'Zomira周报｜第20期：出借人大会密集召开', '本周要闻：多家平台召开出借人大会、公布兑付方案。', '', 43 * DAY, dyn(1000, 41, 0), null, ['财经资讯']),
+    r(316, '10005', 4, 'Zomira周报｜第19期：年报季看懂理财产品说明书', '本周要闻：年报披露季，教你读懂产品说明书。', cover('weekly-19'), 63 * DAY, null, null, ['财经资讯']),
+    r(317, '10004', 5, '#澜石理财#事件专题：三款产品逾期始末', '澜石理财旗下产品从延期到逾期的经过与投资人应对。', cover('theme-2'), 12 * DAY, dyn(12, 4, 1), 3, ['P2P维权']),
+    r(318, '10003', 6, '北辰宝出借人大会现场：律师解读兑付方案', video('beichenbao-meeting'), cover('video-2'), 3 * DAY, dyn(152, 8, 3, 0, 4), 4, ['网贷']),
+    { ...r(319, '10007', 6, '一分钟识别“保本高息”话术', video('guaranteed-yield'), '', 16 * DAY, null, null, ['理财']), anonymous: true },
   ]
   const samples = companySamples(ago, dyn)
   articles.push(...samples.articles)

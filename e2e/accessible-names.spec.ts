@@ -254,6 +254,30 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.locator('.invest-item').first(),
     layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.assets-nav-label').first(), (c) => c.page.locator('.login-diolog__box')) }],
   },
+  {
+    page: 'community tab, signed out',
+    url: '/#/pages/community/community',
+    as: null,
+    ready: (c) => c.view.locator('.community__pane').nth(1).locator('.post-item').first(),
+    layers: [
+      { layer: 'the channel panel', name: '全部频道', open: clickThen((c) => c.view.getByRole('button', { name: '全部频道' }), (c) => c.view.getByRole('dialog', { name: '全部频道' })) },
+      { layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.community__hot').nth(1), (c) => c.page.locator('.login-diolog__box')) },
+    ],
+  },
+  {
+    page: 'hot ranking, signed out',
+    url: '/#/pages/community/community-hotTime-list/community-hotTime-list',
+    as: null,
+    ready: (c) => c.view.locator('.post-item').first(),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.post-item__answer').first(), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'reward questions',
+    url: '/#/pages/community/coupon-question-list/coupon-question-list',
+    as: LIN,
+    ready: (c) => c.view.locator('.post-item').first(),
+    layers: [],
+  },
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */

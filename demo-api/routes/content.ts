@@ -38,6 +38,17 @@ export const contentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body, viewer, now }) => page(listContent(state, body.queryMap, viewer, now), body),
   },
 
+  // What the people the viewer follows published: the content list's rows, by followed authors only.
+  'api/content/listByUserFollow': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const qm = isRecord(ctx.body.queryMap) ? ctx.body.queryMap : {}
+      return page(listContent(ctx.state, { ...qm, isAttention: 1 }, me, ctx.now), ctx.body)
+    },
+  },
+
+  // A started share, signed in or not: one more on the item's share count.
   'api/tag/getUserTag': {
     handler: ({ state, body }) => page(state.tags, body).map((t) => ({ tagId: t.tagId, tag: t.tag })),
   },

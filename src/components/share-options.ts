@@ -2,7 +2,8 @@
 // it here, so every share of the app takes the same link, card, title and picture rules.
 import { iconImg, staticHostName, STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
 import { shareIcon } from '@/platform/share-icons'
-import type { ShareOptions } from '@/platform/share'
+import { share, type ShareOptions } from '@/platform/share'
+import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 
 export type ShareTarget = 'wxFriend' | 'wxMoments' | 'qq' | 'weibo'
@@ -58,4 +59,45 @@ export function shareOptions(target: ShareTarget, c: ShareContent): ShareOptions
     case 'weibo':
       return { provider: 'sinaweibo', type: 0, href: L, title: T, summary: T + '\n' + summary + '\n', imageUrl: '' }
   }
+}
+
+export interface VideoShareContent {
+  /** The route the WeChat card opens (the community tab on its videos). */
+  path: string
+  /** The share-link base followed by the path. */
+  link: string
+  title: string
+  /** The video file's own address. */
+  videoUrl: string
+  miniProgramType: number
+}
+
+/**
+ * A video row's share: only the WeChat card carries the community route; moments, QQ and Weibo get
+ * the video file's address. No summary (Weibo repeats the title), always the app's own picture.
+ */
+export function videoShareOptions(target: ShareTarget, c: VideoShareContent): ShareOptions {
+  const imageUrl = sharePicture(target, SHARE_COVER)
+  const { title, videoUrl } = c
+  switch (target) {
+    case 'wxFriend':
+      return {
+        provider: 'weixin', scene: 'WXSceneSession', type: 5, href: c.path, title, summary: '', imageUrl,
+        miniProgram: { id: settings.miniProgramId, path: c.path.slice(1), type: c.miniProgramType, webUrl: c.link },
+      }
+    case 'wxMoments':
+      return { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: videoUrl, title, summary: '', imageUrl }
+    case 'qq':
+      return { provider: 'qq', type: 1, href: videoUrl, title, summary: '', imageUrl }
+    case 'weibo':
+      return { provider: 'sinaweibo', type: 0, href: videoUrl, title, summary: title, imageUrl: '' }
+  }
+}
+
+/** Starts a share: "分享成功" when the platform reports it; a refused or abandoned one says nothing. */
+export function startShare(options: ShareOptions): void {
+  share(options).then(
+    () => toast({ title: '分享成功', icon: 'success' }),
+    () => undefined,
+  )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getFormateDate, getFormateMsgUserTitle, isEmojiCharacter, toFixNum, toNumber, transform } from './format'
+import { getFormateDate, getFormatNum, getFormateMsgUserTitle, isEmojiCharacter, toFixNum, toNumber, transform } from './format'
 import type { MessageItem } from '@/types/user'
 
 describe('getFormateDate', () => {
@@ -76,6 +76,20 @@ describe('amounts', () => {
     [0, '0'],
   ])('transform(%j) = %j', (v, out) => {
     expect(transform(v)).toBe(out)
+  })
+
+  // Counters: digit groups, and an absent counter is zero rather than an empty text.
+  it.each<[number | string | null | undefined, string]>([
+    [999, '999'],
+    [1000, '1,000'],
+    [1000000, '1,000,000'],
+    [0, '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+    ['12846', '12,846'],
+  ])('getFormatNum(%j) = %j', (v, out) => {
+    expect(getFormatNum(v)).toBe(out)
   })
 
   it.each([

@@ -57,6 +57,12 @@ export function transform(amount: number | string): string {
   return fraction ? `${grouped}.${fraction}` : grouped
 }
 
+/** A counter grouped as `transform` does; an absent counter reads "0". */
+export function getFormatNum(n: number | string | null | undefined): string {
+  if (n === null || n === undefined || n === '') return '0'
+  return transform(n)
+}
+
 /** Above 9999: whole "万" (halves up) as text; otherwise the value unchanged. */
 export function toFixNum<T>(value: T): T | string {
   const n = Number(value)

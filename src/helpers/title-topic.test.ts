@@ -41,20 +41,17 @@ describe('splitTitleTopic', () => {
   })
 })
 
-const row = (title: string): ContentItem => ({
-  contentId: 1,
-  userSerial: '1',
-  user: { userSerial: '1', userName: '', headimg: '' },
-  content: { type: 3, title, createTime: '' },
-  company: null,
-  dynamicBean: null,
-  tags: '',
-})
-
 describe('withTitleTopics', () => {
-  it('splits a leading topic off question titles only', () => {
-    const [lead, inner] = withTitleTopics([row('#鑫汇贷#逾期了'), row('问#题#')])
+  const row = (title: string): ContentItem => ({
+    contentId: 1, userSerial: '1', user: { userSerial: '1', userName: '', headimg: '' },
+    content: { type: 3, title, createTime: '' }, company: null, dynamicBean: null, tags: '',
+  })
+
+  it('splits a leading topic off each row and leaves rows without one as they were', () => {
+    const inner = row('问#题#')
+    const [lead, same] = withTitleTopics([row('#鑫汇贷#逾期了'), inner])
     expect(lead.content).toMatchObject({ subTitle: '#鑫汇贷#', title: '逾期了' })
+    expect(same).toBe(inner)
     expect(inner.content).toEqual({ type: 3, title: '问#题#', createTime: '' })
   })
 })

@@ -4,6 +4,8 @@ export const StorageKeys = {
   appProtocal: 'k_isShowAppProtocal',
   guessLikes: 'k_guess_likes',
   communitySwitchIndex: 'k_community_switchIndex',
+  // The video row a community video card hands to the video page.
+  communityVideoData: 'k_community_video-data',
   searchKey: 'zmo_search_key',
   addSearchFriendKey: 'add_search_friend_key',
   // Hand-over between the publishing forms and the tag page.

@@ -34,3 +34,8 @@ export function transpondRoute(query: { company?: 1 } = {}): RouteUrl {
 export function articlePublishedRoute({ articleId }: { articleId: Id }): RouteUrl {
   return buildRoute('pages/article/article-detail', { articleId, isFirst: 1 })
 }
+
+/** The article page under the title "曝光详情": exposures and themes of the community tab. */
+export function exposureDetailRoute({ articleId }: { articleId: Id }): RouteUrl {
+  return buildRoute('pages/article/article-detail', { exposure: 1, isFirst: 2, articleId })
+}

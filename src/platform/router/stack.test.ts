@@ -103,6 +103,14 @@ describe('page stack', () => {
     expect(routes()).toEqual([names.community])
   })
 
+  it("hands a tab the query of the link that creates it, and no query to a tab already alive", async () => {
+    await stack.switchTab('/' + names.community + '?segIndex=7')
+    await stack.switchTab('/' + names.home)
+    await stack.switchTab('/' + names.community + '?segIndex=3')
+    await settle()
+    expect(events.filter((e) => e.startsWith('community:load'))).toEqual(['community:load{"segIndex":"7"}'])
+  })
+
   it('restarts with every page gone, tab pages too', async () => {
     await stack.open('/' + names.search)
     await settle()

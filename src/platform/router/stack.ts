@@ -227,7 +227,9 @@ export function switchTab(url: string): Promise<void> {
     const { path } = parseRoute(url)
     let tab = state.tabs.find((t) => t.route === path)
     const created = !tab
-    if (!tab) tab = await createPage('/' + path)
+    // A tab's first visit takes the query of the link that opened it (a shared link's channel);
+    // a tab already alive is only shown again.
+    if (!tab) tab = await createPage(url.startsWith('/') ? url : '/' + url)
     const old = top()
     if (old === tab && state.stack.length === 1) return
     for (const p of [...state.stack].reverse()) {
