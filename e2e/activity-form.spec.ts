@@ -40,9 +40,10 @@ async function openForm(page: Page, query = '') {
 }
 
 /** The date picker of `label`: today as it opens, or the same day `years` later. */
-async function pickDate(page: Page, label: string, years = 0) {
+async function pickDate(page: Page, label: string, years = 0, shotName = '') {
   await row(page, label).click()
   const sheet = page.getByRole('dialog', { name: label })
+  if (shotName) await shot(page, shotName)
   if (years) {
     const year = String(new Date().getFullYear() + years)
     await sheet.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
@@ -178,7 +179,7 @@ test('publishing: the checks in order, hints, the manager, "1,000" sent as 10000
   await amountBox(page).blur()
   await expect(amountBox(page)).toHaveValue('1,000')
   await expectTip(page, '请选择购买时间')
-  await pickDate(page, '购买时间')
+  await pickDate(page, '购买时间', 0, 'date-picker')
   await expectTip(page, '请选择到期时间')
   await pickDate(page, '到期时间')
   await expectTip(page, '请选择产品状态')
