@@ -26,7 +26,9 @@ export function isPublisher(a: Activity, viewer: DemoUser | null): boolean {
 
 export function ownRegistration(state: DemoState, a: Activity, viewer: DemoUser | null): ActivityReply | undefined {
   if (!viewer) return undefined
-  return state.activityReplies.find((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial)
+  // The newest: after a cancelled registration the account may register again ("重新报名").
+  const own = state.activityReplies.filter((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial)
+  return own[own.length - 1]
 }
 
 /** The publisher or a registrant: the one who may see the locked facts. */

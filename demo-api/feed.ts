@@ -170,8 +170,8 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
         if (!reg) return null
         return row(reg.userSerial, { ...info, replyId: reg.activityReplyId, replyStatus: reg.status }, a.companyId, a.dyn, [])
       }
-      // On legal-aid rows the reply is the viewer's own registration.
-      const mine = me ? state.activityReplies.find((x) => x.activityId === a.activityId && x.userSerial === me) : undefined
+      // On legal-aid rows the reply is the viewer's own registration, the newest after a cancelled one.
+      const mine = me ? state.activityReplies.filter((x) => x.activityId === a.activityId && x.userSerial === me).at(-1) : undefined
       return row(a.userSerial, { ...info, replyId: mine?.activityReplyId ?? null, replyStatus: mine?.status ?? null }, a.companyId, a.dyn, [])
     }
     default:

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
 import { createState } from '../seed.ts'
 import { activityEndpoints } from './activity.ts'
+import { listContent } from '../feed.ts'
 
 describe('activity favourites', () => {
   it('are kept per account on the activity and toggle with type 1 and 2', () => {
@@ -108,5 +109,86 @@ describe('one activity, its registrations, registrants and news', () => {
     expect(news({ pageNo: 2, pageSize: 10, queryMap: { activityId: 602, sort: 1 } })).toEqual([])
     expect(state.articles.some((a) => a.articleId === p1[0].articleId)).toBe(true)
     expect(refusal(() => call('api/article/list', { pageNo: 1, queryMap: { activityId: 603 } }, '10022'))).toBe('报名后可查看法援动态')
+  })
+})
+
+describe('the legal-aid form: publishing and registering', () => {
+  const FORM = {
+    productId: '',
+    title: '鑫汇贷·新产品',
+    content: '逾期未兑付',
+    productStatus: 3,
+    amount: 10000000,
+    beginDate: '2023-01-05',
+    endDate: '2024-01-05',
+    companyId: 1,
+    manager: '鑫汇贷',
+    mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+  }
+  const call = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) =>
+    callHandler(activityEndpoints, state, path, body, serial, TEST_NOW) as Record<string, unknown>
+  const tab = (state: ReturnType<typeof createState>, serial: string) =>
+    listContent(state, { type: 7 }, state.users.find((u) => u.userSerial === serial)!, TEST_NOW).map((r) => [r.contentId, r.content.status, r.content.replyId ?? null])
+
+  it('publishes an activity under review that its author sees first on the tab and on its page', () => {
+    const state = createState(TEST_NOW)
+    const { activityId, activityReplyId } = call(state, 'api/activity/add', FORM, '10001')
+    expect(activityReplyId).toBe((activityId as number) + 9000)
+    expect(tab(state, '10001')[0]).toEqual([activityId, 1, null])
+    expect(tab(state, '10021').map((r) => r[0])).not.toContain(activityId)
+    const view = call(state, 'api/activity/view', { activityId }, '10001')
+    expect(view.activity).toMatchObject({ title: '鑫汇贷·新产品', manager: '鑫汇贷', amount: 10000000, productStatus: 3, status: 1 })
+    expect(view.activityMediaList).toEqual([{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }])
+  })
+
+  it('registers once for an open activity; the tab row then names the registration', () => {
+    const state = createState(TEST_NOW)
+    const body = { ...FORM, activityId: '601', amount: 50000 }
+    const { activityReplyId } = call(state, 'api/activity/reply', body, '10001')
+    expect(tab(state, '10001').find((r) => r[0] === 601)).toEqual([601, 2, activityReplyId])
+    expect(call(state, 'api/activity/replyView', { activityReplyId }, '10001').activityReply).toMatchObject({ activityId: 601, amount: 50000, status: 1 })
+    expect(refusal(() => call(state, 'api/activity/reply', body, '10001'))).toBe('您已报名该法援活动')
+  })
+
+  it('registers again after a cancelled registration, and the new one is the one read', () => {
+    const state = createState(TEST_NOW)
+    const body = { ...FORM, activityId: '601', amount: 50000 }
+    const first = call(state, 'api/activity/reply', body, '10001').activityReplyId
+    state.activityReplies.find((r) => r.activityReplyId === first)!.status = 4
+    const again = call(state, 'api/activity/reply', { ...body, amount: 60000 }, '10001').activityReplyId
+    expect(again).not.toBe(first)
+    expect(tab(state, '10001').find((r) => r[0] === 601)).toEqual([601, 2, again])
+    expect(refusal(() => call(state, 'api/activity/reply', body, '10001'))).toBe('您已报名该法援活动')
+  })
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['publishing without a real-name record', 'api/activity/add', FORM, '10022'],
+    ['registering without a real-name record', 'api/activity/reply', { ...FORM, activityId: 601 }, '10022'],
+  ])('refuses %s', (_name, path, body, serial) => {
+    expect(refusal(() => call(createState(TEST_NOW), path, body, serial))).toBe('请先进行实名认证')
+  })
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['an amount that is not whole 万元', 'api/activity/add', { ...FORM, amount: 15000 }, '金额无效'],
+    ['an amount over 10亿', 'api/activity/add', { ...FORM, amount: 1000010000 }, '金额无效'],
+    ['equal dates', 'api/activity/add', { ...FORM, endDate: '2023-01-05' }, '到期时间小于购买时间'],
+    ['no contract page', 'api/activity/add', { ...FORM, mediaList: [] }, '请上传合同签署页'],
+    ['a page that is no web address', 'api/activity/add', { ...FORM, mediaList: [{ mediaUrl: 'javascript:alert(1)', mediaType: 1 }] }, '合同图片无效'],
+    ['an unknown company', 'api/activity/add', { ...FORM, companyId: 999 }, '请选择管理方'],
+    ['a closed activity', 'api/activity/reply', { ...FORM, activityId: 606 }, '该法援活动暂不可报名'],
+    ['the publisher\'s own', 'api/activity/reply', { ...FORM, activityId: 613 }, '不能报名自己发布的法援'],
+    ['an unknown activity', 'api/activity/reply', { ...FORM, activityId: 999 }, '活动不存在'],
+  ])('refuses %s', (_name, path, body, msg) => {
+    expect(refusal(() => call(createState(TEST_NOW), path, body, '10001'))).toBe(msg)
+  })
+
+  it('offers reputation items whose name holds the text, ten a page, all for an empty text', () => {
+    const state = createState(TEST_NOW)
+    const search = (key: string) => callHandler(activityEndpoints, state, 'api/research/search', { pageNo: 1, pageSize: 10, queryMap: { key } }, null, TEST_NOW) as { contentId: number; content: { title: string } }[]
+    const hits = search('鑫汇贷')
+    expect(hits.length).toBeGreaterThan(0)
+    expect(hits.every((h) => h.content.title.includes('鑫汇贷'))).toBe(true)
+    expect(search('')).toHaveLength(10)
+    expect(search('没有这个产品')).toEqual([])
   })
 })

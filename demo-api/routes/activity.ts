@@ -1,6 +1,7 @@
 // Legal-aid activity endpoints: one activity with its registrants and news, one registration, and the
 // favourite mark, kept on the activity per account.
 import { activityNews, activityView, findActivity, findFee, isEntitled, mayReadFee, registrants, replyView, viewersFee } from '../activity-view.ts'
+import { addActivity, addRegistration, searchProducts } from '../activity-form.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { int, isRecord, same, text } from '../util.ts'
@@ -37,6 +38,21 @@ export const activityEndpoints: Record<string, Endpoint> = {
       if (!isEntitled(ctx.state, a, viewerOf(ctx))) throw new Refusal('报名后可查看法援动态')
       return page(activityNews(ctx.state, a, int(qm.sort, 1)), ctx.body)
     },
+  },
+
+  // The legal-aid form: publishing, registering, and the product names it offers as hints.
+  'api/activity/add': {
+    auth: true,
+    handler: (ctx) => addActivity(ctx.state, viewerOf(ctx), ctx.body, ctx.now),
+  },
+
+  'api/activity/reply': {
+    auth: true,
+    handler: (ctx) => addRegistration(ctx.state, viewerOf(ctx), ctx.body, ctx.now),
+  },
+
+  'api/research/search': {
+    handler: (ctx) => page(searchProducts(ctx.state, ctx.body.queryMap), ctx.body),
   },
 
   // `type` 1 adds the activity to the account's favourites, 2 removes it; answering twice is harmless.

@@ -52,7 +52,8 @@ export function transform(amount: number | string): string {
   const text = String(amount)
   const dot = text.indexOf('.')
   const whole = dot < 0 ? text : text.slice(0, dot)
-  const fraction = dot < 0 ? '' : text.slice(dot + 1)
+  // Anything after a second "." is dropped.
+  const fraction = dot < 0 ? '' : text.slice(dot + 1).split('.')[0]
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return fraction ? `${grouped}.${fraction}` : grouped
 }

@@ -4,6 +4,8 @@ import type { Id } from '@/types/content'
 
 /** Flags of the activity page; keys go into the route in the order given. */
 export interface ActivityDetailQuery {
+  /** "true" right after publishing: the waiting title, no back button. */
+  isFirst?: 'true'
   /** 1 the public layout, 2 the author's layout of an activity under review, failed or revoked. */
   isShowDetail: 1 | 2
   isNotShowContract?: 1
@@ -57,7 +59,10 @@ export function activityJoinRoute({ activityId, manager, title }: { activityId: 
   return buildRoute('pages/activity/activity', { isJoinActivity: 1, activityId, manager, title })
 }
 
-/** The legal-aid form that publishes a new activity. */
-export function activityFormRoute(): RouteUrl {
-  return buildRoute('pages/activity/activity')
+/**
+ * The legal-aid form that publishes a new activity. An `activityId` (the re-publish entries of an own
+ * activity or registration) names the item it came from; the form still opens empty and publishes anew.
+ */
+export function activityFormRoute({ activityId }: { activityId?: Id } = {}): RouteUrl {
+  return buildRoute('pages/activity/activity', activityId === undefined || activityId === '' ? {} : { activityId })
 }
