@@ -162,3 +162,38 @@ describe('sharing and reports', () => {
     expect(p.vm.isReport).toBe(true)
   })
 })
+
+describe('the looks by state', () => {
+  const looks = (w: ReturnType<typeof page>['wrapper']) => ({
+    pictures: w.findAll('.act-page__top').map((e) => e.classes().find((c) => c.startsWith('act-page__top--'))),
+    buttons: w.findAll('.act-page__btn').map((b) => (b.classes().includes('act-page__btn--line') ? 'outlined ' : 'filled ') + b.text()),
+  })
+  const mine = (patch: Record<string, unknown>) => ({ ...view(ME.userSerial), activity: { ...view().activity, ...patch } })
+
+  it.each([
+    // The fee's buttons follow the loaded own fee, absent until it is asked for (isJoinActivity 1).
+    ['published, fee not loaded', { status: 2, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner'], buttons: ['outlined 撤销', 'filled 去支付'] }],
+    ['failed: the owner picture above the failure banner, "重新发布" filled', { status: 3, orderStatus: 2, remark: '' }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布', 'filled 去支付'] }],
+    ['revoked', { status: 4, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布', 'filled 去支付'] }],
+    ['under review, payment failed', { status: 1, orderStatus: 3 }, { orderStatus: 3, status: 1 }, { pictures: ['act-page__top--owner'], buttons: ['filled 重新支付'] }],
+  ])('owner view, %s', async (_name, activity, reply, expected) => {
+    const own = { ...registration(ME.userSerial, 9603), activityReply: { ...registration().activityReply, activityReplyId: 9603, ...reply } }
+    const p = page({ 'api/activity/view': ok(mine(activity)), 'api/activity/replyView': ok(own) })
+    await p.load({ isShowDetail: '2', activityId: '603', isJoinActivity: Object.keys(reply).length ? '1' : '' })
+    expect(looks(p.wrapper)).toEqual(expected)
+  })
+
+  it.each([
+    ['locked: every head blurred', { isInvitation: '1', isJoinActivity: '' }, 2],
+    ['registered: no blur', { isInvitation: '', isJoinActivity: '1', activityReplyId: '702' }, 0],
+  ])('public view, %s', async (_name, flags, blurred) => {
+    const heads = [
+      { headimg: '', userName: '', createTime: '' },
+      { headimg: '', userName: '', createTime: '' },
+    ]
+    const p = page({ 'api/activity/replyUser': ok(heads) })
+    await p.load({ isShowDetail: '1', activityId: '603', ...flags })
+    expect(p.wrapper.findAll('.act-signup__head')).toHaveLength(2)
+    expect(p.wrapper.findAll('.act-signup__head--blur')).toHaveLength(blurred)
+  })
+})
