@@ -130,6 +130,28 @@ describe('cancel and revoke', () => {
   })
 })
 
+describe('signed out', () => {
+  it.each([['revokeActivity'], ['btnOk'], ['goJoin'], ['goJoinActtiivity'], ['invitJoin'], ['reportClick'], ['cancelJoin']] as const)('%s shows the login invitation and nothing else', async (handler) => {
+    const p = page({}, { hasLogin: false })
+    await p.load(JOINED)
+    const sent = p.requests().length
+    ;(p.vm[handler] as (id?: number) => void)(4001)
+    await p.settle()
+    expect({ login: p.vm.isLoginShow, dialog: p.vm.isShow, report: p.vm.isReport, sent: p.requests().length - sent, moves: p.moves() }).toEqual({ login: true, dialog: false, report: false, sent: 0, moves: [] })
+  })
+
+  it('"转告好友" and a share open and close the sheet, counting nothing', async () => {
+    const p = page({}, { hasLogin: false })
+    await p.load(JOINED)
+    p.vm.resetShare()
+    expect(p.vm.showShareDialog).toBe(true)
+    p.vm.gotoShare()
+    await p.settle()
+    expect(p.vm.showShareDialog).toBe(false)
+    expect(p.requests('/api/content/share')).toEqual([])
+  })
+})
+
 describe('sharing and reports', () => {
   it('"转告好友" opens the sheet without counting; each started share counts once', async () => {
     const p = page({ '/api/content/share': ok(null) })
