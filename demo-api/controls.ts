@@ -199,12 +199,13 @@ export function createControls(host: ControlsHost): TestControls {
   }
 }
 
-/** The facts a test may set on an activity; `amountLimit` null removes the lowest amount. */
+/** The facts a test may set on an activity (title, amounts, status, reason, fee); `amountLimit` null removes the lowest amount. */
 function patchActivity(a: Activity, b: Record<string, unknown>): void {
   for (const key of ['amount', 'amountTotal', 'status'] as const) if (typeof b[key] === 'number') a[key] = b[key]
   if (typeof b.amountLimit === 'number') a.amountLimit = b.amountLimit
   else if (b.amountLimit === null) delete a.amountLimit
   if (typeof b.remark === 'string') a.remark = b.remark
+  if (typeof b.title === 'string' && b.title !== '') a.title = b.title
   if (typeof b.replyFee === 'number' || b.replyFee === null || b.replyFee === '') a.replyFee = b.replyFee
 }
 

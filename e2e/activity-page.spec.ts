@@ -123,6 +123,8 @@ test.describe('the public view', () => {
     for (const head of await heads.all()) {
       await expect(head).toHaveClass(/act-signup__head--blur/)
       await expect(head).toHaveAttribute('alt', '')
+      // The default head is drawn, not a broken picture.
+      await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     }
     await expect(p.locator('.act-facts')).toHaveCount(0)
     await p.getByRole('tab', { name: '动态' }).click()

@@ -192,3 +192,43 @@ describe('the legal-aid form: publishing and registering', () => {
     expect(search('没有这个产品')).toEqual([])
   })
 })
+
+describe('cancelling a registration and revoking an activity', () => {
+  const run = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) => callHandler(activityEndpoints, state, path, body, serial, TEST_NOW)
+  const reply = (state: ReturnType<typeof createState>, id: number) => state.activityReplies.find((r) => r.activityReplyId === id)!
+  const activity = (state: ReturnType<typeof createState>, id: number) => state.activities.find((a) => a.activityId === id)!
+
+  it.each([
+    ['by the own registration id', { activityReplyId: 702, status: 4 }],
+    ['by the activity, for the caller’s own there', { activityId: 603, status: 4 }],
+  ])('cancels the caller’s own registration %s, and only that one', (_name, body) => {
+    const state = createState(TEST_NOW)
+    const others = state.activityReplies.filter((r) => r.activityId === 603 && r.activityReplyId !== 702).map((r) => [r.activityReplyId, r.status])
+    run(state, 'api/activity/updateReplyStatus', body, '10001')
+    expect(reply(state, 702).status).toBe(4)
+    expect(state.activityReplies.filter((r) => r.activityId === 603 && r.activityReplyId !== 702).map((r) => [r.activityReplyId, r.status])).toEqual(others)
+    expect(activity(state, 603).status).toBe(2)
+  })
+
+  it.each([
+    ['another user’s registration, even by the publisher', { activityReplyId: 702, status: 4 }, '10003', '只能取消自己的报名'],
+    ['a registration of nobody', { activityReplyId: 99999, status: 4 }, '10001', '报名不存在'],
+    ['an activity the caller holds nothing of', { activityId: 603, status: 4 }, '10022', '报名不存在'],
+    ['a status other than 4', { activityReplyId: 702, status: 2 }, '10001', '参数错误'],
+    ['a registration cancelled already', { activityReplyId: 704, status: 4 }, '10001', '报名已取消'],
+  ])('refuses %s', (_name, body, serial, msg) => {
+    const state = createState(TEST_NOW)
+    expect(refusal(() => run(state, 'api/activity/updateReplyStatus', body, serial))).toBe(msg)
+    expect(reply(state, 702).status).toBe(2)
+  })
+
+  it('revokes an activity for its publisher alone', () => {
+    const state = createState(TEST_NOW)
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 603, status: 4 }, '10001'))).toBe('只能撤销自己发布的法援')
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 603, status: 2 }, '10003'))).toBe('参数错误')
+    expect(activity(state, 603).status).toBe(2)
+    run(state, 'api/activity/edit', { activityId: '603', status: 4 }, '10003')
+    expect(activity(state, 603).status).toBe(4)
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 603, status: 4 }, '10003'))).toBe('该法援已撤销')
+  })
+})

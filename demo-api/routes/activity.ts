@@ -1,6 +1,7 @@
-// Legal-aid activity endpoints: one activity with its registrants and news, one registration, and the
-// favourite mark, kept on the activity per account.
-import { activityNews, activityView, findActivity, findFee, isEntitled, mayReadFee, registrants, replyView, viewersFee } from '../activity-view.ts'
+// Legal-aid activity endpoints: one activity with its registrants and news, one registration, the
+// favourite mark (kept on the activity per account), publishing and registering, cancelling a
+// registration and revoking an activity.
+import { activityNews, activityView, findActivity, findFee, isEntitled, isPublisher, mayReadFee, registrants, replyView, viewersFee, type HeldFee } from '../activity-view.ts'
 import { addActivity, addRegistration, searchProducts } from '../activity-form.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
@@ -66,6 +67,41 @@ export const activityEndpoints: Record<string, Endpoint> = {
       if (type !== 1 && type !== 2) throw new Refusal('参数错误')
       if (type === 1) a.collectedBy.add(me.userSerial)
       else a.collectedBy.delete(me.userSerial)
+      return null
+    },
+  },
+
+  // `status` 4 cancels a registration: by `activityReplyId`, or by `activityId` for the caller's own
+  // there (the publisher's own fee is the activity itself). Only the caller's own is ever cancelled.
+  'api/activity/updateReplyStatus': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      if (int(ctx.body.status, 0) !== 4) throw new Refusal('参数错误')
+      const byId = text(ctx.body.activityReplyId)
+      const fee: HeldFee | undefined = byId !== '' ? findFee(ctx.state, byId) : viewersFee(ctx.state, findActivity(ctx.state, ctx.body.activityId), me)
+      if (!fee) throw new Refusal('报名不存在')
+      const holder = fee.kind === 'reply' ? fee.reply.userSerial : fee.activity.userSerial
+      if (holder !== me.userSerial) throw new Refusal('只能取消自己的报名')
+      const record = fee.kind === 'reply' ? fee.reply : fee.activity
+      if (record.status === 4) throw new Refusal('报名已取消')
+      record.status = 4
+      if (fee.kind === 'own') fee.activity.updatedAt = ctx.now
+      return null
+    },
+  },
+
+  // The publisher revokes an own activity (`status` 4); nothing else is edited here.
+  'api/activity/edit': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const a = findActivity(ctx.state, ctx.body.activityId)
+      if (!isPublisher(a, me)) throw new Refusal('只能撤销自己发布的法援')
+      if (int(ctx.body.status, 0) !== 4) throw new Refusal('参数错误')
+      if (a.status === 4) throw new Refusal('该法援已撤销')
+      a.status = 4
+      a.updatedAt = ctx.now
       return null
     },
   },

@@ -16,6 +16,10 @@ export type DetailAction =
   | 'commentDelete'
   | 'openComments'
   | 'authorCentre'
+  // The legal-aid activity's own: revoking it, cancelling a registration, the sign-up prompt.
+  | 'revoke'
+  | 'cancel'
+  | 'join'
 
 export interface DetailEndpoints {
   /** Collect and cancel; the page gives the body's id field. */

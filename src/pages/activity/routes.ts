@@ -32,9 +32,14 @@ export function activityDetailRoute(query: ActivityDetailQuery): RouteUrl {
   return buildRoute('pages/activity/activity-detail/activity-detail', q)
 }
 
+/** The invited view's flags: a visitor who has neither published nor registered. */
+export function activityInvitedQuery(activityId: Id) {
+  return { isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1 } as const
+}
+
 /** The link an activity is shared by (sheet and poster): always the locked public view. */
 export function activityShareRoute(activityId: Id): RouteUrl {
-  return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1, isShareInfo: 1 })
+  return activityDetailRoute({ ...activityInvitedQuery(activityId), isShareInfo: 1 })
 }
 
 /** The page of one registration; `isFirst` "true" right after registering or paying. */
