@@ -27,12 +27,13 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('the publisher', () => {
-  test('status 2: the view then the registrants, no registration; banner, unpaid fee, both cards and the bar without poster', async ({ page, demo }) => {
+  test('status 2: the view then the registrants, no registration; banner, the paid own fee, both cards and the bar without poster', async ({ page, demo }) => {
     await open(page, demo, '林晓', OWNER + 613)
     const p = view(page)
     await expect(p.getByText('活动发布成功')).toBeVisible()
-    await expect(p.locator('.fee-box--unpaid .fee-box__sum')).toHaveText('¥100')
-    await expect(p.getByRole('button', { name: '去支付' })).toBeVisible()
+    // The own fee is paid (the activity's orderStatus 2): no "去支付" beside "撤销".
+    await expect(p.locator('.fee-box--paid .fee-box__sum')).toHaveText('¥100')
+    await expect(p.getByRole('button', { name: '去支付' })).toHaveCount(0)
     await expect(p.getByRole('button', { name: '撤销' })).toBeVisible()
     await expect(p.getByText('律师服务')).toBeVisible()
     await expect(p.getByRole('button', { name: '邀请参与' })).toBeVisible()
@@ -46,7 +47,13 @@ test.describe('the publisher', () => {
   })
 
   test('right after publishing: the waiting title, no back button, the fee 100 and "去支付"', async ({ page, demo }) => {
-    await open(page, demo, '林晓', `isFirst=true&${OWNER}610&activityReplyId=`)
+    // A new activity, its fee not yet paid, as the legal-aid form hands it over.
+    const session = await demo.login(PHONES.林晓)
+    const { data } = await demo.post<{ data: { activityId: number } }>('/api/activity/add', {
+      phone: session.phone, token: session.token, title: '鑫汇贷·新产品维权', content: '逾期未兑付', productStatus: 3, amount: 10000000,
+      beginDate: '2023-01-05', endDate: '2024-01-05', companyId: 1, manager: '鑫汇贷', mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+    })
+    await open(page, demo, '林晓', `isFirst=true&${OWNER}${data.activityId}&activityReplyId=`)
     const p = view(page)
     await expect(p.locator('.custom-header__title')).toHaveText('等待法援报名')
     await expect(p.locator('.fee-box__sum')).toHaveText('¥100')

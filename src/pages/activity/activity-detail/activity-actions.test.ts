@@ -193,10 +193,10 @@ describe('the looks by state', () => {
   const mine = (patch: Record<string, unknown>) => ({ ...view(ME.userSerial), activity: { ...view().activity, ...patch } })
 
   it.each([
-    // The fee's buttons follow the loaded own fee, absent until it is asked for (isJoinActivity 1).
-    ['published, fee not loaded', { status: 2, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner'], buttons: ['outlined 撤销', 'filled 去支付'] }],
-    ['failed: the owner picture above the failure banner, "重新发布" filled', { status: 3, orderStatus: 2, remark: '' }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布', 'filled 去支付'] }],
-    ['revoked', { status: 4, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布', 'filled 去支付'] }],
+    // Before the own fee is asked for (isJoinActivity 1), the fee buttons follow the activity's paid fee.
+    ['published, fee not loaded', { status: 2, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner'], buttons: ['outlined 撤销'] }],
+    ['failed: the owner picture above the failure banner, "重新发布" filled', { status: 3, orderStatus: 2, remark: '' }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] }],
+    ['revoked', { status: 4, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] }],
     ['under review, payment failed', { status: 1, orderStatus: 3 }, { orderStatus: 3, status: 1 }, { pictures: ['act-page__top--owner'], buttons: ['filled 重新支付'] }],
   ])('owner view, %s', async (_name, activity, reply, expected) => {
     const own = { ...registration(ME.userSerial, 9603), activityReply: { ...registration().activityReply, activityReplyId: 9603, ...reply } }

@@ -135,7 +135,8 @@ export function blocksOf(s: BlockInput): Blocks {
   const failedOrRevoked = same(status, ActivityStatus.Failed) || same(status, ActivityStatus.Revoked)
   const reply = s.activityReply
   const replyStatus = reply.status
-  const order = reply.orderStatus
+  // Without a held registration the publisher's own fee is the activity's: a paid one never offers "去支付".
+  const order = !heldRegistration(reply) && s.isPublisher && !bm ? s.isPayMoneyStatus : reply.orderStatus
   return {
     loading: s.loadingType && !s.isShowNetError,
     error: s.isShowNetError,
