@@ -25,6 +25,7 @@ test('signed out: "登录/注册", five zeros, only the open questions asked, ev
   await expect(my(page).getByText('切换账户')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/my-tab-signed-out.png` })
 
+
   // The shell's version check aside, the tab's one request, with no session fields.
   const sent = (await demo.requests('')).filter((r) => r.path.startsWith('api/') && r.path !== 'api/common/upgradeVersion')
   expect(sent).toEqual([{ path: 'api/content/list', body: { pageNo: 1, pageSize: 30, queryMap: { type: 1 } } }])
@@ -72,6 +73,15 @@ test('signed in: the three show requests on every show, the counters, the badge 
   await expect(head.locator('.my-head__titles')).toHaveText('Zomira认证：资深风控专家、注册会计师')
   expect((await zmo.session()).keys).not.toContain('screenObj')
   await page.screenshot({ path: `${SHOTS}/my-tab-expert.png` })
+
+  // The top bar is clear over the header and solid once the counters have scrolled under it.
+  const bar = visiblePage(page).locator('.index-header')
+  await expect(bar).toHaveClass(/index-header--clear/)
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, 600)
+  await expect(bar).not.toHaveClass(/index-header--clear/)
+  await page.mouse.wheel(0, -600)
+  await expect(bar).toHaveClass(/index-header--clear/)
 
   // Back from another page: all again.
   await my(page).getByText('最近浏览', { exact: true }).click()
