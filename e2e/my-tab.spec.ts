@@ -25,7 +25,6 @@ test('signed out: "登录/注册", five zeros, only the open questions asked, ev
   await expect(my(page).getByText('切换账户')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/my-tab-signed-out.png` })
 
-
   // The shell's version check aside, the tab's one request, with no session fields.
   const sent = (await demo.requests('')).filter((r) => r.path.startsWith('api/') && r.path !== 'api/common/upgradeVersion')
   expect(sent).toEqual([{ path: 'api/content/list', body: { pageNo: 1, pageSize: 30, queryMap: { type: 1 } } }])
