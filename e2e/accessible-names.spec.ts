@@ -278,6 +278,37 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.locator('.post-item').first(),
     layers: [],
   },
+  {
+    page: 'my tab, signed out',
+    url: '/#/pages/user/user',
+    as: null,
+    ready: (c) => c.view.locator('.my-card--front'),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByText('我的收藏', { exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'my tab',
+    url: '/#/pages/user/user',
+    as: LIN,
+    ready: (c) => c.view.locator('.my-head__name'),
+    layers: [{ layer: 'the account-switch confirmation', name: '确认切换账号？', open: clickThen((c) => c.view.getByText('切换账户'), confirmBox) }],
+  },
+  {
+    page: 'profile editing',
+    url: '/#/pages/user/userCenter/editUserInfo',
+    as: LIN,
+    ready: (c) => c.view.locator('.edit-birthday'),
+    layers: [
+      { layer: 'the sex picker', name: '请选择', open: clickThen((c) => c.view.locator('.edit-sex'), (c) => c.view.locator('.wheel-picker__panel').first()) },
+      { layer: 'the region picker', name: '选择地区', open: clickThen((c) => c.view.locator('.edit-area'), (c) => c.page.locator('.edit-area-panel')) },
+    ],
+  },
+  {
+    page: 'settings',
+    url: '/#/pages/setting/setting',
+    as: LIN,
+    ready: (c) => c.view.locator('.setting-wx'),
+    layers: [],
+  },
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */

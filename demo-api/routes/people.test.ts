@@ -41,3 +41,38 @@ describe('visitors', () => {
     expect((await call<Visitor>('/api/user/behavior/listVisitor', { userSerial: '10001' })).map((v) => v.userSerial)).toEqual(['10002', '10021'])
   })
 })
+
+describe('counters', () => {
+  const counts = async (body: Record<string, unknown>, phone?: string) =>
+    (await api.call<number[]>('/api/user/getUserCountInfo', phone ? signedIn(await api.signIn(phone), body) : body)).data
+
+  it('counts what the lists hold and follows a new fan and a new visit', async () => {
+    const own = await counts({}, LIN)
+    expect(own).toHaveLength(9)
+    const likes = await call<Like>('/api/user/behavior/listThumbsup', { type: 1 }, LIN)
+    const visitors = await call<Visitor>('/api/user/behavior/listVisitor', {}, LIN)
+    expect([own[3], own[4]]).toEqual([likes.length, visitors.length])
+    // Another user's counters by serial, signed out, are the same numbers.
+    expect(await counts({ userSerial: '10001' })).toEqual(own)
+
+    // A fan counts once it follows; a visitor counts once however often it comes.
+    const wang = signedIn(await api.signIn('13800000002'), {})
+    await api.call('/api/user/follow', { ...wang, userSerial: '10001', type: 2 })
+    const unfollowed = await counts({}, LIN)
+    await api.call('/api/user/follow', { ...wang, userSerial: '10001', type: 1 })
+    await api.call('/api/user/behavior/addVisitor', { ...wang, visitorSerial: '10001' })
+    const visited = await counts({}, LIN)
+    await api.call('/api/user/behavior/addVisitor', { ...wang, visitorSerial: '10001' })
+    const again = await counts({}, LIN)
+    expect(visited[2]).toBe(unfollowed[2] + 1)
+    expect(visited[4]).toBe((await call<Visitor>('/api/user/behavior/listVisitor', {}, LIN)).length)
+    expect(again[4]).toBe(visited[4])
+  })
+
+  it('counts the open paid questions put to an expert, and refuses an unknown user', async () => {
+    expect((await counts({ userSerial: '10002' }))[8]).toBe(2)
+    expect((await counts({ userSerial: '10003' }))[8]).toBe(0)
+    const reply = await api.call('/api/user/getUserCountInfo', { userSerial: '99999' })
+    expect(reply.msg).toBe('用户不存在')
+  })
+})

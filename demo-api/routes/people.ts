@@ -6,6 +6,7 @@ import type { DemoState, DemoUser } from '../model.ts'
 import { formatTime, isRecord, same, text } from '../util.ts'
 import { answerVotes } from './question.ts'
 import { userRow } from './search.ts'
+import { waiting } from './experts.ts'
 
 interface Like {
   voter: string
@@ -40,7 +41,39 @@ function ownerOf(state: DemoState, qm: Record<string, unknown>, viewer: DemoUser
   return given(qm.userSerial) ? (findUser(state, qm.userSerial) ?? null) : viewer
 }
 
+/** Distinct visitors of a user's centre, as the visitor list shows them. */
+function visitorCount(state: DemoState, owner: DemoUser): number {
+  return new Set(state.visits.filter((v) => v.visited === owner.userSerial).map((v) => v.visitor)).size
+}
+
+/** What the user wrote: questions, answers, articles, reputation items and legal-aid activities. */
+function creationCount(state: DemoState, owner: DemoUser): number {
+  const mine = (rows: { userSerial: string }[]) => rows.filter((r) => r.userSerial === owner.userSerial).length
+  return mine(state.questions) + mine(state.answers) + mine(state.articles) + mine(state.research) + mine(state.activities)
+}
+
+/**
+ * The nine counters by position: creations, follows, fans, likes received, visitors, yesterday's
+ * articles, reads and interactions (not kept here: 0), and the paid questions waiting for the expert.
+ */
+export function userCounts(state: DemoState, owner: DemoUser): number[] {
+  const fans = state.users.filter((u) => u !== owner && u.follows.has(owner.userSerial)).length
+  const liked = likes(state).filter((l) => l.author === owner.userSerial).length
+  const open = owner.bigv ? waiting(state, owner.userSerial, null).length : 0
+  return [creationCount(state, owner), owner.follows.size, fans, liked, visitorCount(state, owner), 0, 0, 0, open]
+}
+
 export const peopleEndpoints: Record<string, Endpoint> = {
+  // The counters of `userSerial`, or of the viewer for a body without one.
+  'api/user/getUserCountInfo': {
+    handler: (ctx) => {
+      const { state, body } = ctx
+      const owner = given(body.userSerial) ? findUser(state, body.userSerial) : viewerOf(ctx)
+      if (!owner) throw new Refusal('用户不存在')
+      return userCounts(state, owner)
+    },
+  },
+
   // `type` 1: likes received by the items of `userSerial` (or the viewer), narrowed by `contentId`,
   // `contentType` and `thumbsupUserSerial`, each row's `user` the liker; `type` 2: the viewer's own
   // likes, each row's `user` the author. Rows go through buildRow, so paid bodies stay paid.

@@ -18,6 +18,8 @@ export const StorageKeys = {
   researchQuestionList: 'researchQuestionList',
   htCompany: 'HtCompany',
   screenObj: 'screenObj',
+  // Set once the wallet was opened from the My tab: its "new" mark is gone.
+  walletNew: 'k_isWalletNew',
   vuserInfo: 'vuserInfo',
   imageArr: 'imageArr',
   // The item the invite page shares: its route with query, and its title.

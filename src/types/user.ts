@@ -145,3 +145,99 @@ export const readUserListRow: Reader<UserListRow> = (v) => {
   if (tags !== undefined) row.tags = tags
   return row
 }
+
+/** The nine counters of "api/user/getUserCountInfo", by position (see `UserCount`). */
+export type UserCountInfo = number[]
+
+/** Positions in `UserCountInfo`. */
+export const UserCount = {
+  creations: 0,
+  follows: 1,
+  fans: 2,
+  likes: 3,
+  visitors: 4,
+  articlesYesterday: 5,
+  readsYesterday: 6,
+  interactionsYesterday: 7,
+  waitingQuestions: 8,
+} as const
+
+/** The counters as sent; an entry that is not a whole number (empty text, missing) reads as 0. */
+export const readUserCountInfo = (data: unknown): UserCountInfo =>
+  Array.isArray(data) ? data.map((v) => num(v) ?? 0) : []
+
+/** One counter: 0 while the array is empty or the entry is missing. */
+export function getUserCount(info: UserCountInfo, index: number): number {
+  return info[index] ?? 0
+}
+
+/** The body of "api/user/update": the server stores the fields present and keeps the others. */
+export interface UserUpdate {
+  userName?: string
+  /** "1" male, "2" female. */
+  sex?: string
+  /** YYYY-MM-DD. */
+  birthday?: string
+  province?: string
+  city?: string
+  district?: string
+  headimg?: string
+  userProfile?: string
+  userSets?: number[]
+  userRecommendSet?: boolean
+}
+
+/** The display text for a profile value the user has not told. */
+export const UNTOLD = '保密'
+
+/** The profile as the editing form shows it. */
+export interface BaseInfoTexts {
+  sexText: string
+  birthdayText: string
+  areaText: string
+  descriptionText: string
+}
+
+export function baseInfoTexts(info: UserBaseInfo | undefined): BaseInfoTexts {
+  const sex = info?.sex ?? ''
+  const birthday = info?.birthday ?? ''
+  const province = info?.province ?? ''
+  return {
+    sexText: sex === '1' ? '男' : sex ? '女' : UNTOLD,
+    birthdayText: birthday ? birthday.split(' ')[0] : UNTOLD,
+    areaText: province ? [province, info?.city ?? '', info?.district ?? ''].join('-') : UNTOLD,
+    descriptionText: info?.userProfile ?? '',
+  }
+}
+
+export interface ProfileForm extends BaseInfoTexts {
+  nameText: string
+  headImgPath: string
+  needUploadAvatar: boolean
+}
+
+/**
+ * The save body, field by field in the form's order. Empty texts stay out as "保密" does: a form
+ * whose profile never arrived must not wipe the stored birthday or region.
+ */
+export function buildUserUpdate(form: ProfileForm): UserUpdate {
+  const body: UserUpdate = {}
+  if (form.nameText) body.userName = form.nameText
+  if (form.sexText === '男') body.sex = '1'
+  else if (form.sexText === '女') body.sex = '2'
+  if (form.birthdayText && form.birthdayText !== UNTOLD) body.birthday = form.birthdayText
+  if (form.areaText && form.areaText !== UNTOLD) {
+    const [province, city, district] = form.areaText.split('-')
+    body.province = province
+    body.city = city
+    body.district = district
+  }
+  if (form.needUploadAvatar) body.headimg = form.headImgPath
+  if (form.descriptionText) body.userProfile = form.descriptionText
+  return body
+}
+
+/** The interests line: tag names in their order joined by "、". */
+export function tagsText(tags: Tag[] | undefined): string {
+  return (tags ?? []).map((t) => t.tag).join('、')
+}

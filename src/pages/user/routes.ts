@@ -4,12 +4,13 @@ import { isOn } from '@/helpers/flags'
 import type { Flag } from '@/types/content'
 
 /** The centre of an ordinary user (the viewer's own profile for the viewer's serial). */
-export function userCenterRoute({ userId }: { userId: string }): RouteUrl {
-  return buildRoute('pages/user/userCenter/userCenter', { userId })
+export function userCenterRoute({ userId }: { userId?: string } = {}): RouteUrl {
+  return buildRoute('pages/user/userCenter/userCenter', userId ? { userId } : {})
 }
 
 /** The expert centre; `isAsk` opens its panel for asking the expert at once. */
-export function vUserCenterRoute({ userId, isAsk }: { userId: string; isAsk?: boolean }): RouteUrl {
+export function vUserCenterRoute({ userId, isAsk }: { userId?: string; isAsk?: boolean } = {}): RouteUrl {
+  if (!userId) return buildRoute('pages/user/userCenter/V-user-center')
   return buildRoute('pages/user/userCenter/V-user-center', isAsk ? { userId, isAsk: true } : { userId })
 }
 
@@ -73,4 +74,33 @@ export function userFollowVlistRoute(query: { userId?: string } = {}): RouteUrl 
 /** The viewer's own likes. */
 export function userThumbsupRoute(): RouteUrl {
   return buildRoute('pages/user/user-thumbsup/user-thumbsup')
+}
+
+/** The fifth tab. */
+export function myTabRoute(): RouteUrl {
+  return buildRoute('pages/user/user')
+}
+
+/** The own profile form. */
+export function editUserInfoRoute(): RouteUrl {
+  return buildRoute('pages/user/userCenter/editUserInfo')
+}
+
+/** A user's creations (the viewer's own without `otherUserId`). */
+export function userCreationRoute(query: { otherUserId?: string } = {}): RouteUrl {
+  return buildRoute('pages/user/userCenter/user-creation', query.otherUserId ? { otherUserId: query.otherUserId } : {})
+}
+
+/** The viewer's own lists behind the My tab's grid. */
+export const ownListRoutes = {
+  collection: () => buildRoute('pages/user/user-collection/user-collection'),
+  comment: () => buildRoute('pages/user/user-comment/user-comment'),
+  activity: () => buildRoute('pages/user/user-activity/user-activity'),
+  invite: () => buildRoute('pages/user/user-invite/user-invite'),
+  recentView: () => buildRoute('pages/user/recent-view/recent-view'),
+}
+
+/** The settings page. */
+export function settingRoute(): RouteUrl {
+  return buildRoute('pages/setting/setting')
 }
