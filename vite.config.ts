@@ -76,10 +76,12 @@ export default defineConfig({
   optimizeDeps: {
     include: [
       'vant/es',
-      'vant/es/loading/style/index',
-      'vant/es/pull-refresh/style/index',
-      'vant/es/swipe/style/index',
-      'vant/es/swipe-item/style/index',
+      // One per Vant component the pages use (components.d.ts): a style found later reloads the open page.
+      ...['area', 'date-picker', 'icon', 'loading', 'picker', 'pull-refresh', 'swipe', 'swipe-item', 'switch'].map((c) => `vant/es/${c}/style/index`),
+      'vant/es/dialog/style',
+      'vant/es/image-preview/style',
+      'vant/es/toast/style',
+      '@vant/area-data',
     ],
   },
   build: {

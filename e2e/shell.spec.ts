@@ -49,7 +49,7 @@ test.describe('app shell', () => {
   })
 
   test('an unknown route and a page not built show the not-found page with a way home', async ({ page }) => {
-    for (const hash of ['#/pages/nowhere/page', '#/pages/setting/setting']) {
+    for (const hash of ['#/pages/nowhere/page', '#/pages/user/user-collection/user-collection']) {
       await page.goto('/' + hash)
       await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
       await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
