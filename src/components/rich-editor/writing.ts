@@ -96,7 +96,8 @@ export interface ToolbarPage {
   isHFocus: boolean
   /** False once the page is gone: late uploads then change nothing. */
   alive: boolean
-  showTip(text: string): void
+  /** `isError` 1: the tip carries the error mark (a failed upload does). */
+  showTip(text: string, isError?: number): void
 }
 
 /**
@@ -130,7 +131,7 @@ export function runToolbar(page: ToolbarPage, command: ToolbarCommand): void {
         if (page.alive) page.editorContext?.insertImage(url)
       },
       () => {
-        if (page.alive) page.showTip(UPLOAD_FAILED_TIP)
+        if (page.alive) page.showTip(UPLOAD_FAILED_TIP, 1)
       },
     )
   }
