@@ -4,8 +4,10 @@ const chooseImage = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', () => ({ chooseImage }))
 const zmoUploadFile = vi.hoisted(() => vi.fn())
 vi.mock('@/helpers/upload', async (actual) => ({ ...(await actual<typeof import('@/helpers/upload')>()), zmoUploadFile }))
+const zmoRequest = vi.hoisted(() => vi.fn())
+vi.mock('@/helpers/request', () => ({ zmoRequest }))
 
-import { isSaveBlocked, runToolbar, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad, type ToolbarCommand, type ToolbarPage } from './writing'
+import { isSaveBlocked, loadEdit, runToolbar, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad, type EditLoadPage, type ToolbarCommand, type ToolbarPage } from './writing'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -125,5 +127,41 @@ describe('writing pages', () => {
     runToolbar(page, 'image')
     await settle()
     expect(page.calls).toEqual(['insertImage https://oss/a.png', 'tip 图片上传失败'])
+  })
+})
+
+describe('loading the text being rewritten', () => {
+  const editor = {} as EditLoadPage['editorContext']
+  const read = (data: unknown) => (typeof data === 'string' ? data : undefined)
+  type Reply = 'ok' | 'unreadable' | 'refused' | 'pending'
+
+  function load(start: Partial<EditLoadPage>, reply: Reply, gone = false) {
+    const page: EditLoadPage = { editorContext: editor, editLoad: 'waiting', alive: true, ...start }
+    const applied: string[] = []
+    zmoRequest.mockImplementation((_p: string, _b: object, ok: (r: unknown) => void, fail: () => void) => {
+      if (gone) page.alive = false
+      if (reply === 'ok') ok({ data: { code: 0, data: '旧的正文' } })
+      else if (reply === 'unreadable') ok({ data: { code: 0, data: 7 } })
+      else if (reply === 'refused') fail()
+    })
+    loadEdit(page, 'api/x/view', { id: 1 }, read, (v) => applied.push(v))
+    return { page, applied }
+  }
+
+  beforeEach(() => vi.clearAllMocks())
+
+  it.each<[string, Partial<EditLoadPage>, Reply, boolean, EditLoad, string[], number]>([
+    ['a readable reply fills the page', {}, 'ok', false, 'loaded', ['旧的正文'], 1],
+    ['an unreadable reply fails', {}, 'unreadable', false, 'failed', [], 1],
+    ['a refused request fails', {}, 'refused', false, 'failed', [], 1],
+    ['a retry after a failure asks again', { editLoad: 'failed' }, 'ok', false, 'loaded', ['旧的正文'], 1],
+    ['nothing is asked before the editor is ready', { editorContext: null }, 'ok', false, 'waiting', [], 0],
+    ['one request at a time', { editLoad: 'loading' }, 'ok', false, 'loading', [], 0],
+    ['a reply after the page is gone changes nothing', {}, 'ok', true, 'loading', [], 1],
+  ])('%s', (_name, start, reply, gone, state, applied, requests) => {
+    const out = load(start, reply, gone)
+    expect(out.page.editLoad).toBe(state)
+    expect(out.applied).toEqual(applied)
+    expect(zmoRequest).toHaveBeenCalledTimes(requests)
   })
 })

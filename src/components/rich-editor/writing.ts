@@ -4,6 +4,8 @@
 import { chooseImage } from '@/platform/media'
 import { isTransportFailure } from '@/platform/http'
 import { isUploadPolicy, zmoUploadFile } from '@/helpers/upload'
+import { zmoRequest } from '@/helpers/request'
+import { payload } from '@/helpers/reader'
 import type { EditorHandle } from './quill-editor'
 
 export const UPLOAD_FAILED_TIP = '图片上传失败'
@@ -14,6 +16,41 @@ export type EditLoad = 'none' | 'waiting' | 'loading' | 'loaded' | 'failed'
 /** A rewrite may not be posted before the text it replaces has loaded. */
 export function isSaveBlocked(load: EditLoad): boolean {
   return load !== 'none' && load !== 'loaded'
+}
+
+/** A writing page as the load of its rewritten text sees it. */
+export interface EditLoadPage {
+  editorContext: EditorHandle | null
+  editLoad: EditLoad
+  /** False once the page is gone: a late reply then changes nothing. */
+  alive: boolean
+}
+
+/**
+ * Loads the text being rewritten, once the editor is ready and one request at a time: `apply` fills
+ * the page from what `read` makes of the reply. An unreadable or refused reply leaves the load
+ * failed, and the page offers a retry.
+ */
+export function loadEdit<T>(page: EditLoadPage, path: string, body: object, read: (data: unknown) => T | undefined, apply: (value: T) => void): void {
+  if (!page.editorContext || page.editLoad === 'loading') return
+  page.editLoad = 'loading'
+  zmoRequest(
+    path,
+    body,
+    (res) => {
+      if (!page.alive) return
+      const value = read(payload(res))
+      if (!value) {
+        page.editLoad = 'failed'
+        return
+      }
+      apply(value)
+      page.editLoad = 'loaded'
+    },
+    () => {
+      page.editLoad = 'failed'
+    },
+  )
 }
 
 /**
@@ -96,7 +133,8 @@ export interface ToolbarPage {
   isHFocus: boolean
   /** False once the page is gone: late uploads then change nothing. */
   alive: boolean
-  showTip(text: string): void
+  /** `isError` 1: the tip carries the error mark (a failed upload does). */
+  showTip(text: string, isError?: number): void
 }
 
 /**
@@ -130,7 +168,7 @@ export function runToolbar(page: ToolbarPage, command: ToolbarCommand): void {
         if (page.alive) page.editorContext?.insertImage(url)
       },
       () => {
-        if (page.alive) page.showTip(UPLOAD_FAILED_TIP)
+        if (page.alive) page.showTip(UPLOAD_FAILED_TIP, 1)
       },
     )
   }
