@@ -94,6 +94,11 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**', '!node:*'], message: 'shared/ imports nothing, so that both the app and the demo API may load it.' }] }],
     },
   },
+  // Component tests define small stand-in components beside the one they mount.
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/order-in-components': 'off' },
+  },
   // A bare fetch from a test names no demo world and would read or change the default one.
   {
     files: ['e2e/**/*.ts'],

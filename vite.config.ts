@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -45,10 +46,18 @@ export default defineConfig({
     demoApiPlugin(),
     devSocketPolicy(),
     vantIconFont(),
-    entryPreload(`src/${appConfig.entryPage}.vue`),
+    entryPreload(appConfig.entryPage),
   ],
   preview: { headers: FRAME_HEADERS },
-  resolve: { alias: { '@': '/src' } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: '/src' },
+      // Quill's delta names lodash's single-function packages, Quill itself lodash-es: the editor
+      // chunk carries one lodash.
+      { find: /^lodash\.isequal$/, replacement: fileURLToPath(new URL('./scripts/build/lodash-isequal.js', import.meta.url)) },
+      { find: /^lodash\.clonedeep$/, replacement: fileURLToPath(new URL('./scripts/build/lodash-clonedeep.js', import.meta.url)) },
+    ],
+  },
   css: {
     postcss: {
       plugins: [
@@ -67,15 +76,19 @@ export default defineConfig({
   optimizeDeps: {
     include: [
       'vant/es',
-      'vant/es/loading/style/index',
-      'vant/es/pull-refresh/style/index',
-      'vant/es/swipe/style/index',
-      'vant/es/swipe-item/style/index',
+      // One per Vant component the pages use (components.d.ts): a style found later reloads the open page.
+      ...['area', 'date-picker', 'icon', 'loading', 'picker', 'pull-refresh', 'swipe', 'swipe-item', 'switch'].map((c) => `vant/es/${c}/style/index`),
+      'vant/es/dialog/style',
+      'vant/es/image-preview/style',
+      'vant/es/toast/style',
+      '@vant/area-data',
     ],
   },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // Every browser the app serves knows modulepreload; one that does not only loses the hint.
+    modulePreload: { polyfill: false },
   },
 })

@@ -1,7 +1,7 @@
 // Sample legal-aid activities and registrations: every activity status, every product type, the
 // own activities of 林晓 (10001), registrations in every state, paid, unpaid, failed and refunded fees.
 import type { DynamicBean } from '../src/types/content.ts'
-import type { Activity, ActivityMediaRow, ActivityReply } from './model.ts'
+import type { Activity, ActivityMediaRow, ActivityReply, Article, PayOrderRow } from './model.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 
 const contract = (name: string): ActivityMediaRow => ({ mediaUrl: `${OSS}image/zmo/contract/${name}.png`, mediaType: 1 })
@@ -59,6 +59,7 @@ export function sampleActivity(a: ActivityBase, i: number): Activity {
     amountTotal: 2000000,
     replyFee: null,
     orderStatus: 2,
+    payOrder: paid(a.createdAt + 5 * MINUTE, a.activityId),
     content: DESCRIPTIONS[i % DESCRIPTIONS.length],
     beginDate: stamp(a.createdAt - 400 * DAY),
     endDate: stamp(a.createdAt - 30 * DAY),
@@ -67,6 +68,11 @@ export function sampleActivity(a: ActivityBase, i: number): Activity {
     updatedAt: a.createdAt,
     collectedBy: new Set(),
   }
+}
+
+/** The payment of a fee paid `ms` into the demo's past; the serial is the provider's, fixed per fee. */
+function paid(ms: number, ref: number): PayOrderRow {
+  return { callbackTime: stamp(ms), orderSerial: `42000012${String(ref).padStart(6, '0')}20240518` }
 }
 
 type Dyn = (readNum: number, thumbsupNum: number, commentNum: number, replyNum?: number) => DynamicBean
@@ -117,6 +123,8 @@ export function seedActivities(ago: (ms: number) => number, cover: (name: string
       amountTotal: s.amountTotal,
       replyFee: s.replyFee,
       orderStatus: s.orderStatus,
+      // 607's fee is paid but its payment record never came.
+      payOrder: s.orderStatus === 2 && s.id !== 607 ? paid(created + 5 * MINUTE, s.id) : null,
       beginDate: stamp(created - 400 * DAY),
       endDate: stamp(created - 30 * DAY),
       media: s.media ?? [],
@@ -137,6 +145,12 @@ export function seedActivities(ago: (ms: number) => number, cover: (name: string
     { id: 706, activityId: 607, by: '10001', status: 6, amount: 5000, orderStatus: 2, at: 11 * DAY },
     { id: 707, activityId: 608, by: '10001', status: 10, amount: 12000, orderStatus: 3, at: 12 * DAY, replyFee: 50 },
     { id: 708, activityId: 601, by: '10021', status: 2, amount: 100000, orderStatus: 2, at: 10 * MINUTE, media: [contract('708-1')] },
+    // 李娜's registrations in the remaining states of a registration and its fee.
+    { id: 709, activityId: 616, by: '10021', status: 1, amount: 50000, orderStatus: null, at: 20 * MINUTE, media: [contract('709-1')] },
+    { id: 710, activityId: 608, by: '10021', status: 1, amount: 20000, orderStatus: 1, at: 2 * HOUR, replyFee: 50 },
+    { id: 711, activityId: 602, by: '10021', status: 1, amount: 30000, orderStatus: 3, at: 5 * HOUR },
+    { id: 712, activityId: 604, by: '10021', status: 4, amount: 6000, orderStatus: null, at: 3 * DAY },
+    { id: 713, activityId: 606, by: '10021', status: 3, amount: 5000, orderStatus: 2, at: 8 * DAY },
   ]
   const activityReplies: ActivityReply[] = replies.map((r, i) => {
     const created = ago(r.at)
@@ -153,8 +167,49 @@ export function seedActivities(ago: (ms: number) => number, cover: (name: string
       endDate: stamp(created - 20 * DAY),
       replyFee: r.replyFee ?? null,
       orderStatus: r.orderStatus,
+      // 706's fee is paid but its payment record never came.
+      payOrder: r.orderStatus === 2 && r.id !== 706 ? paid(created + 5 * MINUTE, r.id) : null,
       media: r.media ?? [],
     }
   })
   return { activities, activityReplies }
+}
+
+const NEWS = [
+  '律师团队已完成第一批材料审核，请尚未上传合同的出借人尽快补充。',
+  '管理方今日发布公告，称将于下月公布兑付方案，律师提醒大家保留全部聊天记录。',
+  '本周三晚八点线上说明会，介绍立案进展和下一步安排。',
+  '经侦部门已受理报案，登记材料请按时间顺序整理。',
+  '部分出借人收到管理方的“展期协议”，律师建议暂不签署。',
+]
+
+/**
+ * The news of two activities, as articles the article page opens: 23 for 603 (more than two pages)
+ * and exactly 10 for 602 (one full page, then an empty one). Newest first in `createdAt`.
+ */
+export function seedActivityNews(ago: (ms: number) => number, dyn: Dyn): Article[] {
+  const news: Article[] = []
+  const authors = ['10003', '10012', '10001', '10021', '10005']
+  const add = (activityId: number, count: number, firstId: number) => {
+    for (let i = 0; i < count; i++) {
+      const summary = `第${i + 1}条进展：${NEWS[i % NEWS.length]}`
+      news.push({
+        articleId: firstId + i,
+        userSerial: authors[i % authors.length],
+        subType: 1,
+        title: `法援进展（${i + 1}）`,
+        summary,
+        content: `<p>${summary}</p>`,
+        coverImg: '',
+        createdAt: ago((i + 1) * 3 * HOUR),
+        dyn: dyn(40 + i * 7, (i * 5) % 17, i % 4),
+        companyId: null,
+        tagNames: [],
+        activityId,
+      })
+    }
+  }
+  add(603, 23, 4001)
+  add(602, 10, 4101)
+  return news
 }

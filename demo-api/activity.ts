@@ -21,7 +21,7 @@ const has = (list: unknown[], code: number) => list.some((x) => same(x, code))
 export function activityList(state: DemoState, rows: ContentItem[], qm: Record<string, unknown>, viewer: DemoUser | null): ContentItem[] {
   const me = viewer?.userSerial
   const activity = (row: ContentItem) => state.activities.find((a) => same(a.activityId, row.contentId))
-  const mine = (a: Activity) => state.activityReplies.find((r) => r.activityId === a.activityId && r.userSerial === me)
+  const mine = (a: Activity) => state.activityReplies.filter((r) => r.activityId === a.activityId && r.userSerial === me).at(-1)
   let out = rows.filter((row) => activity(row) !== undefined)
 
   const about = int(qm.aboutMeArr, 0)

@@ -79,6 +79,11 @@ const factsOf = (id: number): CompanyFacts => FACTS[id] ?? NO_FACTS
  * (what the reputation tab can show), 李娜 three, and the ten experts 陈静 … 何婷 融信宝 (18), a full first page
  * of its trackers list.
  */
+/** The product type of a company's products (1 信托, 2 资管, 3 私募, 4 其他). */
+export function companyProductType(companyId: number): number {
+  return FACTS[companyId]?.type ?? 4
+}
+
 export function seedCompanyTracks(now: number): Map<string, Map<number, number>> {
   const since = (ids: number[], hoursAgo: number) => new Map(ids.map((id, i) => [id, now - (hoursAgo + i) * HOUR] as [number, number]))
   const tracks = new Map([

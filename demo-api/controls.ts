@@ -6,10 +6,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
 import { approveReviews } from './research-reviews.ts'
-import type { DemoState } from './model.ts'
+import { certificateView, setCertificate } from './certificates.ts'
+import type { Activity, DemoState } from './model.ts'
 import { JSON_LIMIT, envelope, normalizePath, parseJson, readBody, send, sendJson } from './reply.ts'
 import { issueToken, ownRecord } from './session.ts'
-import { text } from './util.ts'
+import { same, text } from './util.ts'
 
 /** The environment switch the test runs set. */
 export const CONTROLS_ENV = 'ZMO_DEMO_CONTROLS'
@@ -146,10 +147,26 @@ export function createControls(host: ControlsHost): TestControls {
         sendJson(res, 200, row, origin)
         return
       }
+      case 'POST activity': {
+        const b = await readJson()
+        const a = state.activities.find((x) => same(x.activityId, b.activityId))
+        if (!a) return fail(404, 'no activity with that id')
+        patchActivity(a, b)
+        sendJson(res, 200, { ok: true }, origin)
+        return
+      }
       case 'POST approve-reviews':
         await readBody(req, JSON_LIMIT)
         sendJson(res, 200, { approved: approveReviews(state) }, origin)
         return
+      case 'POST cert': {
+        const b = await readJson()
+        const user = state.users.find((u) => u.phone === text(b.phone)) ?? findUser(state, b.userSerial)
+        const rec = user ? setCertificate(state, user, b) : null
+        if (!rec) return fail(400, 'cert needs an account (phone or userSerial), a type of "1" or "2", a status, and a certificateId of that account when given')
+        sendJson(res, 200, certificateView(rec), origin)
+        return
+      }
       case 'GET uploads':
         sendJson(res, 200, [...state.uploads.entries()].map(([key, f]) => ({ key, type: f.type, size: f.data.length })), origin)
         return
@@ -180,6 +197,16 @@ export function createControls(host: ControlsHost): TestControls {
     },
     handle,
   }
+}
+
+/** The facts a test may set on an activity (title, amounts, status, reason, fee); `amountLimit` null removes the lowest amount. */
+function patchActivity(a: Activity, b: Record<string, unknown>): void {
+  for (const key of ['amount', 'amountTotal', 'status'] as const) if (typeof b[key] === 'number') a[key] = b[key]
+  if (typeof b.amountLimit === 'number') a.amountLimit = b.amountLimit
+  else if (b.amountLimit === null) delete a.amountLimit
+  if (typeof b.remark === 'string') a.remark = b.remark
+  if (typeof b.title === 'string' && b.title !== '') a.title = b.title
+  if (typeof b.replyFee === 'number' || b.replyFee === null || b.replyFee === '') a.replyFee = b.replyFee
 }
 
 /** Adds a question or an article created now (a test control): it shows on page 1 of a fresh list only. */

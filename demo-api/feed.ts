@@ -138,7 +138,12 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
     case 3: {
       const a = state.articles.find((x) => x.articleId === e.contentId)
       if (!a) return null
-      return row(a.userSerial, { ...baseInfo(3, a.title, e.createdAt), subType: a.subType, summary: a.summary, coverImg: a.coverImg }, a.companyId, a.dyn, a.tagNames)
+      const companyName = companyRef(state, a.companyId)?.companyName
+      const info = { ...baseInfo(3, a.title, e.createdAt), subType: a.subType, summary: a.summary, coverImg: a.coverImg, ...(companyName ? { companyName } : {}) }
+      const built = row(a.anonymous ? '' : a.userSerial, info, a.companyId, a.dyn, a.tagNames)
+      // An anonymous author leaves no trace that leads to the account.
+      if (a.anonymous) built.user = { userSerial: '', userName: '匿名用户', headimg: '', bigv: 0, userTitles: '', anonymous: 1 }
+      return built
     }
     case 4:
     case 5:
@@ -165,8 +170,8 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
         if (!reg) return null
         return row(reg.userSerial, { ...info, replyId: reg.activityReplyId, replyStatus: reg.status }, a.companyId, a.dyn, [])
       }
-      // On legal-aid rows the reply is the viewer's own registration.
-      const mine = me ? state.activityReplies.find((x) => x.activityId === a.activityId && x.userSerial === me) : undefined
+      // On legal-aid rows the reply is the viewer's own registration, the newest after a cancelled one.
+      const mine = me ? state.activityReplies.filter((x) => x.activityId === a.activityId && x.userSerial === me).at(-1) : undefined
       return row(a.userSerial, { ...info, replyId: mine?.activityReplyId ?? null, replyStatus: mine?.status ?? null }, a.companyId, a.dyn, [])
     }
     default:

@@ -111,6 +111,8 @@ export interface Article extends Authored {
   collectedBy?: Set<string>
   /** Each voter's standing vote (`ThumbsupType` 1 agree, 2 oppose). */
   votes?: Map<string, number>
+  /** The legal-aid activity whose news the article is. */
+  activityId?: number
 }
 
 export interface Research extends Authored {
@@ -214,7 +216,15 @@ interface Purchase {
   replyFee: number | '' | null
   /** The fee: null unpaid, 1 unpaid, 2 paid, 3 payment failed. */
   orderStatus: number | null
+  /** The fee's payment once the provider's notice came (a paid fee may lack it). */
+  payOrder: PayOrderRow | null
   media: ActivityMediaRow[]
+}
+
+/** The payment of one fee: when the provider's notice came and the provider's transaction number. */
+export interface PayOrderRow {
+  callbackTime: string
+  orderSerial: string
 }
 
 export interface Activity extends Authored, Purchase {
@@ -309,6 +319,10 @@ export interface DemoState {
   homeFeed: number[]
   homeHotFeed: number[]
   hotSearches: string[]
+  /** Visits of user centres, oldest first: who visited whose centre when. */
+  visits: { visitor: string; visited: string; at: number }[]
+  /** Hot keywords of the search page by its category code ("5" 企业, "1" 问答, "2" 口碑, "3" 文章, "4" 法援). */
+  hotSearchesByType: Record<string, string[]>
   adverts: Advert[]
   weeklyArticleId: number
   version: VersionAnswer
@@ -321,4 +335,24 @@ export interface DemoState {
   ledgerCounter: number
   /** Coins held for open rewards until they are granted, by pot (see ledger.ts). */
   rewardPots: Map<string, number>
+  /** Verification records of every account, oldest first (see certificates.ts). */
+  certificates: DemoCertificate[]
+  certificateCounter: number
+}
+
+/** A verification record: `type` "1" real name, "2" expert; `status` "1" under review, "2" passed, "3" failed. */
+export interface DemoCertificate {
+  certificateId: number
+  userSerial: string
+  type: string
+  status: string
+  remark: string
+  /** Real name: the document kind, the holder's name and number. */
+  cardType?: string
+  cardOwner?: string
+  cardNo?: string
+  /** Expert: the fields joined by "、", the tags and the proof images. */
+  userTitles?: string
+  tagIds?: number[]
+  images?: { imgUrl: string; imgOrder: number }[]
 }

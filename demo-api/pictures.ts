@@ -222,6 +222,32 @@ function toolbarIcons(): Record<string, () => string> {
   }
 }
 
+/** The import page's help: how a WeChat article's link is copied, in three steps. */
+function transpondHelp(): string {
+  const step = (n: number, y: number, title: string, sub: string, art: string) =>
+    `<rect x="40" y="${y}" width="670" height="520" rx="24" fill="#F6F8FF"/>` +
+    `<circle cx="100" cy="${y + 70}" r="30" fill="${BLUE}"/>${label(100, y + 81, 30, '#fff', String(n))}` +
+    label(150, y + 81, 32, DARK, title, 'bold', 'start') +
+    label(150, y + 126, 26, GREY, sub, 'normal', 'start') +
+    `<g transform="translate(0 ${y})">${art}</g>`
+  const phone = (inner: string) => `<rect x="235" y="170" width="280" height="320" rx="28" fill="#fff" stroke="${LIGHT}" stroke-width="4"/>${inner}`
+  const lines = [250, 290, 330, 370].map((ly) => `<rect x="265" y="${ly}" width="${ly === 370 ? 140 : 220}" height="16" rx="8" fill="#E1E5F0"/>`).join('')
+  const menu = `<circle cx="455" cy="205" r="6" fill="${DARK}"/><circle cx="475" cy="205" r="6" fill="${DARK}"/><circle cx="495" cy="205" r="6" fill="${DARK}"/>`
+  const sheet =
+    `<rect x="235" y="330" width="280" height="160" rx="20" fill="${DARK}" opacity="0.9"/>` +
+    `<rect x="330" y="360" width="90" height="70" rx="14" fill="#fff"/>${label(375, 470, 22, '#fff', '复制链接', 'normal')}`
+  const paste =
+    `<rect x="255" y="230" width="240" height="90" rx="12" fill="#fff" stroke="${LIGHT}" stroke-width="3"/>${label(375, 285, 20, GREY, 'https://mp.weixin…', 'normal')}` +
+    `<rect x="255" y="380" width="240" height="56" rx="28" fill="url(#brand)"/>${label(375, 416, 22, '#fff', '编辑文章', 'normal')}`
+  const body =
+    `<rect width="750" height="1800" fill="#fff"/>` +
+    label(375, 90, 36, DARK, '如何获取微信文章链接') +
+    step(1, 140, '打开微信公众号文章', '点击右上角的「···」', phone(lines + menu)) +
+    step(2, 700, '选择「复制链接」', '链接会保存在剪贴板中', phone(lines + sheet)) +
+    step(3, 1260, '回到这里粘贴链接', '勾选版权说明后点击「编辑文章」', phone(paste))
+  return svg(750, 1800, body, BRAND)
+}
+
 /** A round ink stamp of the facts card (216 × 196), tilted, with its word across the middle. */
 function stamp(color: string, word: string): string {
   return svg(
@@ -247,7 +273,16 @@ function contractPage(name: string): string {
   )
 }
 
+/** A full-width top picture of the activity page: a gradient with the legal-aid mark at the right. */
+function topPicture(from: string, to: string): string {
+  return svg(750, 420, `<rect width="750" height="420" fill="url(#g)"/><circle cx="660" cy="60" r="170" fill="#fff" opacity="0.1"/>` +
+    `<path d="M620 110 V280 M570 280 H670 M545 140 H695 M565 140 L540 200 H590 Z M675 140 L650 200 H700 Z" ${stroke('#fff', 6)} opacity="0.35"/>`,
+  grad('g', from, to), ' preserveAspectRatio="xMidYMid slice"')
+}
+
 const DRAWINGS: Record<string, () => string> = {
+  // the import page's help picture
+  transpond: transpondHelp,
   // the legal service cards and the share and invite bar
   icon_set_hb: () => icon(`<rect x="11" y="7" width="26" height="34" rx="4" ${stroke(GREY, 3)}/><path d="M17 17 H31 M17 24 H27" ${stroke(GREY, 3)}/><rect x="22" y="29" width="9" height="7" fill="${GREY}"/>`),
   'lawyer-portrait': () => avatar('lawyer-portrait'),
@@ -257,6 +292,15 @@ const DRAWINGS: Record<string, () => string> = {
       `<g transform="translate(120 74)"><rect x="-22" y="-6" width="44" height="34" rx="6" fill="${BLUE}"/><path d="M-13 -6 V-16 a13 13 0 0 1 26 0 V-6" ${stroke(BLUE, 6)}/></g>` +
       `${label(380, 66, 30, DARK, '报名后查看律师介绍')}${label(380, 104, 22, GREY, '律师履历与代理经验仅向参与者开放', 'normal')}`,
     grad('g', '#EEF1FF', '#E2E7FA'), ' preserveAspectRatio="xMidYMid slice"'),
+  // the activity page's top pictures and the current step
+  bg_fycj_shz: () => topPicture('#6C8BFF', '#7B4DFF'),
+  bg_fybm_shz: () => topPicture('#FFB04D', '#FF8341'),
+  bg_fybm_shzgbmcg: () => topPicture('#3CB4FF', '#2BB55F'),
+  bg_fy_error: () => topPicture('#FF8A8A', '#FF4D4F'),
+  bg_fy_head: () => topPicture('#3CB4FF', '#783CFF'),
+  icon_refund_ing: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}"/><path d="M24 13 V24 L31 29" ${stroke('#fff', 3.5)}/>`),
+  icon_tips: () => icon(`<circle cx="24" cy="24" r="18" ${stroke(GREY, 3)}/><path d="M24 21 V33" ${stroke(GREY, 3.5)}/><circle cx="24" cy="15" r="2.2" fill="${GREY}"/>`),
+  icon_cc: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}" opacity="0.25"/><circle cx="24" cy="24" r="11" fill="${BLUE}"/>`),
   // the facts card's state stamps
   icon_exam_ing: () => stamp(ORANGE, '审核中'),
   icon_sign_success: () => stamp(GREEN, '报名成功'),
@@ -379,6 +423,8 @@ const DRAWINGS: Record<string, () => string> = {
   loading_logo_m: () => loadingLogo(),
   loading_logo: () => loadingLogo(),
   'empty-002': () => emptyState(emptyBox),
+  // The fans list with nobody in it: two heads side by side.
+  'empty-009': () => emptyState(`<circle cx="170" cy="170" r="36" fill="#DDE3F5"/><path d="M110 280 C115 230 140 215 170 215 C200 215 225 230 230 280 Z" fill="#DDE3F5"/><circle cx="250" cy="180" r="30" fill="#C9D2F0"/><path d="M200 285 C205 245 225 232 250 232 C275 232 295 245 300 285 Z" fill="#C9D2F0"/>`),
   'empty-001': () => emptyState(emptyBox),
   'search-empty': () => emptyState(`<circle cx="205" cy="185" r="80" fill="url(#g)" stroke="#C9D2F0" stroke-width="10"/><path d="M262 242 L315 295" ${stroke('#C9D2F0', 18)}/><path d="M175 170 Q205 145 235 170" ${stroke('#fff', 8)}/>`),
   'net-error': () =>
@@ -402,6 +448,19 @@ const DRAWINGS: Record<string, () => string> = {
   'top-panel-2': () => svg(340, 420, `<rect width="340" height="420" rx="16" fill="url(#g)"/>`, grad('g', '#EEF1FF', '#FFFFFF', true), ' preserveAspectRatio="none"'),
   'home-footer': () => emptyState(`<circle cx="225" cy="200" r="90" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M185 200 L215 230 L270 170" ${stroke(BLUE, 12)}/>`),
   'weekly-head': () => avatar('weekly'),
+  // community: the four hot tiles
+  'hot-coupon': () => homeEntry(`<rect x="26" y="20" width="36" height="48" rx="6" fill="#fff"/><path d="M26 34 C36 42 52 42 62 34" ${stroke('#FF6A3D', 3.5)}/><circle cx="44" cy="42" r="6" fill="#FFC15E"/>`, '#FF8A5E', '#F2455A'),
+  'hot-answer': () => homeEntry(`<path d="M24 26 H64 V54 H42 L32 62 V54 H24 Z" fill="#fff"/><path d="M34 40 H54" ${stroke('#5C76FF', 4)}/>`, '#6FA8FF', '#5C76FF'),
+  'hot-exposure': () => homeEntry(`<circle cx="40" cy="40" r="14" fill="none" stroke="#fff" stroke-width="5"/><path d="M50 50 L62 62" ${stroke('#fff', 6)}/>`, '#52D0C9', '#2AA8C8'),
+  'hot-ranking': () => homeEntry(`<path d="M44 20 C52 30 58 36 58 48 a14 14 0 0 1 -28 0 C30 40 34 36 37 31 C39 38 42 40 44 40 C44 32 41 27 44 20 Z" fill="#fff"/>`, '#FFC15E', '#FF8341'),
+  // community: the hot ranking's banner, a flame over the page's dark blue
+  'community-hotTime': () =>
+    svg(750, 200,
+      `<rect width="750" height="200" fill="url(#g)"/><circle cx="640" cy="40" r="120" fill="#fff" opacity="0.06"/><circle cx="90" cy="190" r="90" fill="#fff" opacity="0.05"/>` +
+        `<path d="M600 40 C622 70 646 86 646 122 a46 46 0 0 1 -92 0 C554 100 568 86 576 72 C584 92 590 100 600 100 C600 78 592 62 600 40 Z" fill="#FF8341"/>` +
+        `<path d="M600 92 C610 104 620 112 620 126 a20 20 0 0 1 -40 0 C580 116 588 108 600 92 Z" fill="#FFD36E"/>` +
+        label(60, 118, 56, '#fff', '精华热榜', 'bold', 'start'),
+      grad('g', '#312F4B', '#4B4880'), ' preserveAspectRatio="xMidYMid slice"'),
   // reputation cards, the reputation list and its filter form
   icon_fab_star: () => star(GOLD),
   icon_fab_half: () => star(STAR_OFF, `<clipPath id="h"><rect width="24" height="48"/></clipPath>`, GOLD),
@@ -431,6 +490,25 @@ const DRAWINGS: Record<string, () => string> = {
   'Vuser-share': () => svg(500, 400, `<rect width="500" height="400" fill="url(#g)"/>${label(250, 190, 56, '#fff', 'Zomira')}${label(250, 250, 28, '#fff', '企业详情', 'normal')}`, grad('g', '#4E6BFF', '#7B4DFF')),
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
+  'search-input-top-icon': () => magnifier(GREY),
+  // The relation lists' add-friends icon: a head and shoulders with a plus.
+  'user-014': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE)}/>`),
+  // The search page: the flame after the first three hot keywords and the history's bin.
+  icon_search_hot: () => icon(`<path d="M24 6 C27 14 36 18 36 29 A12 12 0 0 1 12 29 C12 22 17 19 18 13 C21 17 22 20 22 23 C25 19 26 12 24 6 Z" fill="${RED}"/><path d="M24 26 C26 29 29 31 29 34 A5 5 0 0 1 19 34 C19 31 22 30 24 26 Z" fill="#FFD166"/>`),
+  icon_search_del: () => icon(`<path d="M10 14 H38" ${stroke(GREY)}/><path d="M19 14 V9 H29 V14" ${stroke(GREY, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(GREY)}/><path d="M21 20 V33 M27 20 V33" ${stroke(GREY, 3)}/>`),
+  // verification pages
+  'auth-000': () =>
+    svg(750, 635, `<rect width="750" height="635" fill="url(#brand)"/><circle cx="660" cy="90" r="180" fill="#fff" opacity="0.08"/><path d="M0 420 Q375 340 750 420 V635 H0 Z" fill="#F6F7FB"/><path d="M0 430 Q375 360 750 430" fill="none" stroke="#fff" stroke-width="6" opacity="0.5"/>`, BRAND, ' preserveAspectRatio="none"'),
+  'auth-001': () => svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><path d="M28 30 L44 60 L60 30" ${stroke('#fff', 6)}/>`, grad('g', '#FFC15E', '#FF8341')),
+  'auth-002': () =>
+    svg(88, 88, `<circle cx="44" cy="44" r="42" fill="url(#g)"/><rect x="22" y="28" width="44" height="32" rx="5" fill="#fff"/><circle cx="34" cy="42" r="5" fill="#7A8CFF"/><path d="M28 54 a6 5 0 0 1 12 0" fill="#7A8CFF"/><path d="M46 38 H60 M46 46 H56" ${stroke('#7A8CFF', 3)}/>`, grad('g', '#8EA2FF', '#5C76FF')),
+  'auth-003': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#E7F7EE"/><circle cx="100" cy="100" r="64" fill="${GREEN}"/><path d="M70 102 L92 124 L132 82" ${stroke('#fff', 11)}/>`),
+  'auth-009': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#FFECEC"/><circle cx="100" cy="100" r="64" fill="${RED}"/><path d="M78 78 L122 122 M122 78 L78 122" ${stroke('#fff', 11)}/>`),
+  'auth-010': () => svg(200, 200, `<circle cx="100" cy="100" r="90" fill="#EEF1FF"/><circle cx="100" cy="100" r="64" fill="${BLUE}"/><path d="M100 66 V102 L124 116" ${stroke('#fff', 10)}/>`),
+  'auth-004': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke(LIGHT, 3)}/>` + label(160, 40, 30, DARK, '认证特权')),
+  'auth-007': () => svg(320, 60, `<path d="M20 30 H96 M224 30 H300" ${stroke('#FFD66B', 3)}/>` + label(160, 40, 30, '#fff', '大V特权')),
+  'v-auth-resBg': () =>
+    svg(750, 900, `<rect width="750" height="900" fill="url(#g)"/><circle cx="640" cy="120" r="200" fill="#fff" opacity="0.07"/>`, grad('g', '#4B5BD8', '#241E6B', true), ' preserveAspectRatio="none"'),
   icon_label_checked: () =>
     svg(220, 68, `<rect x="1" y="1" width="218" height="66" rx="8" fill="#EEF1FF" stroke="${BLUE}" stroke-width="2"/><path d="M180 67 L219 28 V59 a8 8 0 0 1 -8 8 Z" fill="${BLUE}"/><path d="M199 54 L204 59 L213 49" ${stroke('#fff', 2.6)}/>`, '', ' preserveAspectRatio="none"'),
   // the review writer

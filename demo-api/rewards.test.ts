@@ -20,7 +20,8 @@ const call = (state: DemoState, path: string, body: Record<string, unknown>, ser
 const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => refusal(() => call(state, path, body, serial))
 const user = (state: DemoState, serial: string) => state.users.find((u) => u.userSerial === serial)!
 const coinsOf = (state: DemoState, serial: string) => user(state, serial).coins.coinNum
-const payCode = (state: DemoState, serial: string) => call(state, 'api/common/getSmsCode', { phone: user(state, serial).phone, businessKey: '4' }, null)
+// A send refused for its budget is part of the flow too: the payment after it finds no code.
+const payCode = (state: DemoState, serial: string) => tryCall(state, 'api/common/getSmsCode', { phone: user(state, serial).phone, businessKey: '4' }, null)
 
 describe('granting a reward moves its held coins to the winner, once', () => {
   it('the best answer: the asker’s 100 held coins reach its author; a second choice changes nothing', () => {

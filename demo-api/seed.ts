@@ -23,12 +23,14 @@ import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
-import { sampleActivity, seedActivities } from './activity-seed.ts'
+import { seedCertificates } from './certificates.ts'
+import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
 const head = (name: string) => `${OSS}image/zmo/head/${name}.png`
 const cover = (name: string) => `${OSS}image/zmo/cover/${name}.png`
+const video = (name: string) => `${OSS}video/${name}.mp4`
 
 function dyn(readNum: number, thumbsupNum: number, commentNum: number, replyNum = 0, shareNum = 0, score = 0): DynamicBean {
   return { readNum, thumbsupNum, commentNum, shareNum, replyNum, score }
@@ -120,7 +122,7 @@ export function createState(now: number): DemoState {
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
       unread: { '3': 2, '5': 5 },
     }),
-    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
+    user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),
     user({ serial: '10005', phone: '13800000005', name: '赵一鸣', bigv: true, titles: '财经作家、前券商分析师', expertTags: '股票,债券', tagIds: [4, 9, 15] }),
     user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5] }),
@@ -133,6 +135,10 @@ export function createState(now: number): DemoState {
     user({ serial: '10020', phone: '13800000020', name: '', head: '' }),
     user({ serial: '10021', phone: '13800000021', name: '李娜', tagIds: [3, 5], weixin: 'wx-union-bound-0021', follows: ['10001', '10004'], info: { sex: '2' } }),
     user({ serial: '10022', phone: '13800000022', name: '小鱼投资', tagIds: [2, 11], info: { sex: '1' } }),
+    // Ordinary accounts that only the friend suggestions and the user search show.
+    ...['张晓东', '黄敏', '杨帆', '徐静怡', '马超', '胡佳', '朱婷', '郭强', '何磊', '高远', '罗琳', '梁宇', '宋佳', '谢晨', '韩雪'].map((name, i) =>
+      user({ serial: String(10030 + i), phone: '138000000' + (30 + i), name }),
+    ),
   ]
 
   const companies: Company[] = [
@@ -242,9 +248,20 @@ export function createState(now: number): DemoState {
     r(305, '10005', 4, 'Zomira周报｜第24期：监管新规落地，网贷清退进入尾声', '本周要闻：网贷清退进展、理财新规、基金市场回暖。', cover('weekly-24'), 30 * HOUR, dyn(5210, 140, 18), null, ['财经资讯']),
     r(306, '10005', 4, 'Zomira周报｜第23期：基金市场回暖，债市震荡', '本周要闻：基金发行回暖、债市波动加大、两家平台宣布良性退出。', cover('weekly-23'), 8 * DAY, dyn(4870, 122, 15), null, ['财经资讯']),
     r(307, '10004', 5, '事件专题：北辰宝兑付危机全记录', '从首次延期到立案侦查，梳理北辰宝事件的关键节点。', cover('theme-1'), 6 * DAY, dyn(3320, 96, 31), 4, ['P2P维权']),
-    r(308, '10009', 6, '三分钟看懂可转债', '用一个例子讲清楚可转债的债性、股性和转股价。', cover('video-1'), 10 * DAY, dyn(2045, 77, 9), null, ['债券']),
+    r(308, '10009', 6, '三分钟看懂可转债', video('convertible-bond'), cover('video-1'), 10 * DAY, dyn(2045, 77, 9, 0, 12), null, ['债券']),
     r(309, '10011', 1, '存款利率再下调，手里的钱该放哪儿？', '对比大额存单、国债、货币基金和短债基金的收益与流动性。', cover('deposit'), 20 * DAY, dyn(1780, 64, 13), null, ['银行理财']),
     r(310, '10010', 1, '#私募避坑#看懂这五个条款再签合同', '管理费、业绩报酬、赎回限制、关联交易和信息披露，是私募合同里最该细读的五处。', '', 25 * DAY, null, null, ['私募']),
+    // The community channels: an exposure without a company, an anonymous one, weekly reports over
+    // three months, a second theme and two more videos (one anonymous, without counters).
+    r(311, '10006', 3, '警惕“保本高息”理财群：三个常见套路', '自称内部渠道、晒收益截图、催促尽快转账，是这类群的共同特征。', cover('exposure-2'), 2 * HOUR, dyn(1000, 999, 12), null, ['理财']),
+    { ...r(312, '10022', 3, '澜石理财客服失联，提现一直显示处理中', '提现申请提交两周仍未到账，客服电话无人接听。', '', 9 * HOUR, dyn(86, 3, 2), 3, ['网贷']), anonymous: true },
+    r(313, '10005', 4, 'Zomira周报｜第22期：备案新规征求意见，多地清退收官', '本周要闻：备案新规征求意见、三地宣布清退完成。', cover('weekly-22'), 15 * DAY, dyn(4120, 98, 11), null, ['财经资讯']),
+    r(314, '10005', 4, 'Zomira周报｜第21期：债基回撤，固收+产品分化', '本周要闻：债基回撤、固收+产品业绩分化。', cover('weekly-21'), 29 * DAY, dyn(3980, 90, 9), null, ['财经资讯']),
+    r(315, '10005', 4, 'Zomira周报｜第20期：出借人大会密集召开', '本周要闻：多家平台召开出借人大会、公布兑付方案。', '', 43 * DAY, dyn(1000, 41, 0), null, ['财经资讯']),
+    r(316, '10005', 4, 'Zomira周报｜第19期：年报季看懂理财产品说明书', '本周要闻：年报披露季，教你读懂产品说明书。', cover('weekly-19'), 63 * DAY, null, null, ['财经资讯']),
+    r(317, '10004', 5, '#澜石理财#事件专题：三款产品逾期始末', '澜石理财旗下产品从延期到逾期的经过与投资人应对。', cover('theme-2'), 12 * DAY, dyn(12, 4, 1), 3, ['P2P维权']),
+    r(318, '10003', 6, '北辰宝出借人大会现场：律师解读兑付方案', video('beichenbao-meeting'), cover('video-2'), 3 * DAY, dyn(152, 8, 3, 0, 4), 4, ['网贷']),
+    { ...r(319, '10007', 6, '一分钟识别“保本高息”话术', video('guaranteed-yield'), '', 16 * DAY, null, null, ['理财']), anonymous: true },
   ]
   const samples = companySamples(ago, dyn)
   articles.push(...samples.articles)
@@ -298,6 +315,8 @@ export function createState(now: number): DemoState {
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
   // Reached by their page alone: no feed row.
   articles.push(...articleSamples(ago))
+  // Activity news is read on the activity page, not in the feed.
+  articles.push(...seedActivityNews(ago, dyn))
 
   const state: DemoState = {
     now,
@@ -326,6 +345,18 @@ export function createState(now: number): DemoState {
     homeFeed: ['r301', 'q102', 'a201', 'q108', 'r302', 'v601', 'r303', 'q109'].map((k) => ids[k]),
     homeHotFeed: ['r310', 'q104', 'p401', 'v609', 'q105', 'r307'].map((k) => ids[k]),
     hotSearches: ['鑫汇贷', '法律援助', '基金定投', '网贷清退', '逾期回款', '可转债', '星澜金服', '理财避坑', '保险理赔', '私募暴雷', '银行理财', '年化收益'],
+    visits: [
+      { visitor: '10002', visited: '10001', at: ago(3 * DAY + 2 * HOUR) },
+      { visitor: '10021', visited: '10001', at: ago(5 * HOUR) },
+      { visitor: '10022', visited: '10002', at: ago(2 * HOUR) },
+    ],
+    hotSearchesByType: {
+      '5': ['鑫汇贷', '星澜金服', '融信宝', '瀚海信托', '澜石理财', '云帆财富', '青松私募', '北辰宝', '金桥信托', '百川汇', '易安金服'],
+      '1': ['网贷合规', '定投止损', '净值化理财', '延期兑付', '逾期催收', '保险理赔', '资金站岗', '年化收益'],
+      '2': ['月月盈', '稳健理财', '私募产品', '信托产品', '资管计划'],
+      '3': ['避坑指南', '周报', '基金定投', '可转债', '养老规划', '理财入门'],
+      '4': ['集体诉讼', '法律援助', '维权报名', '立案进展'],
+    },
     adverts: [
       { imgUrl: `${OSS}image/zmo/advert/advert-01.png`, title: '新手理财避坑指南', contentUrl: 'web/advert-1.html' },
       { imgUrl: `${OSS}image/zmo/advert/advert-02.png`, title: '法律援助怎么参与', contentUrl: 'web/advert-2.html' },
@@ -338,7 +369,10 @@ export function createState(now: number): DemoState {
     ledger: [],
     ledgerCounter: 0,
     rewardPots: new Map(),
+    certificates: [],
+    certificateCounter: 0,
   }
+  seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
   return state

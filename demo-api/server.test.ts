@@ -128,6 +128,22 @@ describe('content list paging', () => {
     expect(exposures.every((r) => r.content.type === 3 && String(r.content.subType) === '3' && r.company?.companyId === 1)).toBe(true)
   })
 
+  it('serves the community channels: anonymous authors carry no serial, videos their file and company', async () => {
+    const exposures = await list(1, { type: 3, subType: 3, timestamp: api.clock / 1000 })
+    const anonymous = exposures.find((r) => r.contentId === 312)!
+    expect([anonymous.userSerial, anonymous.user]).toEqual(['', { userSerial: '', userName: '匿名用户', headimg: '', bigv: 0, userTitles: '', anonymous: 1 }])
+    expect(exposures.find((r) => r.contentId === 311)?.company).toBeNull()
+    const videos = await list(1, { type: 3, subType: 6, timestamp: api.clock / 1000 })
+    expect(videos.map((r) => [r.contentId, r.dynamicBean?.readNum ?? null, r.content.companyName ?? null])).toEqual([
+      [318, 152, '北京北辰宝信息技术有限公司'],
+      [308, 2045, null],
+      [319, null, null],
+    ])
+    expect(videos.every((r) => /^http:\/\/.+\/oss\/video\/.+\.mp4$/.test(r.content.summary ?? ''))).toBe(true)
+    const weekly = await list(1, { type: 3, subType: 4, timestamp: api.clock / 1000 })
+    expect(new Set(weekly.map((r) => r.content.createTime.slice(0, 7))).size).toBeGreaterThanOrEqual(3)
+  })
+
   it("shows legal-aid rows with the viewer's own registration", async () => {
     const all = async (session = {}) => {
       const rows: ContentItem[] = []

@@ -172,6 +172,49 @@ const WALKS: Walk[] = [
     ],
   },
   {
+    page: 'article writer',
+    url: '/#/pages/article/article-ask?company=1',
+    as: LI,
+    ready: (c) => c.view.locator('.ql-editor'),
+    layers: [
+      {
+        layer: 'the leave question',
+        name: '您确认要放弃发布文章？退出后文章不保存',
+        open: async (c) => {
+          await c.view.getByPlaceholder('请输入文章标题，5~60字').fill('写到一半的文章')
+          await c.zmo.backPressed()
+          return confirmBox(c)
+        },
+      },
+      {
+        layer: 'a refusal tip',
+        name: null,
+        open: async (c) => {
+          await c.view.getByRole('button', { name: '下一步' }).click()
+          return c.view.locator('.diolog-tips-tip')
+        },
+      },
+    ],
+  },
+  {
+    page: 'article import',
+    url: '/#/pages/article/transpond?company=1',
+    as: LI,
+    ready: (c) => c.view.getByRole('button', { name: '编辑文章' }),
+    layers: [
+      {
+        layer: 'a refusal toast',
+        name: null,
+        open: async (c) => {
+          await c.view.getByPlaceholder('在此处黏贴微信文章链接').fill('https://example.com/s/1')
+          await c.view.getByRole('checkbox', { name: '已阅读并同意' }).click()
+          await c.view.getByRole('button', { name: '编辑文章' }).click()
+          return toast(c)
+        },
+      },
+    ],
+  },
+  {
     page: 'question form with a reward',
     url: '/#/pages/ask/ask?rewardType=2',
     as: LI,
@@ -210,6 +253,61 @@ const WALKS: Walk[] = [
     as: null,
     ready: (c) => c.view.locator('.invest-item').first(),
     layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.assets-nav-label').first(), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'community tab, signed out',
+    url: '/#/pages/community/community',
+    as: null,
+    ready: (c) => c.view.locator('.community__pane').nth(1).locator('.post-item').first(),
+    layers: [
+      { layer: 'the channel panel', name: '全部频道', open: clickThen((c) => c.view.getByRole('button', { name: '全部频道' }), (c) => c.view.getByRole('dialog', { name: '全部频道' })) },
+      { layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.community__hot').nth(1), (c) => c.page.locator('.login-diolog__box')) },
+    ],
+  },
+  {
+    page: 'hot ranking, signed out',
+    url: '/#/pages/community/community-hotTime-list/community-hotTime-list',
+    as: null,
+    ready: (c) => c.view.locator('.post-item').first(),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.post-item__answer').first(), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'reward questions',
+    url: '/#/pages/community/coupon-question-list/coupon-question-list',
+    as: LIN,
+    ready: (c) => c.view.locator('.post-item').first(),
+    layers: [],
+  },
+  {
+    page: 'my tab, signed out',
+    url: '/#/pages/user/user',
+    as: null,
+    ready: (c) => c.view.locator('.my-card--front'),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByText('我的收藏', { exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'my tab',
+    url: '/#/pages/user/user',
+    as: LIN,
+    ready: (c) => c.view.locator('.my-head__name'),
+    layers: [{ layer: 'the account-switch confirmation', name: '确认切换账号？', open: clickThen((c) => c.view.getByText('切换账户'), confirmBox) }],
+  },
+  {
+    page: 'profile editing',
+    url: '/#/pages/user/userCenter/editUserInfo',
+    as: LIN,
+    ready: (c) => c.view.locator('.edit-birthday'),
+    layers: [
+      { layer: 'the sex picker', name: '请选择', open: clickThen((c) => c.view.locator('.edit-sex'), (c) => c.view.locator('.wheel-picker__panel').first()) },
+      { layer: 'the region picker', name: '选择地区', open: clickThen((c) => c.view.locator('.edit-area'), (c) => c.page.locator('.edit-area-panel')) },
+    ],
+  },
+  {
+    page: 'settings',
+    url: '/#/pages/setting/setting',
+    as: LIN,
+    ready: (c) => c.view.locator('.setting-wx'),
+    layers: [],
   },
 ]
 

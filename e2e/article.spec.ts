@@ -57,7 +57,7 @@ test('right after publishing: the notice, no back button, the topic chip, and re
   expect(errors).toEqual([])
 })
 
-test('a hostile body never runs: handlers, scripts, javascript: links and frames are gone, sections are divs, pictures fit', async ({ page, demo }) => {
+test('a hostile body never runs: handlers, scripts, javascript: links, frames and sections are gone, their text kept, pictures fit', async ({ page, demo }) => {
   const pic = '/oss/image/zmo/cover/fund.png'
   const content = [
     `<p>开头</p><img src="${pic}" onerror="window.__xss='img'" width="900"/>`,
@@ -67,7 +67,7 @@ test('a hostile body never runs: handlers, scripts, javascript: links and frames
     `<section><p>分节</p></section><script>window.__xss='script'</script>`,
   ].join('')
   const base = String(test.info().project.use.baseURL).replace(/\/$/, '')
-  const id = await publish(demo, LIN, { title: '安全测试', content: content.replace(pic, base + pic) })
+  const id = await publish(demo, LIN, { title: '安全测试文章', content: content.replace(pic, base + pic) })
   await openAs(page, demo, LIN, open(id))
   const body = visiblePage(page).locator('.article-page__body')
   await expect(body).toContainText('分节')
@@ -75,7 +75,8 @@ test('a hostile body never runs: handlers, scripts, javascript: links and frames
   expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined()
   await expect(body.locator('iframe, svg, script, section, [onerror], [onload]')).toHaveCount(0)
   await expect(body.locator('a')).not.toHaveAttribute('href', /javascript/)
-  await expect(body.locator('div p')).toHaveText('分节')
+  // The server keeps a section's text without the section (the page's own rewrite makes any it gets a div).
+  await expect(body.getByText('分节')).toBeVisible()
   const img = body.locator('img')
   await expect(img).toHaveCount(1)
   const [imgWidth, bodyWidth] = await Promise.all([img.evaluate((e) => e.getBoundingClientRect().width), body.evaluate((e) => e.getBoundingClientRect().width)])

@@ -1,6 +1,7 @@
 // Writing a question: the form, the tag page and publishing, against the demo API.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
+import { putStored, stored } from './storage-helpers'
 import { feedCards, homePage } from './home-helpers'
 
 const ASK = 'pages/ask/ask'
@@ -31,17 +32,6 @@ async function openForm(page: Page, query = ''): Promise<void> {
   await page.goto('/#/' + ASK + query)
   await expect.poll(() => topRoute(page)).toBe(ASK)
   await expect(editor(page)).toBeVisible()
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    return raw === null ? null : (JSON.parse(raw) as { data: unknown }).data
-  }, key)
-}
-
-async function putStored(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(k as string, JSON.stringify({ type: typeof v, data: v })), [key, value])
 }
 
 function topQuery(page: Page): Promise<Record<string, string>> {
@@ -305,8 +295,8 @@ test.describe('question form', () => {
     await payWithCode(page)
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const [edit] = await demo.requests('api/question/edit')
-    // Opened without an expert, the form names none; the server keeps the stored one.
-    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '', smsCode: '123456' })
+    // Opened without an expert, the edit names the one the question is directed to.
+    expect(edit.body).toMatchObject({ questionId: '114', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', smsCode: '123456' })
     const invites = await demo.requests('api/message/addInvite')
     expect(invites.map((r) => r.body)).toEqual([expect.objectContaining({ subType: 1, keyId: 114, userSerial: '10002', rewardMoney: 888 })])
   })

@@ -182,6 +182,8 @@ test.describe('controls of the card', () => {
   test('signed in without a registration, "去报名" opens the registration form', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo, phone: '13800000022' })
     await card(page, '发布了法援', '月月盈逾期法律援助').getByRole('button', { name: '去报名' }).click()
+    // The form is a page of its own now, loaded on the tap.
+    await expect.poll(() => topRoute(page)).toBe('pages/activity/activity')
     expectPage(await zmo.top(), 'pages/activity/activity', { isJoinActivity: '1', activityId: '601', manager: '鑫汇贷', title: '鑫汇贷·月月盈逾期法律援助' })
   })
 

@@ -5,7 +5,9 @@ import type { Browser, Page } from '@playwright/test'
 
 const GUESS_LIKE = '#/pages/home/guess-like/guess-like'
 const LIST_PATH = '**/api/content/list'
-const ROW = '.zmo-stack__layer:not([style*="display: none"]) .post-item'
+// The shown layer (a build before hidden layers kept their layout hid them with display: none).
+const SHOWN_LAYER = '.zmo-stack__layer:not(.zmo-stack__layer--hidden):not([style*="display: none"])'
+const ROW = `${SHOWN_LAYER} .post-item`
 
 /** Answers every page of the content list with full pages of copies of the demo rows, so it never ends. */
 export async function endlessContentList(page: Page): Promise<void> {
@@ -40,10 +42,10 @@ export async function rowCount(page: Page): Promise<number> {
 /** Scrolls the visible page to its end and waits for the next page of rows. */
 export async function appendPage(page: Page): Promise<number> {
   const before = await rowCount(page)
-  await page.evaluate(() => {
-    const el = document.querySelector('.zmo-stack__layer:not([style*="display: none"]) .zmo-page')
+  await page.evaluate((sel) => {
+    const el = document.querySelector(sel)
     el?.scrollTo(0, el.scrollHeight)
-  })
+  }, `${SHOWN_LAYER} .zmo-page`)
   await page.waitForFunction(
     ([sel, n]) => document.querySelectorAll(sel as string).length > (n as number),
     [ROW, before] as const,

@@ -92,7 +92,7 @@ test.describe('comments', () => {
     await composer(page).getByRole('button', { name: '发布' }).click()
     await expect(composer(page)).toHaveCount(0)
 
-    await view(page).getByRole('button', { name: '评论', exact: true }).click()
+    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
     const sheet = visiblePage(page).locator('.pop-up')
     await sheet.locator('.comment-list').nth(1).locator('.comment-list__reply').first().locator('.comment-list__text').click()
     const sheetField = sheet.getByRole('textbox', { name: '评论' })
@@ -115,7 +115,7 @@ test.describe('comments', () => {
     await visiblePage(page).locator('.ask-page__mask--composer').click({ position: { x: 180, y: 300 } })
     await expect(composer(page)).toHaveCount(0)
 
-    await view(page).getByRole('button', { name: '评论', exact: true }).click()
+    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
     await expect(visiblePage(page).locator('.pop-up .comment-list').first()).toBeVisible()
     expect(await coverAt(back)).toContain('ask-page__mask')
     await visiblePage(page).locator('.pop-up .comment-list').nth(1).getByRole('button', { name: '举报' }).click()

@@ -49,7 +49,7 @@ test.describe('app shell', () => {
   })
 
   test('an unknown route and a page not built show the not-found page with a way home', async ({ page }) => {
-    for (const hash of ['#/pages/nowhere/page', '#/pages/setting/setting']) {
+    for (const hash of ['#/pages/nowhere/page', '#/pages/user/user-collection/user-collection']) {
       await page.goto('/' + hash)
       await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
       await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
@@ -59,7 +59,7 @@ test.describe('app shell', () => {
 
   test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page, zmo }) => {
     // An unknown route (system bar) and a registered page not built that draws its own bar.
-    for (const hash of ['#/pages/nowhere/page', '#/pages/authentication/V-authenticate/V-auth-result?type=1']) {
+    for (const hash of ['#/pages/nowhere/page', '#/pages/user/userCenter/V-user-description?userId=10002']) {
       await page.goto('/' + hash)
       await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
       await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()

@@ -1,11 +1,12 @@
 // Checks the production build: the JavaScript and the render-blocking CSS the entry page needs before
 // any page chunk (shell, store, platform, router) stay within budget, every page is a lazy chunk of
-// its own, and index.html preloads the entry page's chunk and no other page.
+// its own, and index.html preloads no page: its start script preloads the first page (the entry page,
+// or the one a shared link names).
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const ENTRY_BUDGET_KB = 62
+const ENTRY_BUDGET_KB = 60
 const ENTRY_CSS_BUDGET_KB = 12
 const dist = new URL('../dist/', import.meta.url).pathname
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -54,13 +55,21 @@ const files = new Set(pageKeys.map((k) => manifest[k].file))
 if (files.size !== pageKeys.length) failures.push('two pages share one chunk')
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const preloaded = pageKeys.filter((k) => html.includes(`rel="modulepreload" crossorigin href="./${manifest[k].file}"`))
+const preloaded = pageKeys.filter((k) => html.includes(manifest[k].file))
+if (preloaded.length) failures.push(`index.html itself loads ${preloaded.join(', ')}: a shared link would load that page first`)
 const entryPage = `src/${/entryPage:\s*'([^']+)'/.exec(readFileSync(new URL('../src/app-config.ts', import.meta.url), 'utf8'))[1]}.vue`
-if (preloaded.join() !== entryPage) failures.push(`index.html preloads ${preloaded.join(', ') || 'no page'} instead of ${entryPage}`)
+let start = ''
+try {
+  start = readFileSync(join(dist, 'start.js'), 'utf8')
+} catch {
+  failures.push('the build has no start script')
+}
+if (!html.includes('<script async src="./start.js">')) failures.push('index.html does not run the start script')
+if (!start.includes(JSON.stringify(manifest[entryPage].file))) failures.push(`the start script does not preload ${entryPage}`)
 
 console.log(
   `entry JavaScript: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB); entry CSS: ${cssKB.toFixed(1)} KB gzip ` +
-    `(budget ${ENTRY_CSS_BUDGET_KB} KB); ${pageKeys.length} page chunks, ${entryPage} preloaded`,
+    `(budget ${ENTRY_CSS_BUDGET_KB} KB); ${pageKeys.length} page chunks, the start script preloads ${entryPage}`,
 )
 if (failures.length) {
   for (const f of failures) console.error('budget: ' + f)

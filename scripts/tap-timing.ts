@@ -3,7 +3,8 @@
 // page of the stack (a message posted from that frame's animation callback runs once it is painted).
 import type { Locator, Page } from '@playwright/test'
 
-const SHOWN_LAYER = '.zmo-stack__layer:not([style*="display: none"])'
+// A hidden layer carries the hidden class (builds before it kept its layout hid it with display: none).
+export const SHOWN_LAYER = '.zmo-stack__layer:not(.zmo-stack__layer--hidden):not([style*="display: none"])'
 
 /** Arms the clock in the page; `selector` is what the tap should bring into the shown page. */
 async function arm(page: Page, selector: string): Promise<void> {

@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_URL_APP_DOWNLOAD?: string
   readonly VITE_URL_COIN_RULES?: string
   readonly VITE_URL_PAY_HELP?: string
+  readonly VITE_URL_FORWARD_TERMS?: string
+  readonly VITE_WECHAT_ARTICLE_PREFIX?: string
+  readonly VITE_URL_LEGAL_AID_FEE?: string
+  readonly VITE_PAY_SERVICE_PHONE?: string
   readonly VITE_PRIVACY_POLICY_TITLE?: string
   readonly VITE_PRIVACY_POLICY_TEXT?: string
   readonly VITE_APP_NAME?: string

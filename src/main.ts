@@ -9,7 +9,9 @@ import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
 import { sendEarly } from '@/helpers/early-request'
+import { sendLinkedFirstRequest } from '@/helpers/linked-start'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
+import { runStartChecks } from '@/components/home/start-checks'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -19,18 +21,29 @@ app.use(pinia)
 // before the entry page shows.
 const store = useSessionStore()
 restoreSession(store)
+
+// On the entry page its data is on its way while the rest starts and its chunk downloads: one reply
+// for the tab's lists, one for its advert banner, each taken by the component that would have asked.
+// A linked page asks for its own first (a question page's also goes out now); the entry page below
+// it asks when it is first shown.
+if (router.startsOnEntry()) {
+  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
+} else {
+  sendLinkedFirstRequest(router.startLink())
+}
+
 installHelpers(app, store)
 installListDefaults()
 
 document.documentElement.style.setProperty('--zmo-status-bar', `${getSystemInfo().statusBarHeight}px`)
 
-// The entry page's data is on its way while its chunk downloads: one reply for the tab's lists,
-// one for its advert banner, each taken by the component that would have asked.
-sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-
 app.mount('#app')
 exposeTestHook('router', router)
 exposeTestHook('store', store)
-// The start screen stays until the entry page (and a linked page above it) has rendered.
-void router.start().finally(() => document.getElementById('zmo-start')?.remove())
+// The start screen stays until the first page has rendered.
+const started = router.start()
+// The entry page's checks run at every start, also when a shared link opens another page first
+// (the agreement then opens above it, once the start is done).
+runStartChecks(store.JIM)
+void started.finally(() => document.getElementById('zmo-start')?.remove())

@@ -1,4 +1,5 @@
 // Build settings (VITE_*), each with a default that points at the demo API served beside the app.
+import { WECHAT_ARTICLE_PREFIX } from '../shared/wechat-prefix'
 const env = import.meta.env
 
 function origin(): string {
@@ -58,6 +59,10 @@ export const settings = {
     coinRules: env.VITE_URL_COIN_RULES || origin() + '/web/coin-rules.html',
     payHelp: env.VITE_URL_PAY_HELP || origin() + '/web/pay-help.html',
   },
+  /** The terms for forwarding articles (`forwardTermsUrl`). */
+  forwardTermsUrl: env.VITE_URL_FORWARD_TERMS || origin() + '/web/transpond-terms.html',
+  /** The beginning of every WeChat public-account article address (`wechatArticlePrefix`). */
+  wechatArticlePrefix: env.VITE_WECHAT_ARTICLE_PREFIX || WECHAT_ARTICLE_PREFIX,
 }
 
 export type Settings = typeof settings

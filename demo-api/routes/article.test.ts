@@ -69,7 +69,7 @@ describe('article endpoints', () => {
 
   it('a new article awaits review', async () => {
     const me = await as('13800000001')
-    const { data } = await post('api/article/add', { ...me, title: '新文章', content: '<p>正文</p>', tagIds: [1] })
+    const { data } = await post('api/article/add', { ...me, title: '一篇新的文章', content: '<p>正文</p>', tagIds: [1] })
     expect((await view(data.articleId, me)).article.status).toBe(1)
   })
 })

@@ -201,6 +201,9 @@ export const commentEndpoints: Record<string, Endpoint> = {
       if (remark === '') throw new Refusal('请选择举报理由')
       const contentId = text(ctx.body.contentId)
       if (contentId === '') throw new Refusal('参数错误')
+      const contentType = int(ctx.body.contentType, 0)
+      // A legal-aid news item is reported under the activity's type and names its article.
+      if (contentType === 7 && !ctx.state.articles.some((x) => same(x.articleId, contentId))) throw new Refusal('内容不存在')
       ctx.state.complaints.push({ contentId, contentType: int(ctx.body.contentType, 0), remark, userSerial: me.userSerial })
       return null
     },

@@ -38,6 +38,17 @@ export const contentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body, viewer, now }) => page(listContent(state, body.queryMap, viewer, now), body),
   },
 
+  // What the people the viewer follows published: the content list's rows, by followed authors only.
+  'api/content/listByUserFollow': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const qm = isRecord(ctx.body.queryMap) ? ctx.body.queryMap : {}
+      return page(listContent(ctx.state, { ...qm, isAttention: 1 }, me, ctx.now), ctx.body)
+    },
+  },
+
+  // A started share, signed in or not: one more on the item's share count.
   'api/tag/getUserTag': {
     handler: ({ state, body }) => page(state.tags, body).map((t) => ({ tagId: t.tagId, tag: t.tag })),
   },
@@ -45,7 +56,8 @@ export const contentEndpoints: Record<string, Endpoint> = {
   'api/tag/searchTag': {
     handler: ({ state, body }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
-      const key = text(qm.key ?? body.key ?? body.tag).trim().toLowerCase()
+      // The text is `queryMap.key` (or a top-level `tag`): a top-level `key` is the session's marker, never a search.
+      const key = text(qm.key ?? body.tag).trim().toLowerCase()
       const rows = key ? state.tags.filter((t) => t.tag.toLowerCase().includes(key)) : state.tags
       return page(rows, body).map((t) => ({ ...t }))
     },

@@ -26,7 +26,7 @@ function tippers(state: DemoState, contentType: number, contentId: number): numb
  * Open questions (reward not paid out), newest first. For one expert: those put to that expert that
  * the expert has not answered yet.
  */
-function waiting(state: DemoState, expert: string, viewer: DemoUser | null) {
+export function waiting(state: DemoState, expert: string, viewer: DemoUser | null) {
   const answered = (questionId: number) => state.answers.some((a) => a.questionId === questionId && a.userSerial === expert)
   return state.questions
     .filter((q) => q.rewardStatus === 0 && (!expert || (q.rewardType === 3 && q.rewardUser === expert && !answered(q.questionId))))

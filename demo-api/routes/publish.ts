@@ -8,6 +8,7 @@ import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
+import { cleanHtml } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
@@ -183,6 +184,24 @@ function ownQuestion(state: DemoState, me: DemoUser, id: unknown): Question {
 
 const QUESTION_TITLE_TIP = '问题字数范围5～60'
 
+/** An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed), not all blank. */
+function articleTitleOf(body: Record<string, unknown>): string {
+  const title = text(body.title)
+  if (title.length < 5 || title.length > 60 || title.trim() === '') throw new Refusal('文章标题范围5～60')
+  return title
+}
+
+/** A body's `type` 3 is a company exposure; otherwise its `subType`, else `fallback`. */
+function articleSubType(body: Record<string, unknown>, fallback: number): number {
+  return int(body.type, 0) === 3 ? 3 : int(body.subType, fallback)
+}
+
+/** The chosen cover when it is an http(s) address, else the body's first picture, else ''. */
+function articleCover(body: Record<string, unknown>): string {
+  const cover = text(body.coverImg)
+  return /^https?:\/\//i.test(cover) ? cover : coverOf(body.mediaList)
+}
+
 export const publishEndpoints: Record<string, Endpoint> = {
   'api/tag/analyzerTag': {
     handler: ({ state, body }) => {
@@ -278,14 +297,14 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
-      const title = titleOf(body, 1, 100, '请输入文章标题')
+      const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = text(body.content)
+      const content = cleanHtml(text(body.content))
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
-        articleId, userSerial: me.userSerial, subType: int(body.subType, 1), title, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
-        createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
+        articleId, userSerial: me.userSerial, subType: articleSubType(body, 1), title, summary: summaryOf(content),
+        coverImg: articleCover(body), createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
       })
       addToFeed(state, 3, articleId, null, now)
       return { articleId }
@@ -300,10 +319,13 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const a = state.articles.find((x) => same(x.articleId, body.articleId))
       if (!a) throw new Refusal('文章不存在')
       if (a.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的文章')
-      const content = text(body.content)
+      const title = articleTitleOf(body)
+      const tagNames = tagNamesOf(state, body.tagIds)
+      const companyId = companyOf(state, body.companyId)
+      const content = cleanHtml(text(body.content))
       Object.assign(a, {
-        title: titleOf(body, 1, 100, '请输入文章标题'), tagNames: tagNamesOf(state, body.tagIds), companyId: companyOf(state, body.companyId),
-        content, summary: summaryOf(content), coverImg: coverOf(body.mediaList) || a.coverImg, status: AWAITING_REVIEW,
+        title, tagNames, companyId, content, summary: summaryOf(content), subType: articleSubType(body, a.subType), coverImg: articleCover(body) || a.coverImg,
+        status: AWAITING_REVIEW,
       })
       return { articleId: a.articleId }
     },

@@ -26,10 +26,22 @@ const marks = new WeakMap<DemoState, Marks>()
 function marksOf(state: DemoState): Marks {
   let m = marks.get(state)
   if (!m) {
-    m = { votes: new Map(), collected: new Map() }
+    // Sample likes: 李娜 and 小鱼投资 agree with 林晓's answer 208, 林晓 with 王建国's answer 215.
+    m = {
+      votes: new Map([
+        [208, new Map([['10021', 1], ['10022', 1]])],
+        [215, new Map([['10001', 1]])],
+      ]),
+      collected: new Map(),
+    }
     marks.set(state, m)
   }
   return m
+}
+
+/** Every voter's standing vote per answer (`ThumbsupType` 1 agree, 2 oppose). */
+export function answerVotes(state: DemoState): ReadonlyMap<number, ReadonlyMap<string, number>> {
+  return marksOf(state).votes
 }
 
 function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): number | null {

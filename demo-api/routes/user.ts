@@ -1,6 +1,6 @@
 // api/user/*, api/common/*, api/weixin/*: accounts, sign-in, profile, follows.
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
-import { findUser, page, vuser } from '../feed.ts'
+import { findUser, page, userSummary, vuser } from '../feed.ts'
 import type { DemoUser } from '../model.ts'
 import { DEMO_SMS_CODE } from '../seed.ts'
 import { PHONE_RE, createAccount, issueToken, otherRecord, ownRecord, readWeixinProfile } from '../session.ts'
@@ -112,6 +112,15 @@ export const userEndpoints: Record<string, Endpoint> = {
         experts = of ? experts.filter((u) => of.follows.has(u.userSerial)) : []
       }
       return page(experts, body).map((u) => vuser(u, viewer))
+    },
+  },
+
+  // The users the viewer follows, in the order followed.
+  'api/user/followList': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      return page([...me.follows], ctx.body).map((serial) => userSummary(ctx.state, serial, me))
     },
   },
 

@@ -129,3 +129,46 @@ describe('withdrawals', () => {
     expect(coins(state, '10002')).toEqual({ coinNum: 4366, payNum: 600, rewardNum: 3766 })
   })
 })
+
+describe('a legal-aid fee payment', () => {
+  const feePay = (state: ReturnType<typeof createState>, money: number, contentId: number, serial: string) =>
+    call(state, 'api/weixinPay/prePay', { money, contentId, contentType: 7 }, serial) as { prepayid: string }
+  const reply = (state: ReturnType<typeof createState>, id: number) => state.activityReplies.find((r) => r.activityReplyId === id)!
+
+  it('charges the fee the caller holds, marks it paid with its payment on the notice, once, and moves no coins', () => {
+    const state = createState(NOW)
+    const before = coins(state, '10021')
+    const order = feePay(state, 10000, 616, '10021')
+    expect(reply(state, 709).orderStatus).toBeNull()
+    confirmPayment(state, order.prepayid, NOW + 2000)
+    const paid = { ...reply(state, 709).payOrder }
+    expect(reply(state, 709).orderStatus).toBe(2)
+    expect(paid.orderSerial).toMatch(/^\d+$/)
+    // A repeated notice changes nothing.
+    confirmPayment(state, order.prepayid, NOW + 9000)
+    expect(reply(state, 709).payOrder).toEqual(paid)
+    expect(coins(state, '10021')).toEqual(before)
+    expect(refusal(() => feePay(state, 10000, 616, '10021'))).toBe('报名费已支付')
+  })
+
+  it('the publisher pays the own fee on the activity', () => {
+    const state = createState(NOW)
+    state.activities.find((a) => a.activityId === 613)!.orderStatus = null
+    confirmPayment(state, feePay(state, 10000, 613, '10001').prepayid, NOW + 2000)
+    expect(state.activities.find((a) => a.activityId === 613)).toMatchObject({ orderStatus: 2, payOrder: { orderSerial: expect.any(String) } })
+  })
+
+  it.each([
+    ['another amount than the fee', 5000, 616, '10021', '支付金额与报名费不符'],
+    ['a fee of 50 at 100', 10000, 608, '10021', '支付金额与报名费不符'],
+    ['a paid fee', 10000, 603, '10001', '报名费已支付'],
+    ['an activity the caller holds no fee for', 10000, 616, '10022', '未找到待支付的报名'],
+    ['an unknown activity', 10000, 999, '10021', '活动不存在'],
+  ])('refuses %s', (_name, money, contentId, serial, msg) => {
+    expect(refusal(() => feePay(createState(NOW), money, contentId, serial))).toBe(msg)
+  })
+
+  it('a fee of 50 is charged 5000 fen', () => {
+    expect(feePay(createState(NOW), 5000, 608, '10021').prepayid).toMatch(/^wx/)
+  })
+})

@@ -3,6 +3,7 @@
 // only on the provider's notice, signed with a key only this server and the provider hold; it
 // credits what the order recorded, once. Nothing the app receives proves a payment.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { feeId, feeRecord, feeYuan, findActivity, findFee, viewersFee } from '../activity-view.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { ledgerOf, moveCoins, type LedgerRow } from '../ledger.ts'
@@ -67,6 +68,13 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
     const credited = moveCoins(state, { to: user, coins: order.coins, type: 1, credit: 'pay', description: { to: '微信充值' }, at: now })
     if (!credited) throw new Refusal('金币余额超出上限')
   }
+  if (order.feeRef !== null) {
+    const fee = findFee(state, order.feeRef)
+    if (!fee) throw new Refusal('订单不存在')
+    const held = feeRecord(fee)
+    held.orderStatus = 2
+    held.payOrder = { callbackTime: formatTime(now), orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0') }
+  }
   order.paid = true
   return { paid: true }
 }
@@ -79,6 +87,8 @@ export interface PayOrder {
   /** Coins credited when paid; 0 for a fee. */
   coins: number
   contentId: string | null
+  /** The registration (or the publisher's own fee) a fee order pays. */
+  feeRef: number | null
   paid: boolean
 }
 
@@ -135,7 +145,16 @@ export const walletEndpoints: Record<string, Endpoint> = {
       const contentId = text(ctx.body.contentId)
       if (fen === null) throw new Refusal('支付金额有误')
       const isFee = contentId !== '' && Number(ctx.body.contentType) === 7
-      if (!isFee) {
+      let feeRef: number | null = null
+      if (isFee) {
+        // The fee the caller holds for that activity, at the amount it states, once.
+        const fee = viewersFee(ctx.state, findActivity(ctx.state, contentId), viewer)
+        if (!fee) throw new Refusal('未找到待支付的报名')
+        const held = feeRecord(fee)
+        if (held.orderStatus === 2) throw new Refusal('报名费已支付')
+        if (fen !== Math.round(feeYuan(held.replyFee) * 100)) throw new Refusal('支付金额与报名费不符')
+        feeRef = feeId(fee)
+      } else {
         if (fen % 10 !== 0) throw new Refusal('充值金额须为整数金币')
         if (fen / 10 < MIN_RECHARGE_COINS) throw new Refusal(`最低充值${MIN_RECHARGE_COINS}币`)
         if (fen / 10 > MAX_RECHARGE_COINS) throw new Refusal(`单次最多充值${MAX_RECHARGE_COINS}币`)
@@ -147,7 +166,7 @@ export const walletEndpoints: Record<string, Endpoint> = {
       // What the app hands to the payment screen; it proves nothing to this server.
       const paySign = randomBytes(16).toString('hex').toUpperCase()
       ordersOf(ctx.state).set(prepayid, {
-        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, paid: false,
+        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, feeRef, paid: false,
       })
       return { appId: DEMO_APP_ID, nonceStr, package: 'Sign=WXPay', partnerid: DEMO_PARTNER_ID, prepayid, timeStamp, paySign }
     },

@@ -1,6 +1,9 @@
-// The entry page's chunk is loaded lazily like every page, so without help the browser learns of it
-// only once the entry script has run. After the build this reads the manifest and adds preload links
-// for that page's chunk, the chunks it imports and their CSS to index.html; other pages stay lazy.
+// Page chunks load lazily, so without help the browser learns of the first page's files only once
+// the entry script has run. The document cannot know which page comes first (a shared link names
+// its own) and the content policy allows no inline script, so after the build this writes a small
+// start script of our own: it reads the hash and preloads the first page's chunk, the chunks it
+// imports and their CSS (the entry page's when the hash names no other page). It is a hint only:
+// the router loads the same files either way.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -13,6 +16,11 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>
 
+export const START_SCRIPT = 'start.js'
+
+/** The module holding every page's loader (the stack imports it lazily). */
+export const PAGE_MAP = 'src/platform/router/page-modules.ts'
+
 function reachable(manifest: Manifest, from: string[]): Set<string> {
   const seen = new Set<string>()
   const walk = (key: string) => {
@@ -24,8 +32,13 @@ function reachable(manifest: Manifest, from: string[]): Set<string> {
   return seen
 }
 
-/** Link tags for the page's chunk and what it needs beyond the entry (which the document loads already). */
-export function preloadTags(manifest: Manifest, pageKey: string, base: string): string[] {
+export interface PageFiles {
+  scripts: string[]
+  styles: string[]
+}
+
+/** The page's chunk and what it needs beyond the entry (which the document loads already). */
+export function pageFiles(manifest: Manifest, pageKey: string): PageFiles {
   if (!manifest[pageKey]) throw new Error(`${pageKey} is not in the build manifest`)
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry)
   const loaded = reachable(manifest, entries)
@@ -36,14 +49,57 @@ export function preloadTags(manifest: Manifest, pageKey: string, base: string): 
     scripts.push(manifest[key].file)
     styles.push(...(manifest[key].css ?? []))
   }
-  // crossorigin matches the requests Vite's loader makes later, so the preloaded files are reused.
-  return [
-    ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-    ...[...new Set(styles)].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`),
-  ]
+  return { scripts, styles: [...new Set(styles)] }
 }
 
-export function entryPreload(pageKey: string): Plugin {
+/** Route of a page module ("src/pages/a/b.vue" gives "pages/a/b"), or null for any other module. */
+function routeOf(key: string): string | null {
+  const m = /^src\/(pages\/.+)\.vue$/.exec(key)
+  return m ? m[1] : null
+}
+
+/**
+ * The start script: a table of every built page's files (each file named once) and a few lines that
+ * add the preload links of the page the hash names, or of `entryRoute` without one.
+ */
+export function startScript(manifest: Manifest, entryRoute: string, base: string): string {
+  const files: string[] = []
+  const indexOf = (f: string) => {
+    const at = files.indexOf(f)
+    return at >= 0 ? at : files.push(f) - 1
+  }
+  // The stack reads the page map before any page: it goes with every page.
+  const map = manifest[PAGE_MAP] ? pageFiles(manifest, PAGE_MAP) : { scripts: [], styles: [] }
+  const pages: Record<string, [number[], number[]]> = {}
+  for (const key of Object.keys(manifest).sort()) {
+    const route = routeOf(key)
+    if (!route) continue
+    const { scripts, styles } = pageFiles(manifest, key)
+    pages[route] = [[...new Set([...map.scripts, ...scripts])].map(indexOf), [...new Set([...map.styles, ...styles])].map(indexOf)]
+  }
+  if (!pages[entryRoute]) throw new Error(`the entry page ${entryRoute} is not in the build manifest`)
+  // crossorigin matches the requests Vite's loader makes later, so the preloaded files are reused.
+  return `(function () {
+  var files = ${JSON.stringify(files)}
+  var pages = ${JSON.stringify(pages)}
+  var route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(entryRoute)}
+  var page = pages[route]
+  if (!page) return
+  function add(rel, file, as) {
+    var link = document.createElement('link')
+    link.rel = rel
+    if (as) link.as = as
+    link.crossOrigin = ''
+    link.href = ${JSON.stringify(base)} + file
+    document.head.appendChild(link)
+  }
+  page[0].forEach(function (i) { add('modulepreload', files[i]) })
+  page[1].forEach(function (i) { add('preload', files[i], 'style') })
+})()
+`
+}
+
+export function entryPreload(entryRoute: string): Plugin {
   let base = '/'
   return {
     name: 'zmo-entry-preload',
@@ -54,10 +110,12 @@ export function entryPreload(pageKey: string): Plugin {
     writeBundle(options) {
       const dir = options.dir ?? 'dist'
       const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
+      writeFileSync(join(dir, START_SCRIPT), startScript(manifest, entryRoute, base))
       const htmlFile = join(dir, 'index.html')
       const html = readFileSync(htmlFile, 'utf8')
-      const tags = preloadTags(manifest, pageKey, base)
-      writeFileSync(htmlFile, html.replace(/\n([ \t]*)<\/head>/, (_, ind: string) => tags.map((t) => `\n${ind}  ${t}`).join('') + `\n${ind}</head>`))
+      // Async: it only adds hints, and must hold up neither the parser nor the first paint.
+      const tag = `<script async src="${base}${START_SCRIPT}"></script>`
+      writeFileSync(htmlFile, html.replace(/\n([ \t]*)<\/head>/, (_, ind: string) => `\n${ind}  ${tag}\n${ind}</head>`))
     },
   }
 }

@@ -1,8 +1,9 @@
 // What a share to each target sends: the share sheet and the pages with their own share row build
 // it here, so every share of the app takes the same link, card, title and picture rules.
 import { iconImg, staticHostName, STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
-import { localImg } from '@/platform/assets'
-import type { ShareOptions } from '@/platform/share'
+import { shareIcon } from '@/platform/share-icons'
+import { share, type ShareOptions } from '@/platform/share'
+import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 
 export type ShareTarget = 'wxFriend' | 'wxMoments' | 'qq' | 'weibo'
@@ -14,10 +15,10 @@ export const SHARE_SLOGAN = 'Zomira——帮你避开投资中的那些雷'
 /** The four targets in their order, with caption and icon. */
 export function shareTargets(): { key: ShareTarget; caption: string; icon: string }[] {
   return [
-    { key: 'wxFriend', caption: '微信', icon: localImg('/static/img/app/share-wx-friend.png') },
-    { key: 'wxMoments', caption: '朋友圈', icon: localImg('/static/img/app/share-wx-moments.png') },
-    { key: 'qq', caption: 'QQ', icon: localImg('/static/img/app/share-qq.png') },
-    { key: 'weibo', caption: '微博', icon: localImg('/static/img/app/share-weibo.png') },
+    { key: 'wxFriend', caption: '微信', icon: shareIcon('/static/img/app/share-wx-friend.png') },
+    { key: 'wxMoments', caption: '朋友圈', icon: shareIcon('/static/img/app/share-wx-moments.png') },
+    { key: 'qq', caption: 'QQ', icon: shareIcon('/static/img/app/share-qq.png') },
+    { key: 'weibo', caption: '微博', icon: shareIcon('/static/img/app/share-weibo.png') },
   ]
 }
 
@@ -58,4 +59,45 @@ export function shareOptions(target: ShareTarget, c: ShareContent): ShareOptions
     case 'weibo':
       return { provider: 'sinaweibo', type: 0, href: L, title: T, summary: T + '\n' + summary + '\n', imageUrl: '' }
   }
+}
+
+export interface VideoShareContent {
+  /** The route the WeChat card opens (the community tab on its videos). */
+  path: string
+  /** The share-link base followed by the path. */
+  link: string
+  title: string
+  /** The video file's own address. */
+  videoUrl: string
+  miniProgramType: number
+}
+
+/**
+ * A video row's share: only the WeChat card carries the community route; moments, QQ and Weibo get
+ * the video file's address. No summary (Weibo repeats the title), always the app's own picture.
+ */
+export function videoShareOptions(target: ShareTarget, c: VideoShareContent): ShareOptions {
+  const imageUrl = sharePicture(target, SHARE_COVER)
+  const { title, videoUrl } = c
+  switch (target) {
+    case 'wxFriend':
+      return {
+        provider: 'weixin', scene: 'WXSceneSession', type: 5, href: c.path, title, summary: '', imageUrl,
+        miniProgram: { id: settings.miniProgramId, path: c.path.slice(1), type: c.miniProgramType, webUrl: c.link },
+      }
+    case 'wxMoments':
+      return { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: videoUrl, title, summary: '', imageUrl }
+    case 'qq':
+      return { provider: 'qq', type: 1, href: videoUrl, title, summary: '', imageUrl }
+    case 'weibo':
+      return { provider: 'sinaweibo', type: 0, href: videoUrl, title, summary: title, imageUrl: '' }
+  }
+}
+
+/** Starts a share: "分享成功" when the platform reports it; a refused or abandoned one says nothing. */
+export function startShare(options: ShareOptions): void {
+  share(options).then(
+    () => toast({ title: '分享成功', icon: 'success' }),
+    () => undefined,
+  )
 }

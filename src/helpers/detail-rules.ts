@@ -56,6 +56,8 @@ export interface PageState {
   invitableCount: number
   recommendedCount: number
   answerHeld: boolean
+  /** The answer on screen (or its paid view) and its comments are still on their way. */
+  answerPending?: boolean
 }
 
 export interface Blocks {
@@ -105,7 +107,8 @@ export function blocksOf(s: PageState): Blocks {
     answerView: loaded && answerShown,
     inviteRows: loaded && !answerShown && oneMode && inviteCase,
     inviteMore: loaded && !answerShown && oneMode && ((!directed && s.n === 0 && s.invitableCount > 5) || (directed && s.n === 1)),
-    recommended: s.allShow === '2' && s.recommendedCount > 0 && !awaited,
+    // Placed below the answer once that has come: recommendations answered first move nothing.
+    recommended: s.allShow === '2' && s.recommendedCount > 0 && !awaited && !s.answerPending,
     filler:
       !answerShown &&
       ((loaded && (s.paywalled || (oneMode && s.n === 0)) && !(directed && !s.expert)) || (directed && oneMode && s.n === 1)),

@@ -3,7 +3,7 @@
 // it is as if the page had made the call itself: same path and body, and the reply's messages,
 // expiry and callbacks come only after the page took it. Any later call of the page goes out as usual.
 // Each request sent early is taken by one caller.
-import { zmoRequestAhead, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
+import { zmoRequest, zmoRequestAhead, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
 
 type Take = ReturnType<typeof zmoRequestAhead>
 
@@ -37,4 +37,15 @@ export function takeEarly<T = unknown>(
   else pending.delete(key)
   take(onSuccess as RequestSuccess<unknown>, onFail, onComplete)
   return true
+}
+
+/** Takes the early request for this path and body, or sends the request now when there is none. */
+export function takeOrSend<T = unknown>(
+  path: string,
+  body: object,
+  onSuccess?: RequestSuccess<T>,
+  onFail?: RequestFail,
+  onComplete?: RequestComplete,
+): void {
+  if (!takeEarly(path, body, onSuccess, onFail, onComplete)) zmoRequest(path, body, onSuccess, onFail, onComplete)
 }

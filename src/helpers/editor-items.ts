@@ -29,3 +29,11 @@ export function headerLevel(value: string): number | false {
   const m = /^h([1-6])$/i.exec(value)
   return m ? Number(m[1]) : false
 }
+
+/** The editor's plain text: its text runs joined, without the line ends around them. */
+export function plainTextOf(items: readonly EditorItem[]): string {
+  return items
+    .map(({ insert }) => (typeof insert === 'string' ? insert : ''))
+    .join('')
+    .trim()
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getFormateDate, getFormateMsgUserTitle, isEmojiCharacter, toFixNum, toNumber, transform } from './format'
+import { getFormateDate, getFormatNum, getFormateMsgUserTitle, isEmojiCharacter, toFixNum, toNumber, transform } from './format'
 import type { MessageItem } from '@/types/user'
 
 describe('getFormateDate', () => {
@@ -73,9 +73,24 @@ describe('amounts', () => {
     [12345.678, '12,345.678'],
     ['1234.50', '1,234.50'],
     ['1234.', '1,234'],
+    ['1234.5.6', '1,234.5'],
     [0, '0'],
   ])('transform(%j) = %j', (v, out) => {
     expect(transform(v)).toBe(out)
+  })
+
+  // Counters: digit groups, and an absent counter is zero rather than an empty text.
+  it.each<[number | string | null | undefined, string]>([
+    [999, '999'],
+    [1000, '1,000'],
+    [1000000, '1,000,000'],
+    [0, '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+    ['12846', '12,846'],
+  ])('getFormatNum(%j) = %j', (v, out) => {
+    expect(getFormatNum(v)).toBe(out)
   })
 
   it.each([

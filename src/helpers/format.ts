@@ -52,9 +52,16 @@ export function transform(amount: number | string): string {
   const text = String(amount)
   const dot = text.indexOf('.')
   const whole = dot < 0 ? text : text.slice(0, dot)
-  const fraction = dot < 0 ? '' : text.slice(dot + 1)
+  // Anything after a second "." is dropped.
+  const fraction = dot < 0 ? '' : text.slice(dot + 1).split('.')[0]
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return fraction ? `${grouped}.${fraction}` : grouped
+}
+
+/** A counter grouped as `transform` does; an absent counter reads "0". */
+export function getFormatNum(n: number | string | null | undefined): string {
+  if (n === null || n === undefined || n === '') return '0'
+  return transform(n)
 }
 
 /** Above 9999: whole "万" (halves up) as text; otherwise the value unchanged. */
@@ -99,4 +106,13 @@ export function isEmojiCharacter(text: string): boolean {
     }
   }
   return false
+}
+
+/** "MM-DD hh:mm" of a server time "YYYY-MM-DD hh:mm:ss"; "" for none. */
+export function monthDayTime(time: string | null | undefined): string {
+  if (!time) return ''
+  const [date = '', clock = ''] = time.split(' ')
+  const [, month = '', day = ''] = date.split('-')
+  const [hour = '', minute = ''] = clock.split(':')
+  return `${month}-${day} ${hour}:${minute}`
 }

@@ -2,6 +2,7 @@
 // moments and Weibo as a web page, QQ as a link. One content, one form per channel.
 import { settings } from '@/settings'
 import type { ShareOptions, ShareProvider } from '@/platform/share'
+import { shareIcon } from '@/platform/share-icons'
 import { STYLE_MID, STYLE_MINI } from './pictures'
 
 /** The slogan every share carries as its summary. */
@@ -36,8 +37,8 @@ export function shareFormOf(provider: ShareProvider, moments: boolean, c: ShareC
 
 /** The entries of a share bar, in order, with what each one calls. */
 export const SHARE_BAR: readonly { label: string; provider: ShareProvider; moments: boolean; icon: string }[] = [
-  { label: '微信', provider: 'weixin', moments: false, icon: '/static/img/app/share-wx-friend.png' },
-  { label: '朋友圈', provider: 'weixin', moments: true, icon: '/static/img/app/share-wx-moments.png' },
-  { label: 'QQ', provider: 'qq', moments: false, icon: '/static/img/app/share-qq.png' },
-  { label: '微博', provider: 'sinaweibo', moments: false, icon: '/static/img/app/share-weibo.png' },
+  { label: '微信', provider: 'weixin', moments: false, icon: shareIcon('/static/img/app/share-wx-friend.png') },
+  { label: '朋友圈', provider: 'weixin', moments: true, icon: shareIcon('/static/img/app/share-wx-moments.png') },
+  { label: 'QQ', provider: 'qq', moments: false, icon: shareIcon('/static/img/app/share-qq.png') },
+  { label: '微博', provider: 'sinaweibo', moments: false, icon: shareIcon('/static/img/app/share-weibo.png') },
 ]

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { splitTitleTopic } from './title-topic'
+import type { ContentItem } from '@/types/content'
+import { splitTitleTopic, withTitleTopics } from './title-topic'
 
 describe('splitTitleTopic', () => {
   it.each([
@@ -37,5 +38,20 @@ describe('splitTitleTopic', () => {
       const s = splitTitleTopic(t)
       expect(s.subTitle + s.title).toBe(t)
     }
+  })
+})
+
+describe('withTitleTopics', () => {
+  const row = (title: string): ContentItem => ({
+    contentId: 1, userSerial: '1', user: { userSerial: '1', userName: '', headimg: '' },
+    content: { type: 3, title, createTime: '' }, company: null, dynamicBean: null, tags: '',
+  })
+
+  it('splits a leading topic off each row and leaves rows without one as they were', () => {
+    const inner = row('问#题#')
+    const [lead, same] = withTitleTopics([row('#鑫汇贷#逾期了'), inner])
+    expect(lead.content).toMatchObject({ subTitle: '#鑫汇贷#', title: '逾期了' })
+    expect(same).toBe(inner)
+    expect(inner.content).toEqual({ type: 3, title: '问#题#', createTime: '' })
   })
 })

@@ -1,5 +1,6 @@
 // A title may open with a topic, "#" + topic + "#", the topic a run of characters without blanks.
 // The topic shows as a blue subtitle in front of the rest of the title.
+import type { ContentItem } from '@/types/content'
 
 export interface TitleTopic {
   /** The topic with its two "#" signs, or "" when the title opens with none. */
@@ -18,4 +19,12 @@ export function splitTitleTopic(title: string | null | undefined): TitleTopic {
   const m = LEADING_TOPIC.exec(text)
   if (!m) return { subTitle: '', title: text }
   return { subTitle: m[0], title: text.slice(m[0].length) }
+}
+
+/** Rows whose title leads with a topic show it apart from the title; the others stay as they are. */
+export function withTitleTopics(rows: ContentItem[]): ContentItem[] {
+  return rows.map((row) => {
+    const { subTitle, title } = splitTitleTopic(row.content.title)
+    return subTitle ? { ...row, content: { ...row.content, subTitle, title } } : row
+  })
 }

@@ -1,8 +1,7 @@
 // Native-style feedback on Vant's function APIs: the centred toast, the modal and the loading box.
 // Their styles must be imported by hand: the on-demand resolver only sees components in templates.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { exposeTestHook } from './test-hooks'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -95,12 +94,14 @@ export function toast({ title, icon = 'none', image, duration = 1500, position =
 // Vant has one dialog: a second call would take the first one's place and leave its promise
 // unsettled. Modals therefore queue, and each one shows after the one before has been answered.
 let queue: Promise<unknown> = Promise.resolve()
+let dialogs: Promise<typeof import('./modal-dialog')> | null = null
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor } = options
   const entry = record<ModalEntry>({ kind: 'modal', title, content, showCancel, confirmText, cancelText })
-  const open = (): Promise<ModalResult> =>
-    (showCancel ? showConfirmDialog : showDialog)({
+  const open = async (): Promise<ModalResult> => {
+    const { showConfirmDialog, showDialog } = await (dialogs ??= import('./modal-dialog'))
+    return (showCancel ? showConfirmDialog : showDialog)({
       title,
       message: content,
       showCancelButton: showCancel,
@@ -116,6 +117,7 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+  }
   const result = queue.then(open)
   queue = result.catch(() => undefined)
   return result.then((r) => {

@@ -182,6 +182,8 @@ export interface ContentInfo {
   /** Directed questions: serial of the expert the question is put to. */
   rewardUser?: string
   companyId?: Id | null
+  /** Article rows naming a company (videos show it after their view count). */
+  companyName?: string
   /** Legal-aid rows: short name of the managing company. */
   manager?: string
   /** Reputation rows: yield in percent (0 = floating). */
@@ -281,6 +283,7 @@ export const readContentInfo = record<ContentInfo>({
   rewardMoney: optional(num),
   rewardUser: optional(text),
   companyId: optional(id),
+  companyName: optional(str),
   manager: optional(str),
   productRate: optional(num),
   productTerm: optional(num),

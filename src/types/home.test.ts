@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { payload } from '@/helpers/reader'
-import { MAX_ADVERTS, readMainPage, readUnreadCounts, type MainPageData } from './home'
+import { MAX_ADVERTS, readMainPage, readUnreadCounts, sumUnread, type MainPageData } from './home'
 import { readContentItem, type ContentItem } from './content'
 
 const EMPTY: MainPageData = {
@@ -104,5 +104,18 @@ describe('unread counts', () => {
     [[null, { TYPE: 1, unreadcount: '3' }, 5, { unreadcount: 'x' }], [{ TYPE: '1', unreadcount: 3 }, { unreadcount: 0 }]],
   ])('of %j', (data, expected) => {
     expect(readUnreadCounts(data)).toEqual(expected)
+  })
+})
+
+describe('sumUnread', () => {
+  it.each([
+    [[{ TYPE: '1', unreadcount: 3 }, { TYPE: '2', unreadcount: 120 }], 123],
+    [[{ TYPE: '1', unreadcount: 0 }, { TYPE: '2', unreadcount: 0 }], 0],
+    [[{ TYPE: '1', unreadcount: -2 }], 0],
+    [[{ TYPE: '1' }, { TYPE: '2', unreadcount: '4' }], 4],
+    [[], 0],
+    [undefined, 0],
+  ])('%j gives %i', (data, n) => {
+    expect(sumUnread(data)).toBe(n)
   })
 })

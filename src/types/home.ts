@@ -75,6 +75,12 @@ export const readUnreadCounts = list(
   record<UnreadCount>({ TYPE: optional(text), unreadcount: withDefault(num, 0) }),
 )
 
+/** The header badge of the tab pages: the unread counts of all message kinds added up, never below 0. */
+export function sumUnread(data: unknown): number {
+  const sum = readUnreadCounts(data).reduce((total, row) => total + row.unreadcount, 0)
+  return sum > 0 ? sum : 0
+}
+
 /** The reply of the version check ("api/common/upgradeVersion"): "N" in `isLatest` offers the update. */
 export interface UpgradeAnswer {
   isLatest?: string

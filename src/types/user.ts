@@ -1,6 +1,6 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import { flag, id, num, optional, optionalList, orEmpty, record, str, text } from '@/helpers/reader'
-import { readTag, type Flag, type Tag, type UserSummary } from './content'
+import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, type Reader } from '@/helpers/reader'
+import { readTag, readUserSummary, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
 
@@ -114,3 +114,130 @@ export const readUserInfo = record<UserInfo>({
   baseinfo: optional(readUserBaseInfo),
   isfollowed: optional(flag),
 })
+
+/** A row of the user search ("api/user/search"): the user, with how many follow them and whether they follow the viewer. */
+export interface UserListRow extends UserSummary {
+  followedCount?: number
+  /** 1 = this user follows the viewer. */
+  isFollowMe?: number
+  /** Visitors list: "YYYY-MM-DD hh:mm:ss". */
+  visitorTime?: string
+  /** Friend suggestions: friends in common, as sent. */
+  friendCount?: number | string
+  /** Tag names joined by ",". */
+  tags?: string
+}
+
+export const readUserListRow: Reader<UserListRow> = (v) => {
+  const user = readUserSummary(v)
+  if (!user || !isPlainObject(v)) return undefined
+  const row: UserListRow = user
+  const followedCount = num(v.followedCount)
+  const isFollowMe = num(v.isFollowMe)
+  if (followedCount !== undefined) row.followedCount = followedCount
+  if (isFollowMe !== undefined) row.isFollowMe = isFollowMe
+  const visitorTime = str(v.visitorTime)
+  const friendCount = text(v.friendCount)
+  const tags = str(v.tags)
+  if (visitorTime !== undefined) row.visitorTime = visitorTime
+  // Kept as sent: "" and 0 both mean none, and the row tells them apart from a count.
+  if (friendCount !== undefined) row.friendCount = typeof v.friendCount === 'number' ? v.friendCount : friendCount
+  if (tags !== undefined) row.tags = tags
+  return row
+}
+
+/** The nine counters of "api/user/getUserCountInfo", by position (see `UserCount`). */
+export type UserCountInfo = number[]
+
+/** Positions in `UserCountInfo`. */
+export const UserCount = {
+  creations: 0,
+  follows: 1,
+  fans: 2,
+  likes: 3,
+  visitors: 4,
+  articlesYesterday: 5,
+  readsYesterday: 6,
+  interactionsYesterday: 7,
+  waitingQuestions: 8,
+} as const
+
+/** The counters as sent; an entry that is not a whole number (empty text, missing) reads as 0. */
+export const readUserCountInfo = (data: unknown): UserCountInfo =>
+  Array.isArray(data) ? data.map((v) => num(v) ?? 0) : []
+
+/** One counter: 0 while the array is empty or the entry is missing. */
+export function getUserCount(info: UserCountInfo, index: number): number {
+  return info[index] ?? 0
+}
+
+/** The body of "api/user/update": the server stores the fields present and keeps the others. */
+export interface UserUpdate {
+  userName?: string
+  /** "1" male, "2" female. */
+  sex?: string
+  /** YYYY-MM-DD. */
+  birthday?: string
+  province?: string
+  city?: string
+  district?: string
+  headimg?: string
+  userProfile?: string
+  userSets?: number[]
+  userRecommendSet?: boolean
+}
+
+/** The display text for a profile value the user has not told. */
+export const UNTOLD = '保密'
+
+/** The profile as the editing form shows it. */
+export interface BaseInfoTexts {
+  sexText: string
+  birthdayText: string
+  areaText: string
+  descriptionText: string
+}
+
+export function baseInfoTexts(info: UserBaseInfo | undefined): BaseInfoTexts {
+  const sex = info?.sex ?? ''
+  const birthday = info?.birthday ?? ''
+  const province = info?.province ?? ''
+  return {
+    sexText: sex === '1' ? '男' : sex ? '女' : UNTOLD,
+    birthdayText: birthday ? birthday.split(' ')[0] : UNTOLD,
+    areaText: province ? [province, info?.city ?? '', info?.district ?? ''].join('-') : UNTOLD,
+    descriptionText: info?.userProfile ?? '',
+  }
+}
+
+export interface ProfileForm extends BaseInfoTexts {
+  nameText: string
+  headImgPath: string
+  needUploadAvatar: boolean
+}
+
+/**
+ * The save body, field by field in the form's order. Empty texts stay out as "保密" does: a form
+ * whose profile never arrived must not wipe the stored birthday or region.
+ */
+export function buildUserUpdate(form: ProfileForm): UserUpdate {
+  const body: UserUpdate = {}
+  if (form.nameText) body.userName = form.nameText
+  if (form.sexText === '男') body.sex = '1'
+  else if (form.sexText === '女') body.sex = '2'
+  if (form.birthdayText && form.birthdayText !== UNTOLD) body.birthday = form.birthdayText
+  if (form.areaText && form.areaText !== UNTOLD) {
+    const [province, city, district] = form.areaText.split('-')
+    body.province = province
+    body.city = city
+    body.district = district
+  }
+  if (form.needUploadAvatar) body.headimg = form.headImgPath
+  if (form.descriptionText) body.userProfile = form.descriptionText
+  return body
+}
+
+/** The interests line: tag names in their order joined by "、". */
+export function tagsText(tags: Tag[] | undefined): string {
+  return (tags ?? []).map((t) => t.tag).join('、')
+}

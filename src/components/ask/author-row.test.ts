@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authorTagsOf, followButtonOf } from './author-row'
+import { authorTagsOf, followButtonOf, followCaption, followTypeOfFlag, FOLLOW_LOOK } from './author-row'
 
 describe('follow button of the author row', () => {
   it.each([
@@ -26,5 +26,25 @@ describe('title chips', () => {
     [undefined, []],
   ])('%j', (titles, chips) => {
     expect(authorTagsOf(titles)).toEqual(chips)
+  })
+})
+
+describe('a row button: caption, look and the follow type a tap sends', () => {
+  it.each<[unknown, unknown, string, string, 1 | 2]>([
+    [1, 1, '相互关注', 'mutual', 2],
+    ['1', '1', '相互关注', 'mutual', 2],
+    [1, 0, '已关注', 'followed', 2],
+    ['1', undefined, '已关注', 'followed', 2],
+    [0, 1, '关注', 'follow', 1],
+    [0, 0, '关注', 'follow', 1],
+    [undefined, undefined, '关注', 'follow', 1],
+    // Only 1 is set: "11" (what adding 1 to the text "1" would give) or 2 are not.
+    [2, 1, '关注', 'follow', 1],
+    ['true', 0, '关注', 'follow', 1],
+  ])('isFollowed %j, followEachOther %j: %s', (isFollowed, followEachOther, caption, look, type) => {
+    const shown = followCaption({ isFollowed, followEachOther })
+    expect(shown).toBe(caption)
+    expect(FOLLOW_LOOK[shown]).toBe(look)
+    expect(followTypeOfFlag(isFollowed)).toBe(type)
   })
 })

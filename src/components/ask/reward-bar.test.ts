@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tipsBox } from './reward-bar'
+import { TopBar, chosenReward, tipsBox } from './reward-bar'
 
 describe('the rule box by case, for both forms', () => {
   it.each([
@@ -32,5 +32,16 @@ describe('the rule box by case, for both forms', () => {
   ])('the reputation form, reward type %i (%i answers)', (type, num, lines) => {
     const bar = type === 0 ? 1 : type === 3 ? 4 : 3
     expect(tipsBox(bar, type, num, 'research')?.lines).toEqual(lines)
+  })
+})
+
+describe('the reward the coin dialog sets', () => {
+  it.each([
+    [1, 88, 2],
+    // A typed amount comes as text; it is kept as typed and still counts the answers it buys.
+    [2, '588', 5],
+    [2, 888, 8],
+  ])('type %i, %j coins: %i answers, the bar shows it set', (rewardType, rewardMoney, rewardNum) => {
+    expect(chosenReward({ rewardType, rewardMoney })).toEqual({ rewardType, rewardMoney, rewardNum, topBarType: TopBar.RewardSet })
   })
 })

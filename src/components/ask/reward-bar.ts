@@ -1,9 +1,22 @@
 // The reward bar at the top of the two asking forms (a question, a reputation item): its four states.
+import { rewardNumForMoney } from '@/helpers/reward'
+
 /** Which bar shows: free, a reward to be set, a reward set, directed to one expert. */
 export const TopBar = { Free: 1, RewardOffered: 2, RewardSet: 3, Directed: 4 } as const
 
 /** The fee of a question put to one expert. */
 export const DIRECTED_FEE = 888
+
+/** What the coin dialog hands back. */
+export interface RewardChoice {
+  rewardType: number
+  rewardMoney: number | string
+}
+
+/** A form's reward once the coin dialog has set one: the bar shows it set, with the answers it buys. */
+export function chosenReward(choice: RewardChoice): RewardChoice & { rewardNum: number; topBarType: number } {
+  return { rewardType: choice.rewardType, rewardMoney: choice.rewardMoney, rewardNum: rewardNumForMoney(choice.rewardMoney), topBarType: TopBar.RewardSet }
+}
 
 // ---- the rule box under the title ----------------------------------------------------------
 

@@ -116,7 +116,7 @@ export interface BlockHost {
   itemAta: readonly unknown[]
 }
 
-export function pageBlocks(host: BlockHost, who: Who, shown: { recommendedCount: number; answerHeld: boolean }): Blocks {
+export function pageBlocks(host: BlockHost, who: Who, shown: { recommendedCount: number; answerHeld: boolean; answerPending?: boolean }): Blocks {
   return blocksOf({
     loadingType: host.loadingType,
     isShowNetError: host.isShowNetError,
@@ -133,6 +133,7 @@ export function pageBlocks(host: BlockHost, who: Who, shown: { recommendedCount:
     invitableCount: host.itemAta.length,
     recommendedCount: shown.recommendedCount,
     answerHeld: shown.answerHeld,
+    answerPending: shown.answerPending,
   })
 }
 

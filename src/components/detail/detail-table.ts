@@ -36,6 +36,10 @@ export type DetailAction =
   | 'pictures'
   /** An answer's collect star, which sends nothing. */
   | 'star'
+  // The legal-aid activity's own: revoking it, cancelling a registration, the sign-up prompt.
+  | 'revoke'
+  | 'cancel'
+  | 'join'
 
 export interface DetailEndpoints {
   /** Collect and cancel; the page gives the body's id field. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { detailLine, followCaption, followTypeOf, withoutSeconds, type UserRowItem } from './row-model'
+import { followCaption } from '@/components/ask/author-row'
+import { detailLine, followTypeOf, withoutSeconds, type UserRowItem } from './row-model'
 
 describe('follow caption and the action of a tap', () => {
   it.each<[UserRowItem, string, 1 | 2]>([
@@ -9,9 +10,9 @@ describe('follow caption and the action of a tap', () => {
     [{ isFollowed: '1', followEachOther: 0 }, '已关注', 2],
     [{ isFollowed: 1, followEachOther: 1 }, '相互关注', 2],
     [{ isFollowed: '1', followEachOther: '1' }, '相互关注', 2],
-    // Unfollowed after a mutual follow, as the server left it: reads "关注", yet a tap would unfollow.
-    [{ isFollowed: 2, followEachOther: 1 }, '关注', 2],
-    [{ isFollowed: 0, followEachOther: 1 }, '关注', 2],
+    // Unfollowed after a mutual follow, as the server left it: reads "关注", and a tap follows again.
+    [{ isFollowed: 2, followEachOther: 1 }, '关注', 1],
+    [{ isFollowed: 0, followEachOther: 1 }, '关注', 1],
     [{ isFollowed: 2, followEachOther: 0 }, '关注', 1],
   ])('%j reads %s and a tap sends type %s', (item, caption, type) => {
     expect(followCaption(item)).toBe(caption)

@@ -1,6 +1,7 @@
 // What a user row shows, apart from the component: its detail line, its follow caption and the
 // follow action a host sends for a tap on the button.
-import { isFollowFlag } from '@/components/ask/author-row'
+import { followTypeOfFlag } from '@/components/ask/author-row'
+import { monthDayTime } from '@/helpers/format'
 import type { Flag } from '@/types/content'
 
 /** A user row as the lists hand it over: the user with the extras each list adds. */
@@ -23,16 +24,9 @@ export interface UserRowItem {
   createTime?: string
 }
 
-export type FollowCaption = '相互关注' | '已关注' | '关注'
-
-export function followCaption(item: UserRowItem): FollowCaption {
-  if (!isFollowFlag(item.isFollowed)) return '关注'
-  return isFollowFlag(item.followEachOther) ? '相互关注' : '已关注'
-}
-
-/** `FollowType` of a tap: 2 (unfollow) while either flag is set, else 1 (follow). */
+/** `FollowType` of a tap: by `isFollowed` alone, so a button that reads "关注" always follows. */
 export function followTypeOf(item: UserRowItem): 1 | 2 {
-  return isFollowFlag(item.isFollowed) || isFollowFlag(item.followEachOther) ? 2 : 1
+  return followTypeOfFlag(item.isFollowed)
 }
 
 /** A time without its seconds: everything before its second ":" ("2024-05-01 09:30:15" → "2024-05-01 09:30"). */
@@ -41,14 +35,6 @@ export function withoutSeconds(time: string | undefined): string {
   const first = time.indexOf(':')
   const second = first < 0 ? -1 : time.indexOf(':', first + 1)
   return second < 0 ? time : time.slice(0, second)
-}
-
-/** "MM-DD hh:mm" of "YYYY-MM-DD hh:mm:ss". */
-function visitText(time: string): string {
-  const [date = '', clock = ''] = time.split(' ')
-  const [, month = '', day = ''] = date.split('-')
-  const [hour = '', minute = ''] = clock.split(':')
-  return `${month}-${day} ${hour}:${minute}`
 }
 
 const firstThree = (text: string, sep: string) =>
@@ -61,7 +47,7 @@ const firstThree = (text: string, sep: string) =>
 /** The line under the name: the tracking time in a trackers list, else the first of visit, friends, titles, tags. */
 export function detailLine(item: UserRowItem, isTrack: boolean): string {
   if (isTrack) return withoutSeconds(item.createTime)
-  if (item.visitorTime) return visitText(item.visitorTime)
+  if (item.visitorTime) return monthDayTime(item.visitorTime)
   const friends = item.friendCount
   if (friends !== undefined && friends !== '' && friends !== 0) return `${friends}位共同好友`
   if (item.userTitles) return firstThree(item.userTitles, '、')

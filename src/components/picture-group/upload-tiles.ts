@@ -4,6 +4,9 @@
 import { isTransportFailure } from '@/platform/http'
 import { isUploadPolicy } from '@/helpers/upload'
 
+/** What a step says when it is left while its uploads still run, so that no picture is left behind. */
+export const UPLOADING_TIP = '图片上传中，请稍候'
+
 export interface Tiles {
   /** The uploading tile shows. */
   uploading: boolean

@@ -2,6 +2,7 @@
 // computed values stay one-liners and every text can be checked without mounting.
 import { avatarImg, staticHostName, STYLE_MID } from '@/helpers/pictures'
 import { isOn, same } from '@/helpers/flags'
+import { getFormatNum } from '@/helpers/format'
 import { ActivityReplyStatus, ActivityStatus, ArticleSubType, ContentType, RewardStatus, RewardType, type ContentItem, type Id } from '@/types/content'
 
 /** The part of the session a card reads. */
@@ -170,28 +171,22 @@ export function getCoverImg(row: ContentItem): string {
   return host && url.indexOf(host) > 0 ? url + STYLE_MID : url
 }
 
-/** A counter with "," before every full group of three digits; nothing counts as 0. */
-export function getFormatNum(n: number | string | null | undefined): string {
-  if (n === null || n === undefined || n === '') return '0'
-  const text = String(n)
-  const [whole, fraction] = text.split('.')
-  const sign = whole.startsWith('-') ? '-' : ''
-  const digits = sign ? whole.slice(1) : whole
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-  return sign + grouped + (fraction !== undefined ? '.' + fraction : '')
-}
-
 /** The answer control: open questions and open reputation items. */
 export function hasAnswerControl(row: ContentItem): boolean {
   const t = typeOf(row)
   return (t === ContentType.Question || t === ContentType.Research) && !hasReply(row)
 }
 
+/** "N 阅读 · N 赞同" with digit groups; a row without counters reads zero. */
+export function readAgreeLine(d: ContentItem['dynamicBean']): string {
+  return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.thumbsupNum)} 赞同` : '0 阅读 · 0 赞同'
+}
+
 export function getBottomInfo(row: ContentItem): string {
   if (hasAnswerControl(row)) return ''
   const d = row.dynamicBean
   if (typeOf(row) === ContentType.Activity) return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.commentNum)} 动态` : '1 报名 · 0 动态'
-  return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.thumbsupNum)} 赞同` : '0 阅读 · 0 赞同'
+  return readAgreeLine(d)
 }
 
 /** The legal-aid panel of a type 7 row. */

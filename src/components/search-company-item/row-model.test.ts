@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readCompanyItem, type CompanyItem } from '@/types/company'
-import { getAvgScore, getCompanyCount, getScore, isPickerMode } from './row-model'
+import { attentionRow, getAvgScore, getCompanyCount, getScore, isPickerMode } from './row-model'
 
 const tally = (score: CompanyItem['scoreAvg']) => {
   const icons = getScore(score)
@@ -51,5 +51,21 @@ describe('company row mode and counts', () => {
     expect(getCompanyCount(item, true)).toBe('30 人追踪')
     expect(getCompanyCount(readCompanyItem({})!, false)).toBe('0 条口碑 · 0 人追踪')
     expect(getCompanyCount(readCompanyItem({ researchCount: 123456, attentionCount: '10000' })!, false)).toBe('123456 条口碑 · 10000 人追踪')
+  })
+})
+
+const row = (companyId: number, isAttention = false): CompanyItem => ({
+  companyId, companyNameShort: 'c' + companyId, companyImg: '', isExposure: false, hasActivity: false, researchCount: 0, attentionCount: 0, isAttention,
+})
+
+describe('the row a track reply changes', () => {
+  it('is the tapped row while it holds that company, else the row of that company, else none', () => {
+    const list = [row(1), row(2), row(3)]
+    expect(attentionRow(list, 1, 2)).toBe(list[1])
+    expect(attentionRow(list, 1, '2')).toBe(list[1])
+    const reloaded = [row(3), row(1)]
+    expect(attentionRow(reloaded, 1, 3)).toBe(reloaded[0])
+    expect(attentionRow(reloaded, 0, 9)).toBeUndefined()
+    expect(attentionRow(reloaded, 0, undefined)).toBeUndefined()
   })
 })

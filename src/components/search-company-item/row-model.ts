@@ -1,6 +1,7 @@
 // What a company row shows, derived from its properties alone.
 import { scoreIcons, type ScoreIcon } from '@/components/investList/card-model'
 import type { CompanyItem } from '@/types/company'
+import type { Id } from '@/types/content'
 
 /** Picker mode: the host passes 1 as text or as a number; anything else browses. */
 export function isPickerMode(isHt: unknown): boolean {
@@ -23,4 +24,14 @@ export function getAvgScore(score: CompanyItem['scoreAvg']): string {
 export function getCompanyCount(item: CompanyItem, picker: boolean): string {
   const trackers = `${item.attentionCount} 人追踪`
   return picker ? trackers : `${item.researchCount} 条口碑 · ${trackers}`
+}
+
+/**
+ * The row a track reply is for: the one at the tapped position while it is still that company,
+ * else the row of that company (the list may have been reloaded while the request ran).
+ */
+export function attentionRow(rows: readonly CompanyItem[], index: number, companyId: Id | undefined): CompanyItem | undefined {
+  const same = (r: CompanyItem | undefined) => r !== undefined && String(r.companyId) === String(companyId)
+  if (same(rows[index])) return rows[index]
+  return companyId === undefined ? undefined : rows.find(same)
 }

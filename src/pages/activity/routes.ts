@@ -4,6 +4,8 @@ import type { Id } from '@/types/content'
 
 /** Flags of the activity page; keys go into the route in the order given. */
 export interface ActivityDetailQuery {
+  /** "true" right after publishing: the waiting title, no back button. */
+  isFirst?: 'true'
   /** 1 the public layout, 2 the author's layout of an activity under review, failed or revoked. */
   isShowDetail: 1 | 2
   isNotShowContract?: 1
@@ -30,15 +32,20 @@ export function activityDetailRoute(query: ActivityDetailQuery): RouteUrl {
   return buildRoute('pages/activity/activity-detail/activity-detail', q)
 }
 
-/** The link an activity is shared by (sheet and poster): always the locked public view. */
-export function activityShareRoute(activityId: Id): RouteUrl {
-  return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1, isShareInfo: 1 })
+/** The invited view's flags: a visitor who has neither published nor registered. */
+export function activityInvitedQuery(activityId: Id) {
+  return { isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId, isJoinActivity: '', isInvitation: 1 } as const
 }
 
-/** The page of one registration (the viewer's own, under review). */
-export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): RouteUrl {
+/** The link an activity is shared by (sheet and poster): always the locked public view. */
+export function activityShareRoute(activityId: Id): RouteUrl {
+  return activityDetailRoute({ ...activityInvitedQuery(activityId), isShareInfo: 1 })
+}
+
+/** The page of one registration; `isFirst` "true" right after registering or paying. */
+export function joinDetailRoute({ activityReplyId, isFirst = 'false' }: { activityReplyId: Id; isFirst?: 'true' | 'false' }): RouteUrl {
   return buildRoute('pages/activity/activity-detail/join-detail', {
-    isFirst: 'false',
+    isFirst,
     isShowDetail: 2,
     isNotShowContract: 1,
     isShowContract: 1,
@@ -47,12 +54,20 @@ export function joinDetailRoute({ activityReplyId }: { activityReplyId: Id }): R
   })
 }
 
+/** Where the fee of one registration is being refunded. */
+export function refundRoute({ activityReplyId }: { activityReplyId: Id }): RouteUrl {
+  return buildRoute('pages/activity/refund/refund', { activityReplyId })
+}
+
 /** The registration form of an activity, with its title and managing company filled in. */
 export function activityJoinRoute({ activityId, manager, title }: { activityId: Id; manager: string; title: string }): RouteUrl {
   return buildRoute('pages/activity/activity', { isJoinActivity: 1, activityId, manager, title })
 }
 
-/** The legal-aid form that publishes a new activity. */
-export function activityFormRoute(): RouteUrl {
-  return buildRoute('pages/activity/activity')
+/**
+ * The legal-aid form that publishes a new activity. An `activityId` (the re-publish entries of an own
+ * activity or registration) names the item it came from; the form still opens empty and publishes anew.
+ */
+export function activityFormRoute({ activityId }: { activityId?: Id } = {}): RouteUrl {
+  return buildRoute('pages/activity/activity', activityId === undefined || activityId === '' ? {} : { activityId })
 }

@@ -43,10 +43,10 @@ export function askDetailFromAnswerRoute({ questionId }: { questionId: Id }): Ro
 }
 
 /**
- * The invite page for a question (`subType` 1) or a reputation item (4), its keys in the order the
- * caller gives them: the header's link and the item page's "邀请更多" order them differently.
+ * The invite page for a question (`subType` 1), a reputation item (4) or an activity (7, which adds
+ * the invited flags), its keys in the order the caller gives them: the header's link and the item page's "邀请更多" order them differently.
  */
-export function askShareRoute(query: { subType: number; title: string; keyId: Id }): RouteUrl {
+export function askShareRoute(query: { subType: number; title: string; keyId: Id; isInvitation?: string; isJoinActivity?: '' }): RouteUrl {
   return buildRoute('pages/ask-detail/ask-share', { ...query })
 }
 
@@ -103,4 +103,10 @@ export function readAskDetailQuery(query: Query): AskDetailParams {
     currentQuestionReplyId: current,
     isShareInfo: Number(query.isShareInfo) === 1,
   }
+}
+
+/** The question page's first request: the question itself, for the query the page is opened with. */
+export const QUESTION_VIEW_PATH = 'api/question/view'
+export function questionViewBody(query: Query): { questionId: string } {
+  return { questionId: readAskDetailQuery(query).questionId }
 }

@@ -1,4 +1,5 @@
-// The question form's rules, kept pure: the topic in front of the title, the checks of "下一步" in their order, the tips box and the draft it stores.
+// The question form's rules, kept pure: the checks of "下一步" in their order, the tips box and the
+// draft it stores. The company topic of the title is the writing forms' (company-topic).
 import { isEmojiCharacter } from '@/helpers/format'
 import { MIN_REWARD, amountOf } from '@/helpers/reward'
 import { mediaListOf, type EditorContents } from '@/helpers/editor-items'
@@ -9,28 +10,6 @@ import { TopBar } from '@/components/ask/reward-bar'
 export { TITLE_MIN }
 export const TITLE_MAX = 60
 
-
-// ---- topic -----------------------------------------------------------------------------------
-
-/** A title has a topic when a "#" is followed later on the same line by another "#". */
-export function hasTopic(title: string): boolean {
-  return /#[^\r\n]*#/.test(title)
-}
-
-// The first "#" followed by a blank-free run that ends in "#", taken as long as possible.
-const TOPIC_RUN = /#\S*#/
-
-/**
- * The title with the company's topic in front. An existing topic run is replaced where it stands,
- * so none of the typed text is lost; a title without one gets the topic in front.
- */
-export function applyTopic(title: string, companyNameShort: string): string {
-  const topic = `#${companyNameShort}#`
-  if (title === '') return topic
-  const m = hasTopic(title) ? TOPIC_RUN.exec(title) : null
-  if (!m) return topic + title
-  return topic + title.slice(0, m.index) + title.slice(m.index + m[0].length)
-}
 
 // ---- "下一步" ----------------------------------------------------------------------------------
 

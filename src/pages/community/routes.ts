@@ -26,3 +26,23 @@ export function communityRoute(): RouteUrl {
 export function handOverCommunityChannel(index: CommunityChannelIndex): void {
   setStorage(StorageKeys.communitySwitchIndex, index)
 }
+
+/** The hot ranking: 48 hours, week and month. */
+export function hotTimeListRoute(): RouteUrl {
+  return buildRoute('pages/community/community-hotTime-list/community-hotTime-list')
+}
+
+/** The questions that carry a coin reward. */
+export function couponQuestionListRoute(): RouteUrl {
+  return buildRoute('pages/community/coupon-question-list/coupon-question-list')
+}
+
+/** The video player; the row to play waits in storage under `k_community_video-data`. */
+export function videoDetailRoute(): RouteUrl {
+  return buildRoute('pages/community/video-detail/video-detail')
+}
+
+/** The community tab on one channel, as shared links carry it. */
+export function communityChannelRoute(segIndex: CommunityChannelIndex): RouteUrl {
+  return buildRoute('pages/community/community', { segIndex })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '@/types/content'
-import { ENDED, EMPTY_TAB_LIST, MORE, badgeOf, failTabPage, joinTabPage, moreRoute, oneDecimal, ratingRow, shownScore, withCompanyTopics, withTitleTopics } from './company-model'
+import { ENDED, EMPTY_TAB_LIST, MORE, badgeOf, failTabPage, joinTabPage, moreRoute, oneDecimal, ratingRow, shownScore, withCompanyTopics } from './company-model'
 import { parseRoute } from '@/platform/router/route'
 
 const count = (icons: string[]) => ['star', 'half', 'basc'].map((k) => icons.filter((i) => i === k).length)
@@ -56,12 +56,6 @@ describe('topics of the home lists', () => {
     expect(own.content).toMatchObject({ subTitle: '#A&B#', title: '#进展#标题' })
     expect(plain.content.subTitle).toBe('#鑫汇贷#')
     expect(none.content.subTitle).toBeUndefined()
-  })
-
-  it('splits a leading topic off question titles only', () => {
-    const [lead, inner] = withTitleTopics([row('#鑫汇贷#逾期了', null), row('问#题#', null)])
-    expect(lead.content).toMatchObject({ subTitle: '#鑫汇贷#', title: '逾期了' })
-    expect(inner.content).toEqual({ type: 3, title: '问#题#', createTime: '' })
   })
 })
 

@@ -1,7 +1,6 @@
 // What the company page derives from its replies: the scores as shown, the rating row, the home
 // lists' topics, the more-links, the list tabs' requests and how a tab page joins the list.
 import { scoreIcons, type ScoreIcon } from '@/components/investList/card-model'
-import { splitTitleTopic } from '@/helpers/title-topic'
 import { investigateRoute, searchRoute, SearchTab } from '@/pages/home/routes'
 import type { RouteUrl } from '@/platform/router/route'
 import { ArticleSubType, ContentType, type ContentItem, type Id } from '@/types/content'
@@ -49,14 +48,6 @@ const topicOf = (shortName: string) => '#' + shortName + '#'
 /** Article rows that name a company get its name as their topic; the title stays whole. */
 export function withCompanyTopics(rows: ContentItem[]): ContentItem[] {
   return rows.map((row) => (row.company ? { ...row, content: { ...row.content, subTitle: topicOf(row.company.companyNameShort) } } : row))
-}
-
-/** Question rows with a leading topic show it apart from the title. */
-export function withTitleTopics(rows: ContentItem[]): ContentItem[] {
-  return rows.map((row) => {
-    const { subTitle, title } = splitTitleTopic(row.content.title)
-    return subTitle ? { ...row, content: { ...row.content, subTitle, title } } : row
-  })
 }
 
 /** The more-links: 1 the product list, 2/4/5 a search result tab, 10 the trackers list. */

@@ -4,8 +4,6 @@ import { same } from '@/helpers/flags'
 import { isPlainObject } from '@/helpers/reader'
 import { ResearchFileType, type ResearchFile } from '@/types/research'
 
-export const UPLOADING_TIP = '图片上传中，请稍候'
-
 export interface FileGroup {
   type: number
   title: string

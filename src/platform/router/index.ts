@@ -121,7 +121,15 @@ export const router = {
   },
   /** Resolves once the start (entry page, then a linked page) is done; at once when none is under way. */
   afterStart: (): Promise<void> => starting,
-  /** Starts the app: the entry page, then a linked page above it. */
+  /** True when the app starts on the entry page; false when a shared link names another page. */
+  startsOnEntry(): boolean {
+    return startPath() === appConfig.entryPage
+  },
+  /** The route a shared link starts on (path and query); "" when the app starts on the entry page. */
+  startLink(): string {
+    return startPath() === appConfig.entryPage ? '' : location.hash.replace(/^#/, '')
+  },
+  /** Starts the app: the entry page, or a linked page with the entry page asleep beneath it. */
   start(): Promise<void> {
     starting = startPages()
     return starting
@@ -136,20 +144,17 @@ async function startPages(): Promise<void> {
   window.addEventListener('hashchange', onHashChange)
   bindVisibility()
   const linked = location.hash.replace(/^#/, '')
-  const path = linked ? parseRoute(linked).path : appConfig.entryPage
-  if (path === appConfig.entryPage) {
-    await stack.switchTab(buildRoute(appConfig.entryPage))
-    return
-  }
-  // The entry page below a linked page renders hidden, so that its pictures wait until it shows.
-  stack.state.holding = true
-  try {
-    await stack.switchTab(buildRoute(appConfig.entryPage))
-    if (tabIndex(path) >= 0) await stack.switchTab(linked)
-    else await stack.open(linked)
-  } finally {
-    stack.state.holding = false
-  }
+  const path = startPath()
+  if (path === appConfig.entryPage) await stack.switchTab(buildRoute(appConfig.entryPage))
+  // A linked tab is a start on that tab; the entry tab is created when it is first switched to.
+  else if (tabIndex(path) >= 0) await stack.switchTab(linked)
+  // Most visitors come by a shared link: its page loads at once, the entry page waits below it.
+  else await stack.openAbove(buildRoute(appConfig.entryPage), linked)
+}
+
+function startPath(): string {
+  const linked = location.hash.replace(/^#/, '')
+  return linked ? parseRoute(linked).path : appConfig.entryPage
 }
 
 export type Router = typeof router

@@ -103,6 +103,14 @@ describe('page stack', () => {
     expect(routes()).toEqual([names.community])
   })
 
+  it("hands a tab the query of the link that creates it, and no query to a tab already alive", async () => {
+    await stack.switchTab('/' + names.community + '?segIndex=7')
+    await stack.switchTab('/' + names.home)
+    await stack.switchTab('/' + names.community + '?segIndex=3')
+    await settle()
+    expect(events.filter((e) => e.startsWith('community:load'))).toEqual(['community:load{"segIndex":"7"}'])
+  })
+
   it('restarts with every page gone, tab pages too', async () => {
     await stack.open('/' + names.search)
     await settle()
@@ -132,5 +140,66 @@ describe('page stack', () => {
     await stack.open('/pages/wallet/wallet')
     await settle()
     expect(routes()).toEqual([names.home, 'pages/nowhere/at-all', 'pages/wallet/wallet'])
+  })
+})
+
+describe('a start on a shared link', () => {
+  let wrapper: VueWrapper
+  const loaded: string[] = []
+  afterEach(() => wrapper.unmount())
+
+  beforeEach(async () => {
+    stack.setPageModules(
+      Object.fromEntries(
+        Object.entries(names).map(([n, path]) => [
+          `/src/${path}.vue`,
+          async () => {
+            loaded.push(n)
+            return { default: fakePage(n) }
+          },
+        ]),
+      ),
+    )
+    wrapper = mount(PageStack, { attachTo: document.body })
+    await stack.restart('/' + names.search)
+    await settle()
+    events.length = 0
+    loaded.length = 0
+  })
+
+  const shown = () => wrapper.findAll('.zmo-stack__layer:not(.zmo-stack__layer--hidden)').map((l) => l.text())
+
+  it.each([
+    ['back', () => stack.back(1)],
+    ['a switch to the entry tab', () => stack.switchTab('/' + names.home)],
+  ])('loads only the linked page; the entry page below loads, renders and loads its data on %s', async (_n, reach) => {
+    await stack.openAbove('/' + names.home, '/' + names.detail + '?questionId=7')
+    await settle()
+    expect(routes()).toEqual([names.home, names.detail])
+    expect(loaded).toEqual(['detail'])
+    expect(events).toEqual(['detail:load{"questionId":"7"}', 'detail:show'])
+    expect(wrapper.text()).not.toContain('home')
+
+    events.length = 0
+    await reach()
+    await settle()
+    expect(routes()).toEqual([names.home])
+    expect(loaded).toEqual(['detail', 'home'])
+    expect(events).toEqual(['detail:unload', 'home:load{}', 'home:show'])
+    expect(shown()).toEqual(['home'])
+  })
+
+  it('a page below the entry page keeps its place: a hidden layer stays in the document, laid out', async () => {
+    await stack.openAbove('/' + names.home, '/' + names.detail)
+    await stack.back(1)
+    await stack.open('/' + names.search)
+    await settle()
+    // The system bar's title comes first in a page with a bar.
+    const layers = wrapper.findAll('.zmo-stack__layer')
+    expect(layers.map((l) => [l.text(), l.classes('zmo-stack__layer--hidden')])).toEqual([
+      ['home', true],
+      ['搜索search', false],
+    ])
+    expect(layers[0].attributes('style') ?? '').not.toContain('display')
   })
 })

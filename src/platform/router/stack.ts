@@ -17,7 +17,12 @@ export interface StackPage extends PageRecord {
   readonly entry: PageEntry | undefined
   readonly isTab: boolean
   /** The page's view; null for a route that is not registered or whose page failed to load. */
-  readonly component: Component | null
+  component: Component | null
+  /**
+   * A page placed below a linked start page without its view: it loads, renders and gets onLoad
+   * the first time it is shown.
+   */
+  asleep: boolean
   /** Title set by the page itself (setTitle); undefined keeps the registry's. */
   title: string | undefined
   instance: ComponentPublicInstance | null
@@ -28,10 +33,18 @@ export interface StackPage extends PageRecord {
 
 type PageLoader = () => Promise<{ default: Component }>
 
-let modules: Record<string, PageLoader> = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+let modules: Promise<Record<string, PageLoader>> | Record<string, PageLoader> | null = null
 
-function loaderFor(path: string): PageLoader | undefined {
-  return modules[`/src/${path}.vue`]
+async function loaderFor(path: string): Promise<PageLoader | undefined> {
+  // A failed fetch is asked again by the next page, not remembered.
+  modules ??= import('./page-modules').then(
+    (m) => m.pageModules,
+    (err: unknown) => {
+      modules = null
+      throw err
+    },
+  )
+  return (await modules)[`/src/${path}.vue`]
 }
 
 /** Tests run the stack over pages of their own. */
@@ -46,8 +59,6 @@ export const state = shallowReactive({
   stack: [] as StackPage[],
   /** Tab pages stay alive once opened, by route. */
   tabs: [] as StackPage[],
-  /** While start-up opens a linked page above the entry page, no page shows. */
-  holding: false,
 })
 
 export const tabBarState = reactive({
@@ -73,18 +84,24 @@ export function callHook(page: StackPage | undefined, name: string, ...args: unk
   }
 }
 
+async function loadView(path: string): Promise<Component | null> {
+  try {
+    const loader = pageEntry(path) ? await loaderFor(path) : undefined
+    if (!loader) return null
+    return markRaw((await loader()).default)
+  } catch (err) {
+    console.error(`[router] page ${path} failed to load`, err)
+    return null
+  }
+}
+
 async function createPage(url: string): Promise<StackPage> {
+  return pageRecord(url, await loadView(parseRoute(url).path), false)
+}
+
+function pageRecord(url: string, component: Component | null, asleep: boolean): StackPage {
   const { path, query } = parseRoute(url)
   const entry = pageEntry(path)
-  const loader = entry ? loaderFor(path) : undefined
-  let component: Component | null = null
-  if (loader) {
-    try {
-      component = (await loader()).default
-    } catch (err) {
-      console.error(`[router] page ${path} failed to load`, err)
-    }
-  }
   let markReady = () => {}
   const ready = new Promise<void>((resolve) => (markReady = resolve))
   const page: StackPage = reactive({
@@ -93,7 +110,8 @@ async function createPage(url: string): Promise<StackPage> {
     query: Object.freeze({ ...query }),
     entry,
     isTab: tabIndex(path) >= 0,
-    component: component && markRaw(component),
+    component,
+    asleep,
     title: undefined,
     instance: null,
     ready,
@@ -122,8 +140,16 @@ function destroy(page: StackPage): void {
   if (page.isTab) state.tabs = state.tabs.filter((t) => t !== page)
 }
 
-function showTop(): void {
-  callHook(top(), 'onShow')
+/** The new top gets onShow; a page that was asleep loads and renders first (and gets onLoad). */
+async function showTop(): Promise<void> {
+  const page = top()
+  if (!page?.asleep) {
+    callHook(page, 'onShow')
+    return
+  }
+  page.component = await loadView(page.route)
+  page.asleep = false
+  await page.ready
 }
 
 // Serialise stack operations: each waits for the previous one's page chunk.
@@ -192,7 +218,7 @@ export function back(n = 1): Promise<void> {
       else destroy(p)
     }
     onChange('back')
-    showTop()
+    await showTop()
   })
 }
 
@@ -201,7 +227,9 @@ export function switchTab(url: string): Promise<void> {
     const { path } = parseRoute(url)
     let tab = state.tabs.find((t) => t.route === path)
     const created = !tab
-    if (!tab) tab = await createPage('/' + path)
+    // A tab's first visit takes the query of the link that opened it (a shared link's channel);
+    // a tab already alive is only shown again.
+    if (!tab) tab = await createPage(url.startsWith('/') ? url : '/' + url)
     const old = top()
     if (old === tab && state.stack.length === 1) return
     for (const p of [...state.stack].reverse()) {
@@ -213,7 +241,22 @@ export function switchTab(url: string): Promise<void> {
     state.stack = [tab]
     onChange('switchTab')
     if (created) await tab.ready
-    else showTop()
+    else await showTop()
+  })
+}
+
+/**
+ * The start on a shared link: the linked page loads at once and shows above `below`, which lies
+ * asleep beneath it (its chunk, requests and load handler wait until it is first shown).
+ */
+export function openAbove(below: string, url: string): Promise<void> {
+  return enqueue(async () => {
+    const page = await createPage(url)
+    const base = pageRecord(below, null, true)
+    if (base.isTab) state.tabs = [...state.tabs, base]
+    state.stack = [base, page]
+    onChange('open')
+    await page.ready
   })
 }
 

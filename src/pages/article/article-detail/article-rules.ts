@@ -5,7 +5,7 @@ import { splitTitleTopic } from '@/helpers/title-topic'
 import { voteStateOf } from '@/components/answer/answer-rules'
 import { ARTICLE_TYPE_EXPOSURE, type ArticleView } from '@/types/article'
 import type { Id } from '@/types/content'
-import { articleShareRoute } from '../routes'
+import { buildRoute } from '@/platform/router/route'
 
 export interface TitleAndKey {
   /** The chip: "#" + topic or company short name + "#"; empty for none. */
@@ -66,11 +66,11 @@ export function countLineOf(commentNum: number | undefined): CountLine {
 /** The picture of a shared article without a cover. */
 export const NEWS_SHARE_PICTURE = iconImg('share/zmo-share-news.png')
 
-/** What the share sheet gets: the title as shown, the article's link route, its cover or the news picture. */
+/** What the share sheet gets: the title as shown, the article's link route (with `isShareInfo`), its cover or the news picture. */
 export function shareOf(articleId: Id, shownTitle: string, coverImg: string): { title: string; href: string; imageUrl: string } {
   return {
     title: shownTitle,
-    href: articleShareRoute({ articleId }),
+    href: buildRoute('pages/article/article-detail', { isFirst: 2, articleId, isShareInfo: 1 }),
     imageUrl: coverImg || NEWS_SHARE_PICTURE,
   }
 }

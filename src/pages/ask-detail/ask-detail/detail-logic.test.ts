@@ -60,6 +60,8 @@ describe('blocks of the page', () => {
     ['failed', { isShowNetError: true }, ['error', 'recommended']],
     ['free, no answers, many invitable', { invitableCount: 8 }, ['header', 'inviteHeading', 'inviteRows', 'inviteMore', 'recommended', 'filler', 'shareBar']],
     ['red packet with answers', { rewardType: 1, n: 2, answerHeld: true }, ['header', 'rewardSummary', 'answerView', 'recommended']],
+    // Recommendations answered first wait below the answer until it and its comments have come.
+    ['red packet, the answer on its way', { rewardType: 1, n: 2, answerPending: true }, ['header', 'rewardSummary', 'answerView']],
     ['first visit after publishing', { isFirst: 'true' }, ['header', 'notice', 'inviteRows', 'recommended', 'filler', 'shareBar']],
     ['directed, expert awaited', { rewardType: 3 }, ['askerLine', 'header', 'expertAwaited']],
     ['directed, expert awaited, seen by the expert', { rewardType: 3, expert: true }, ['askerLine', 'header', 'expertAwaited', 'filler']],
@@ -67,6 +69,11 @@ describe('blocks of the page', () => {
       'directed and answered, another viewer',
       { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, answerHeld: true },
       ['askerLine', 'header', 'paidView', 'inviteHeading', 'inviteRows', 'inviteMore', 'recommended', 'filler', 'shareBar'],
+    ],
+    [
+      'directed and answered, another viewer, the answer on its way',
+      { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, answerPending: true },
+      ['askerLine', 'header', 'inviteHeading', 'inviteRows', 'inviteMore', 'filler', 'shareBar'],
     ],
     ['directed and answered, the asker', { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, asker: true, answerHeld: true }, ['askerLine', 'header', 'answerView', 'recommended']],
     ['all answers', { allShow: '1', n: 3, rewardType: 2 }, ['header', 'rewardSummary', 'allAnswers']],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '@/types/content'
-import { mergeMainPage, sumUnread, type HomeLists } from './main-page'
+import { mergeMainPage, type HomeLists } from './main-page'
 import { rowKey } from '@/components/post-list-item/row-key'
 
 function row(title: string, type = 1, company: string | null = null): ContentItem {
@@ -70,19 +70,6 @@ describe('mergeMainPage', () => {
     expect(first.listData1[0].content.title).toBe('c')
     const second = mergeMainPage(first, { contentList: [] })
     expect(second.listData1[0].content).toMatchObject({ subTitle: '#a#b#', title: 'c' })
-  })
-})
-
-describe('sumUnread', () => {
-  it.each([
-    [[{ TYPE: '1', unreadcount: 3 }, { TYPE: '2', unreadcount: 120 }], 123],
-    [[{ TYPE: '1', unreadcount: 0 }, { TYPE: '2', unreadcount: 0 }], 0],
-    [[{ TYPE: '1', unreadcount: -2 }], 0],
-    [[{ TYPE: '1' }, { TYPE: '2', unreadcount: '4' }], 4],
-    [[], 0],
-    [undefined, 0],
-  ])('%j gives %i', (data, n) => {
-    expect(sumUnread(data)).toBe(n)
   })
 })
 

@@ -1,7 +1,7 @@
 // The home tab's view of "api/content/toMainPage" and "api/message/getUnreadCount": how a reply
-// merges into the lists on screen, the small texts derived from the rows, and the badge count.
+// merges into the lists on screen and the small texts derived from the rows.
 import { ContentType, type ContentItem, type Tag, type VUser } from '@/types/content'
-import { readMainPage, readUnreadCounts, type HotSearchRow, type WeeklyReport } from '@/types/home'
+import { readMainPage, type HotSearchRow, type WeeklyReport } from '@/types/home'
 import { splitTitleTopic } from '@/helpers/title-topic'
 
 export interface HomeLists {
@@ -49,8 +49,3 @@ export function mergeMainPage(prev: HomeLists, data: unknown): HomeLists {
   }
 }
 
-/** Badge count: the unread counts of all message kinds added up, never below 0. */
-export function sumUnread(data: unknown): number {
-  const sum = readUnreadCounts(data).reduce((total, row) => total + row.unreadcount, 0)
-  return sum > 0 ? sum : 0
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyItem } from '@/types/company'
-import { attentionRow, COMPANY_SORT_OFF, companyQueryMap, nextCompanySort, showsTrackTip, type CompanySort } from './hot-plat'
+import { COMPANY_SORT_OFF, companyQueryMap, nextCompanySort, showsTrackTip, type CompanySort } from './hot-plat'
 
 const row = (companyId: number, isAttention = false): CompanyItem => ({
   companyId, companyNameShort: 'c' + companyId, companyImg: '', isExposure: false, hasActivity: false, researchCount: 0, attentionCount: 0, isAttention,
@@ -34,17 +34,5 @@ describe('the nine-tracked tip', () => {
     [9, 1, false],
   ])('with %i tracked rows after %i tips: %s', (tracked, shown, tip) => {
     expect(showsTrackTip(rows(tracked), shown)).toBe(tip)
-  })
-})
-
-describe('the row a track reply changes', () => {
-  it('is the tapped row while it holds that company, else the row of that company, else none', () => {
-    const list = [row(1), row(2), row(3)]
-    expect(attentionRow(list, 1, 2)).toBe(list[1])
-    expect(attentionRow(list, 1, '2')).toBe(list[1])
-    const reloaded = [row(3), row(1)]
-    expect(attentionRow(reloaded, 1, 3)).toBe(reloaded[0])
-    expect(attentionRow(reloaded, 0, 9)).toBeUndefined()
-    expect(attentionRow(reloaded, 0, undefined)).toBeUndefined()
   })
 })

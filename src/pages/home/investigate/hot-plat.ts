@@ -1,6 +1,5 @@
 // The company browser's rules: its type tabs, the three sort keys and their cycle, the list's
 // request fields, the tip rule and which row a track reply changes.
-import type { Id } from '@/types/content'
 import type { CompanyItem } from '@/types/company'
 
 /** Type tabs, left to right; the position is the `type` sent (0 all, then the `ProductType` codes). */
@@ -50,14 +49,4 @@ export const HOME_COMPANY_LIMIT = 9
 /** The tip shows once per opening: at the first tap that finds exactly nine tracked rows. */
 export function showsTrackTip(rows: readonly CompanyItem[], timesShown: number): boolean {
   return timesShown === 0 && rows.filter((r) => r.isAttention).length === HOME_COMPANY_LIMIT
-}
-
-/**
- * The row a track reply is for: the one at the tapped position while it is still that company,
- * else the row of that company (the list may have been reloaded while the request ran).
- */
-export function attentionRow(rows: readonly CompanyItem[], index: number, companyId: Id | undefined): CompanyItem | undefined {
-  const same = (r: CompanyItem | undefined) => r !== undefined && String(r.companyId) === String(companyId)
-  if (same(rows[index])) return rows[index]
-  return companyId === undefined ? undefined : rows.find(same)
 }
