@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '@/platform/router'
 import { MY_REWARD_UNSEEN } from '@/types/reward'
 import { composerDefaults } from './composer'
-import { move, paywall, raise, takeView, toggleRewardDialog } from './answer-page'
+import { move, pageBlocks, paywall, raise, takeView, toggleRewardDialog, type BlockHost } from './answer-page'
 import { COMMENT_ENDPOINTS, COMMON_TEXTS, type DetailTable } from './detail-table'
 
 const TABLE: DetailTable = {
@@ -144,4 +144,28 @@ it('an unseen reward share shows its notice and is acknowledged; a seen one is n
   const seen = { ...host, showGetRewardTip: false }
   takeView(seen, { ...view, myReward: { rewardStatus: 1 } }, { replyNum: 4 }, ack)
   expect([host.showGetRewardTip, seen.showGetRewardTip, ack.mock.calls.length]).toEqual([true, false, 1])
+})
+
+describe('the blocks below the answer', () => {
+  const loaded: BlockHost = {
+    loadingType: false,
+    isShowNetError: false,
+    allShow: '2',
+    isFirst: 'false',
+    resultQuestionList: 2,
+    rewardType: 0,
+    rewardUserList: [],
+    showViewVInfo: false,
+    isAdmin: { userSerial: '10001' },
+    itemAta: [],
+  }
+  const who = { signedIn: true, viewerSerial: '10009', expert: {} }
+
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('an answer pending %s: recommendations shown %s', (answerPending, shown) => {
+    expect(pageBlocks(loaded, who, { recommendedCount: 3, answerHeld: true, answerPending }).recommended).toBe(shown)
+  })
 })
