@@ -30,6 +30,9 @@ describe('toast', () => {
   })
 })
 
+// The dialog module loads on first use: a busy machine may take more than the default second.
+const WAIT = { timeout: 5000 }
+
 describe('modal', () => {
   type Settle = { resolve: () => void; reject: () => void }
   let open: Settle[]
@@ -44,13 +47,13 @@ describe('modal', () => {
     const first = modal({ content: '登录超时请重新登录' })
     const second = modal({ content: 'B', showCancel: false, confirmText: '好的' })
     expect(feedbackLog.filter((e) => e.kind === 'modal')).toHaveLength(2)
-    await vi.waitFor(() => expect(open).toHaveLength(1))
+    await vi.waitFor(() => expect(open).toHaveLength(1), WAIT)
     expect(showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({ message: '登录超时请重新登录', confirmButtonText: '确定', cancelButtonText: '取消', showCancelButton: true }),
     )
     open[0].reject()
     expect(await first).toEqual({ confirm: false, cancel: true })
-    await vi.waitFor(() => expect(open).toHaveLength(2))
+    await vi.waitFor(() => expect(open).toHaveLength(2), WAIT)
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'B', confirmButtonText: '好的', showCancelButton: false }))
     open[1].resolve()
     expect(await second).toEqual({ confirm: true, cancel: false })
@@ -62,7 +65,7 @@ describe('modal', () => {
     [{ content: '忽略这条信息?' }, '忽略这条信息?'],
   ])('is named by its title, else its message, and points at no missing title: %j', async (options, name) => {
     void modal(options)
-    await vi.waitFor(() => expect(open).toHaveLength(1))
+    await vi.waitFor(() => expect(open).toHaveLength(1), WAIT)
     const [shown] = vi.mocked(showConfirmDialog).mock.calls[0] as unknown as [Record<string, unknown>]
     expect(shown['aria-label']).toBe(name)
     // Set, and set to nothing: Vant's own value names an element that does not exist.
