@@ -274,3 +274,33 @@ describe('the composer', () => {
     expect(host).toMatchObject({ startCommentType: false, commentContent: '', isoperateOk: false })
   })
 })
+
+describe('the comment list', () => {
+  it('takes the rows and tells the page once the request has come back', () => {
+    const { host, sent, answer } = page()
+    const set = vi.fn()
+    const settled = vi.fn()
+    kit.loadComments(TABLE, host, 350, [], undefined, set, settled)
+    expect(sent[0]).toMatchObject({ path: TABLE.endpoints.commentList, body: { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } } })
+    expect(settled).not.toHaveBeenCalled()
+    answer(0)
+    expect(set).toHaveBeenCalledTimes(1)
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells the page also when the request fails, without touching the rows', () => {
+    const { host, answer } = page()
+    const set = vi.fn()
+    const settled = vi.fn()
+    kit.loadComments(TABLE, host, 350, [], undefined, set, settled)
+    answer(0, 'fail')
+    expect(set).not.toHaveBeenCalled()
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing for no record', () => {
+    const { host, sent } = page()
+    kit.loadComments(TABLE, host, undefined, [], undefined, () => {}, () => {})
+    expect(sent).toEqual([])
+  })
+})

@@ -156,16 +156,17 @@ export function invite(table: DetailTable, host: DetailHost, body: { userSerial:
 
 /**
  * The first page of the item's comments. After a like (`likedId`) every comment liked during the
- * visit (`fabId`) shows liked; other loads take the rows as the server sends them.
+ * visit (`fabId`) shows liked; other loads take the rows as the server sends them. `settled` runs
+ * once the request has come back or failed.
  */
-export function loadComments(table: DetailTable, host: DetailHost, contentId: Id | undefined, fabId: readonly Id[], likedId: Id | undefined, set: (rows: Comment[]) => void): void {
+export function loadComments(table: DetailTable, host: DetailHost, contentId: Id | undefined, fabId: readonly Id[], likedId: Id | undefined, set: (rows: Comment[]) => void, settled?: () => void): void {
   if (contentId === undefined) return
   const body = { pageNo: 1, pageSize: table.commentPageSize, queryMap: { contentId, contentType: table.contentType } }
   host.zmoRequest(table.endpoints.commentList, body, (res) => {
     const rows = readComments(payload(res))
     if (likedId !== undefined) markLiked(rows, fabId)
     set(rows)
-  })
+  }, undefined, settled)
 }
 
 /** A like of a comment; `then` gets its id (the page remembers it and reloads the list for the count). */

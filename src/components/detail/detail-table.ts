@@ -16,6 +16,26 @@ export type DetailAction =
   | 'commentDelete'
   | 'openComments'
   | 'authorCentre'
+  /** Aiming the composer at a comment or one of its replies. */
+  | 'reply'
+  /** The previous and next answer or review. */
+  | 'move'
+  | 'sort'
+  /** Editing the viewer's own answer or review, or writing one. */
+  | 'edit'
+  | 'write'
+  /** "邀请更多": the invitation page. */
+  | 'inviteMore'
+  /** Raising the reward, paid with a code. */
+  | 'raise'
+  /** The asker's "设为最佳". */
+  | 'best'
+  /** The page of all answers or reviews. */
+  | 'allAnswers'
+  /** A review's files and pictures, full screen. */
+  | 'pictures'
+  /** An answer's collect star, which sends nothing. */
+  | 'star'
   // The legal-aid activity's own: revoking it, cancelling a registration, the sign-up prompt.
   | 'revoke'
   | 'cancel'
@@ -82,6 +102,22 @@ export const COMMENT_ENDPOINTS = {
   commentLike: 'api/comment/thumbsup',
   commentDelete: 'api/comment/updateStatus',
 } as const
+
+/**
+ * The endpoints of the pages around one answer or review (the question page, the item page and
+ * their views): only collecting differs; nothing counts shares, invitations go to one endpoint.
+ */
+export function answerPageEndpoints(collect: string): DetailEndpoints {
+  return {
+    collect,
+    vote: 'api/user/behavior/addThumbsup',
+    follow: 'api/user/follow',
+    complaint: 'api/complaint/add',
+    share: null,
+    invite: 'api/message/addInvite',
+    ...COMMENT_ENDPOINTS,
+  }
+}
 
 export const COMMON_TEXTS: DetailTexts = {
   collected: '收藏成功',

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import * as kit from '@/components/detail/detail-actions'
+import { commentPostOf } from '@/components/detail/composer'
+import type { DetailAction } from '@/components/detail/detail-table'
 import { replyTargetOf } from '@/types/comment'
 import type { QuestionReply } from '@/types/question'
-import { commentPostOf, ownAnswerOf, raiseCost, raiseRequestOf, thumbsupRequestOf, voteOutcome } from './actions'
+import { QUESTION_TABLE, ownAnswerOf, raiseCost, raiseRequestOf, voteOutcome, type VoteTap } from './actions'
 
 const answer = (id: number, author: string): QuestionReply => ({
   questionReplyId: id,
@@ -12,34 +15,67 @@ const answer = (id: number, author: string): QuestionReply => ({
   thumbsupType: null,
 })
 
-describe('commentPostOf', () => {
+describe('the question page’s table for the detail kit', () => {
+  it('acts on answers (2), reports comments as 10, closes the chooser before a report goes out, tips on their own timers', () => {
+    expect(QUESTION_TABLE).toMatchObject({ contentType: 2, reportTypes: { item: 2, comment: 10 }, reportOrder: 'closeThenSend', tips: 'own', countsShares: false, commentPageSize: 100 })
+    expect(QUESTION_TABLE.endpoints).toMatchObject({ collect: 'api/question/attention', invite: 'api/message/addInvite', share: null, commentList: 'api/comment/list' })
+  })
+
+  it.each<[DetailAction, { signIn: boolean; guarded: boolean }]>([
+    ['vote', { signIn: true, guarded: true }],
+    ['collect', { signIn: true, guarded: true }],
+    ['follow', { signIn: true, guarded: true }],
+    ['comment', { signIn: true, guarded: true }],
+    ['commentLike', { signIn: true, guarded: true }],
+    ['replyLike', { signIn: true, guarded: true }],
+    ['commentDelete', { signIn: true, guarded: true }],
+    ['invite', { signIn: true, guarded: true }],
+    ['raise', { signIn: false, guarded: true }],
+    ['report', { signIn: true, guarded: false }],
+    ['share', { signIn: true, guarded: false }],
+    ['inviteMore', { signIn: true, guarded: false }],
+    ['reply', { signIn: true, guarded: false }],
+    ['move', { signIn: true, guarded: false }],
+    ['sort', { signIn: true, guarded: false }],
+    ['edit', { signIn: true, guarded: false }],
+    ['openComments', { signIn: false, guarded: false }],
+    ['authorCentre', { signIn: false, guarded: false }],
+  ])('%s', (action, expected) => {
+    expect({ signIn: QUESTION_TABLE.signIn.includes(action), guarded: QUESTION_TABLE.guards.includes(action) }).toEqual(expected)
+  })
+})
+
+describe('a comment on the answer on screen', () => {
   const comment = { commentId: 71, userSerail: 'c1', userName: '甲' }
   const reply = { userSerail: 'r2', userName: '乙' }
+  const shown = { contentId: 5, authorSerial: 'author' }
 
   it.each([
     ['a plain comment goes to the answer\'s author', null, { replyUserSerial: 'author' }],
     ['a reply to a comment names its author and thread', replyTargetOf(comment), { pId: 71, replyUserSerial: 'c1' }],
     ['a reply to a reply names that reply\'s author', replyTargetOf(comment, reply), { pId: 71, replyUserSerial: 'r2' }],
   ])('%s', (_case, target, expected) => {
-    const post = commentPostOf(answer(5, 'author'), '好', target)
+    const post = commentPostOf(QUESTION_TABLE, shown, '好', target)
     expect(post).toEqual({ contentId: 5, contentType: 2, commentContent: '好', ...expected })
   })
 
   it('sends nothing without a text or an answer', () => {
-    expect(commentPostOf(answer(5, 'author'), '', null)).toBeNull()
-    expect(commentPostOf({}, '好', null)).toBeNull()
+    expect(commentPostOf(QUESTION_TABLE, shown, '', null)).toBeNull()
+    expect(commentPostOf(QUESTION_TABLE, { contentId: undefined, authorSerial: undefined }, '好', null)).toBeNull()
   })
 })
 
 describe('votes', () => {
-  it.each([
+  it.each<[string, VoteTap, string, number]>([
     ['赞同', { index: 1, index1: 0 }, '已赞同', 1],
     ['oppose', { index: 2, index1: 0 }, '已反对', -1],
     ['已赞同 (take back)', { index: 2, index1: 1 }, '已取消', -1],
     ['已反对 (take back)', { index: 1, index1: 1 }, '已取消', 1],
   ])('%s', (_tap, tap, tip, delta) => {
+    const row = answer(5, 'author')
     expect(voteOutcome(tap)).toEqual({ tip, delta })
-    expect(thumbsupRequestOf(answer(5, 'author'), tap)).toEqual({ contentId: 5, contentType: 2, contentUserSerial: 'author', thumbsupType: tap.index })
+    expect(kit.voteBody(QUESTION_TABLE, { contentId: row.questionReplyId, authorSerial: row.user.userSerial ?? '' }, tap)).toEqual({ contentId: 5, contentType: 2, contentUserSerial: 'author', thumbsupType: tap.index })
+    expect(kit.voteTip(QUESTION_TABLE, tap)).toBe(tip)
   })
 })
 

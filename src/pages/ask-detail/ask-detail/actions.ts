@@ -1,42 +1,34 @@
-// What the question page's actions send and show, as plain functions: the comment to post, the vote
-// with its tip and count change, the raise of a reward and the answer to edit.
+// The question page's table for the detail kit, and what else its actions send and show: the
+// change to the shown count after a vote, the raise of a reward and the answer to edit. Votes,
+// comments and shares name the answer on screen (type 2); reports of a comment carry type 10; the
+// chooser closes before a report goes out; each tip hides on its own timer.
 import { rewardNumForMoney } from '@/helpers/reward'
-import type { ReplyTarget } from '@/types/comment'
-import type { CommentPost, QuestionReply, ThumbsupRequest, UpdateRewardRequest } from '@/types/question'
-import type { Id } from '@/types/content'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from '@/components/detail/detail-table'
+import type { QuestionReply, UpdateRewardRequest } from '@/types/question'
+import { ContentType, type Id } from '@/types/content'
 import { sameId } from './detail-logic'
 
-export const ANSWER_CONTENT_TYPE = 2
-export const COMMENT_CONTENT_TYPE = 10
+export const ANSWER_CONTENT_TYPE = ContentType.Answer
+export const COMMENT_CONTENT_TYPE = COMMENT_REPORT_TYPE
 
-/**
- * A comment on the answer on screen: to its author, or with a reply target to the person replied to
- * in that comment's thread (`pId` the thread's top comment).
- */
-export function commentPostOf(answer: Partial<QuestionReply>, text: string, target: ReplyTarget | null): CommentPost | null {
-  if (answer.questionReplyId === undefined || text === '') return null
-  const post: CommentPost = {
-    contentId: answer.questionReplyId,
-    contentType: ANSWER_CONTENT_TYPE,
-    commentContent: text,
-    replyUserSerial: answer.user?.userSerial ?? '',
-  }
-  if (target) {
-    post.pId = target.pId
-    post.replyUserSerial = target.replyUserSerial
-  }
-  return post
+export const QUESTION_TABLE: DetailTable = {
+  contentType: ANSWER_CONTENT_TYPE,
+  reportTypes: { item: ANSWER_CONTENT_TYPE, comment: COMMENT_REPORT_TYPE },
+  endpoints: answerPageEndpoints('api/question/attention'),
+  texts: COMMON_TEXTS,
+  reportOrder: 'closeThenSend',
+  tips: 'own',
+  guards: ['vote', 'collect', 'follow', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'invite', 'raise'],
+  signIn: ['vote', 'collect', 'follow', 'report', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'share', 'invite', 'inviteMore', 'reply', 'move', 'sort', 'edit'],
+  countsShares: false,
+  commentPageSize: 100,
 }
 
 export interface VoteTap {
   /** The type to send: 1 agree, 2 oppose. */
-  index: number
+  index: 1 | 2
   /** 1 when the tap takes the viewer's vote back. */
-  index1: number
-}
-
-export function thumbsupRequestOf(row: QuestionReply, tap: VoteTap): ThumbsupRequest {
-  return { contentId: row.questionReplyId, contentType: ANSWER_CONTENT_TYPE, contentUserSerial: row.user.userSerial ?? '', thumbsupType: tap.index }
+  index1: 0 | 1
 }
 
 /** The tip and the change to the shown count after a vote went through. */

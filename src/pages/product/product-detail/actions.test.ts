@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { Comment } from '@/types/comment'
+import * as kit from '@/components/detail/detail-actions'
+import { aimReply, commentPostOf, composerDefaults } from '@/components/detail/composer'
+import { clearReply } from '@/components/detail/answer-page'
+import type { DetailAction } from '@/components/detail/detail-table'
+import { replyTargetOf, type Comment } from '@/types/comment'
 import type { ResearchReply } from '@/types/research'
 import { productItemShareRoute } from '../routes'
-import { commentBody, hintFor, itemShareTitle, ownReviewId, raiseBody, targetOf, textToSend, thumbBody, thumbTip } from './actions'
+import { ITEM_TABLE, itemShareTitle, ownReviewId, raiseBody } from './actions'
 
 const review = (id: number, userSerial: string): ResearchReply => ({
   researchReplyId: id,
@@ -25,12 +29,42 @@ const comment = (commentId: number, userSerail: string, userName: string, replie
   replyList: replies.map(([id, serial, name]) => ({ commentId: id, userSerail: serial, userName: name, thumbsupNum: 0, commentContent: '', replyUserName: '', createTime: '', replyCount: replies.length })),
 })
 
+describe('the item page’s table for the detail kit', () => {
+  it('acts on reviews (5), reports the item as 4 and comments as 10, keeps the chooser until a report went through, one tip at a time', () => {
+    expect(ITEM_TABLE).toMatchObject({ contentType: 5, reportTypes: { item: 4, comment: 10 }, reportOrder: 'sendThenClose', tips: 'replace', countsShares: false, commentPageSize: 100 })
+    expect(ITEM_TABLE.endpoints).toMatchObject({ collect: 'api/research/attention', invite: 'api/message/addInvite', share: null })
+  })
+
+  it.each<[DetailAction, { signIn: boolean; guarded: boolean }]>([
+    ['vote', { signIn: true, guarded: true }],
+    ['collect', { signIn: true, guarded: true }],
+    ['follow', { signIn: true, guarded: true }],
+    ['comment', { signIn: true, guarded: true }],
+    ['commentLike', { signIn: true, guarded: true }],
+    ['replyLike', { signIn: true, guarded: true }],
+    ['invite', { signIn: true, guarded: true }],
+    ['report', { signIn: true, guarded: true }],
+    ['commentDelete', { signIn: false, guarded: true }],
+    ['raise', { signIn: false, guarded: true }],
+    ['share', { signIn: true, guarded: false }],
+    ['inviteMore', { signIn: true, guarded: false }],
+    ['reply', { signIn: true, guarded: false }],
+    ['move', { signIn: true, guarded: false }],
+    ['edit', { signIn: true, guarded: false }],
+    ['write', { signIn: true, guarded: false }],
+    ['sort', { signIn: false, guarded: false }],
+    ['openComments', { signIn: false, guarded: false }],
+  ])('%s', (action, expected) => {
+    expect({ signIn: ITEM_TABLE.signIn.includes(action), guarded: ITEM_TABLE.guards.includes(action) }).toEqual(expected)
+  })
+})
+
 describe('votes', () => {
-  it('name the review at the position and its author; other types send nothing', () => {
-    expect(thumbBody(review(7, '10008'), 1)).toEqual({ contentId: 7, contentType: 5, contentUserSerial: '10008', thumbsupType: 1 })
-    expect(thumbBody(review(7, '10008'), '2')?.thumbsupType).toBe(2)
-    expect(thumbBody(review(7, '10008'), 3)).toBeNull()
-    expect(thumbBody(undefined, 1)).toBeNull()
+  it('name the review at the position and its author', () => {
+    const row = review(7, '10008')
+    const target = { contentId: row.researchReplyId, authorSerial: row.user.userSerial ?? '' }
+    expect(kit.voteBody(ITEM_TABLE, target, { index: 1, index1: 0 })).toEqual({ contentId: 7, contentType: 5, contentUserSerial: '10008', thumbsupType: 1 })
+    expect(kit.voteBody(ITEM_TABLE, target, { index: 2, index1: 1 }).thumbsupType).toBe(2)
   })
 
   it.each([
@@ -38,36 +72,36 @@ describe('votes', () => {
     [2, 0, '已反对'],
     [2, 1, '已取消'],
     [1, 1, '已取消'],
-  ])('type %s with take-back %s tips %s', (index, index1, tip) => {
-    expect(thumbTip(index, index1)).toBe(tip)
+  ] as const)('type %s with take-back %s tips %s', (index, index1, tip) => {
+    expect(kit.voteTip(ITEM_TABLE, { index, index1 })).toBe(tip)
   })
 })
 
 describe('comments and replies', () => {
-  const shown = review(501, '10008')
+  const shown = { contentId: 501, authorSerial: '10008' }
   const rows = [comment(1, '10021', '李娜'), comment(2, '10022', '小鱼投资', [[21, '10003', '陈静']])]
 
   it('a plain comment answers the review author', () => {
-    expect(commentBody(shown, '同感', null)).toEqual({ contentId: 501, contentType: 5, commentContent: '同感', replyUserSerial: '10008' })
-    expect(hintFor(null)).toBe('添加评论')
+    expect(commentPostOf(ITEM_TABLE, shown, '同感', null)).toEqual({ contentId: 501, contentType: 5, commentContent: '同感', replyUserSerial: '10008' })
+    expect(composerDefaults().placeholderText).toBe('添加评论')
   })
 
-  it('a reply to a comment or to one of its replies goes to that record', () => {
-    const toComment = targetOf(rows[1])
-    expect(commentBody(shown, '回复', toComment)).toMatchObject({ pId: 2, replyUserSerial: '10022' })
-    expect(hintFor(toComment)).toBe('回复@小鱼投资')
-    const toReply = targetOf(rows[1], rows[1].replyList[0])
-    expect(commentBody(shown, '回复', toReply)).toMatchObject({ pId: 2, replyUserSerial: '10003' })
-    expect(hintFor(toReply)).toBe('回复@陈静')
-    expect(targetOf(undefined)).toBeNull()
+  it('a reply to a comment or to one of its replies goes to that record; moving on makes it a plain comment again', () => {
+    const state = composerDefaults()
+    aimReply(state, rows[1], undefined, true)
+    expect(commentPostOf(ITEM_TABLE, shown, '回复', state.replyTarget)).toMatchObject({ pId: 2, replyUserSerial: '10022' })
+    expect(state.placeholderText).toBe('回复@小鱼投资')
+    aimReply(state, rows[1], rows[1].replyList[0], true)
+    expect(commentPostOf(ITEM_TABLE, shown, '回复', state.replyTarget)).toMatchObject({ pId: 2, replyUserSerial: '10003' })
+    expect(state.placeholderText).toBe('回复@陈静')
+    clearReply(state)
+    expect([state.replyTarget, state.placeholderText]).toEqual([null, '添加评论'])
+    expect(commentPostOf(ITEM_TABLE, shown, '回复', replyTargetOf(rows[0]))).toMatchObject({ pId: 1, replyUserSerial: '10021' })
   })
 
-  it('an empty text, or no review on screen, sends nothing; the argument wins over the composer', () => {
-    expect(commentBody(shown, '', null)).toBeNull()
-    expect(commentBody({}, '同感', null)).toBeNull()
-    expect(textToSend('', '草稿')).toBe('草稿')
-    expect(textToSend('来自评论列表', '草稿')).toBe('来自评论列表')
-    expect(textToSend(undefined, '')).toBe('')
+  it('an empty text, or no review on screen, sends nothing', () => {
+    expect(commentPostOf(ITEM_TABLE, shown, '', null)).toBeNull()
+    expect(commentPostOf(ITEM_TABLE, { contentId: undefined, authorSerial: undefined }, '同感', null)).toBeNull()
   })
 })
 

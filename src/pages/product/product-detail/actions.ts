@@ -1,64 +1,30 @@
-// The item page's actions as plain functions: the request bodies of votes, comments, reports and a
-// raise, the reply target and its hint, the tips, and the shared item's path and title.
+// The item page's table for the detail kit, and what else its actions send: a raise, the review to
+// edit and the shared item's title. Votes and comments name the review on screen (type 5); a report
+// from the list names the item (4), one of a comment carries 10; the chooser stays open until a
+// report went through; a new tip replaces the one shown; every action that changes a count waits
+// for its reply.
 import { rewardNumForMoney } from '@/helpers/reward'
-import { replyTargetOf, type Comment, type CommentReply, type ReplyTarget } from '@/types/comment'
-import type { Id } from '@/types/content'
-import type { CommentPost, ComplaintRequest, ThumbsupRequest } from '@/types/question'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from '@/components/detail/detail-table'
+import { ContentType, type Id } from '@/types/content'
 import type { ResearchReply } from '@/types/research'
 import { sameId } from '@/helpers/detail-rules'
 
-/** Content types the page names: a review's comments, votes and shares; reports of a review or the item; of a comment. */
-export const REVIEW_CONTENT = 5
-export const RESEARCH_REPORT = 4
-export const COMMENT_REPORT = 10
+/** Content types the page names: a review's comments, votes and paywall; reports of the item; of a comment. */
+export const REVIEW_CONTENT = ContentType.ResearchReply
+export const RESEARCH_REPORT = ContentType.Research
+export const COMMENT_REPORT = COMMENT_REPORT_TYPE
 
-export const COMMENT_HINT = '添加评论'
-
-/** `ThumbsupType`. */
-const AGREE = 1
-const OPPOSE = 2
-
-/** The vote on the review at the page's position; null for a type other than agree or oppose. */
-export function thumbBody(row: ResearchReply | undefined, index: unknown): ThumbsupRequest | null {
-  const type = Number(index)
-  if (!row || (type !== AGREE && type !== OPPOSE)) return null
-  return { contentId: row.researchReplyId, contentType: REVIEW_CONTENT, contentUserSerial: row.user.userSerial ?? '', thumbsupType: type }
-}
-
-/** The tip after a vote: a take-back says "已取消". */
-export function thumbTip(index: unknown, index1: unknown): string {
-  if (Number(index1) === 1) return '已取消'
-  return Number(index) === AGREE ? '已赞同' : '已反对'
-}
-
-/** The composer's hint for a reply target, or the plain hint without one. */
-export function hintFor(target: ReplyTarget | null): string {
-  return target ? '回复@' + target.userName : COMMENT_HINT
-}
-
-/** Whom a reply tap aims at: the comment itself, or one of its replies. */
-export function targetOf(comment: Comment | undefined, reply?: CommentReply): ReplyTarget | null {
-  return comment ? replyTargetOf(comment, reply) : null
-}
-
-/** A comment on the review on screen; with a target, a reply in that comment's thread. */
-export function commentBody(review: Partial<ResearchReply>, text: string, target: ReplyTarget | null): CommentPost | null {
-  if (review.researchReplyId === undefined || text === '') return null
-  const body: CommentPost = { contentId: review.researchReplyId, contentType: REVIEW_CONTENT, commentContent: text, replyUserSerial: review.user?.userSerial ?? '' }
-  if (target) {
-    body.pId = target.pId
-    body.replyUserSerial = target.replyUserSerial
-  }
-  return body
-}
-
-/** The text a send takes: the argument when there is one, else the composer's. */
-export function textToSend(argument: unknown, composer: string): string {
-  return typeof argument === 'string' && argument !== '' ? argument : composer
-}
-
-export function complaintBody(contentId: Id, contentType: number, remark: string): ComplaintRequest {
-  return { contentId, contentType, remark }
+export const ITEM_TABLE: DetailTable = {
+  contentType: REVIEW_CONTENT,
+  reportTypes: { item: RESEARCH_REPORT, comment: COMMENT_REPORT_TYPE },
+  endpoints: answerPageEndpoints('api/research/attention'),
+  texts: COMMON_TEXTS,
+  reportOrder: 'sendThenClose',
+  tips: 'replace',
+  guards: ['vote', 'collect', 'follow', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'invite', 'report', 'raise'],
+  signIn: ['vote', 'collect', 'follow', 'report', 'comment', 'commentLike', 'replyLike', 'share', 'invite', 'inviteMore', 'reply', 'move', 'edit', 'write'],
+  countsShares: false,
+  commentPageSize: 100,
 }
 
 /** A raise of the item's reward to `money` coins, confirmed by the payment code. */

@@ -1,0 +1,102 @@
+// What the answer view (a question's answer) and the review view (an item's review) do alike: the
+// sign-in gate, the report chooser for the record or a comment, the short tip, the share dialog,
+// "设为最佳" and the viewer's own head. Each view drives them with its table, as the detail pages
+// do; plain functions over the view, no mixin.
+import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
+import { router } from '@/platform/router'
+import { userCenterRoute } from '@/pages/user/routes'
+import { ContentType } from '@/types/content'
+import { allowed, send, type ReportHost } from './detail-actions'
+import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from './detail-table'
+
+type ViewTable = Omit<DetailTable, 'contentType' | 'reportTypes' | 'endpoints'>
+
+const VIEW: ViewTable = {
+  texts: COMMON_TEXTS,
+  // The chooser stays open until the report went through; a new tip replaces the one shown.
+  reportOrder: 'sendThenClose',
+  tips: 'replace',
+  guards: ['best'],
+  signIn: ['report', 'openComments', 'allAnswers', 'star', 'pictures', 'authorCentre'],
+  countsShares: false,
+  commentPageSize: 100,
+}
+
+/** The answer view: an answer (2) or one of its comments (10) is reported. */
+export const ANSWER_VIEW_TABLE: DetailTable = {
+  ...VIEW,
+  contentType: ContentType.Answer,
+  reportTypes: { item: ContentType.Answer, comment: COMMENT_REPORT_TYPE },
+  endpoints: answerPageEndpoints('api/question/attention'),
+}
+
+/** The review view: the report under a review names the item (4); a comment's carries 10. */
+export const REVIEW_VIEW_TABLE: DetailTable = {
+  ...VIEW,
+  contentType: ContentType.ResearchReply,
+  reportTypes: { item: ContentType.Research, comment: COMMENT_REPORT_TYPE },
+  endpoints: answerPageEndpoints('api/research/attention'),
+}
+
+export interface AnswerViewHost extends ReportHost {
+  showShareDialog: boolean
+}
+
+/** What the view's foot draws of the view's state. */
+export type AnswerViewState = Pick<AnswerViewHost, 'isReport' | 'isShow' | 'diologTips' | 'isLoginShow' | 'showShareDialog'> & { dEffect: number }
+
+export function answerViewDefaults() {
+  return {
+    isReport: false,
+    reportTarget: null as ReportHost['reportTarget'],
+    isShow: false,
+    dEffect: 2,
+    diologTips: '',
+    isLoginShow: false,
+    showShareDialog: false,
+    timers: [] as ReturnType<typeof setTimeout>[],
+    busy: {} as Record<string, boolean>,
+  }
+}
+
+/** A counter as shown: anything but a finite number is 0. */
+export function count(n: number | null | undefined): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+/** The viewer's serial, and the head beside the comment field (or the default head). */
+export function viewerOf(store: { zmoUserInfo: { userSerial?: string; headimg?: string } }): { serial: string | undefined; head: string } {
+  const head = store.zmoUserInfo.headimg
+  return { serial: store.zmoUserInfo.userSerial, head: head ? head + STYLE_MID : defaultHeadImg() }
+}
+
+/** What a view shows in figures: whether the item is directed to one expert, its number of answers, and the record's counters. */
+export interface ViewFigures {
+  directed: boolean
+  replyNum: number
+  counts: { thumbsupNum: number; commentNum: number; collectNum: number; shareNum: number }
+}
+
+type Counter = number | null | undefined
+
+export function figuresOf(
+  item: { rewardType?: unknown },
+  itemDynamic: { replyNum?: Counter },
+  dynamic: { thumbsupNum?: Counter; commentNum?: Counter; collectNum?: Counter; shareNum?: Counter },
+): ViewFigures {
+  return {
+    directed: Number(item.rewardType) === 3,
+    replyNum: count(itemDynamic.replyNum),
+    counts: { thumbsupNum: count(dynamic.thumbsupNum), commentNum: count(dynamic.commentNum), collectNum: count(dynamic.collectNum), shareNum: count(dynamic.shareNum) },
+  }
+}
+
+/** A commenter's head: that user's centre. */
+export function openCentre(table: DetailTable, host: AnswerViewHost, serial: string): void {
+  if (allowed(table, host, 'authorCentre')) void router.open(userCenterRoute({ userId: serial }))
+}
+
+/** "设为最佳": one request until its reply; `then` reloads the page. */
+export function setBest(table: DetailTable, host: AnswerViewHost, path: string, body: object, then: () => void): void {
+  send(table, host, 'best', '', path, body, () => then())
+}
