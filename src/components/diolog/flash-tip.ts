@@ -9,11 +9,18 @@ export interface TipPage {
   isShow: boolean
 }
 
-/** Shows `text` for TIP_MS. */
+const timers = new WeakMap<TipPage, ReturnType<typeof setTimeout>>()
+
+/** Shows `text` for TIP_MS; a tip shown meanwhile restarts the time, so an earlier one never cuts it short. */
 export function flashTip(page: TipPage, text: string): void {
   page.diologTips = text
   page.isShow = true
-  setTimeout(() => {
-    page.isShow = false
-  }, TIP_MS)
+  clearTimeout(timers.get(page))
+  timers.set(
+    page,
+    setTimeout(() => {
+      timers.delete(page)
+      page.isShow = false
+    }, TIP_MS),
+  )
 }
