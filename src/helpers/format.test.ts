@@ -40,24 +40,31 @@ describe('getFormateDate', () => {
 
 describe('getFormateMsgUserTitle', () => {
   const two = [{ userName: '甲' }, { userName: '乙' }]
-  const item = (type: string | number, subType?: string, extra: Partial<MessageItem> = {}): MessageItem => ({
-    userList: two,
-    message: { type, subType, createdTime: '2024-01-01 00:00:00' },
-    ...extra,
-  })
+  const item = (type: string | number, subType?: string | number, extra: Partial<MessageItem> & { contentSubType?: string } = {}): MessageItem => {
+    const { contentSubType, ...rest } = extra
+    return { userList: two, message: { type, subType, contentSubType, title: '', content: '', createdTime: '2024-01-01 00:00:00' }, ...rest }
+  }
   it.each([
     [item('5', '3'), '甲、乙  赞同了你的文章'],
+    [item('5', 3, { contentSubType: '3' }), '甲、乙  赞同了你的曝光文章'],
     [item(5, '2'), '甲、乙  赞同了你的问题回答'],
     [item('5', '5'), '甲、乙  赞同了你的尽调回答'],
+    [item('5', '10'), '甲、乙  赞同了你的评论'],
     [item('5', '4'), '甲、乙  赞同了你的'],
-    [item('9', '3'), '甲、乙  评论了您的文章'],
+    [item('9', '3', { contentSubType: '3' }), '甲、乙  评论了您的曝光文章'],
+    [item('9', '3', { contentSubType: '1' }), '甲、乙  评论了您的文章'],
+    [item('9', 2), '甲、乙  评论了您的问题回答'],
+    [item('9', '10'), '甲、乙  评论了您的'],
     [item('9'), '甲、乙  评论了您的'],
-    [item(3), '甲、乙  关注了你'],
-    [item('4'), '甲、乙  回复了你的评论'],
+    [item(3), '甲、乙关注了你'],
+    [item('4', '2'), '甲、乙  回复了你的评论'],
     [item('6', '3'), '甲、乙  回答了问题'],
+    [item(7), '甲、乙  回答了产品口碑'],
     [item('1'), '甲、乙'],
-    [item('3', undefined, { userList: [], user: { userName: '丙' } }), '丙  关注了你'],
-    [item('3', undefined, { userList: null, user: null }), '  关注了你'],
+    [item('8', '1'), '甲、乙'],
+    [item('11'), '甲、乙'],
+    [item('3', undefined, { userList: [], user: { userSerial: '1', userName: '丙', headimg: '' } }), '丙关注了你'],
+    [item('3', undefined, { userList: null, user: null }), '关注了你'],
   ])('%#: %s', (msg, title) => {
     expect(getFormateMsgUserTitle(msg)).toBe(title)
   })

@@ -1,5 +1,5 @@
 // Display texts for times, notices and amounts, and the emoji check of the publishing forms.
-import type { MessageItem } from '@/types/user'
+import type { MessageBody, MessageItem } from '@/types/user'
 
 const MINUTE = 60000
 
@@ -21,29 +21,53 @@ export function getFormateDate(time: string, now: number = Date.now()): string {
   return text.slice(0, 10)
 }
 
-const LIKED_OBJECT: Record<string, string> = { '3': '文章', '2': '问题回答', '5': '尽调回答' }
+/** The names of a notice: its senders joined by "、", or the one sender when no list is given. */
+export function getMsgUserNames(item: MessageItem): string {
+  const list = item?.userList
+  return Array.isArray(list) && list.length > 0 ? list.map((u) => u?.userName ?? '').join('、') : (item?.user?.userName ?? '')
+}
+
+/** The word for the content of an agreement ("5") or comment ("9") notice, by its `subType`. */
+function contentWord(message: MessageBody, type: string): string {
+  switch (String(message.subType ?? '')) {
+    case '3':
+      return String(message.contentSubType ?? '') === '3' ? '曝光文章' : '文章'
+    case '2':
+      return '问题回答'
+    case '5':
+      return '尽调回答'
+    case '10':
+      return type === '5' ? '评论' : ''
+    default:
+      return ''
+  }
+}
+
+/** What the sender did, by `MessageType`; the leading blanks belong to the text. A type without a verb gives "". */
+export function getMsgUserType(message: MessageBody | null | undefined): string {
+  if (!message) return ''
+  const type = String(message.type ?? '')
+  switch (type) {
+    case '3':
+      return '关注了你'
+    case '4':
+      return '  回复了你的评论'
+    case '5':
+      return '  赞同了你的' + contentWord(message, type)
+    case '6':
+      return '  回答了问题'
+    case '7':
+      return '  回答了产品口碑'
+    case '9':
+      return '  评论了您的' + contentWord(message, type)
+    default:
+      return ''
+  }
+}
 
 /** The title line of a notice: who, then what they did. */
 export function getFormateMsgUserTitle(item: MessageItem): string {
-  const list = item?.userList
-  const names = Array.isArray(list) && list.length > 0 ? list.map((u) => u?.userName ?? '').join('、') : (item?.user?.userName ?? '')
-  const message = item?.message
-  const type = String(message?.type ?? '')
-  const object = LIKED_OBJECT[String(message?.subType ?? '')] ?? ''
-  switch (type) {
-    case '3':
-      return names + '  关注了你'
-    case '4':
-      return names + '  回复了你的评论'
-    case '5':
-      return names + '  赞同了你的' + object
-    case '6':
-      return names + '  回答了问题'
-    case '9':
-      return names + '  评论了您的' + object
-    default:
-      return names
-  }
+  return getMsgUserNames(item) + getMsgUserType(item?.message)
 }
 
 /** An amount with its whole part grouped by ",": 1234567.5 → "1,234,567.5". */

@@ -1,5 +1,5 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, type Reader } from '@/helpers/reader'
+import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
 import { readTag, readUserSummary, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
@@ -55,26 +55,82 @@ export interface UserInfo {
   isfollowed?: Flag
 }
 
-/** A user named inside a notice: only the name is read everywhere. */
-export type MessageUser = Partial<UserSummary> & { userName?: string }
+/** One of the senders of a summary row: only the name is read. */
+export interface MessageUser {
+  userName?: string
+}
 
-/** The notice inside a message row. */
+/** `MessageType`: the kinds of notice. Compare by value: the number 4 and "4" are the same kind. */
+export const MessageType = {
+  LegalAid: '1',
+  System: '2',
+  Follow: '3',
+  CommentReply: '4',
+  Agree: '5',
+  Answer: '6',
+  Review: '7',
+  Invitation: '8',
+  Comment: '9',
+  Coin: '10',
+} as const
+
+/** `isRead` of a notice, and the action of "api/message/updateReadStatus". */
+export const MessageReadState = {
+  Unread: 'N',
+  /** Read, and the action of marking read. */
+  Read: 'Y',
+  /** The action of deleting. */
+  Delete: 'D',
+} as const
+
+/** `subType` of a coin notice: how coins moved. Compare as numbers: "41" and 41 are the same code. */
+export const CoinNoticeSubType = {
+  Recharge: 1,
+  Withdraw: 2,
+  ExpertPacket: 3,
+  RandomPacket: 41,
+  RandomPacket2: 42,
+  ExpertPacket2: 43,
+  Tip: 5,
+  PaidView: 6,
+  PaidAnswer: 7,
+} as const
+
+/** The notice inside a message row; ids are kept as sent, so that they go back unchanged. */
 export interface MessageBody {
-  /** `MessageType`, text "1" to "10" (compare by value). */
+  /** Key of every read and delete action. */
+  messageSerial?: string | number
+  /** `MessageType`, "1" to "10" (compare by value). */
   type: string | number
-  /** For types "5" and "9": the liked or commented item, "2" answer, "3" article, "5" reputation answer. */
+  /** The kind of content the notice is about; for coin notices the `CoinNoticeSubType`. */
   subType?: string | number
+  /** The item the notice belongs to. */
+  keyId?: string | number
+  /** `MessageReadState` "N" or "Y". */
+  isRead?: string
+  /** The item's title, or the heading of a legal-aid or system notice. */
+  title: string
+  /** The text of a legal-aid or system notice; the item of a coin notice. */
+  content: string
+  /** The content inside the item (an answer, a review, a comment). */
+  contentShort?: string | number
+  /** "3": the article is an exposure. */
+  contentSubType?: string | number
   /** "YYYY-MM-DD hh:mm:ss". */
   createdTime: string
+  /** Coins shown when above 0. */
+  rewardMoney?: number
 }
 
 /** A row of the message lists. */
 export interface MessageItem {
-  /** The senders of a grouped notice. */
+  /** The senders of a summary row; only their names are read. */
   userList?: MessageUser[] | null
-  /** The sender of a single notice. */
-  user?: MessageUser | null
+  /** The sender (of a summary row, one of them). */
+  user?: UserSummary | null
   message: MessageBody
+  /** Swipe offset of the row in px: 0 closed, negative moved left. Made here, 0 for every row loaded. */
+  slide_x?: number
 }
 
 /** The reply of "api/common/getSmsCode". */
@@ -241,3 +297,27 @@ export function buildUserUpdate(form: ProfileForm): UserUpdate {
 export function tagsText(tags: Tag[] | undefined): string {
   return (tags ?? []).map((t) => t.tag).join('、')
 }
+
+export const readMessageBody = record<MessageBody>({
+  messageSerial: optional(id),
+  type: withDefault(id, ''),
+  subType: optional(id),
+  keyId: optional(id),
+  isRead: optional(str),
+  title: withDefault(str, ''),
+  content: withDefault(str, ''),
+  contentShort: optional(id),
+  contentSubType: optional(id),
+  createdTime: withDefault(str, ''),
+  rewardMoney: optional(num),
+})
+
+const readMessageUser = record<MessageUser>({ userName: optional(str) })
+
+/** A row of "api/message/summaryList" or "api/message/subList", closed. */
+export const readMessageItem = record<MessageItem>({
+  message: orEmpty(readMessageBody),
+  user: optional(readUserSummary),
+  userList: optionalList(readMessageUser),
+  slide_x: () => 0,
+})
