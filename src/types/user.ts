@@ -298,16 +298,19 @@ export function tagsText(tags: Tag[] | undefined): string {
   return (tags ?? []).map((t) => t.tag).join('、')
 }
 
+/** A code or id as sent, "" included: the read and delete bodies send it back as it came. */
+const asSent: Reader<string | number> = (v) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
 export const readMessageBody = record<MessageBody>({
   messageSerial: optional(id),
-  type: withDefault(id, ''),
-  subType: optional(id),
-  keyId: optional(id),
+  type: withDefault(asSent, ''),
+  subType: optional(asSent),
+  keyId: optional(asSent),
   isRead: optional(str),
   title: withDefault(str, ''),
   content: withDefault(str, ''),
-  contentShort: optional(id),
-  contentSubType: optional(id),
+  contentShort: optional(asSent),
+  contentSubType: optional(asSent),
   createdTime: withDefault(str, ''),
   rewardMoney: optional(num),
 })
