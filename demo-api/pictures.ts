@@ -377,6 +377,14 @@ const DRAWINGS: Record<string, () => string> = {
   icon_yuan: () => coin('#FFB04D', ORANGE),
   'user-041': () => coin('#FFB04D', ORANGE),
   icon_blue_right: () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
+  // message centre: the four tiles, the bar and the invitation's answer shortcut
+  icon_remind_share: () => icon(`<circle cx="24" cy="24" r="22" fill="${BLUE}"/><path d="M13 17 H35 V32 H13 Z M13 17 L24 26 L35 17" ${stroke('#fff', 2.8)}/>`),
+  icon_remind_active: () => icon(`<circle cx="24" cy="24" r="22" fill="${ORANGE}"/><path d="M24 11 L35 15 V23 C35 30 30 35 24 37 C18 35 13 30 13 23 V15 Z" ${stroke('#fff', 2.8)}/><path d="M19 24 L23 28 L30 20" ${stroke('#fff', 2.8)}/>`),
+  icon_remind_money: () => coin('#FFB04D', ORANGE),
+  icon_remind_sys: () => icon(`<circle cx="24" cy="24" r="22" fill="${GREEN}"/><path d="M16 31 V23 a8 8 0 0 1 16 0 V31 Z M13 31 H35 M21.5 35 a2.5 2.5 0 0 0 5 0" ${stroke('#fff', 2.6)}/>`),
+  'msg-setting': () => icon(`<circle cx="24" cy="24" r="6" ${stroke(GREY, 3)}/><path d="M24 8 V13 M24 35 V40 M8 24 H13 M35 24 H40 M12.7 12.7 L16.2 16.2 M31.8 31.8 L35.3 35.3 M12.7 35.3 L16.2 31.8 M31.8 16.2 L35.3 12.7" ${stroke(GREY, 3)}/>`),
+  'msg-read-all': () => icon(`<path d="M8 25 L15 32 L28 17 M21 31 L22 32 L40 13" ${stroke(GREY, 3)}/>`),
+  'user-028': () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
   // coins and rewards
   'dialog-set-coin-close': () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(GREY, 3.5)}/>`),
   icon_invit_close: () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(DARK, 3.5)}/>`),
