@@ -2,7 +2,7 @@
 // lists' paging, read state and removal of a row. Each page passes itself (its data) explicitly.
 import { zmoRequest } from '@/helpers/request'
 import { list, payload } from '@/helpers/reader'
-import { nextPageNo, type Pager } from '@/helpers/paging'
+import { createPager, nextPageNo, type Pager } from '@/helpers/paging'
 import type { RefreshListHandle, RefreshListPlacement } from '@/platform/refresh-list'
 import { MessageReadState, readMessageItem, type MessageItem } from '@/types/user'
 
@@ -38,17 +38,23 @@ export function removeRow(rows: MessageItem[], serial: unknown): boolean {
   return row !== undefined
 }
 
-/** A category list's page data. */
+/** A category list's rows and paging, kept in its page's data. */
 export interface NoticeList {
+  /** The `MessageType` listed, sent as a number. */
+  type: number
   dataList: MessageItem[]
   /** false once a load or a removal leaves no row: the empty state takes the list's place. */
   hasData: boolean
   pager: Pager
 }
 
-/** One page of the notices of `type` (sent as a number): page 1 while none is held, else the next by the rows held. */
-export function loadNotices(page: NoticeList, handle: RefreshListHandle, type: number): void {
-  const load = page.pager.start(handle, { type }, nextPageNo(page.dataList.length))
+export function noticeList(type: number | string): NoticeList {
+  return { type: Number(type), dataList: [], hasData: true, pager: createPager() }
+}
+
+/** One page of the list's notices: page 1 while none is held, else the next by the rows held. */
+export function loadNotices(page: NoticeList, handle: RefreshListHandle): void {
+  const load = page.pager.start(handle, { type: page.type }, nextPageNo(page.dataList.length))
   zmoRequest(
     'api/message/subList',
     load.query,
@@ -64,9 +70,9 @@ export function loadNotices(page: NoticeList, handle: RefreshListHandle, type: n
 }
 
 /** A pull-down: the rows go at once, then page 1. */
-export function reloadNotices(page: NoticeList, handle: RefreshListHandle, type: number): void {
+export function reloadNotices(page: NoticeList, handle: RefreshListHandle): void {
   page.dataList = []
-  loadNotices(page, handle, type)
+  loadNotices(page, handle)
 }
 
 /** Marks the row read once the server agrees; `close` also closes it (the "标为已读" button). */
