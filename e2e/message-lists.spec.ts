@@ -130,6 +130,7 @@ test('金币通知: "标为已读" closes the row and leaves "删除" alone; del
   await row.getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(rows(page)).toHaveCount(9)
+  expect((await readBodies(demo))[1]).toEqual({ messageSerial: expect.any(String), isRead: 'D', type: '10', keyId: '', ...session })
 })
 
 test('邀请通知: an invitation made on the question page is listed; "回答" opens the writer and leaves it unread', async ({ page, demo, zmo }) => {
@@ -168,7 +169,16 @@ test('邀请通知: coins, kinds and the activity opened in its invited view', a
   await expect(rows(page).nth(1).locator('.invite-row__who')).toHaveText('小鱼投资 邀请你回答产品口碑')
   await expect(rows(page).nth(1).locator('.invite-row__money')).toHaveText('50')
   await expect(rows(page).nth(0).locator('.invite-row__money')).toHaveCount(0)
-  const activity = rows(page).nth(2)
+  await expect(rows(page).nth(4).getByRole('button', { name: '回答' })).toBeVisible()
+  // Deleting asks first and sends no subType.
+  const first = rows(page).first()
+  const serial = await first.getAttribute('data-serial')
+  await drag(page, first, -60, 150)
+  await first.getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(rows(page)).toHaveCount(6)
+  expect(await readBodies(demo)).toEqual([{ messageSerial: serial, isRead: 'D', type: '8', keyId: '102', ...session }])
+  const activity = rows(page).nth(1)
   await expect(activity.locator('.invite-row__who')).toHaveText('陈静 邀请你报名法援')
   await expect(activity.getByRole('button', { name: '回答' })).toHaveCount(0)
   await activity.click()
