@@ -126,3 +126,11 @@ export function afterPage<T>(tab: TabState<T>, asked: number, rows: T[]): TabSta
   const dataList = asked === 1 ? rows.slice() : tab.dataList.concat(rows)
   return { pageNo: rows.length > 0 ? asked + 1 : asked, dataList, hasData: dataList.length > 0 }
 }
+
+/**
+ * A tab's page loaded without the list control (on load, on first show, after an action) is told to
+ * the control, so that reaching the bottom asks for the next page and a short page shows the end text.
+ */
+export function syncTabList(handle: RefreshListHandle | undefined, lastCount: number | undefined, held: number): void {
+  if (handle && lastCount !== undefined && held > 0) handle.endSuccess(lastCount, lastCount >= PAGE_SIZE)
+}

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { ContentInfo, ContentItem } from '@/types/content'
+import type { ContentInfo } from '@/types/content'
+import { segRow } from './row-fixture'
 import { ownerAction, ownerEntries, showsMore } from './owner-sheet'
 
-function row(content: Partial<ContentInfo> = {}): ContentItem {
-  return {
-    contentId: 114,
-    userSerial: '10001',
-    user: { userSerial: '10001', userName: '林晓', headimg: '' },
-    content: { type: 1, title: '标题', createTime: '2024-03-07 09:05:33', ...content },
-    company: null,
-    dynamicBean: null,
-    tags: '',
-  }
-}
+const row = (content: Partial<ContentInfo> = {}) => segRow(content, { contentId: 114 })
 
 describe('the sheet entries by segment and status', () => {
   it.each([

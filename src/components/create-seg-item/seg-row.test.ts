@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { ContentInfo, ContentItem, DynamicBean } from '@/types/content'
+import type { ContentInfo, ContentItem } from '@/types/content'
+import { dyn, segRow } from './row-fixture'
 import { rewardMark, segCompanyRoute, segCountLabel, segCover, segRoute, segStatus, segTitle, showsTitleBlock } from './seg-row'
 
-const dyn = (over: Partial<DynamicBean> = {}): DynamicBean => ({ readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0, ...over })
-
-function row(content: Partial<ContentInfo> = {}, extra: Partial<ContentItem> = {}): ContentItem {
-  return {
-    contentId: 42,
-    userSerial: '10001',
-    user: { userSerial: '10001', userName: '林晓', headimg: '' },
-    content: { type: 1, title: '标题', createTime: '2024-03-07 09:05:33', ...content },
-    company: null,
-    dynamicBean: dyn({ thumbsupNum: 12, commentNum: 3, replyNum: 5 }),
-    tags: '',
-    ...extra,
-  }
-}
+const row = (content: Partial<ContentInfo> = {}, extra: Partial<ContentItem> = {}) =>
+  segRow(content, { dynamicBean: dyn({ thumbsupNum: 12, commentNum: 3, replyNum: 5 }), ...extra })
 
 describe('the counter label', () => {
   it.each([
