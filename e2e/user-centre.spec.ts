@@ -101,6 +101,8 @@ test('signed out: follow invites to sign in and no visit is sent; after the sign
   // 林晓 follows 李娜: the record asked with the new session says so.
   await expect(action(page)).toHaveText('已关注')
   await expect.poll(() => bodies(demo, 'api/user/behavior/addVisitor')).toEqual([expect.objectContaining({ visitorSerial: LINA, phone: LIN })])
+  // The creations are asked again with the session (a locked body may now be the viewer's to read).
+  await expect.poll(async () => (await bodies(demo, 'api/content/listByUser')).map((b) => b.phone ?? null)).toEqual([null, LIN])
 })
 
 for (const [name, query] of [
