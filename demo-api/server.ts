@@ -32,6 +32,7 @@ import { articleImportEndpoints } from './routes/article-import.ts'
 import { searchEndpoints } from './routes/search.ts'
 import { peopleEndpoints } from './routes/people.ts'
 import { traceEndpoints } from './routes/traces.ts'
+import { creationEndpoints } from './routes/creations.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -68,9 +69,11 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints,
-  ...traceEndpoints,
-}
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints }
+// One user's creations and deleting an own article.
+Object.assign(ENDPOINTS, creationEndpoints)
+// What each account collected and viewed.
+Object.assign(ENDPOINTS, traceEndpoints)
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now
