@@ -1,13 +1,13 @@
 // What a collection row shows and opens, apart from the component. The host passes the kind of
 // the list it fills (`itemIndex`, the tab: 0 article, 1 legal-aid activity, 2 question, 3 reputation
 // item); the row never takes its kind from the item.
-import { activityDetailRoute, activityInvitedQuery } from '@/pages/activity/routes'
+import { activityDetailRoute, activityInvitedQuery, joinDetailRoute } from '@/pages/activity/routes'
 import { articleDetailRoute } from '@/pages/article/routes'
 import { askDetailRoute } from '@/pages/ask-detail/routes'
 import { productDetailRoute } from '@/pages/product/routes'
 import { same } from '@/helpers/flags'
-import { buildRoute, type RouteUrl } from '@/platform/router/route'
-import type { ContentItem, DynamicBean } from '@/types/content'
+import type { RouteUrl } from '@/platform/router/route'
+import { ActivityReplyStatus, ActivityStatus, ContentType, type ContentItem, type DynamicBean } from '@/types/content'
 
 export type CollectionRow = Partial<Pick<ContentItem, 'contentId' | 'user' | 'content' | 'dynamicBean' | 'tags'>>
 
@@ -58,7 +58,9 @@ export function showsFollow(item: CollectionRow, viewerSerial: unknown): boolean
   return same(item.user?.isFollowed, 0) && !isOwn(item, viewerSerial)
 }
 
-const REVIEW_WORDS: Record<number, string> = { 1: '审核中', 4: '审核中', 10: '审核中', 2: '审核成功', 3: '审核失败' }
+const { Review, Approved, Failed, Revoked, Ended, Established } = ActivityStatus
+
+const REVIEW_WORDS: Record<number, string> = { [Review]: '审核中', [Revoked]: '审核中', [Established]: '审核中', [Approved]: '审核成功', [Failed]: '审核失败' }
 
 /** The state word of the viewer's own activity; "" on any other row. */
 export function ownActivityWord(item: CollectionRow, itemIndex: unknown, viewerSerial: unknown): string {
@@ -72,11 +74,11 @@ export interface StateChip {
   grey: boolean
 }
 
-const CHIPS: Record<number, StateChip> = { 2: { text: '进行中', grey: false }, 4: { text: '已撤销', grey: true }, 5: { text: '已结束', grey: true } }
+const CHIPS: Record<number, StateChip> = { [Approved]: { text: '进行中', grey: false }, [Revoked]: { text: '已撤销', grey: true }, [Ended]: { text: '已结束', grey: true } }
 
 /** The chip after an activity row's title, for a legal-aid item (`content.type` 7) only. */
 export function stateChip(item: CollectionRow, itemIndex: unknown): StateChip | null {
-  if (Number(itemIndex) !== ACTIVITY_KIND || !same(item.content?.type, 7)) return null
+  if (Number(itemIndex) !== ACTIVITY_KIND || !same(item.content?.type, ContentType.Activity)) return null
   return CHIPS[Number(item.content?.status)] ?? null
 }
 
@@ -98,14 +100,14 @@ function activityRoute(item: CollectionRow, viewerSerial: unknown): RouteUrl {
   if (isOwn(item, viewerSerial)) {
     // The owner's layout while under review or refused; otherwise the public one, marked as joined.
     const status = Number(item.content?.status)
-    if (status === 1 || status === 3) return activityDetailRoute({ isShowDetail: 2, ...CONTRACT_FLAGS, activityId })
+    if (status === Review || status === Failed) return activityDetailRoute({ isShowDetail: 2, ...CONTRACT_FLAGS, activityId })
     return activityDetailRoute({ isShowDetail: 1, ...CONTRACT_FLAGS, isJoinActivity: 1, isInvitation: '', activityId })
   }
   if (!present(replyId)) return activityDetailRoute(activityInvitedQuery(activityId))
-  if (same(item.content?.replyStatus, 2)) {
+  if (same(item.content?.replyStatus, ActivityReplyStatus.Approved)) {
     return activityDetailRoute({ isShowDetail: 1, ...CONTRACT_FLAGS, isJoinActivity: 1, activityId, activityReplyId: replyId! })
   }
-  return buildRoute('pages/activity/activity-detail/join-detail', { isShowDetail: 2, ...CONTRACT_FLAGS, isJoinActivity: 1, activityReplyId: replyId })
+  return joinDetailRoute({ activityReplyId: replyId!, isFirst: null })
 }
 
 /** The page a tap on the row opens, by the list's kind. */

@@ -6,8 +6,9 @@ import { productDetailRoute } from '@/pages/product/routes'
 import { monthDayTime } from '@/helpers/format'
 import type { RouteUrl } from '@/platform/router/route'
 import type { BrowseItem } from '@/types/browse'
+import { ContentType } from '@/types/content'
 
-const KIND_WORDS: Record<number, string> = { 1: '提问', 3: '文章', 4: '产品口碑', 7: '法律援助' }
+const KIND_WORDS: Record<number, string> = { [ContentType.Question]: '提问', [ContentType.Article]: '文章', [ContentType.Research]: '产品口碑', [ContentType.Activity]: '法律援助' }
 
 /** "MM-DD hh:mm", two blanks, the kind's word; a kind without a word shows its number. */
 export function getTimeText(row: Pick<BrowseItem, 'updateTime' | 'contentType'>): string {
@@ -18,13 +19,13 @@ export function getTimeText(row: Pick<BrowseItem, 'updateTime' | 'contentType'>)
 export function browseRoute(row: Pick<BrowseItem, 'contentId' | 'contentType'>): RouteUrl | null {
   const id = row.contentId
   switch (Number(row.contentType)) {
-    case 1:
+    case ContentType.Question:
       return askDetailRoute({ questionId: id })
-    case 3:
+    case ContentType.Article:
       return articleDetailRoute({ articleId: id })
-    case 4:
+    case ContentType.Research:
       return productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId: id, isEdit: '' })
-    case 7:
+    case ContentType.Activity:
       return activityDetailRoute(activityInvitedQuery(id))
     default:
       return null

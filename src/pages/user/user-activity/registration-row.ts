@@ -1,11 +1,13 @@
 // A row of the viewer's legal-aid registrations: the activity's status word and the page a tap opens.
 import { activityDetailRoute } from '@/pages/activity/routes'
 import type { RouteUrl } from '@/platform/router/route'
-import type { ContentItem } from '@/types/content'
+import { ActivityStatus, type ContentItem } from '@/types/content'
 
 export type RegistrationRow = Partial<Pick<ContentItem, 'contentId' | 'content' | 'dynamicBean'>>
 
-const WORDS: Record<number, string> = { 1: '审核中', 3: '审核失败', 4: '已撤销', 5: '已结束', 6: '已下架', 10: '已取消' }
+const { Review, Approved, Failed, Revoked, Ended, TakenDown, Established } = ActivityStatus
+
+const WORDS: Record<number, string> = { [Review]: '审核中', [Failed]: '审核失败', [Revoked]: '已撤销', [Ended]: '已结束', [TakenDown]: '已下架', [Established]: '已取消' }
 
 /** The activity's status, compared as a number. */
 export function statusOf(row: RegistrationRow): number {
@@ -15,7 +17,7 @@ export function statusOf(row: RegistrationRow): number {
 /** Recruiting (2): the number of registrations + "人报名", or "报名中" while there are none; "" outside the table. */
 export function getStatus(row: RegistrationRow): string {
   const status = statusOf(row)
-  if (status === 2) {
+  if (status === Approved) {
     const n = Math.trunc(Number(row.dynamicBean?.replyNum))
     return n > 0 ? n + '人报名' : '报名中'
   }
@@ -26,6 +28,6 @@ export function getStatus(row: RegistrationRow): string {
 export function registrationRoute(row: RegistrationRow): RouteUrl {
   const activityId = row.contentId ?? ''
   const flags = { isNotShowContract: 1, isShowContract: 1 } as const
-  if (statusOf(row) === 1) return activityDetailRoute({ isShowDetail: 2, ...flags, activityId })
+  if (statusOf(row) === Review) return activityDetailRoute({ isShowDetail: 2, ...flags, activityId })
   return activityDetailRoute({ isShowDetail: 1, ...flags, activityId, isJoinActivity: 1, isInvitation: '' })
 }
