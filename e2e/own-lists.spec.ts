@@ -165,7 +165,7 @@ test.describe('browse history', () => {
     await expect(list.locator('.recent-view__title')).toHaveText(['北辰宝兑付危机维权登记', '#基金定投#三年回报复盘：坚持的力量', '如何判断一个网贷平台是否合规？'])
     const labels = await list.locator('.recent-view__label').allTextContents()
     expect(labels.map((l) => l.replace(/^\d\d-\d\d \d\d:\d\d/, 'T'))).toEqual(['T  法律援助', 'T  文章', 'T  提问'])
-    expect((await bodies(demo, 'api/user/browseList')).map((b) => [b.pageNo, b.pageSize])).toEqual([[1, 10]])
+    expect((await bodies(demo, 'api/user/browseList')).map((b) => [b.pageNo, b.pageSize, 'queryMap' in b])).toEqual([[1, 10, false]])
     await page.screenshot({ path: `${SHOTS}/history.png` })
     await list.first().click()
     await expect.poll(() => zmo.top()).toMatchObject({
