@@ -26,6 +26,7 @@ import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
 import { seedCertificates } from './certificates.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
+import { seedCollects } from './traces.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -348,6 +349,8 @@ export function createState(now: number): DemoState {
     homeFeed: ['r301', 'q102', 'a201', 'q108', 'r302', 'v601', 'r303', 'q109'].map((k) => ids[k]),
     homeHotFeed: ['r310', 'q104', 'p401', 'v609', 'q105', 'r307'].map((k) => ids[k]),
     hotSearches: ['鑫汇贷', '法律援助', '基金定投', '网贷清退', '逾期回款', '可转债', '星澜金服', '理财避坑', '保险理赔', '私募暴雷', '银行理财', '年化收益'],
+    collects: seedCollects(ago),
+    views: new Map(),
     visits: [
       { visitor: '10002', visited: '10001', at: ago(3 * DAY + 2 * HOUR) },
       { visitor: '10021', visited: '10001', at: ago(5 * HOUR) },

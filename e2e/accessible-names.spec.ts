@@ -337,6 +337,44 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.locator('.user-answer__card').first(),
     layers: [],
   },
+  {
+    page: 'my collections',
+    url: '/#/pages/user/user-collection/user-collection',
+    as: LI,
+    ready: (c) => c.view.getByRole('tab', { name: '法援' }),
+    layers: [
+      {
+        layer: 'the follow tip',
+        name: null,
+        open: async (c) => {
+          await c.view.getByRole('tab', { name: '法援' }).click()
+          await c.view.locator('.collect-row').getByRole('button', { name: '关注' }).click()
+          return c.view.locator('.diolog-tips-tip')
+        },
+      },
+    ],
+  },
+  {
+    page: 'browse history',
+    url: '/#/pages/user/recent-view/recent-view',
+    as: LIN,
+    ready: (c) => c.view.getByText('暂无内容'),
+    layers: [],
+  },
+  {
+    page: 'legal-aid registrations',
+    url: '/#/pages/user/user-activity/user-activity',
+    as: LIN,
+    ready: (c) => c.view.locator('.registrations__row').first(),
+    layers: [],
+  },
+  {
+    page: 'invite friends',
+    url: '/#/pages/user/user-invite/user-invite',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }),
+    layers: [{ layer: 'the share sheet', name: '分享到', open: clickThen((c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }), shareSheet) }],
+  },
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */

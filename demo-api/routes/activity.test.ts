@@ -6,10 +6,10 @@ import { activityEndpoints } from './activity.ts'
 import { listContent } from '../feed.ts'
 
 describe('activity favourites', () => {
-  it('are kept per account on the activity and toggle with type 1 and 2', () => {
+  it('are kept per account and toggle with type 1 and 2', () => {
     const state = createState(TEST_NOW)
     const call = (serial: string, body: Record<string, unknown>) => callHandler(activityEndpoints, state, 'api/activity/attention', body, serial, TEST_NOW)
-    const marks = (id: number) => [...state.activities.find((a) => a.activityId === id)!.collectedBy].sort()
+    const marks = (id: number) => [...state.collects].filter(([, mine]) => mine.some((t) => t.kind === 7 && t.id === id)).map(([serial]) => serial).sort()
     expect(marks(603)).toEqual([])
     call('10001', { activityId: '603', type: 1 })
     call('10001', { activityId: 603, type: 1 })

@@ -1,5 +1,5 @@
 // The relation lists' four tabs: what each asks for, with another user's serial and the like
-// narrowing keys, and how a reply changes the tab that asked.
+// narrowing keys.
 import type { Query } from '@/platform/router'
 
 export type RelationRows = 'user' | 'like'
