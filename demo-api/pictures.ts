@@ -547,6 +547,18 @@ const DRAWINGS: Record<string, () => string> = {
   'no-comment': () => emptyState(`<path d="M120 90 H330 V250 H210 L150 300 V250 H120 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M170 150 H280 M170 195 H250" ${stroke('#C9D2F0', 10)}/>`),
   best_tip: () => cornerStamp('最佳', ORANGE),
   recommend_tip: () => cornerStamp('推荐', BLUE),
+  // the user centres: capsule, header band, marks and the answers page's actions
+  icon_back: () => chevronLeft('#fff'),
+  icon_home: () => house('#fff'),
+  'user-001': () =>
+    svg(750, 560, `<rect width="750" height="560" fill="url(#g)"/><circle cx="650" cy="90" r="200" fill="#fff" opacity="0.08"/><circle cx="60" cy="520" r="160" fill="#fff" opacity="0.06"/><path d="M0 470 C220 420 520 520 750 450 V560 H0 Z" fill="#000" opacity="0.1"/>`, grad('g', '#4E6BFF', '#7B4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'user-030': () => icon(`<path d="M24 6 L39 12 V24 C39 33 32 39 24 42 C16 39 9 33 9 24 V12 Z" fill="#FFD66B"/><path d="M17 24 L22 29 L31 19" ${stroke('#fff', 3.5)}/>`),
+  'user-031': () => svg(110, 32, `<rect x="1" y="1" width="108" height="30" rx="15" fill="none" stroke="#fff" stroke-width="2"/>` + label(55, 22, 17, '#fff', '申请专家')),
+  'user-032': () => svg(110, 32, `<rect width="110" height="32" rx="16" fill="#FFD66B"/>` + label(55, 22, 17, '#5A3A00', '认证专家')),
+  'user-035': () => svg(112, 32, `<rect width="112" height="32" rx="16" fill="${GREEN}"/>` + label(56, 22, 17, '#fff', '微信已绑定')),
+  'user-036': () => svg(170, 32, `<rect x="1" y="1" width="168" height="30" rx="15" fill="none" stroke="#fff" stroke-width="2"/>` + label(85, 22, 17, '#fff', '绑定微信')),
+  'user-028': () => icon(`<path d="M10 38 L12 30 L31 11 L37 17 L18 36 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
+  'user-029': () => icon(`<circle cx="24" cy="24" r="16" ${stroke(GREY, 3)}/><path d="M13 35 L35 13" ${stroke(GREY, 3)}/>`),
   // the picture viewer's controls (drawn white on its dark bar)
   icon_tran: () => icon(`<path d="M36 18 A14 14 0 1 0 38 28" ${stroke('#fff', 3.5)}/><path d="M37 9 V19 H27" ${stroke('#fff', 3.5)}/>`),
   icon_img_left: () => icon(`<path d="M29 12 L17 24 L29 36" ${stroke('#fff', 4)}/>`),
