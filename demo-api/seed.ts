@@ -19,6 +19,7 @@ import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
 import { articleSamples, seedArticleComments } from './articles.ts'
+import { creationArticles } from './creations.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
@@ -318,6 +319,8 @@ export function createState(now: number): DemoState {
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
   // Reached by their page alone: no feed row.
   articles.push(...articleSamples(ago))
+  // 林晓's own articles, for her centre's list.
+  articles.push(...creationArticles(ago))
   // Activity news is read on the activity page, not in the feed.
   articles.push(...seedActivityNews(ago, dyn))
 

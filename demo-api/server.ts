@@ -31,6 +31,7 @@ import { walletEndpoints } from './routes/wallet.ts'
 import { articleImportEndpoints } from './routes/article-import.ts'
 import { searchEndpoints } from './routes/search.ts'
 import { peopleEndpoints } from './routes/people.ts'
+import { creationEndpoints } from './routes/creations.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -68,6 +69,8 @@ interface World {
 }
 
 const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints }
+// One user's creations and deleting an own article.
+Object.assign(ENDPOINTS, creationEndpoints)
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

@@ -231,4 +231,13 @@ describe('cancelling a registration and revoking an activity', () => {
     expect(activity(state, 603).status).toBe(4)
     expect(refusal(() => run(state, 'api/activity/edit', { activityId: 603, status: 4 }, '10003'))).toBe('该法援已撤销')
   })
+
+  it('takes down a recruiting activity for its publisher alone, and nothing else', () => {
+    const state = createState(TEST_NOW)
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 613, status: 6 }, '10003'))).toBe('只能撤销自己发布的法援')
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 610, status: 6 }, '10001'))).toBe('只有报名中的法援可以下架')
+    expect([activity(state, 613).status, activity(state, 610).status]).toEqual([2, 1])
+    run(state, 'api/activity/edit', { activityId: 613, status: 6 }, '10001')
+    expect(activity(state, 613).status).toBe(6)
+  })
 })

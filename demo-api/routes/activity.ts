@@ -91,16 +91,19 @@ export const activityEndpoints: Record<string, Endpoint> = {
     },
   },
 
-  // The publisher revokes an own activity (`status` 4); nothing else is edited here.
+  // The publisher revokes an own activity (`status` 4) or takes a recruiting one down (6);
+  // nothing else is edited here.
   'api/activity/edit': {
     auth: true,
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const a = findActivity(ctx.state, ctx.body.activityId)
       if (!isPublisher(a, me)) throw new Refusal('只能撤销自己发布的法援')
-      if (int(ctx.body.status, 0) !== 4) throw new Refusal('参数错误')
+      const status = int(ctx.body.status, 0)
+      if (status !== 4 && status !== 6) throw new Refusal('参数错误')
       if (a.status === 4) throw new Refusal('该法援已撤销')
-      a.status = 4
+      if (status === 6 && a.status !== 2) throw new Refusal('只有报名中的法援可以下架')
+      a.status = status
       a.updatedAt = ctx.now
       return null
     },
