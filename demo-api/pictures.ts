@@ -491,6 +491,11 @@ const DRAWINGS: Record<string, () => string> = {
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
   'search-input-top-icon': () => magnifier(GREY),
+  // The creation rows' more icon and the owner sheet's delete, edit and take-down icons.
+  'user-021': () => icon(`<circle cx="12" cy="24" r="3.5" fill="${GREY}"/><circle cx="24" cy="24" r="3.5" fill="${GREY}"/><circle cx="36" cy="24" r="3.5" fill="${GREY}"/>`),
+  user_icon_del: () => icon(`<path d="M10 14 H38" ${stroke(DARK)}/><path d="M19 14 V9 H29 V14" ${stroke(DARK, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(DARK)}/>`),
+  user_icon_edit: () => icon(`<path d="M31 9 L39 17 L19 37 H11 V29 Z" ${stroke(DARK)}/><path d="M27 13 L35 21" ${stroke(DARK, 3)}/>`),
+  user_icon_down: () => icon(`<path d="M24 9 V31 M15 22 L24 31 L33 22" ${stroke(DARK)}/><path d="M10 39 H38" ${stroke(DARK)}/>`),
   // The relation lists' add-friends icon: a head and shoulders with a plus.
   'user-014': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE)}/>`),
   // The search page: the flame after the first three hot keywords and the history's bin.
