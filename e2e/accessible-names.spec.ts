@@ -309,6 +309,34 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.locator('.setting-wx'),
     layers: [],
   },
+  {
+    page: 'user centre, another user\'s',
+    url: '/#/pages/user/userCenter/userCenter?userId=10021',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '已关注' }),
+    layers: [{ layer: 'the unfollow confirmation', name: '确认取消关注？', open: clickThen((c) => c.view.getByRole('button', { name: '已关注' }), confirmBox) }],
+  },
+  {
+    page: 'user centre, signed out',
+    url: '/#/pages/user/userCenter/userCenter?userId=10021',
+    as: null,
+    ready: (c) => c.view.locator('.centre-head__name'),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByRole('button', { name: '关注', exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'own user centre',
+    url: '/#/pages/user/userCenter/userCenter',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '绑定微信' }),
+    layers: [],
+  },
+  {
+    page: 'questions to answer',
+    url: '/#/pages/user/userCenter/user-answer',
+    as: null,
+    ready: (c) => c.view.locator('.user-answer__card').first(),
+    layers: [],
+  },
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */
