@@ -111,6 +111,7 @@ test("another expert's centre: the load and show order, the profile, follow and 
   await expect(desc.locator('.v-desc__titles')).toHaveText('Zomira认证：')
   await expect(desc.locator('.v-desc__intro')).toHaveCount(0)
   expect((await bodies(demo, 'api/user/getUserCountInfo')).at(-1)).toMatchObject({ userSerial: '10006' })
+  await page.screenshot({ path: `${SHOTS}/expert-description.png` })
 })
 
 test('a refused list of followed experts hides its block; the description of a full profile', async ({ page, demo }) => {
@@ -127,7 +128,6 @@ test('a refused list of followed experts hides its block; the description of a f
   const desc = visiblePage(page).locator('.v-desc')
   await expect(desc.locator('.v-desc__value')).toHaveText(['王建国', '男', '1978-03-02', '上海市-上海市-浦东新区', '网贷、风控'])
   await expect(desc.locator('.v-desc__intro')).toHaveText('十五年金融风控经验，专注网贷与类固收产品的风险识别。')
-  await page.screenshot({ path: `${SHOTS}/expert-description.png` })
 })
 
 async function askFromMenu(page: Page, entry: '提问' | '发口碑') {
@@ -219,4 +219,37 @@ test('the own expert centre: answering instead of asking, the waiting question a
   await zmo.back()
   await centre(page).locator('.v-bar__item').nth(2).click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/my-function/add-friends')
+})
+
+test('"问答" lists the expert\'s answers, each opening the question at that answer', async ({ page, demo, zmo }) => {
+  await openAs(page, demo, LIN, '/#/pages/user/userCenter/V-user-center?userId=10002')
+  await centre(page).getByRole('tab', { name: '问答' }).click()
+  const rows = centre(page).locator('.seg-row')
+  await expect(rows.first()).toBeVisible()
+  expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } })])
+  await expect(centre(page).locator('.seg-row__more')).toHaveCount(0)
+  await rows.first().click()
+  await expect.poll(async () => (await zmo.top()).route).toBe('pages/ask-detail/ask-detail')
+  expect((await zmo.top()).query).toMatchObject({ questionId: expect.any(String), detailIndex: expect.any(String) })
+})
+
+test('the creations page: the bar follows the segment and opens its form; signed out it invites', async ({ page, demo, zmo }) => {
+  await openAs(page, demo, LIN, '/#/pages/user/userCenter/user-creation?otherUserId=10002')
+  const view = visiblePage(page)
+  const barText = view.locator('.creation__text')
+  await expect(barText).toHaveText('回答问题')
+  expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ queryMap: { type: 2, userSerial: '10002', queryType: 1 } })])
+  for (const [tab, text] of [['提问', '去提问'], ['口碑', '去尽调'], ['文章', '发图文'], ['法援', '发法援']]) {
+    await view.getByRole('tab', { name: tab }).click()
+    await expect(barText).toHaveText(text)
+  }
+  await page.screenshot({ path: `${SHOTS}/creations-page.png` })
+  await view.locator('.creation__bar').click()
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity', query: {} })
+
+  await zmo.logout()
+  await zmo.back()
+  await view.locator('.creation__bar').click()
+  await expect(invitation(page)).toBeVisible()
+  expect(await zmo.topRoute()).toBe('pages/user/userCenter/user-creation')
 })
