@@ -76,6 +76,12 @@ test("another expert's centre: the load and show order, the profile, follow and 
   await expect(home.locator('.v-home__hot .v-home__heading')).toHaveText('他的热门回答')
   await expect(home.locator('.v-home__hot .hot-answer-item')).toHaveCount(1)
   await page.screenshot({ path: `${SHOTS}/expert-centre-other.png` })
+  await home.getByRole('link', { name: '查看' }).click()
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/user/user-follow-Vlist/user-follow-Vlist', query: { userId: '10006' } })
+  await zmo.back()
+  await home.locator('.v-home__expert').first().click()
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002' } })
+  await zmo.back()
 
   // Follow: the tip, and the caption only from the record that comes back.
   await centre(page).locator('.v-bar__item').nth(2).click()
