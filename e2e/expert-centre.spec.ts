@@ -234,9 +234,10 @@ test('"问答" lists the expert\'s answers, each opening the question at that an
   await expect(rows.first()).toBeVisible()
   expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } })])
   await expect(centre(page).locator('.seg-row__more')).toHaveCount(0)
+  const listed = await demo.post<{ data: { contentId: number; content: { replyId: number } }[] }>('/api/content/listByUser', { pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } })
+  const [first] = listed.data
   await rows.first().click()
-  await expect.poll(async () => (await zmo.top()).route).toBe('pages/ask-detail/ask-detail')
-  expect((await zmo.top()).query).toMatchObject({ questionId: expect.any(String), detailIndex: expect.any(String) })
+  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/ask-detail/ask-detail', query: { questionId: String(first.contentId), detailIndex: String(first.content.replyId) } })
 })
 
 test('the creations page: the bar follows the segment and opens its form; signed out it invites', async ({ page, demo, zmo }) => {
