@@ -22,6 +22,7 @@ const centre = (page: Page) => visiblePage(page).locator('.centre')
 const action = (page: Page) => centre(page).locator('.centre-head__action')
 const counter = (page: Page, label: string) => centre(page).locator('.centre-counters__cell').filter({ hasText: label })
 const dialog = (page: Page) => page.locator('.common-diolog__box')
+const segment = (page: Page, title: string) => centre(page).getByRole('tab', { name: title })
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 /** The centre's own counter and record requests: the session refresh of the record names nobody and has a token only. */
 const shown = (rows: LoggedRequest[]) => rows.filter((r) => !('token' in r.body) || 'key' in r.body).map((r) => r.body.userSerial ?? null)
@@ -37,6 +38,13 @@ test('signed in, another user\'s centre: one visit per opening, the show request
   await expect.poll(() => bodies(demo, 'api/user/behavior/addVisitor')).toEqual([expect.objectContaining({ visitorSerial: XIAOYU })])
   await expect.poll(async () => shown(await demo.requests('api/user/getUserCountInfo'))).toEqual([XIAOYU, XIAOYU])
   expect(shown(await demo.requests('api/user/getUserFullInfo'))).toEqual([XIAOYU])
+  // The creations below are 小鱼投资's (no answers; six questions), without the owner's more icon.
+  const panes = centre(page).locator('.tab-pager__pane')
+  await expect(panes.nth(0)).toContainText('暂无内容')
+  await segment(page, '提问').click()
+  await expect(panes.nth(1).locator('.seg-row')).toHaveCount(6)
+  await expect(centre(page).locator('.seg-row__more')).toHaveCount(0)
+  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual([2, 1].map((type) => ({ type, userSerial: XIAOYU, queryType: 1 })))
   await page.screenshot({ path: `${SHOTS}/user-centre-other.png` })
 
   await counter(page, '访客').click()
@@ -93,6 +101,8 @@ test('signed out: follow invites to sign in and no visit is sent; after the sign
   // 林晓 follows 李娜: the record asked with the new session says so.
   await expect(action(page)).toHaveText('已关注')
   await expect.poll(() => bodies(demo, 'api/user/behavior/addVisitor')).toEqual([expect.objectContaining({ visitorSerial: LINA, phone: LIN })])
+  // The creations are asked again with the session (a locked body may now be the viewer's to read).
+  await expect.poll(async () => (await bodies(demo, 'api/content/listByUser')).map((b) => b.phone ?? null)).toEqual([null, LIN])
 })
 
 for (const [name, query] of [
@@ -121,6 +131,23 @@ for (const [name, query] of [
     await expect.poll(() => zmo.topRoute()).toBe('pages/authentication/authentication')
   })
 }
+
+test('the own centre: its creations of each kind with the owner\'s more icon where there are actions', async ({ page, demo }) => {
+  await open(page, demo, CENTRE)
+  const panes = centre(page).locator('.tab-pager__pane')
+  for (const [i, title] of ['回答', '提问', '口碑', '文章', '法援'].entries()) {
+    await segment(page, title).click()
+    await expect(panes.nth(i).locator('.seg-row, .list-empty').first()).toBeVisible()
+    await expect(panes.nth(i)).toBeInViewport({ ratio: 0.9 })
+    await page.screenshot({ path: `${SHOTS}/user-centre-own-${i}.png` })
+  }
+  // The own rows go by the session: no serial in any segment's first page.
+  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual([2, 1, 4, 3, 7].map((type) => ({ type, queryType: 1 })))
+  // Questions and articles have owner actions; an answer has none.
+  await expect(panes.nth(1).locator('.seg-row__more').first()).toBeVisible()
+  await expect(panes.nth(3).locator('.seg-row__more').first()).toBeVisible()
+  await expect(panes.nth(0).locator('.seg-row__more')).toHaveCount(0)
+})
 
 test('the own centre binds WeChat: the bound picture replaces the button', async ({ page, demo, zmo }) => {
   await open(page, demo, CENTRE)
