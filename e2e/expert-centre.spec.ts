@@ -260,3 +260,27 @@ test('the creations page: the bar follows the segment and opens its form; signed
   await expect(invitation(page)).toBeVisible()
   expect(await zmo.topRoute()).toBe('pages/user/userCenter/user-creation')
 })
+
+test('signed in from the invitation as the expert shown: the load runs again and the centre is the own one', async ({ page, demo, zmo }) => {
+  await openAs(page, demo, null, '/#/pages/user/userCenter/V-user-center?userId=10002&isAsk=true')
+  await expect(bar(page)).toHaveText(['去分享', '去提问', '加关注'])
+  await askMenu(page).getByText('提问', { exact: true }).click()
+  await page.getByRole('button', { name: '去登录' }).click()
+  await expect.poll(() => zmo.topRoute()).toBe('pages/login/login')
+  const login = visiblePage(page)
+  await login.getByPlaceholder('11位手机号').fill(WANG)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByPlaceholder('请输入6位数验证码').fill('123456')
+  await login.getByRole('button', { name: '进入Zomira' }).click()
+
+  await expect.poll(() => zmo.topRoute()).toBe('pages/user/userCenter/V-user-center')
+  await expect(bar(page)).toHaveText(['去分享', '去回答', '加好友'])
+  // isAsk opens the menu again; the balance comes with the session; one's own centre records no visit.
+  await expect(askMenu(page)).toBeVisible()
+  expect(await demo.requests('api/user/behavior/addVisitor')).toEqual([])
+  await expect.poll(async () => (await bodies(demo, 'api/user/getUserCoin')).length).toBe(1)
+  // The profile and its lists start afresh with the session.
+  await expect.poll(async () => (await bodies(demo, 'api/user/listVuser')).map((b) => b.phone ?? null)).toEqual([null, WANG])
+  await expect(centre(page).locator('.v-home__facts .v-home__more')).toHaveText('编辑')
+  await expect(centre(page).locator('.v-home__pending')).toHaveText('2个待回答问题')
+})
