@@ -41,6 +41,8 @@ export interface DemoUser {
   coins: Coins
   /** Unread messages by `MessageType` ("1" to "10"). */
   unread: Record<string, number>
+  /** Experts: yesterday's articles, reads and interactions, as the statistics job left them. */
+  yesterday?: [number, number, number]
 }
 
 export interface Company extends CompanyRef {

@@ -570,6 +570,22 @@ const DRAWINGS: Record<string, () => string> = {
   'user-036': () => svg(170, 32, `<rect x="1" y="1" width="168" height="30" rx="15" fill="none" stroke="#fff" stroke-width="2"/>` + label(85, 22, 17, '#fff', '绑定微信')),
   'user-028': () => icon(`<path d="M10 38 L12 30 L31 11 L37 17 L18 36 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
   'user-029': () => icon(`<circle cx="24" cy="24" r="16" ${stroke(GREY, 3)}/><path d="M13 35 L35 13" ${stroke(GREY, 3)}/>`),
+  // the expert centre and its description page: header bands, marks, the bottom bar, the creations bar
+  'v-user-topbg': () =>
+    svg(750, 500, `<rect width="750" height="500" fill="url(#g)"/><circle cx="640" cy="80" r="190" fill="#fff" opacity="0.08"/><path d="M0 420 C240 370 500 470 750 400 V500 H0 Z" fill="#000" opacity="0.12"/>`, grad('g', '#2F49D1', '#6A4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'v-user-description': () =>
+    svg(750, 500, `<rect width="750" height="500" fill="url(#g)"/><circle cx="110" cy="90" r="170" fill="#fff" opacity="0.07"/><circle cx="690" cy="430" r="150" fill="#fff" opacity="0.07"/>`, grad('g', '#3D5AF1', '#7B4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'user-039': () => icon(`<path d="M24 6 L39 12 V24 C39 33 32 39 24 42 C16 39 9 33 9 24 V12 Z" fill="#FFD66B"/><path d="M17 24 L22 29 L31 19" ${stroke('#fff', 3.5)}/>`),
+  'user-042': () => icon(`<circle cx="24" cy="24" r="20" fill="${GREEN}"/><ellipse cx="20" cy="22" rx="9" ry="7.5" fill="#fff"/><ellipse cx="29" cy="28" rx="8" ry="6.5" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`),
+  'v-user-wx': () => svg(28, 22, `<ellipse cx="11" cy="10" rx="10" ry="8.5" fill="#fff"/><ellipse cx="19" cy="14" rx="8.5" ry="7" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`),
+  'user-045': () => icon(`<path d="M8 10 H40 a4 4 0 0 1 4 4 V32 a4 4 0 0 1 -4 4 H22 L13 43 V36 H8 a4 4 0 0 1 -4 -4 V14 a4 4 0 0 1 4 -4 Z" ${stroke(DARK, 3)}/><path d="M18 19 a6 6 0 1 1 8 5.5 c-1.5 .8 -2 1.8 -2 3.5" ${stroke(BLUE, 3)}/><circle cx="24" cy="32" r="1.8" fill="${BLUE}"/>`),
+  'user-043': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK, 3)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK, 3)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE, 3)}/>`),
+  close: () => icon(`<path d="M14 14 L34 34 M34 14 L14 34" ${stroke(GREY, 3.5)}/>`),
+  'user-016': () => icon(`<path d="M10 38 L12 30 L31 11 L37 17 L18 36 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
+  'user-017': () => icon(`<circle cx="24" cy="24" r="17" ${stroke(BLUE, 3)}/><path d="M18.5 19 a5.5 5.5 0 1 1 7.5 5 c-1.4 .7 -2 1.7 -2 3.2" ${stroke(BLUE, 3)}/><circle cx="24" cy="33" r="1.8" fill="${BLUE}"/>`),
+  'user-018': () => icon(`<circle cx="21" cy="21" r="11" ${stroke(BLUE)}/><path d="M29.5 29.5 L38 38" ${stroke(BLUE, 4)}/>`),
+  'user-019': () => icon(`<rect x="8" y="10" width="32" height="28" rx="3" ${stroke(BLUE, 3)}/><circle cx="17" cy="19" r="3" fill="${BLUE}"/><path d="M10 34 L20 25 L27 31 L32 27 L40 34" ${stroke(BLUE, 3)}/>`),
+  'user-020': () => icon(`<path d="M24 7 L38 13 V24 C38 32 32 38 24 41 C16 38 10 32 10 24 V13 Z" ${stroke(BLUE, 3)}/><path d="M18 23 H30 M24 17 V30" ${stroke(BLUE, 3)}/>`),
   // the picture viewer's controls (drawn white on its dark bar)
   icon_tran: () => icon(`<path d="M36 18 A14 14 0 1 0 38 28" ${stroke('#fff', 3.5)}/><path d="M37 9 V19 H27" ${stroke('#fff', 3.5)}/>`),
   icon_img_left: () => icon(`<path d="M29 12 L17 24 L29 36" ${stroke('#fff', 4)}/>`),

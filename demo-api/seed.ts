@@ -74,6 +74,7 @@ interface UserSeed {
   follows?: string[]
   coins?: [number, number, number]
   unread?: Record<string, number>
+  yesterday?: [number, number, number]
 }
 
 function user(s: UserSeed): DemoUser {
@@ -93,6 +94,7 @@ function user(s: UserSeed): DemoUser {
     follows: new Set(s.follows ?? []),
     coins: { coinNum: s.coins?.[0] ?? 0, payNum: s.coins?.[1] ?? 0, rewardNum: s.coins?.[2] ?? 0 },
     unread: unread(s.unread),
+    ...(s.yesterday ? { yesterday: s.yesterday } : {}),
   }
 }
 
@@ -123,11 +125,12 @@ export function createState(now: number): DemoState {
       tagIds: [1, 13], weixin: 'wx-union-bound-0002',
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
       unread: { '3': 2, '5': 5 },
+      yesterday: [2, 1368, 57],
     }),
     user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),
     user({ serial: '10005', phone: '13800000005', name: '赵一鸣', bigv: true, titles: '财经作家、前券商分析师', expertTags: '股票,债券', tagIds: [4, 9, 15] }),
-    user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5] }),
+    user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5], yesterday: [0, 86, 3] }),
     user({ serial: '10007', phone: '13800000007', name: '钱多多', bigv: true, titles: '理财规划师', expertTags: '理财,银行理财', tagIds: [2, 7] }),
     user({ serial: '10008', phone: '13800000008', name: '吴可', bigv: true, titles: '网贷行业研究员', expertTags: '网贷,P2P维权', tagIds: [1, 8] }),
     user({ serial: '10009', phone: '13800000009', name: '郑航', bigv: true, titles: '保险精算师', expertTags: '', tagIds: [5] }),

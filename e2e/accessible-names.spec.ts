@@ -9,6 +9,7 @@ const RULES = ['label-content-name-mismatch', 'aria-dialog-name']
 
 const LIN = '13800000001' // 1280 coins, asker of reputation item 413
 const LI = '13800000021'
+const WANG = '13800000002' // an expert with answers
 const YU = '13800000022' // 499 reward coins: too few to withdraw
 
 const QUESTION = '/#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit='
@@ -328,6 +329,34 @@ const WALKS: Walk[] = [
     url: '/#/pages/user/userCenter/userCenter',
     as: LIN,
     ready: (c) => c.view.getByRole('button', { name: '绑定微信' }),
+    layers: [],
+  },
+  {
+    page: "expert centre, another expert's",
+    url: '/#/pages/user/userCenter/V-user-center?userId=10002&isAsk=true',
+    as: YU,
+    ready: (c) => c.view.locator('.v-ask'),
+    layers: [{ layer: 'the balance dialog', name: '金币余额不足', open: clickThen((c) => c.view.locator('.v-ask').getByText('提问', { exact: true }), (c) => c.page.locator('.diolog-balance__box')) }],
+  },
+  {
+    page: 'own expert centre',
+    url: '/#/pages/user/userCenter/V-user-center',
+    as: WANG,
+    ready: (c) => c.view.locator('.v-home__hot .hot-answer-item').first(),
+    layers: [],
+  },
+  {
+    page: 'expert description',
+    url: '/#/pages/user/userCenter/V-user-description?userId=10002',
+    as: null,
+    ready: (c) => c.view.locator('.v-desc__intro'),
+    layers: [],
+  },
+  {
+    page: 'creations page',
+    url: '/#/pages/user/userCenter/user-creation',
+    as: LIN,
+    ready: (c) => c.view.locator('.creation__text'),
     layers: [],
   },
   {

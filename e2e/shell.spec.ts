@@ -57,13 +57,11 @@ test.describe('app shell', () => {
   })
 
   test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page, zmo }) => {
-    // An unknown route (system bar) and a registered page not built that draws its own bar.
-    for (const hash of ['#/pages/nowhere/page', '#/pages/user/userCenter/V-user-description?userId=10002']) {
-      await page.goto('/' + hash)
-      await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
-      await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
-      await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-    }
+    // An unknown route; a page not built that draws its own bar is the page stack's unit test.
+    await page.goto('/#/pages/nowhere/page')
+    await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+    await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
     // Alone on the stack there is nothing to go back to.
     await zmo.restart('/pages/nowhere/page')
     await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()

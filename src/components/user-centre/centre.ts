@@ -14,7 +14,7 @@
 // The caption is never set by a tap: only a record that answers changes it.
 import { zmoRequest } from '@/helpers/request'
 import { isOn } from '@/helpers/flags'
-import { payload } from '@/helpers/reader'
+import { keepingSent, payload } from '@/helpers/reader'
 import { zmoUpdateUserInfo } from '@/helpers/user-info'
 import { getSystemInfo } from '@/platform/system'
 import type { RouteUrl } from '@/platform/router/route'
@@ -60,10 +60,13 @@ export function requestUserCount(otherUserId: string, onCounts: (counts: UserCou
   zmoRequest(COUNT_PATH, whose(otherUserId), (res) => onCounts(readUserCountInfo(payload(res))))
 }
 
+// The expert centre hands the record to the directed forms (`vuserInfo`) as the reply gave it.
+const readShownRecord = keepingSent(readUserInfo)
+
 /** The shown user's record; a reply that is no record changes nothing. */
 export function requestUserInfo(otherUserId: string, onRecord: (record: UserInfo) => void): void {
   zmoRequest(RECORD_PATH, whose(otherUserId), (res) => {
-    const record = readUserInfo(payload(res))
+    const record = readShownRecord(payload(res))
     if (record) onRecord(record)
   })
 }

@@ -109,3 +109,8 @@ export const ownListRoutes = {
 export function settingRoute(): RouteUrl {
   return buildRoute('pages/setting/setting')
 }
+
+/** An expert's full profile. */
+export function vUserDescriptionRoute({ userId }: { userId: string }): RouteUrl {
+  return buildRoute('pages/user/userCenter/V-user-description', { userId })
+}
