@@ -6,7 +6,7 @@ import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
 import { router } from '@/platform/router'
 import { userCenterRoute } from '@/pages/user/routes'
 import { ContentType } from '@/types/content'
-import type { Comment } from '@/types/comment'
+import type { Comment, CommentReply } from '@/types/comment'
 import type { ThumbPayload, VoteState } from '@/components/answer/answer-rules'
 import { allowed, send, type ReportHost } from './detail-actions'
 import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from './detail-table'
@@ -100,8 +100,10 @@ export function setBest(table: DetailTable, host: AnswerViewHost, path: string, 
   send(table, host, 'best', '', path, body, () => then())
 }
 
-/** What the comments and the foot under a view read of it and act on. */
+/** What the comments and the foot under a view read of it and act on; they send its events with its own emit. */
 export interface ViewHost extends AnswerViewHost {
+  table: DetailTable
+  $emit: ViewRelay
   dEffect: number
   answerListArr: Comment[]
   figures: ViewFigures
@@ -115,17 +117,25 @@ export interface ViewHost extends AnswerViewHost {
   unstar?: boolean
 }
 
-/** The view's events its page handles, sent as the view's own (the view's emit). */
+type Place = { index: number; _num: number }
+
+/** The view's events its page handles: moves, votes, the comment sheet and the comments shown, with the records tapped. */
 export interface ViewRelay {
   (event: 'lookAllComment'): void
   (event: 'prevDetail'): void
   (event: 'nextDetail'): void
   (event: 'behaviorThumb', tap: ThumbPayload): void
+  (event: 'fabChange', comment: Comment): void
+  (event: 'isFabChange', place: Place, comment: Comment, reply: CommentReply): void
+  (event: 'isReplayOther', index: number, comment: Comment): void
+  (event: 'isReplayTher', place: Place, comment: Comment, reply: CommentReply): void
+  (event: 'deleteClick', index: number, comment: Comment): void
+  (event: 'startComment'): void
 }
 
 /** "查看全部评论" and the vote bar's comments: the page opens its comment sheet. */
-export function openComments(table: DetailTable, view: ViewHost, relay: ViewRelay): void {
-  if (allowed(table, view, 'openComments')) relay('lookAllComment')
+export function openComments(view: ViewHost): void {
+  if (allowed(view.table, view, 'openComments')) view.$emit('lookAllComment')
 }
 
 export function toggleShare(view: Pick<ViewHost, 'showShareDialog'>): void {

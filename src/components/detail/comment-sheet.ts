@@ -47,6 +47,7 @@ export interface RewardChoice {
 
 /** The page under the layers: its sheet, chooser, composer and dialogs, and the steps it takes its own way. */
 export interface LayerHost extends SheetState, ComposerState, ReportHost, RewardDialogHost {
+  table: DetailTable
   dEffect: number
   answerListArr: Comment[]
   /** The comments liked here, which keep their mark when the list reloads. */
