@@ -4,9 +4,10 @@ import { openSheet } from './comment-sheet'
 import DetailComposer from './detail-composer.vue'
 import DetailExpert from './detail-expert.vue'
 import DetailHead from './detail-head.vue'
+import DetailInvite from './detail-invite.vue'
 import DetailLayers from './detail-layers.vue'
 import DetailState from './detail-state.vue'
 
-export const PAGE_PARTS = { 'detail-composer': DetailComposer, 'detail-expert': DetailExpert, 'detail-head': DetailHead, 'detail-layers': DetailLayers, 'detail-state': DetailState }
+export const PAGE_PARTS = { 'detail-composer': DetailComposer, 'detail-expert': DetailExpert, 'detail-head': DetailHead, 'detail-invite': DetailInvite, 'detail-layers': DetailLayers, 'detail-state': DetailState }
 
 export const PAGE_CALLS = { openSheet }
