@@ -77,7 +77,6 @@ export function addActivity(state: DemoState, user: DemoUser, body: Record<strin
     orderStatus: null,
     payOrder: null,
     remark: '',
-    collectedBy: new Set(),
   }
   state.activities.push(a)
   state.feedCounter += 1

@@ -66,7 +66,6 @@ export function sampleActivity(a: ActivityBase, i: number): Activity {
     media: [],
     remark: '',
     updatedAt: a.createdAt,
-    collectedBy: new Set(),
   }
 }
 
@@ -129,8 +128,6 @@ export function seedActivities(ago: (ms: number) => number, cover: (name: string
       endDate: stamp(created - 30 * DAY),
       media: s.media ?? [],
       remark: s.remark ?? '',
-      // 李娜 keeps the activity she registered for among her favourites.
-      collectedBy: new Set(s.id === 601 ? ['10021'] : []),
     }
     if (s.amountLimit !== undefined) a.amountLimit = s.amountLimit
     return a

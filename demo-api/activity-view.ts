@@ -6,6 +6,7 @@ import { Refusal } from './context.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
 import { findUser, userSummary } from './feed.ts'
+import { collectorCount, isCollected } from './traces.ts'
 import { formatTime, same } from './util.ts'
 
 /**
@@ -41,11 +42,11 @@ function isPublic(a: Activity): boolean {
   return a.status === 2 || a.status === 5 || a.status === 10
 }
 
-const dynamicOf = (a: Activity) => ({
+const dynamicOf = (state: DemoState, a: Activity) => ({
   readNum: a.dyn?.readNum ?? 0,
   shareNum: a.dyn?.shareNum ?? 0,
   // Left unset until somebody keeps the activity.
-  collectNum: a.collectedBy.size > 0 ? a.collectedBy.size : null,
+  collectNum: collectorCount(state, 7, a.activityId) || null,
 })
 
 const managerOf = (state: DemoState, companyId: number) => state.companies.find((c) => c.companyId === companyId)?.companyNameShort ?? ''
@@ -76,8 +77,8 @@ export function activityView(state: DemoState, a: Activity, viewer: DemoUser | n
     user: userSummary(state, a.userSerial, viewer),
     replyAmount: registeredSum(state, a),
     activityMediaList: entitled ? a.media.map((m) => ({ ...m })) : [],
-    isAttention: viewer !== null && a.collectedBy.has(viewer.userSerial),
-    activityDynamic: dynamicOf(a),
+    isAttention: isCollected(state, viewer, 7, a.activityId),
+    activityDynamic: dynamicOf(state, a),
   }
 }
 
@@ -147,7 +148,7 @@ export function replyView(state: DemoState, fee: HeldFee, viewer: DemoUser) {
       orderStatus: r.orderStatus,
       createTime: formatTime(own ? a.createdAt : fee.reply.createdAt),
     },
-    activityReplyDynamic: dynamicOf(a),
+    activityReplyDynamic: dynamicOf(state, a),
     user: userSummary(state, holder, viewer),
     payOrder: r.payOrder ? { ...r.payOrder } : null,
     activityReplyMediaList: r.media.map((m) => ({ ...m })),

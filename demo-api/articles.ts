@@ -3,6 +3,7 @@
 import type { DemoComment } from './comments.ts'
 import { companyRef, userSummary } from './feed.ts'
 import type { Article, DemoState, DemoUser } from './model.ts'
+import { collectorCount, isCollected } from './traces.ts'
 import { DAY, HOUR, MINUTE, OSS, formatTime } from './util.ts'
 
 const cover = (name: string) => `${OSS}image/zmo/cover/${name}.png`
@@ -23,7 +24,6 @@ export function articleSamples(ago: (ms: number) => number): Article[] {
         `<img src="${cover('exposure-1')}" style="width:900px" width="640"/>` +
         '<section><p>还没有收到款项的出借人，可以在平台公告页核对登记信息。</p></section>' +
         '<p>下一批兑付预计在三十天内公布，请大家留意官方渠道。</p>',
-      collectedBy: new Set(['10003', '10004']),
     },
     {
       articleId: ANONYMOUS_ARTICLE, userSerial: '10021', subType: 1, title: '我是怎么从一个网贷平台里退出来的',
@@ -101,13 +101,13 @@ export function articleView(state: DemoState, a: Article, viewer: DemoUser | nul
     articleDynamic: {
       readNum: d?.readNum ?? 0,
       commentNum: d?.commentNum ?? 0,
-      collectNum: a.collectedBy?.size ?? 0,
+      collectNum: collectorCount(state, 3, a.articleId),
       shareNum: d ? d.shareNum : null,
       thumbsupNum: d ? d.thumbsupNum : null,
     },
     tags: a.tagNames.join(','),
     company: companyRef(state, a.companyId),
-    isAttention: !!me && !!a.collectedBy?.has(me),
+    isAttention: isCollected(state, viewer, 3, a.articleId),
     thumbsupType: (me && a.votes?.get(me)) || null,
   }
 }

@@ -3,6 +3,7 @@ import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VU
 import type { Answer, DemoState, DemoUser, FeedEntry, ResearchReply } from './model.ts'
 import { activityList } from './activity.ts'
 import { hasViewedResearch, researchList } from './research.ts'
+import { itemEntry, newestFirst } from './traces.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
 
 export function findUser(state: DemoState, serial: unknown): DemoUser | undefined {
@@ -194,13 +195,15 @@ function present(v: unknown): boolean {
 /**
  * The rows of the content list for `queryMap`, newest first. `timestamp` (seconds) is the snapshot:
  * rows created after it are left out, so later pages continue the same list. A list asked for
- * without any filter is the recommendation feed.
+ * without any filter is the recommendation feed. `isAttention` 1 lists what the viewer collected;
+ * `authors` narrows the whole content to rows by those accounts (the follow channel).
  */
-export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUser | null, now: number): ContentItem[] {
+export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUser | null, now: number, authors?: ReadonlySet<string>): ContentItem[] {
   const qm = isRecord(queryMap) ? queryMap : {}
+  if (!authors && same(qm.isAttention, 1)) return viewer ? tracedRows(state, state.collects, viewer, qm.type) : []
   const ts = Number(qm.timestamp)
   const until = present(qm.timestamp) && Number.isFinite(ts) ? ts * 1000 : now
-  const filtered = FILTER_KEYS.some((k) => present(qm[k]))
+  const filtered = !!authors || FILTER_KEYS.some((k) => present(qm[k]))
 
   let entries = state.feed.filter((e) => e.createdAt <= until && (filtered || e.recommended))
 
@@ -232,7 +235,7 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
   }
   if (present(qm.companyId)) rows = rows.filter((r) => same(r.company?.companyId, qm.companyId))
   if (present(qm.userSerial)) rows = rows.filter((r) => same(r.userSerial, qm.userSerial))
-  if (same(qm.isAttention, 1)) rows = viewer ? rows.filter((r) => viewer.follows.has(r.userSerial)) : []
+  if (authors) rows = rows.filter((r) => authors.has(r.userSerial))
   if (Array.isArray(qm.examTypeArr) && qm.examTypeArr.length > 0) {
     const states = qm.examTypeArr
     rows = rows.filter((r) => r.content.type !== 7 || states.some((s) => same(s, r.content.status)))
@@ -241,6 +244,18 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
   if (type === 7) rows = activityList(state, rows, qm, viewer)
   if (hot) rows.sort((a, b) => (b.dynamicBean?.readNum ?? 0) - (a.dynamicBean?.readNum ?? 0))
   return rows
+}
+
+/**
+ * The items of one kind (every kind for none or 13) that `viewer` collected or viewed, newest first,
+ * each as the item's own row, so paid bodies stay paid and activities carry the viewer's registration.
+ */
+export function tracedRows(state: DemoState, store: DemoState['collects'], viewer: DemoUser, kind?: unknown): ContentItem[] {
+  const k = int(kind, 0)
+  return newestFirst(store, viewer.userSerial, k && k !== 13 ? k : undefined)
+    .map((t) => itemEntry(state, t))
+    .map((e) => (e ? buildRow(state, e, viewer) : null))
+    .filter((r): r is ContentItem => r !== null)
 }
 
 /** One page of `rows` by `pageNo` (from 1) and `pageSize` (10 unless given). */

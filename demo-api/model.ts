@@ -2,6 +2,7 @@
 import type { CompanyRef, DynamicBean, Tag } from '../src/types/content.ts'
 import type { Complaint, DemoComment } from './comments.ts'
 import type { LedgerRow } from './ledger.ts'
+import type { Trace } from './traces.ts'
 
 export interface BaseInfo {
   sex: string
@@ -38,6 +39,8 @@ export interface DemoUser {
   /** Serials this user follows. */
   follows: Set<string>
   coins: Coins
+  /** Experts: yesterday's articles, reads and interactions, as the statistics job left them. */
+  yesterday?: [number, number, number]
 }
 
 export interface Company extends CompanyRef {
@@ -105,8 +108,6 @@ export interface Article extends Authored {
   status?: number
   /** Published anonymously: others see a placeholder author. */
   anonymous?: boolean
-  /** Users who collected the article. */
-  collectedBy?: Set<string>
   /** Each voter's standing vote (`ThumbsupType` 1 agree, 2 oppose). */
   votes?: Map<string, number>
   /** The legal-aid activity whose news the article is. */
@@ -131,8 +132,6 @@ export interface Research extends Authored {
   tagNames: string[]
   /** The item page's facts (reviews.ts); absent on items nobody has written them for. */
   detail?: ResearchDetail
-  /** Users who collected the item. */
-  collectedBy?: Set<string>
 }
 
 /** An evaluation question of an item: `type` 1 stars, tags, text and pictures; 2 text only. */
@@ -241,8 +240,6 @@ export interface Activity extends Authored, Purchase {
   /** Why the review failed. */
   remark: string
   updatedAt: number
-  /** Serials of the accounts that have the activity among their favourites. */
-  collectedBy: Set<string>
 }
 
 export interface ActivityReply extends Purchase {
@@ -317,6 +314,9 @@ export interface DemoState {
   homeFeed: number[]
   homeHotFeed: number[]
   hotSearches: string[]
+  /** What each account collected and viewed, oldest first (see traces.ts). */
+  collects: Map<string, Trace[]>
+  views: Map<string, Trace[]>
   /** Visits of user centres, oldest first: who visited whose centre when. */
   visits: { visitor: string; visited: string; at: number }[]
   /** Hot keywords of the search page by its category code ("5" 企业, "1" 问答, "2" 口碑, "3" 文章, "4" 法援). */

@@ -281,6 +281,12 @@ function topPicture(from: string, to: string): string {
 }
 
 const DRAWINGS: Record<string, () => string> = {
+  // The own lists' invitation pictures (the row's more icon and the delete icon are drawn with the creation rows).
+  'bg-s': () =>
+    svg(750, 755, `<rect width="750" height="755" fill="url(#g)"/><circle cx="640" cy="90" r="190" fill="#fff" opacity="0.1"/><circle cx="80" cy="600" r="150" fill="#fff" opacity="0.08"/>` +
+      label(375, 230, 64, '#fff', '邀请好友 一起避坑') + label(375, 310, 30, '#fff', '好友注册后，一起交流投资经验', 'normal') +
+      `<path d="M300 380 H450 V500 H300 Z M300 380 L375 445 L450 380" ${stroke('#fff', 8)} opacity="0.85"/>`, BRAND),
+  'auth-008': () => svg(330, 58, `<rect x="0" y="27" width="50" height="4" rx="2" fill="${LIGHT}"/><rect x="280" y="27" width="50" height="4" rx="2" fill="${LIGHT}"/>` + label(165, 38, 26, DARK, 'Zomira能为你做什么')),
   // the import page's help picture
   transpond: transpondHelp,
   // the legal service cards and the share and invite bar
@@ -377,14 +383,13 @@ const DRAWINGS: Record<string, () => string> = {
   icon_yuan: () => coin('#FFB04D', ORANGE),
   'user-041': () => coin('#FFB04D', ORANGE),
   icon_blue_right: () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
-  // message centre: the four tiles, the bar and the invitation's answer shortcut
+  // message centre: the four tiles and the bar
   icon_remind_share: () => icon(`<circle cx="24" cy="24" r="22" fill="${BLUE}"/><path d="M13 17 H35 V32 H13 Z M13 17 L24 26 L35 17" ${stroke('#fff', 2.8)}/>`),
   icon_remind_active: () => icon(`<circle cx="24" cy="24" r="22" fill="${ORANGE}"/><path d="M24 11 L35 15 V23 C35 30 30 35 24 37 C18 35 13 30 13 23 V15 Z" ${stroke('#fff', 2.8)}/><path d="M19 24 L23 28 L30 20" ${stroke('#fff', 2.8)}/>`),
   icon_remind_money: () => coin('#FFB04D', ORANGE),
   icon_remind_sys: () => icon(`<circle cx="24" cy="24" r="22" fill="${GREEN}"/><path d="M16 31 V23 a8 8 0 0 1 16 0 V31 Z M13 31 H35 M21.5 35 a2.5 2.5 0 0 0 5 0" ${stroke('#fff', 2.6)}/>`),
   'msg-setting': () => icon(`<circle cx="24" cy="24" r="6" ${stroke(GREY, 3)}/><path d="M24 8 V13 M24 35 V40 M8 24 H13 M35 24 H40 M12.7 12.7 L16.2 16.2 M31.8 31.8 L35.3 35.3 M12.7 35.3 L16.2 31.8 M31.8 16.2 L35.3 12.7" ${stroke(GREY, 3)}/>`),
   'msg-read-all': () => icon(`<path d="M8 25 L15 32 L28 17 M21 31 L22 32 L40 13" ${stroke(GREY, 3)}/>`),
-  'user-028': () => icon(`<path d="M12 36 L14 28 L31 11 L37 17 L20 34 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
   // coins and rewards
   'dialog-set-coin-close': () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(GREY, 3.5)}/>`),
   icon_invit_close: () => icon(`<path d="M15 15 L33 33 M33 15 L15 33" ${stroke(DARK, 3.5)}/>`),
@@ -499,6 +504,11 @@ const DRAWINGS: Record<string, () => string> = {
   icon_company_search: () => magnifier(GREY),
   icon_company_clear: () => icon(`<circle cx="24" cy="24" r="18" fill="#C4C8D8"/><path d="M17.5 17.5 L30.5 30.5 M30.5 17.5 L17.5 30.5" ${stroke('#fff', 3.5)}/>`),
   'search-input-top-icon': () => magnifier(GREY),
+  // The creation rows' more icon and the owner sheet's delete, edit and take-down icons.
+  'user-021': () => icon(`<circle cx="12" cy="24" r="3.5" fill="${GREY}"/><circle cx="24" cy="24" r="3.5" fill="${GREY}"/><circle cx="36" cy="24" r="3.5" fill="${GREY}"/>`),
+  user_icon_del: () => icon(`<path d="M10 14 H38" ${stroke(DARK)}/><path d="M19 14 V9 H29 V14" ${stroke(DARK, 3)}/><path d="M14 14 L16 39 H32 L34 14" ${stroke(DARK)}/>`),
+  user_icon_edit: () => icon(`<path d="M31 9 L39 17 L19 37 H11 V29 Z" ${stroke(DARK)}/><path d="M27 13 L35 21" ${stroke(DARK, 3)}/>`),
+  user_icon_down: () => icon(`<path d="M24 9 V31 M15 22 L24 31 L33 22" ${stroke(DARK)}/><path d="M10 39 H38" ${stroke(DARK)}/>`),
   // The relation lists' add-friends icon: a head and shoulders with a plus.
   'user-014': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE)}/>`),
   // The search page: the flame after the first three hot keywords and the history's bin.
@@ -555,6 +565,34 @@ const DRAWINGS: Record<string, () => string> = {
   'no-comment': () => emptyState(`<path d="M120 90 H330 V250 H210 L150 300 V250 H120 Z" fill="url(#g)" stroke="#C9D2F0" stroke-width="6"/><path d="M170 150 H280 M170 195 H250" ${stroke('#C9D2F0', 10)}/>`),
   best_tip: () => cornerStamp('最佳', ORANGE),
   recommend_tip: () => cornerStamp('推荐', BLUE),
+  // the user centres: capsule, header band, marks and the answers page's actions
+  icon_back: () => chevronLeft('#fff'),
+  icon_home: () => house('#fff'),
+  'user-001': () =>
+    svg(750, 560, `<rect width="750" height="560" fill="url(#g)"/><circle cx="650" cy="90" r="200" fill="#fff" opacity="0.08"/><circle cx="60" cy="520" r="160" fill="#fff" opacity="0.06"/><path d="M0 470 C220 420 520 520 750 450 V560 H0 Z" fill="#000" opacity="0.1"/>`, grad('g', '#4E6BFF', '#7B4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'user-030': () => icon(`<path d="M24 6 L39 12 V24 C39 33 32 39 24 42 C16 39 9 33 9 24 V12 Z" fill="#FFD66B"/><path d="M17 24 L22 29 L31 19" ${stroke('#fff', 3.5)}/>`),
+  'user-031': () => svg(110, 32, `<rect x="1" y="1" width="108" height="30" rx="15" fill="none" stroke="#fff" stroke-width="2"/>` + label(55, 22, 17, '#fff', '申请专家')),
+  'user-032': () => svg(110, 32, `<rect width="110" height="32" rx="16" fill="#FFD66B"/>` + label(55, 22, 17, '#5A3A00', '认证专家')),
+  'user-035': () => svg(112, 32, `<rect width="112" height="32" rx="16" fill="${GREEN}"/>` + label(56, 22, 17, '#fff', '微信已绑定')),
+  'user-036': () => svg(170, 32, `<rect x="1" y="1" width="168" height="30" rx="15" fill="none" stroke="#fff" stroke-width="2"/>` + label(85, 22, 17, '#fff', '绑定微信')),
+  'user-028': () => icon(`<path d="M10 38 L12 30 L31 11 L37 17 L18 36 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
+  'user-029': () => icon(`<circle cx="24" cy="24" r="16" ${stroke(GREY, 3)}/><path d="M13 35 L35 13" ${stroke(GREY, 3)}/>`),
+  // the expert centre and its description page: header bands, marks, the bottom bar, the creations bar
+  'v-user-topbg': () =>
+    svg(750, 500, `<rect width="750" height="500" fill="url(#g)"/><circle cx="640" cy="80" r="190" fill="#fff" opacity="0.08"/><path d="M0 420 C240 370 500 470 750 400 V500 H0 Z" fill="#000" opacity="0.12"/>`, grad('g', '#2F49D1', '#6A4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'v-user-description': () =>
+    svg(750, 500, `<rect width="750" height="500" fill="url(#g)"/><circle cx="110" cy="90" r="170" fill="#fff" opacity="0.07"/><circle cx="690" cy="430" r="150" fill="#fff" opacity="0.07"/>`, grad('g', '#3D5AF1', '#7B4DFF'), ' preserveAspectRatio="xMidYMid slice"'),
+  'user-039': () => icon(`<path d="M24 6 L39 12 V24 C39 33 32 39 24 42 C16 39 9 33 9 24 V12 Z" fill="#FFD66B"/><path d="M17 24 L22 29 L31 19" ${stroke('#fff', 3.5)}/>`),
+  'user-042': () => icon(`<circle cx="24" cy="24" r="20" fill="${GREEN}"/><ellipse cx="20" cy="22" rx="9" ry="7.5" fill="#fff"/><ellipse cx="29" cy="28" rx="8" ry="6.5" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`),
+  'v-user-wx': () => svg(28, 22, `<ellipse cx="11" cy="10" rx="10" ry="8.5" fill="#fff"/><ellipse cx="19" cy="14" rx="8.5" ry="7" fill="#fff" stroke="${GREEN}" stroke-width="1.5"/>`),
+  'user-045': () => icon(`<path d="M8 10 H40 a4 4 0 0 1 4 4 V32 a4 4 0 0 1 -4 4 H22 L13 43 V36 H8 a4 4 0 0 1 -4 -4 V14 a4 4 0 0 1 4 -4 Z" ${stroke(DARK, 3)}/><path d="M18 19 a6 6 0 1 1 8 5.5 c-1.5 .8 -2 1.8 -2 3.5" ${stroke(BLUE, 3)}/><circle cx="24" cy="32" r="1.8" fill="${BLUE}"/>`),
+  'user-043': () => icon(`<circle cx="20" cy="17" r="7" ${stroke(DARK, 3)}/><path d="M7 38 C8 29 14 26 20 26 C26 26 32 29 33 38" ${stroke(DARK, 3)}/><path d="M38 12 V24 M32 18 H44" ${stroke(BLUE, 3)}/>`),
+  close: () => icon(`<path d="M14 14 L34 34 M34 14 L14 34" ${stroke(GREY, 3.5)}/>`),
+  'user-016': () => icon(`<path d="M10 38 L12 30 L31 11 L37 17 L18 36 Z" ${stroke(BLUE, 3)}/><path d="M27 15 L33 21" ${stroke(BLUE, 3)}/>`),
+  'user-017': () => icon(`<circle cx="24" cy="24" r="17" ${stroke(BLUE, 3)}/><path d="M18.5 19 a5.5 5.5 0 1 1 7.5 5 c-1.4 .7 -2 1.7 -2 3.2" ${stroke(BLUE, 3)}/><circle cx="24" cy="33" r="1.8" fill="${BLUE}"/>`),
+  'user-018': () => icon(`<circle cx="21" cy="21" r="11" ${stroke(BLUE)}/><path d="M29.5 29.5 L38 38" ${stroke(BLUE, 4)}/>`),
+  'user-019': () => icon(`<rect x="8" y="10" width="32" height="28" rx="3" ${stroke(BLUE, 3)}/><circle cx="17" cy="19" r="3" fill="${BLUE}"/><path d="M10 34 L20 25 L27 31 L32 27 L40 34" ${stroke(BLUE, 3)}/>`),
+  'user-020': () => icon(`<path d="M24 7 L38 13 V24 C38 32 32 38 24 41 C16 38 10 32 10 24 V13 Z" ${stroke(BLUE, 3)}/><path d="M18 23 H30 M24 17 V30" ${stroke(BLUE, 3)}/>`),
   // the picture viewer's controls (drawn white on its dark bar)
   icon_tran: () => icon(`<path d="M36 18 A14 14 0 1 0 38 28" ${stroke('#fff', 3.5)}/><path d="M37 9 V19 H27" ${stroke('#fff', 3.5)}/>`),
   icon_img_left: () => icon(`<path d="M29 12 L17 24 L29 36" ${stroke('#fff', 4)}/>`),

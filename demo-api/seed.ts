@@ -19,12 +19,14 @@ import { LISTED_COMPANIES, seedCompanyTracks } from './company.ts'
 import { companySamples } from './company-page.ts'
 import { seedComments } from './comments.ts'
 import { articleSamples, seedArticleComments } from './articles.ts'
+import { creationArticles } from './creations.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
 import { seedCertificates } from './certificates.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
+import { seedCollects } from './traces.ts'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -65,6 +67,7 @@ interface UserSeed {
   info?: Partial<BaseInfo>
   follows?: string[]
   coins?: [number, number, number]
+  yesterday?: [number, number, number]
 }
 
 function user(s: UserSeed): DemoUser {
@@ -83,6 +86,7 @@ function user(s: UserSeed): DemoUser {
     baseinfo: baseinfoDefaults(s.info),
     follows: new Set(s.follows ?? []),
     coins: { coinNum: s.coins?.[0] ?? 0, payNum: s.coins?.[1] ?? 0, rewardNum: s.coins?.[2] ?? 0 },
+    ...(s.yesterday ? { yesterday: s.yesterday } : {}),
   }
 }
 
@@ -111,11 +115,12 @@ export function createState(now: number): DemoState {
       serial: '10002', phone: '13800000002', name: '王建国', bigv: true, titles: '资深风控专家、注册会计师', expertTags: '网贷,风控',
       tagIds: [1, 13], weixin: 'wx-union-bound-0002',
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
+      yesterday: [2, 1368, 57],
     }),
     user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),
     user({ serial: '10005', phone: '13800000005', name: '赵一鸣', bigv: true, titles: '财经作家、前券商分析师', expertTags: '股票,债券', tagIds: [4, 9, 15] }),
-    user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5] }),
+    user({ serial: '10006', phone: '13800000006', name: '孙悦', bigv: true, titles: '', expertTags: '保险', tagIds: [5], yesterday: [0, 86, 3] }),
     user({ serial: '10007', phone: '13800000007', name: '钱多多', bigv: true, titles: '理财规划师', expertTags: '理财,银行理财', tagIds: [2, 7] }),
     user({ serial: '10008', phone: '13800000008', name: '吴可', bigv: true, titles: '网贷行业研究员', expertTags: '网贷,P2P维权', tagIds: [1, 8] }),
     user({ serial: '10009', phone: '13800000009', name: '郑航', bigv: true, titles: '保险精算师', expertTags: '', tagIds: [5] }),
@@ -305,6 +310,8 @@ export function createState(now: number): DemoState {
   ids.reg708 = add(8, 601, 708, activityReplies[7].createdAt)
   // Reached by their page alone: no feed row.
   articles.push(...articleSamples(ago))
+  // 林晓's own articles, for her centre's list.
+  articles.push(...creationArticles(ago))
   // Activity news is read on the activity page, not in the feed.
   articles.push(...seedActivityNews(ago, dyn))
 
@@ -335,6 +342,8 @@ export function createState(now: number): DemoState {
     homeFeed: ['r301', 'q102', 'a201', 'q108', 'r302', 'v601', 'r303', 'q109'].map((k) => ids[k]),
     homeHotFeed: ['r310', 'q104', 'p401', 'v609', 'q105', 'r307'].map((k) => ids[k]),
     hotSearches: ['鑫汇贷', '法律援助', '基金定投', '网贷清退', '逾期回款', '可转债', '星澜金服', '理财避坑', '保险理赔', '私募暴雷', '银行理财', '年化收益'],
+    collects: seedCollects(ago),
+    views: new Map(),
     visits: [
       { visitor: '10002', visited: '10001', at: ago(3 * DAY + 2 * HOUR) },
       { visitor: '10021', visited: '10001', at: ago(5 * HOUR) },

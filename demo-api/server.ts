@@ -31,6 +31,8 @@ import { walletEndpoints } from './routes/wallet.ts'
 import { articleImportEndpoints } from './routes/article-import.ts'
 import { searchEndpoints } from './routes/search.ts'
 import { peopleEndpoints } from './routes/people.ts'
+import { traceEndpoints } from './routes/traces.ts'
+import { creationEndpoints } from './routes/creations.ts'
 import { messageEndpoints } from './routes/message.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
@@ -68,7 +70,13 @@ interface World {
   controls: TestControls
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints, ...messageEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints }
+// One user's creations and deleting an own article.
+Object.assign(ENDPOINTS, creationEndpoints)
+// What each account collected and viewed.
+Object.assign(ENDPOINTS, traceEndpoints)
+// The notices and their unread counts, read from one store.
+Object.assign(ENDPOINTS, messageEndpoints)
 
 export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const clock = options.now ?? Date.now

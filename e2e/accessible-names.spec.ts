@@ -9,6 +9,7 @@ const RULES = ['label-content-name-mismatch', 'aria-dialog-name']
 
 const LIN = '13800000001' // 1280 coins, asker of reputation item 413
 const LI = '13800000021'
+const WANG = '13800000002' // an expert with answers
 const YU = '13800000022' // 499 reward coins: too few to withdraw
 
 const QUESTION = '/#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit='
@@ -308,6 +309,100 @@ const WALKS: Walk[] = [
     as: LIN,
     ready: (c) => c.view.locator('.setting-wx'),
     layers: [],
+  },
+  {
+    page: 'user centre, another user\'s',
+    url: '/#/pages/user/userCenter/userCenter?userId=10021',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '已关注' }),
+    layers: [{ layer: 'the unfollow confirmation', name: '确认取消关注？', open: clickThen((c) => c.view.getByRole('button', { name: '已关注' }), confirmBox) }],
+  },
+  {
+    page: 'user centre, signed out',
+    url: '/#/pages/user/userCenter/userCenter?userId=10021',
+    as: null,
+    ready: (c) => c.view.locator('.centre-head__name'),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByRole('button', { name: '关注', exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  {
+    page: 'own user centre',
+    url: '/#/pages/user/userCenter/userCenter',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '绑定微信' }),
+    layers: [],
+  },
+  {
+    page: "expert centre, another expert's",
+    url: '/#/pages/user/userCenter/V-user-center?userId=10002&isAsk=true',
+    as: YU,
+    ready: (c) => c.view.locator('.v-ask'),
+    layers: [{ layer: 'the balance dialog', name: '金币余额不足', open: clickThen((c) => c.view.locator('.v-ask').getByText('提问', { exact: true }), (c) => c.page.locator('.diolog-balance__box')) }],
+  },
+  {
+    page: 'own expert centre',
+    url: '/#/pages/user/userCenter/V-user-center',
+    as: WANG,
+    ready: (c) => c.view.locator('.v-home__hot .hot-answer-item').first(),
+    layers: [],
+  },
+  {
+    page: 'expert description',
+    url: '/#/pages/user/userCenter/V-user-description?userId=10002',
+    as: null,
+    ready: (c) => c.view.locator('.v-desc__intro'),
+    layers: [],
+  },
+  {
+    page: 'creations page',
+    url: '/#/pages/user/userCenter/user-creation',
+    as: LIN,
+    ready: (c) => c.view.locator('.creation__text'),
+    layers: [],
+  },
+  {
+    page: 'questions to answer',
+    url: '/#/pages/user/userCenter/user-answer',
+    as: null,
+    ready: (c) => c.view.locator('.user-answer__card').first(),
+    layers: [],
+  },
+  {
+    page: 'my collections',
+    url: '/#/pages/user/user-collection/user-collection',
+    as: LI,
+    ready: (c) => c.view.getByRole('tab', { name: '法援' }),
+    layers: [
+      {
+        layer: 'the follow tip',
+        name: null,
+        open: async (c) => {
+          await c.view.getByRole('tab', { name: '法援' }).click()
+          await c.view.locator('.collect-row').getByRole('button', { name: '关注' }).click()
+          return c.view.locator('.diolog-tips-tip')
+        },
+      },
+    ],
+  },
+  {
+    page: 'browse history',
+    url: '/#/pages/user/recent-view/recent-view',
+    as: LIN,
+    ready: (c) => c.view.getByText('暂无内容'),
+    layers: [],
+  },
+  {
+    page: 'legal-aid registrations',
+    url: '/#/pages/user/user-activity/user-activity',
+    as: LIN,
+    ready: (c) => c.view.locator('.registrations__row').first(),
+    layers: [],
+  },
+  {
+    page: 'invite friends',
+    url: '/#/pages/user/user-invite/user-invite',
+    as: LIN,
+    ready: (c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }),
+    layers: [{ layer: 'the share sheet', name: '分享到', open: clickThen((c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }), shareSheet) }],
   },
 ]
 

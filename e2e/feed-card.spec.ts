@@ -125,10 +125,13 @@ test.describe('controls of the card', () => {
   test('the author opens the expert centre or the user centre', async ({ page, demo, zmo }) => {
     await openGuessLike(page, { demo })
     await card(page, '回答了提问', '如何判断一个网贷平台是否合规').locator('.post-item__avatar').click()
+    // A built centre opens once its page has loaded.
+    await expect.poll(() => topRoute(page)).toBe('pages/user/userCenter/V-user-center')
     expectPage(await zmo.top(), 'pages/user/userCenter/V-user-center', { userId: '10002' })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/guess-like/guess-like')
     await card(page, '发布了提问', '如何判断一个网贷平台是否合规').locator('.post-item__name').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/user/userCenter/userCenter')
     expectPage(await zmo.top(), 'pages/user/userCenter/userCenter', { userId: '10001' })
   })
 

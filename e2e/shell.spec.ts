@@ -48,23 +48,20 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/home3_0$/)
   })
 
-  test('an unknown route and a page not built show the not-found page with a way home', async ({ page }) => {
-    for (const hash of ['#/pages/nowhere/page', '#/pages/user/user-collection/user-collection']) {
-      await page.goto('/' + hash)
-      await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
-      await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
-      await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-    }
+  // Every registered page is built: a registered page missing from the build is the page stack's unit test.
+  test('an unknown route shows the not-found page with a way home', async ({ page }) => {
+    await page.goto('/#/pages/nowhere/page')
+    await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+    await visiblePage(page).getByRole('button', { name: '返回首页' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
   })
 
   test('every not-found page offers back to the page below, also on a route that draws its own bar', async ({ page, zmo }) => {
-    // An unknown route (system bar) and a registered page not built that draws its own bar.
-    for (const hash of ['#/pages/nowhere/page', '#/pages/user/userCenter/V-user-description?userId=10002']) {
-      await page.goto('/' + hash)
-      await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
-      await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
-      await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
-    }
+    // An unknown route; a page not built that draws its own bar is the page stack's unit test.
+    await page.goto('/#/pages/nowhere/page')
+    await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()
+    await visiblePage(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
     // Alone on the stack there is nothing to go back to.
     await zmo.restart('/pages/nowhere/page')
     await expect(visiblePage(page).getByText('页面不存在')).toBeVisible()

@@ -6,10 +6,10 @@ import { activityEndpoints } from './activity.ts'
 import { listContent } from '../feed.ts'
 
 describe('activity favourites', () => {
-  it('are kept per account on the activity and toggle with type 1 and 2', () => {
+  it('are kept per account and toggle with type 1 and 2', () => {
     const state = createState(TEST_NOW)
     const call = (serial: string, body: Record<string, unknown>) => callHandler(activityEndpoints, state, 'api/activity/attention', body, serial, TEST_NOW)
-    const marks = (id: number) => [...state.activities.find((a) => a.activityId === id)!.collectedBy].sort()
+    const marks = (id: number) => [...state.collects].filter(([, mine]) => mine.some((t) => t.kind === 7 && t.id === id)).map(([serial]) => serial).sort()
     expect(marks(603)).toEqual([])
     call('10001', { activityId: '603', type: 1 })
     call('10001', { activityId: 603, type: 1 })
@@ -230,5 +230,14 @@ describe('cancelling a registration and revoking an activity', () => {
     run(state, 'api/activity/edit', { activityId: '603', status: 4 }, '10003')
     expect(activity(state, 603).status).toBe(4)
     expect(refusal(() => run(state, 'api/activity/edit', { activityId: 603, status: 4 }, '10003'))).toBe('该法援已撤销')
+  })
+
+  it('takes down a recruiting activity for its publisher alone, and nothing else', () => {
+    const state = createState(TEST_NOW)
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 613, status: 6 }, '10003'))).toBe('只能撤销自己发布的法援')
+    expect(refusal(() => run(state, 'api/activity/edit', { activityId: 610, status: 6 }, '10001'))).toBe('只有报名中的法援可以下架')
+    expect([activity(state, 613).status, activity(state, 610).status]).toEqual([2, 1])
+    run(state, 'api/activity/edit', { activityId: 613, status: 6 }, '10001')
+    expect(activity(state, 613).status).toBe(6)
   })
 })

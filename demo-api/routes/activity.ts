@@ -5,11 +5,17 @@ import { activityNews, activityView, findActivity, findFee, isEntitled, isPublis
 import { addActivity, addRegistration, searchProducts } from '../activity-form.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
+import { collect, recordView } from '../traces.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 export const activityEndpoints: Record<string, Endpoint> = {
   'api/activity/view': {
-    handler: (ctx) => activityView(ctx.state, findActivity(ctx.state, ctx.body.activityId), ctx.viewer),
+    handler: (ctx) => {
+      const a = findActivity(ctx.state, ctx.body.activityId)
+      const view = activityView(ctx.state, a, ctx.viewer)
+      recordView(ctx, 7, a.activityId)
+      return view
+    },
   },
 
   // By `activityReplyId`, or by `activityId` for the viewer's own fee there (the publisher's own).
@@ -60,14 +66,10 @@ export const activityEndpoints: Record<string, Endpoint> = {
   'api/activity/attention': {
     auth: true,
     handler: (ctx) => {
-      const me = viewerOf(ctx)
+      viewerOf(ctx)
       const a = ctx.state.activities.find((x) => same(x.activityId, ctx.body.activityId))
       if (!a) throw new Refusal('活动不存在')
-      const type = int(ctx.body.type, 0)
-      if (type !== 1 && type !== 2) throw new Refusal('参数错误')
-      if (type === 1) a.collectedBy.add(me.userSerial)
-      else a.collectedBy.delete(me.userSerial)
-      return null
+      return collect(ctx, 7, a.activityId)
     },
   },
 
@@ -91,16 +93,19 @@ export const activityEndpoints: Record<string, Endpoint> = {
     },
   },
 
-  // The publisher revokes an own activity (`status` 4); nothing else is edited here.
+  // The publisher revokes an own activity (`status` 4) or takes a recruiting one down (6);
+  // nothing else is edited here.
   'api/activity/edit': {
     auth: true,
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const a = findActivity(ctx.state, ctx.body.activityId)
       if (!isPublisher(a, me)) throw new Refusal('只能撤销自己发布的法援')
-      if (int(ctx.body.status, 0) !== 4) throw new Refusal('参数错误')
+      const status = int(ctx.body.status, 0)
+      if (status !== 4 && status !== 6) throw new Refusal('参数错误')
       if (a.status === 4) throw new Refusal('该法援已撤销')
-      a.status = 4
+      if (status === 6 && a.status !== 2) throw new Refusal('只有报名中的法援可以下架')
+      a.status = status
       a.updatedAt = ctx.now
       return null
     },

@@ -3,6 +3,7 @@
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { articleView } from '../articles.ts'
 import type { Article, DemoState } from '../model.ts'
+import { collect, recordView } from '../traces.ts'
 import { int, same } from '../util.ts'
 import { vote } from './research.ts'
 
@@ -44,20 +45,19 @@ function sharedDyn(state: DemoState, contentType: number, contentId: unknown) {
 
 export const articleEndpoints: Record<string, Endpoint> = {
   'api/article/view': {
-    handler: ({ state, body, viewer }) => articleView(state, articleOf(state, body.articleId), viewer),
+    handler: (ctx) => {
+      const a = articleOf(ctx.state, ctx.body.articleId)
+      const view = articleView(ctx.state, a, ctx.viewer)
+      recordView(ctx, ARTICLE, a.articleId)
+      return view
+    },
   },
 
   'api/article/attention': {
     auth: true,
     handler: (ctx) => {
-      const me = viewerOf(ctx)
-      const a = articleOf(ctx.state, ctx.body.articleId)
-      const type = int(ctx.body.type, 0)
-      if (type !== 1 && type !== 2) throw new Refusal('参数错误')
-      const by = (a.collectedBy ??= new Set())
-      if (type === 1) by.add(me.userSerial)
-      else by.delete(me.userSerial)
-      return null
+      viewerOf(ctx)
+      return collect(ctx, ARTICLE, articleOf(ctx.state, ctx.body.articleId).articleId)
     },
   },
 

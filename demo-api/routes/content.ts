@@ -44,7 +44,7 @@ export const contentEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const qm = isRecord(ctx.body.queryMap) ? ctx.body.queryMap : {}
-      return page(listContent(ctx.state, { ...qm, isAttention: 1 }, me, ctx.now), ctx.body)
+      return page(listContent(ctx.state, qm, me, ctx.now, me.follows), ctx.body)
     },
   },
 

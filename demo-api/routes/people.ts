@@ -60,7 +60,7 @@ export function userCounts(state: DemoState, owner: DemoUser): number[] {
   const fans = state.users.filter((u) => u !== owner && u.follows.has(owner.userSerial)).length
   const liked = likes(state).filter((l) => l.author === owner.userSerial).length
   const open = owner.bigv ? waiting(state, owner.userSerial, null).length : 0
-  return [creationCount(state, owner), owner.follows.size, fans, liked, visitorCount(state, owner), 0, 0, 0, open]
+  return [creationCount(state, owner), owner.follows.size, fans, liked, visitorCount(state, owner), ...(owner.yesterday ?? [0, 0, 0]), open]
 }
 
 export const peopleEndpoints: Record<string, Endpoint> = {

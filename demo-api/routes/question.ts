@@ -8,16 +8,16 @@ import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { LEDGER_REWARD } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
+import { collect, isCollected, recordView } from '../traces.ts'
 import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
 import { voteOnArticle } from './article.ts'
 
-/** The viewer's vote per answer (1 agree, 2 oppose), and the questions each user collected. */
+/** The viewer's vote per answer (1 agree, 2 oppose). */
 interface Marks {
   votes: Map<number, Map<string, number>>
-  collected: Map<string, Set<number>>
 }
 
 // Kept beside the state it belongs to, so that a reset forgets it with the rest of the data.
@@ -32,7 +32,6 @@ function marksOf(state: DemoState): Marks {
         [208, new Map([['10021', 1], ['10022', 1]])],
         [215, new Map([['10001', 1]])],
       ]),
-      collected: new Map(),
     }
     marks.set(state, m)
   }
@@ -140,8 +139,10 @@ function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<s
 
 export const questionEndpoints: Record<string, Endpoint> = {
   'api/question/view': {
-    handler: ({ state, body, viewer }) => {
+    handler: (ctx) => {
+      const { state, body, viewer } = ctx
       const q = questionOf(state, body.questionId)
+      recordView(ctx, 1, q.questionId)
       const answers = answersOf(state, q)
       const me = viewer?.userSerial
       const grant = me ? state.rewardGrants.find((g) => g.questionId === q.questionId && g.userSerial === me) : undefined
@@ -162,7 +163,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
         questionDynamic: { replyNum: answers.length, readNum: q.dyn?.readNum ?? 0 },
         user: userSummary(state, q.userSerial, viewer),
         isReply: !!me && answers.some((a) => a.userSerial === me),
-        isAttention: !!me && (marksOf(state).collected.get(me)?.has(q.questionId) ?? false),
+        isAttention: isCollected(state, viewer, 1, q.questionId),
         mediaList: [],
         tags: q.tagNames.join(','),
         rewardUser: q.rewardType === 3 ? userSummary(state, q.rewardUser, viewer) : null,
@@ -206,15 +207,8 @@ export const questionEndpoints: Record<string, Endpoint> = {
   'api/question/attention': {
     auth: true,
     handler: (ctx) => {
-      const me = viewerOf(ctx)
-      const q = questionOf(ctx.state, ctx.body.questionId)
-      const all = marksOf(ctx.state).collected
-      const mine = all.get(me.userSerial) ?? new Set<number>()
-      all.set(me.userSerial, mine)
-      if (same(ctx.body.type, 1)) mine.add(q.questionId)
-      else if (same(ctx.body.type, 2)) mine.delete(q.questionId)
-      else throw new Refusal('参数错误')
-      return null
+      viewerOf(ctx)
+      return collect(ctx, 1, questionOf(ctx.state, ctx.body.questionId).questionId)
     },
   },
 

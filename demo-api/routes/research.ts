@@ -10,6 +10,7 @@ import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
 import { LEDGER_REWARD, grantResearchReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
+import { collect, isCollected, recordView } from '../traces.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 
 // ---- the item page: view, reviews, one review, chips, reward acknowledgement, best review --------
@@ -171,8 +172,10 @@ function chips(state: DemoState, p: Research) {
 
 export const researchEndpoints: Record<string, Endpoint> = {
   'api/research/view': {
-    handler: ({ state, body, viewer }) => {
+    handler: (ctx) => {
+      const { state, body, viewer } = ctx
       const p = itemOf(state, body.researchId)
+      recordView(ctx, 4, p.researchId)
       const d = p.detail
       const reviews = reviewsOf(state, p, viewer)
       const me = viewer?.userSerial
@@ -197,7 +200,7 @@ export const researchEndpoints: Record<string, Endpoint> = {
         company: companyRef(state, p.companyId),
         user: userSummary(state, p.userSerial, viewer),
         isReply: !!me && reviews.some((r) => r.userSerial === me),
-        isAttention: !!me && !!p.collectedBy?.has(me),
+        isAttention: isCollected(state, viewer, 4, p.researchId),
         tags: p.tagNames.join(','),
         stars: d?.stars ?? [0, 0, 0, 0],
         mediaList: (d?.files ?? []).map(([name, type]) => ({ mediaUrl: reviewPicture(name), type })),
@@ -291,14 +294,8 @@ export const researchEndpoints: Record<string, Endpoint> = {
   'api/research/attention': {
     auth: true,
     handler: (ctx) => {
-      const me = viewerOf(ctx)
-      const p = itemOf(ctx.state, ctx.body.researchId)
-      const type = int(ctx.body.type, 0)
-      if (type !== 1 && type !== 2) throw new Refusal('参数错误')
-      const by = (p.collectedBy ??= new Set())
-      if (type === 1) by.add(me.userSerial)
-      else by.delete(me.userSerial)
-      return null
+      viewerOf(ctx)
+      return collect(ctx, 4, itemOf(ctx.state, ctx.body.researchId).researchId)
     },
   },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RefreshListHandle } from '@/platform/refresh-list'
-import { createPager, nextPageNo } from './paging'
+import { afterPage, createPager, freshTab, nextPageNo, syncTabList } from './paging'
 
 function fakeHandle(num = 1, size = 10) {
   return {
@@ -96,5 +96,36 @@ describe('nextPageNo', () => {
     [-3, 1],
   ])('%i rows held → page %i', (held, page) => {
     expect(nextPageNo(held)).toBe(page)
+  })
+})
+
+describe('a reply into its tab', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+  it('moves the page on only when rows came', () => {
+    let tab = afterPage(freshTab<number>(), 1, [])
+    expect(tab).toEqual({ pageNo: 1, dataList: [], hasData: false })
+    tab = afterPage(tab, 1, rows(10))
+    tab = afterPage(tab, 2, rows(7, 10))
+    expect([tab.pageNo, tab.dataList.length, tab.hasData]).toEqual([3, 17, true])
+    expect(afterPage(tab, 3, [])).toMatchObject({ pageNo: 3, hasData: true })
+    // A pull-down's page 1 replaces whatever was held.
+    expect(afterPage(tab, 1, rows(2, 50))).toEqual({ pageNo: 2, dataList: [50, 51], hasData: true })
+  })
+})
+
+describe('telling the list control about a page it did not ask for', () => {
+  it.each([
+    ['a full page keeps the list open', 10, 10, [[10, true]]],
+    ['a short page ends it', 3, 3, [[3, false]]],
+    ['nothing loaded yet tells nothing', undefined, 0, []],
+    ['a tab left without rows tells nothing (its list is gone)', 0, 0, []],
+  ])('%s', (_name, lastCount, held, calls) => {
+    const handle = fakeHandle(0)
+    syncTabList(handle, lastCount, held)
+    expect(handle.endSuccess.mock.calls).toEqual(calls)
+  })
+
+  it('without a control does nothing', () => {
+    expect(() => syncTabList(undefined, 10, 10)).not.toThrow()
   })
 })

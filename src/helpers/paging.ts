@@ -105,3 +105,32 @@ export function createPager(options: PagerOptions = {}): Pager {
     },
   }
 }
+
+// The lists of a page with tabs or segments: one state per tab, each reply into the tab that asked.
+
+export interface TabState<T> {
+  pageNo: number
+  dataList: T[]
+  hasData: boolean
+}
+
+export function freshTab<T>(): TabState<T> {
+  return { pageNo: 1, dataList: [], hasData: true }
+}
+
+/**
+ * A tab after the reply to page `asked`: page 1 replaces the rows, later pages append; the page
+ * number moves on only when rows came, so a tab that came back empty asks the same page again.
+ */
+export function afterPage<T>(tab: TabState<T>, asked: number, rows: T[]): TabState<T> {
+  const dataList = asked === 1 ? rows.slice() : tab.dataList.concat(rows)
+  return { pageNo: rows.length > 0 ? asked + 1 : asked, dataList, hasData: dataList.length > 0 }
+}
+
+/**
+ * A tab's page loaded without the list control (on load, on first show, after an action) is told to
+ * the control, so that reaching the bottom asks for the next page and a short page shows the end text.
+ */
+export function syncTabList(handle: RefreshListHandle | undefined, lastCount: number | undefined, held: number): void {
+  if (handle && lastCount !== undefined && held > 0) handle.endSuccess(lastCount, lastCount >= PAGE_SIZE)
+}

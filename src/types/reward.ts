@@ -1,6 +1,6 @@
 // Coins, rewards and paid views: the records the reward dialogs, the author card, the paywall and
 // the reward status block read, with their lenient readers.
-import { list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { list, num, optional, record, str, text, type Reader } from '@/helpers/reader'
 import type { Id } from './content'
 
 export { RewardStatus, RewardType } from './content'
@@ -17,16 +17,6 @@ export interface RewardInfo {
   rewardStatus?: number
   /** The moment of the split, "YYYY-MM-DD hh:mm:ss" local time; empty while not set. */
   rewardTime?: string
-}
-
-/** A user's coin balances; 10 coins make 1 yuan. */
-export interface UserCoin {
-  /** All coins held, recharged and earned. */
-  coinNum: number
-  /** Recharged coins. */
-  payNum?: number
-  /** Withdrawable reward coins. */
-  rewardNum?: number
 }
 
 /** One user paid from an item's reward. */
@@ -83,17 +73,6 @@ export const BUSINESS_KEY_PAYMENT = '4'
 
 /** Coins one paid view costs. */
 export const VIEW_PRICE = 10
-
-export const readUserCoin: Reader<UserCoin> = record<UserCoin>({
-  coinNum: withDefault(num, 0),
-  payNum: optional(num),
-  rewardNum: optional(num),
-})
-
-/** The balance of a reply; an unreadable one holds 0 coins. */
-export function userCoinOf(data: unknown): UserCoin {
-  return readUserCoin(data) ?? { coinNum: 0 }
-}
 
 export const readCoinPayer: Reader<CoinPayer> = record<CoinPayer>({
   userSerial: optional(text),

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { list } from '@/helpers/reader'
-import { readPrePayReply, readUserCoin, readWalletOrder, toOrderInfo } from './wallet'
+import { readPrePayReply, readUserCoin, readWalletOrder, toOrderInfo, userCoinOf } from './wallet'
 
 describe('wallet records from untrusted replies', () => {
   it('maps the order onto the payment argument, the time stamp read as a whole number', () => {
@@ -15,5 +15,6 @@ describe('wallet records from untrusted replies', () => {
     expect(rows).toEqual([{ type: 1, payType: 1, coinNumber: 880, rewardContentId: 7 }])
     expect(list(readWalletOrder)({ rows: [] })).toEqual([])
     expect(readUserCoin({ coinNum: 1280, payNum: '1000' })).toEqual({ coinNum: 1280, payNum: 1000, rewardNum: 0 })
+    expect(userCoinOf('refused')).toEqual({ coinNum: 0, payNum: 0, rewardNum: 0 })
   })
 })

@@ -2,7 +2,7 @@
 import { id, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
 import type { Id } from './content'
 
-/** The signed-in user's balances, in coins. */
+/** The signed-in user's balances, in coins; 10 coins make 1 yuan. */
 export interface UserCoin {
   /** All coins held. */
   coinNum: number
@@ -17,6 +17,11 @@ export const readUserCoin: Reader<UserCoin> = record<UserCoin>({
   payNum: withDefault(num, 0),
   rewardNum: withDefault(num, 0),
 })
+
+/** The balance of a reply; an unreadable one holds 0 coins. */
+export function userCoinOf(data: unknown): UserCoin {
+  return readUserCoin(data) ?? { coinNum: 0, payNum: 0, rewardNum: 0 }
+}
 
 /** `type` of a ledger row. Any other number is another coin movement (tip, paid view, reward …). */
 export const OrderType = {

@@ -6,6 +6,8 @@ import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
 import { router } from '@/platform/router'
 import { userCenterRoute } from '@/pages/user/routes'
 import { ContentType } from '@/types/content'
+import type { Comment, CommentReply } from '@/types/comment'
+import type { ThumbPayload, VoteState } from '@/components/answer/answer-rules'
 import { allowed, send, type ReportHost } from './detail-actions'
 import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from './detail-table'
 
@@ -41,9 +43,6 @@ export const REVIEW_VIEW_TABLE: DetailTable = {
 export interface AnswerViewHost extends ReportHost {
   showShareDialog: boolean
 }
-
-/** What the view's foot draws of the view's state. */
-export type AnswerViewState = Pick<AnswerViewHost, 'isReport' | 'isShow' | 'diologTips' | 'isLoginShow' | 'showShareDialog'> & { dEffect: number }
 
 export function answerViewDefaults() {
   return {
@@ -99,4 +98,63 @@ export function openCentre(table: DetailTable, host: AnswerViewHost, serial: str
 /** "设为最佳": one request until its reply; `then` reloads the page. */
 export function setBest(table: DetailTable, host: AnswerViewHost, path: string, body: object, then: () => void): void {
   send(table, host, 'best', '', path, body, () => then())
+}
+
+/** What the comments and the foot under a view read of it and act on; they send its events with its own emit. */
+export interface ViewHost extends AnswerViewHost {
+  table: DetailTable
+  $emit: ViewRelay
+  dEffect: number
+  answerListArr: Comment[]
+  figures: ViewFigures
+  viewer: { serial: string | undefined; head: string }
+  /** The record's position among the item's answers or reviews. */
+  nextQNum: number
+  vote: VoteState
+  /** The comments page draws no vote bar. */
+  isCommentDetail?: boolean
+  /** The collect star as drawn; a view without its own draws it unlit. */
+  unstar?: boolean
+}
+
+type Place = { index: number; _num: number }
+
+/** The view's events its page handles: moves, votes, the comment sheet and the comments shown, with the records tapped. */
+export interface ViewRelay {
+  (event: 'lookAllComment'): void
+  (event: 'prevDetail'): void
+  (event: 'nextDetail'): void
+  (event: 'behaviorThumb', tap: ThumbPayload): void
+  (event: 'fabChange', comment: Comment): void
+  (event: 'isFabChange', place: Place, comment: Comment, reply: CommentReply): void
+  (event: 'isReplayOther', index: number, comment: Comment): void
+  (event: 'isReplayTher', place: Place, comment: Comment, reply: CommentReply): void
+  (event: 'deleteClick', index: number, comment: Comment): void
+  (event: 'startComment'): void
+}
+
+/** "查看全部评论" and the vote bar's comments: the page opens its comment sheet. */
+export function openComments(view: ViewHost): void {
+  if (allowed(view.table, view, 'openComments')) view.$emit('lookAllComment')
+}
+
+export function toggleShare(view: Pick<ViewHost, 'showShareDialog'>): void {
+  view.showShareDialog = !view.showShareDialog
+}
+
+/** A layer of the view closes: the report chooser or the login invitation. */
+export function closeLayer(view: Pick<ViewHost, 'isReport' | 'isLoginShow'>, layer: 'isReport' | 'isLoginShow'): void {
+  view[layer] = false
+}
+
+type ViewStore = { hasLogin: boolean; zmoUserInfo: { userSerial?: string; headimg?: string } }
+
+/** The computed fields the kit reads on a view: the sign-in state, live, and the viewer. */
+export const VIEW_COMPUTED = {
+  hasLogin(this: { $store: ViewStore }): boolean {
+    return this.$store.hasLogin
+  },
+  viewer(this: { $store: ViewStore }): { serial: string | undefined; head: string } {
+    return viewerOf(this.$store)
+  },
 }

@@ -1,5 +1,13 @@
 // The comment sheet over the answer or review on screen and the report chooser above it, as the
-// detail pages open and close them: plain functions over the page's three flags.
+// detail pages open and close them: plain functions over the page's three flags; and what the
+// page's layers (detail-layers.vue) read and call on the page.
+import type { Comment } from '@/types/comment'
+import type { Id } from '@/types/content'
+import type { MyReward } from '@/types/reward'
+import type { RewardDialogHost } from './answer-page'
+import type { ComposerState } from './composer'
+import { likeComment, type ReportHost } from './detail-actions'
+import type { DetailTable } from './detail-table'
 
 export interface SheetState {
   /** The sheet's dim layer. */
@@ -29,4 +37,49 @@ export function closeSheet(state: SheetState): void {
 export function closeLayers(state: SheetState): void {
   state.popShow = false
   state.isReport = false
+}
+
+/** The reward dialog's choice. */
+export interface RewardChoice {
+  rewardType: number
+  rewardMoney: number | string
+}
+
+/** The page under the layers: its sheet, chooser, composer and dialogs, and the steps it takes its own way. */
+export interface LayerHost extends SheetState, ComposerState, ReportHost, RewardDialogHost {
+  table: DetailTable
+  dEffect: number
+  answerListArr: Comment[]
+  /** The comments liked here, which keep their mark when the list reloads. */
+  fabId: Id[]
+  getCommentListInfo(likedId?: Id): void
+  /** The composer's "发布" (''), or the sheet's with its own text. */
+  sendCommentOk(text: string): void
+  rewardType: number
+  rewardMoney: number | string
+  showGetVcode: boolean
+  showGetRewardTip: boolean
+  myReward: MyReward
+  setRewardType(choice: RewardChoice): void
+  toPay(code: string): void
+  /** The recharge prompt (the question page's). */
+  showBalance?: boolean
+  goRecharge?(): void
+  /** The login invitation without its close (the item page opened from a shared link). */
+  isproductTips?: number | ''
+}
+
+type Closable = 'showGetVcode' | 'showBalance' | 'showGetRewardTip' | 'isLoginShow'
+
+/** A dialog's close. */
+export function closeDialog(host: Pick<LayerHost, Closable>, dialog: Closable): void {
+  host[dialog] = false
+}
+
+/** A like on a comment: once it went through, the comments reload and every one liked here shows liked. */
+export function likeListed(table: DetailTable, host: Pick<LayerHost, 'fabId' | 'getCommentListInfo'> & ReportHost, comment: Comment): void {
+  likeComment(table, host, comment, (id) => {
+    host.fabId.push(id)
+    host.getCommentListInfo(id)
+  })
 }

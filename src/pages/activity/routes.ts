@@ -42,10 +42,10 @@ export function activityShareRoute(activityId: Id): RouteUrl {
   return activityDetailRoute({ ...activityInvitedQuery(activityId), isShareInfo: 1 })
 }
 
-/** The page of one registration; `isFirst` "true" right after registering or paying. */
-export function joinDetailRoute({ activityReplyId, isFirst = 'false' }: { activityReplyId: Id; isFirst?: 'true' | 'false' }): RouteUrl {
+/** The page of one registration; `isFirst` "true" right after registering or paying, null to leave it out. */
+export function joinDetailRoute({ activityReplyId, isFirst = 'false' }: { activityReplyId: Id; isFirst?: 'true' | 'false' | null }): RouteUrl {
   return buildRoute('pages/activity/activity-detail/join-detail', {
-    isFirst,
+    ...(isFirst === null ? {} : { isFirst }),
     isShowDetail: 2,
     isNotShowContract: 1,
     isShowContract: 1,

@@ -19,12 +19,13 @@ export function heldList<T>(): HeldList<T> {
   return { rows: [], hasData: true, pager: createPager() }
 }
 
-/** One page of `path` for `list`: page 1 on an empty list, else the page after the rows held. */
-export function requestHeldPage<T>(list: HeldList<T>, handle: RefreshListHandle, path: string, queryMap: object, read: FieldReader<T[]>): void {
-  const load = list.pager.start(handle, queryMap, nextPageNo(list.rows.length))
+/** One page of `path` for `list`: page 1 on an empty list, else the page after the rows held; `queryMap` null sends none. */
+export function requestHeldPage<T>(list: HeldList<T>, handle: RefreshListHandle, path: string, queryMap: object | null, read: FieldReader<T[]>): void {
+  const load = list.pager.start(handle, queryMap ?? {}, nextPageNo(list.rows.length))
+  const { pageNo, pageSize } = load.query
   zmoRequest(
     path,
-    load.query,
+    queryMap ? load.query : { pageNo, pageSize },
     (res) => {
       const next = load.done(read(payload(res)), list.rows)
       if (!next) return

@@ -91,6 +91,11 @@ export function userCreationRoute(query: { otherUserId?: string } = {}): RouteUr
   return buildRoute('pages/user/userCenter/user-creation', query.otherUserId ? { otherUserId: query.otherUserId } : {})
 }
 
+/** Questions to answer, ten a page; one user's only with `userId`. */
+export function userAnswerRoute(query: { userId?: string } = {}): RouteUrl {
+  return buildRoute('pages/user/userCenter/user-answer', query.userId ? { userId: query.userId } : {})
+}
+
 /** The viewer's own lists behind the My tab's grid. */
 export const ownListRoutes = {
   collection: () => buildRoute('pages/user/user-collection/user-collection'),
@@ -103,4 +108,9 @@ export const ownListRoutes = {
 /** The settings page. */
 export function settingRoute(): RouteUrl {
   return buildRoute('pages/setting/setting')
+}
+
+/** An expert's full profile. */
+export function vUserDescriptionRoute({ userId }: { userId: string }): RouteUrl {
+  return buildRoute('pages/user/userCenter/V-user-description', { userId })
 }

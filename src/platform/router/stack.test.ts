@@ -140,6 +140,11 @@ describe('page stack', () => {
     await stack.open('/pages/wallet/wallet')
     await settle()
     expect(routes()).toEqual([names.home, 'pages/nowhere/at-all', 'pages/wallet/wallet'])
+    // A page that draws its own bar has no back arrow above it: the not-found page offers its own.
+    await stack.open('/pages/user/userCenter/V-user-center?userId=10002')
+    await settle()
+    const shown = wrapper.findAll('.zmo-stack__layer:not(.zmo-stack__layer--hidden)')
+    expect(shown.at(-1)?.find('.zmo-notfound__back').exists()).toBe(true)
   })
 })
 

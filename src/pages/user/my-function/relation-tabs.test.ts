@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterPage, freshTab, likeNarrowing, relationQueryMap, tabOfQuery } from './relation-tabs'
+import { likeNarrowing, relationQueryMap, tabOfQuery } from './relation-tabs'
 
 describe('the body of each tab', () => {
   const narrowing = likeNarrowing({ thumbsupId: '105', thumbsupType: '2', userSerial: '10022' })
@@ -19,19 +19,5 @@ describe('the body of each tab', () => {
 
   it.each([['2', 2], ['0', 0], ['3', 3], ['4', 0], ['x', 0], [undefined, 0]])('index %j shows tab %i', (index, tab) => {
     expect(tabOfQuery(index)).toBe(tab)
-  })
-})
-
-describe('a reply into its tab', () => {
-  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
-  it('moves the page on only when rows came', () => {
-    let tab = afterPage(freshTab<number>(), 1, [])
-    expect(tab).toEqual({ pageNo: 1, dataList: [], hasData: false })
-    tab = afterPage(tab, 1, rows(10))
-    tab = afterPage(tab, 2, rows(7, 10))
-    expect([tab.pageNo, tab.dataList.length, tab.hasData]).toEqual([3, 17, true])
-    expect(afterPage(tab, 3, [])).toMatchObject({ pageNo: 3, hasData: true })
-    // A pull-down's page 1 replaces whatever was held.
-    expect(afterPage(tab, 1, rows(2, 50))).toEqual({ pageNo: 2, dataList: [50, 51], hasData: true })
   })
 })

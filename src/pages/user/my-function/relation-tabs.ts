@@ -1,5 +1,5 @@
 // The relation lists' four tabs: what each asks for, with another user's serial and the like
-// narrowing keys, and how a reply changes the tab that asked.
+// narrowing keys.
 import type { Query } from '@/platform/router'
 
 export type RelationRows = 'user' | 'like'
@@ -51,23 +51,4 @@ export function relationQueryMap(tab: number, otherUserId: string, narrowing: Li
   if (otherUserId) map.userSerial = otherUserId
   if (tab === LIKES_TAB) Object.assign(map, narrowing)
   return map
-}
-
-export interface TabState<T> {
-  pageNo: number
-  dataList: T[]
-  hasData: boolean
-}
-
-export function freshTab<T>(): TabState<T> {
-  return { pageNo: 1, dataList: [], hasData: true }
-}
-
-/**
- * A tab after the reply to page `asked`: page 1 replaces the rows, later pages append; the page
- * number moves on only when rows came, so a tab that came back empty asks the same page again.
- */
-export function afterPage<T>(tab: TabState<T>, asked: number, rows: T[]): TabState<T> {
-  const dataList = asked === 1 ? rows.slice() : tab.dataList.concat(rows)
-  return { pageNo: rows.length > 0 ? asked + 1 : asked, dataList, hasData: dataList.length > 0 }
 }
