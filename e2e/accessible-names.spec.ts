@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { acceptAgreement, expect, seedSession, test, visiblePage, type Zmo } from './fixtures'
+import { drag } from './message-helpers'
 
 const RULES = ['label-content-name-mismatch', 'aria-dialog-name']
 
@@ -404,6 +405,35 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }),
     layers: [{ layer: 'the share sheet', name: '分享到', open: clickThen((c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }), shareSheet) }],
   },
+  {
+    page: 'message centre',
+    url: '/#/pages/message/message-list',
+    as: LIN,
+    ready: (c) => c.view.locator('.msg-swipe').first(),
+    layers: [
+      { layer: 'the read-all question', name: '确认全部消息置为已读？', open: clickThen((c) => c.view.getByText('全部已读'), confirmBox) },
+      {
+        layer: 'the delete question',
+        name: '确认删除？',
+        open: async (c) => {
+          const row = c.view.locator('.msg-swipe').first()
+          await drag(c.page, row, -60, 150)
+          await row.getByRole('button', { name: '删除' }).click()
+          return confirmBox(c)
+        },
+      },
+    ],
+  },
+  {
+    page: 'message centre, signed out',
+    url: '/#/pages/message/message-list',
+    as: null,
+    ready: (c) => c.view.locator('.msg-tile').first(),
+    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.msg-tile').first(), (c) => c.page.locator('.login-diolog__box')) }],
+  },
+  ...['pages/message/invite-msg-list', 'pages/message/activity-msg-list', 'pages/message/msg-wallet-list/msg-wallet-list', 'pages/message/system-msg-list'].map(
+    (route): Walk => ({ page: route.split('/').pop()!, url: '/#/' + route, as: LIN, ready: (c) => c.view.locator('.msg-swipe').first(), layers: [] }),
+  ),
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */
