@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
+import { addMessagesFromBody } from './messages.ts'
 import { approveReviews } from './research-reviews.ts'
 import { certificateView, setCertificate } from './certificates.ts'
 import type { Activity, DemoState } from './model.ts'
@@ -165,6 +166,12 @@ export function createControls(host: ControlsHost): TestControls {
         const rec = user ? setCertificate(state, user, b) : null
         if (!rec) return fail(400, 'cert needs an account (phone or userSerial), a type of "1" or "2", a status, and a certificateId of that account when given')
         sendJson(res, 200, certificateView(rec), origin)
+        return
+      }
+      case 'POST messages': {
+        const serials = addMessagesFromBody(state, await readJson(), host.now())
+        if (!serials) return fail(400, 'messages need an account (phone or owner) and a type of 1 to 10')
+        sendJson(res, 200, { messageSerials: serials }, origin)
         return
       }
       case 'GET uploads':

@@ -38,8 +38,6 @@ export interface DemoUser {
   /** Serials this user follows. */
   follows: Set<string>
   coins: Coins
-  /** Unread messages by `MessageType` ("1" to "10"). */
-  unread: Record<string, number>
 }
 
 export interface Company extends CompanyRef {

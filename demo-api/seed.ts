@@ -50,12 +50,6 @@ export function baseinfoDefaults(over: Partial<BaseInfo> = {}): BaseInfo {
   }
 }
 
-function unread(counts: Record<string, number> = {}): Record<string, number> {
-  const all: Record<string, number> = {}
-  for (let t = 1; t <= 10; t++) all[String(t)] = counts[String(t)] ?? 0
-  return all
-}
-
 interface UserSeed {
   serial: string
   phone: string
@@ -71,7 +65,6 @@ interface UserSeed {
   info?: Partial<BaseInfo>
   follows?: string[]
   coins?: [number, number, number]
-  unread?: Record<string, number>
 }
 
 function user(s: UserSeed): DemoUser {
@@ -90,7 +83,6 @@ function user(s: UserSeed): DemoUser {
     baseinfo: baseinfoDefaults(s.info),
     follows: new Set(s.follows ?? []),
     coins: { coinNum: s.coins?.[0] ?? 0, payNum: s.coins?.[1] ?? 0, rewardNum: s.coins?.[2] ?? 0 },
-    unread: unread(s.unread),
   }
 }
 
@@ -114,13 +106,11 @@ export function createState(now: number): DemoState {
       serial: '10001', phone: '13800000001', name: '林晓', tagIds: [2, 3, 1], idCert: true,
       info: { sex: '2', birthday: '1992-06-18 00:00:00', province: '浙江省', city: '杭州市', district: '西湖区', userProfile: '普通上班族，关注稳健理财，也在学习识别平台风险。' },
       follows: ['10002', '10003', '10021'],
-      unread: { '1': 3, '3': 45, '4': 12, '5': 60, '6': 2, '7': 1, '9': 5 },
     }),
     user({
       serial: '10002', phone: '13800000002', name: '王建国', bigv: true, titles: '资深风控专家、注册会计师', expertTags: '网贷,风控',
       tagIds: [1, 13], weixin: 'wx-union-bound-0002',
       info: { sex: '1', birthday: '1978-03-02 00:00:00', province: '上海市', city: '上海市', district: '浦东新区', userProfile: '十五年金融风控经验，专注网贷与类固收产品的风险识别。' },
-      unread: { '3': 2, '5': 5 },
     }),
     user({ serial: '10003', phone: '13800000003', name: '陈静', bigv: true, titles: '执业律师、法律援助志愿者', expertTags: '法律援助,P2P维权', tagIds: [14, 8], follows: ['10012', '10030', '10031'], info: { sex: '2', userProfile: '专注金融纠纷与集体诉讼。' } }),
     user({ serial: '10004', phone: '13800000004', name: '周立', bigv: true, titles: '公募基金经理', expertTags: '基金,股票', tagIds: [3, 4] }),

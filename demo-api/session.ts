@@ -73,7 +73,6 @@ export function createAccount(state: DemoState, phone: string): DemoUser {
     baseinfo: baseinfoDefaults(),
     follows: new Set(),
     coins: { coinNum: 0, payNum: 0, rewardNum: 0 },
-    unread: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(i + 1), 0])),
   }
   state.users.push(user)
   return user

@@ -1,4 +1,4 @@
-// api/content/*, api/tag/*, api/message/*: feeds, the main page, tags and unread counts.
+// api/content/*, api/tag/*: feeds, the main page and tags.
 import { viewerOf, type Endpoint } from '../context.ts'
 import { buildRow, listContent, page, vuser } from '../feed.ts'
 import { formatTime, isRecord, text } from '../util.ts'
@@ -60,14 +60,6 @@ export const contentEndpoints: Record<string, Endpoint> = {
       const key = text(qm.key ?? body.tag).trim().toLowerCase()
       const rows = key ? state.tags.filter((t) => t.tag.toLowerCase().includes(key)) : state.tags
       return page(rows, body).map((t) => ({ ...t }))
-    },
-  },
-
-  'api/message/getUnreadCount': {
-    auth: true,
-    handler: (ctx) => {
-      const user = viewerOf(ctx)
-      return Object.entries(user.unread).map(([TYPE, unreadcount]) => ({ TYPE, unreadcount }))
     },
   },
 }

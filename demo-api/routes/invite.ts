@@ -20,7 +20,7 @@ export interface Invitation {
 // Kept beside the state it belongs to, so that a reset forgets it with the rest of the data.
 const invitations = new WeakMap<DemoState, Invitation[]>()
 
-function invitationsOf(state: DemoState): Invitation[] {
+export function invitationsOf(state: DemoState): Invitation[] {
   let rows = invitations.get(state)
   if (!rows) {
     rows = []

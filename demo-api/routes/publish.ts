@@ -384,15 +384,4 @@ export const publishEndpoints: Record<string, Endpoint> = {
       return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },
-
-  'api/message/addInvite': {
-    auth: true,
-    handler: (ctx) => {
-      viewerOf(ctx)
-      const invited = findUser(ctx.state, ctx.body.userSerial)
-      if (!invited) throw new Refusal('邀请的用户不存在')
-      invited.unread['1'] = (invited.unread['1'] ?? 0) + 1
-      return null
-    },
-  },
 }
