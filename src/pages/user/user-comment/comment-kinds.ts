@@ -4,7 +4,7 @@ import { same } from '@/helpers/flags'
 import { activityDetailRoute } from '@/pages/activity/routes'
 import { articleDetailRoute } from '@/pages/article/routes'
 import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productDetailRoute } from '@/pages/product/routes'
+import { productOneReviewRoute } from '@/pages/product/routes'
 import type { RouteUrl } from '@/platform/router/route'
 import { ContentType, type Id } from '@/types/content'
 import type { UserCommentItem } from '@/types/comment'
@@ -33,18 +33,12 @@ export function getCommentType(row: Row): string {
  */
 export type CommentTarget = { open: RouteUrl } | { answer: Id } | { review: Id } | null
 
-/** The reputation item at one of its reviews, or at its default review. */
-export function researchRoute(researchId: Id, detailIndex?: Id): RouteUrl {
-  const query = { allShow: 2, isProduct: 1, isProductFirst: 2, researchId, isEdit: '' }
-  return productDetailRoute(detailIndex === undefined ? query : { ...query, detailIndex })
-}
-
 export function commentTarget(row: Row): CommentTarget {
   const id = row.contentId
   if (isKind(row, [ContentType.Question])) return { open: askDetailRoute({ questionId: id }) }
   if (isKind(row, [ContentType.Answer])) return { answer: id }
   if (isKind(row, [ContentType.Article])) return { open: articleDetailRoute({ articleId: id }) }
-  if (isKind(row, [ContentType.Research, ContentType.ResearchQuestionReply])) return { open: researchRoute(id) }
+  if (isKind(row, [ContentType.Research, ContentType.ResearchQuestionReply])) return { open: productOneReviewRoute({ researchId: id }) }
   if (isKind(row, [ContentType.ResearchReply])) return { review: id }
   // A comment on legal-aid says nothing of the viewer's part in the activity: the public layout.
   if (isKind(row, [ContentType.Activity, ContentType.ActivityReply])) {
