@@ -1,17 +1,11 @@
 // The grouped reply and answer notices and the comment dialogue against the demo API.
 import type { APIRequestContext, Page, Route } from '@playwright/test'
-import { test, expect, seedSession, visiblePage, type Demo, type Zmo } from './fixtures'
+import { test, expect, visiblePage } from './fixtures'
+import { bodies, expectOpened, LIN, signInLin as signIn } from './comment-helpers'
 
 const SHOTS = 'test-results/shots'
-const LIN = '13800000001'
 const GROUPED = '/#/pages/message/msg-user-list/msg-user-list'
 const DIALOGUE = '/#/pages/message/msg-comment-dialogue/msg-comment-dialogue'
-
-async function signIn(page: Page, demo: Demo): Promise<Record<string, unknown>> {
-  const me = await demo.login(LIN)
-  await seedSession(page, me)
-  return me
-}
 
 /** Notices for 林晓 made now through the demo's control. */
 async function notices(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
@@ -19,13 +13,7 @@ async function notices(request: APIRequestContext, data: Record<string, unknown>
   expect(res.ok()).toBe(true)
 }
 
-const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 const title = (page: Page) => page.locator('.zmo-stack__layer:visible .zmo-navbar__title')
-
-async function expectOpened(zmo: Zmo, route: string, query: Record<string, string>): Promise<void> {
-  await expect.poll(() => zmo.topRoute()).toBe(route)
-  expect((await zmo.top()).query).toEqual(query)
-}
 
 test('replies to my comment from two senders: the title without its topic, passed whole to the dialogue', async ({ page, demo, zmo, request }) => {
   await signIn(page, demo)

@@ -1,32 +1,20 @@
 // The viewer's own comments against the demo API: rows, their targets by kind, deletion and paging.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, seedSession, visiblePage, type Demo, type Zmo } from './fixtures'
+import { test, expect, visiblePage, type Demo } from './fixtures'
+import { bodies, expectOpened, signInLin as open } from './comment-helpers'
 
 const SHOTS = 'test-results/shots'
-const LIN = '13800000001'
 const MY_COMMENTS = '/#/pages/user/user-comment/user-comment'
-
-async function open(page: Page, demo: Demo): Promise<Record<string, unknown>> {
-  const me = await demo.login(LIN)
-  await seedSession(page, me)
-  return me
-}
 
 const session = (me: Record<string, unknown>) => ({ phone: me.phone, token: me.token })
 const rows = (page: Page) => visiblePage(page).locator('.comment-row')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
-const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 
 /** Top comments by the viewer on an answer (201, 王建国's), in the order given. */
 async function comment(demo: Demo, me: Record<string, unknown>, texts: string[], contentId = 201): Promise<void> {
   for (const commentContent of texts) {
     await demo.post('/api/comment/add', { ...session(me), contentId, contentType: 2, commentContent, replyUserSerial: '' })
   }
-}
-
-async function expectOpened(zmo: Zmo, route: string, query: Record<string, string>): Promise<void> {
-  await expect.poll(() => zmo.topRoute()).toBe(route)
-  expect((await zmo.top()).query).toEqual(query)
 }
 
 test('my comments: the first page from the start-up pull, a row’s texts, the avatar’s centre, and the delete panel', async ({ page, demo, zmo }) => {
