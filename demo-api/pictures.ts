@@ -377,6 +377,8 @@ const DRAWINGS: Record<string, () => string> = {
   icon_tap_open: () => svg(140, 48, label(56, 31, 24, BLUE, '展开', 'normal') + `<path d="M88 20 L96 28 L104 20" ${stroke(BLUE, 3)}/>`),
   icon_tap_close: () => svg(140, 48, label(56, 31, 24, BLUE, '收起', 'normal') + `<path d="M88 28 L96 20 L104 28" ${stroke(BLUE, 3)}/>`),
   'post-item-delete': () => icon(`<path d="M16 16 L32 32 M32 16 L16 32" ${stroke(LIGHT, 3)}/>`),
+  // my comments and the comment dialogue: the link's arrow (the more icon and the delete entry are drawn with the creation rows')
+  'icon-blue-right': () => icon(`<path d="M19 11 L32 24 L19 37" ${stroke(BLUE, 4)}/>`),
   // experts and their answer lists
   icon_v_ask: () => icon(`<path d="M8 10 H40 a4 4 0 0 1 4 4 V32 a4 4 0 0 1 -4 4 H22 L13 43 V36 H8 a4 4 0 0 1 -4 -4 V14 a4 4 0 0 1 4 -4 Z" fill="${BLUE}"/><path d="M17 18 L24 30 L31 18" ${stroke('#fff', 3.5)}/>`),
   icon_coin: () => coin('#FFB04D', ORANGE),

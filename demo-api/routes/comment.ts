@@ -6,6 +6,7 @@ import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
 import { grantQuestionReward } from '../rewards.ts'
 import type { DemoState, DemoUser } from '../model.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
+import { writtenComments } from '../user-comments.ts'
 
 const MAX_TEXT = 2000
 /** Replies embedded in a comment row; the rest come from "api/comment/replyList". */
@@ -121,11 +122,41 @@ export const commentEndpoints: Record<string, Endpoint> = {
     auth: true,
     handler: (ctx) => {
       const me = viewerOf(ctx)
-      const c = commentOf(ctx.state, ctx.body.commentId)
       if (int(ctx.body.status, 0) !== 2) throw new Refusal('参数错误')
+      // A reply leaves its thread; a top comment stays as a deleted row that keeps its replies.
+      const parent = ctx.state.comments.find((x) => x.replies.some((r) => same(r.commentId, ctx.body.commentId)))
+      if (parent) {
+        const at = parent.replies.findIndex((r) => same(r.commentId, ctx.body.commentId))
+        if (parent.replies[at].userSerial !== me.userSerial) throw new Refusal('只能删除自己的评论')
+        parent.replies.splice(at, 1)
+        return null
+      }
+      const c = commentOf(ctx.state, ctx.body.commentId)
       if (c.userSerial !== me.userSerial) throw new Refusal('只能删除自己的评论')
       c.status = 2
       return null
+    },
+  },
+
+  // The viewer's own comments and replies ({status}), or those one writer left on one content
+  // ({status, contentId, contentType, userSerial}), newest first.
+  'api/comment/ListByUser': {
+    auth: true,
+    handler: (ctx) => {
+      const me = viewerOf(ctx)
+      const { state, body } = ctx
+      const qm = isRecord(body.queryMap) ? body.queryMap : {}
+      const status = int(qm.status, 1)
+      const oneContent = qm.contentId !== undefined
+      const threads = oneContent
+        ? state.comments.filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, me))
+        : state.comments
+      const writer = oneContent ? text(qm.userSerial) : me.userSerial
+      const rows = writtenComments(state, me, threads).filter(
+        // Rows of an anonymous writer never answer a search by that writer's serial.
+        (w) => w.writer === writer && w.status === status && (!oneContent || (w.row.user as { userSerial: string }).userSerial !== ''),
+      )
+      return page(rows, body).map((w) => w.row)
     },
   },
 

@@ -1,7 +1,8 @@
 // Comments and their reply threads, with the lenient readers for "api/comment/list" and
-// "api/comment/replyList". Comment rows spell the author `userSerail` and the picture `headImg`.
-import { id, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
-import type { Id } from './content'
+// "api/comment/replyList" (whose rows spell the author `userSerail` and the picture `headImg`), and
+// for "api/comment/ListByUser" (whose rows carry `UserSummary` records).
+import { flag, id, list, MAX_REPLY_ROWS, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { readUserSummary, type Flag, type Id, type UserSummary } from './content'
 import type { PageQuery } from './http'
 
 export const CommentStatus = { Shown: 1, Deleted: 2 } as const
@@ -105,3 +106,51 @@ export const readComment: Reader<Comment> = (v) => {
 }
 
 export const readComments = list(readComment)
+
+/**
+ * A comment as "api/comment/ListByUser" lists it: a top comment or a reply in a thread, with its
+ * writer and the user it addressed. The kind codes arrive as numbers or text; compare by value.
+ */
+export interface UserCommentItem {
+  commentId: Id
+  /** The thread's top comment, for a reply; absent for a top comment. */
+  pId?: Id
+  /** What was commented: the answer (kind 2), the review (5), the article (3), else the item itself. */
+  contentId: Id
+  /** `ContentType`, kept as sent. */
+  contentType?: Id
+  /** `CommentStatus`. */
+  status?: number
+  commentContent: string
+  createTime: string
+  /** The writer; an anonymous one carries no serial. */
+  user: UserSummary
+  /** The user the comment addressed: the item's author for a top comment, else the writer replied to. */
+  replyUser: UserSummary
+  /** Set when the writer is the author of the commented item. */
+  owner?: Flag
+}
+
+/** The query of "api/comment/ListByUser": the viewer's comments, or one writer's on one content. */
+export type UserCommentListRequest = PageQuery<
+  { status: '1' } | { status: '1'; contentId: string; contentType: string; userSerial: string }
+>
+
+/** A listed comment; one without an id or without the commented content is dropped. */
+export const readUserCommentItem: Reader<UserCommentItem> = (v) => {
+  const c = record<UserCommentItem>({
+    commentId: (x) => id(x) as Id,
+    pId: optional(id),
+    contentId: (x) => id(x) as Id,
+    contentType: optional(id),
+    status: optional(num),
+    commentContent: withDefault(str, ''),
+    createTime: withDefault(str, ''),
+    user: orEmpty(readUserSummary),
+    replyUser: orEmpty(readUserSummary),
+    owner: optional(flag),
+  })(v)
+  return c && c.commentId !== undefined && c.contentId !== undefined ? c : undefined
+}
+
+export const readUserCommentItems = list(readUserCommentItem, MAX_REPLY_ROWS)

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { getMsgUserTitle, groupedTarget, groupedTitle, readGroupedRows } from './grouped-notices'
+
+const [row] = readGroupedRows([
+  { message: { title: '#某平台#a&b=c', content: '正文', keyId: 108, subType: '2', contentShort: 206, createdTime: '2027-01-01 10:00:00' }, user: { userSerial: 10008, userName: '吴可' } },
+])
+
+describe('grouped notices', () => {
+  it('split the topic off the title and keep the rest whole', () => {
+    expect(row.message).toMatchObject({ subTitle: '#某平台#', title: 'a&b=c', keyId: '108', contentShort: '206' })
+    expect(row.user).toEqual({ userSerial: '10008', userName: '吴可', headimg: '' })
+  })
+
+  it.each([
+    ['4', '新增评论', '吴可 回复 你的评论', '/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=10008&contentId=108&contentType=2&contentShort=206&title=a%26b%3Dc'],
+    ['6', '新增回答', '吴可', '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=108&isEdit=&detailIndex=206'],
+    ['5', '', '吴可', null],
+  ])('type %s: title %j, sender line %j', (type, title, line, target) => {
+    expect([groupedTitle(type), getMsgUserTitle(type, row), groupedTarget(type, row)]).toEqual([title, line, target])
+  })
+})
