@@ -126,12 +126,13 @@ test('the consultation list leads every ask tap to the expert centre with its as
   // Ten rows leave the end of the list in view, so the next page follows at once.
   await expect(visiblePage(page).locator('.v-user-item')).toHaveCount(11)
   await expect(visiblePage(page).getByText('没有更多数据', { exact: true })).toBeVisible()
+  // The list asks nothing of the balance: the expert centre checks it when it opens.
+  expect(await demo.requests('api/user/getUserCoin')).toHaveLength(0)
   await row(page, '王建国').getByText('去提问').click()
   await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002', isAsk: 'true' } })
   await expect(page.getByRole('dialog', { name: '金币余额不足' })).toHaveCount(0)
   await back(page)
   await row(page, '陈静').locator('.v-user-item__name').click()
   await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10003' } })
-  expect(await demo.requests('api/user/getUserCoin')).toHaveLength(0)
   expect(errors).toEqual([])
 })
