@@ -262,22 +262,17 @@ function seedMessages(now: number): DemoMessage[] {
   add({ owner: me, sender: '10005', type: 9, subType: '3', contentSubType: '3', keyId: '303', title: '曝光：鑫汇贷延期兑付，资金去向成谜', at: ago(2 * DAY) })
   add({ owner: me, sender: '10022', type: 9, subType: '5', keyId: '401', contentShort: '504', title: '鑫汇贷·季度盈', at: ago(3 * DAY), isRead: 'Y' })
 
-  // The four category lists of 林晓: 55 system, 12 legal-aid, 36 coin and 7 invitation notices.
-  for (let i = 0; i < 55; i++) {
-    const [title, content] = SYSTEM_NOTICES[i % SYSTEM_NOTICES.length]
-    add({ owner: me, type: 2, keyId: String(800 + i), title, content, at: ago(i * 7 * HOUR + 10 * MINUTE), isRead: i < 47 ? 'N' : 'Y' })
+  // The four category lists of 林晓: 55 system, 12 legal-aid, 36 coin and 7 invitation notices, each
+  // list taking its table's rows in turn, `step` apart from `first` ago on, its first `unread` unread.
+  const series = <T>(count: number, table: readonly T[], step: number, first: number, unread: number, make: (row: T, i: number) => Omit<MessageSeed, 'owner'>) => {
+    for (let i = 0; i < count; i++) add({ owner: me, ...make(table[i % table.length], i), at: ago(i * step + first), isRead: i < unread ? 'N' : 'Y' })
   }
-  for (let i = 0; i < 12; i++) {
-    const [title, content] = LEGAL_NOTICES[i % LEGAL_NOTICES.length]
-    add({ owner: me, type: 1, keyId: String(610 + (i % 4)), title, content, at: ago(i * 11 * HOUR + 20 * MINUTE), isRead: i < 6 ? 'N' : 'Y' })
-  }
-  for (let i = 0; i < 36; i++) {
-    const [code, contentShort, content, keyId, coins, title, user] = COIN_NOTICES[i % COIN_NOTICES.length]
-    add({ owner: me, sender: user, type: 10, subType: code, contentShort, content, keyId, rewardMoney: coins, title, at: ago(i * 9 * HOUR + 5 * MINUTE), isRead: i < 26 ? 'N' : 'Y' })
-  }
-  INVITES.forEach(([subType, keyId, title, inviter, coins], i) => {
-    add({ owner: me, sender: inviter, type: 8, subType, keyId, title, rewardMoney: coins, at: ago(i * 13 * HOUR + 15 * MINUTE), isRead: i < 4 ? 'N' : 'Y' })
-  })
+  series(55, SYSTEM_NOTICES, 7 * HOUR, 10 * MINUTE, 47, ([title, content], i) => ({ type: 2, keyId: String(800 + i), title, content }))
+  series(12, LEGAL_NOTICES, 11 * HOUR, 20 * MINUTE, 6, ([title, content], i) => ({ type: 1, keyId: String(610 + (i % 4)), title, content }))
+  series(36, COIN_NOTICES, 9 * HOUR, 5 * MINUTE, 26, ([code, contentShort, content, keyId, coins, title, user]) => ({
+    sender: user, type: 10, subType: code, contentShort, content, keyId, rewardMoney: coins, title,
+  }))
+  series(INVITES.length, INVITES, 13 * HOUR, 15 * MINUTE, 4, ([subType, keyId, title, inviter, coins]) => ({ sender: inviter, type: 8, subType, keyId, title, rewardMoney: coins }))
 
   // 王建国 (10002): a follow, an agreement and six system notices, seven unread in all.
   add({ owner: '10002', sender: '10001', type: 3, keyId: '10001', at: ago(2 * DAY) })

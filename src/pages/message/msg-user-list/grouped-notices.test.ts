@@ -6,9 +6,15 @@ const [row] = readGroupedRows([
 ])
 
 describe('grouped notices', () => {
-  it('split the topic off the title and keep the rest whole', () => {
-    expect(row.message).toMatchObject({ subTitle: '#某平台#', title: 'a&b=c', keyId: '108', contentShort: '206' })
-    expect(row.user).toEqual({ userSerial: '10008', userName: '吴可', headimg: '' })
+  it('split the topic off the title and keep the rest whole, ids as sent', () => {
+    expect(row.message).toMatchObject({ subTitle: '#某平台#', title: 'a&b=c', keyId: 108, contentShort: 206 })
+    expect(row.user).toMatchObject({ userSerial: '10008', userName: '吴可', headimg: '' })
+  })
+
+  it('a row without a sender still reads and leads to the dialogue', () => {
+    const [bare] = readGroupedRows([{ message: { title: '无人', keyId: '1' } }])
+    expect(getMsgUserTitle('4', bare)).toBe(' 回复 你的评论')
+    expect(groupedTarget('4', bare)).toBe('/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=&contentId=1&contentType=&contentShort=&title=%E6%97%A0%E4%BA%BA')
   })
 
   it.each([
