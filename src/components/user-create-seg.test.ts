@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
+import { mountPage, ok, refuse, tabList, type FakeReply } from '@/test/page-harness'
 import type { ContentItem } from '@/types/content'
 import UserCreateSeg from './user-create-seg.vue'
 
@@ -12,7 +12,6 @@ type Vm = {
   createSegs: { states: Seg[] }
   current: number
   didSelectSegIndex(i: number): void
-  upCallback(s: number, handle: unknown): void
   clickTap(s: number, item: ContentItem): void
   goOptEdit(title: string): void
   commonDiologClick2(): void
@@ -69,14 +68,14 @@ describe('the segments', () => {
     const { page, vm, asked } = placed({}, () => replies.shift()!)
     await page.settle()
     const handle = page.list.handle
-    vm().upCallback(0, handle)
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
     expect(vm().createSegs.states[0]).toMatchObject({ pageNo: 2, hasData: true })
-    vm().upCallback(0, handle)
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
     expect(vm().createSegs.states[0].pageNo).toBe(2)
     expect(vm().createSegs.states[0].dataList).toHaveLength(10)
-    vm().upCallback(0, handle)
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
     expect(vm().createSegs.states[0].dataList).toHaveLength(11)
     expect(asked()).toEqual([[2, 1], [2, 2], [2, 2], [2, 2]])

@@ -65,6 +65,11 @@ export function loadTab<T>(tabs: PagedTabs<T>, t: number, handle: RefreshListHan
   )
 }
 
+/** A pull-down: the tab's next load asks page 1. */
+export function restartTab<T>(tabs: PagedTabs<T>, t: number): void {
+  tabs.states[t].pageNo = 1
+}
+
 /** The tab's list control is ready: it learns what the tab's own load brought. */
 export function tabListInit<T>(tabs: PagedTabs<T>, t: number, handle: RefreshListHandle): void {
   tabs.handles[t] = handle
