@@ -1,4 +1,4 @@
-// The legal-aid activity components in a test-only host (e2e/host/activity.html) against the demo
+// The legal-aid activity components in a test-only host (e2e/host, host=activity) against the demo
 // API: the facts card in its owner, public, locked and files forms; the share and invite bar with a
 // real favourite, the poster and the registration form's route; the legal service cards with the
 // phone call; the news list. SHOTS=1 keeps screenshots under shots/activity/.
@@ -12,7 +12,7 @@ type HostWindow = Window & {
 
 async function openHost(page: Page, demo: Demo, show: string, phone: string | null = '13800000001') {
   if (phone) await seedSession(page, await demo.login(phone))
-  await page.goto(`/e2e/host/activity.html?show=${show}`)
+  await page.goto(`/e2e/host/index.html?host=activity&show=${show}`)
   await expect(page.locator('.activity-host__title')).toHaveText(show)
 }
 
@@ -96,7 +96,7 @@ test.describe('the activity facts card', () => {
     expect(await stored(page, 'imageArr')).toBeNull()
     await page.getByRole('button', { name: '去登录' }).click()
     expect(await opened(page)).toEqual(['/pages/login/login'])
-    await page.goto('/e2e/host/activity.html?show=facts-empty')
+    await page.goto('/e2e/host/index.html?host=activity&show=facts-empty')
     await expect(page.locator('.act-files__empty')).toHaveText('暂无动态')
     await picturesLoaded(page)
     await shot(page, 'facts-empty')

@@ -1,4 +1,4 @@
-// The coin components in a test-only host (e2e/host/coins.html): reward, tip and payment code
+// The coin components in a test-only host (e2e/host, host=coins): reward, tip and payment code
 // dialogs, the author card with a real tip, the paywall with a real paid view, the reward status
 // block. Set SHOTS=1 to keep screenshots under shots/coins/.
 import type { Page } from '@playwright/test'
@@ -18,7 +18,7 @@ async function openHost(page: Page, demo: Demo, show: string, phone: string | nu
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(`/e2e/host/coins.html?show=${show}${extra}`)
+  await page.goto(`/e2e/host/index.html?host=coins&show=${show}${extra}`)
   await expect(page.locator('.coins-host__title')).toHaveText(show)
 }
 
@@ -176,12 +176,12 @@ test('reward status block: collecting, counting down and paid out', async ({ pag
   await block.getByRole('button', { name: '提高悬赏' }).click()
   expect(await events(page)).toEqual([['setReward']])
 
-  await page.goto('/e2e/host/coins.html?show=summary-complete')
+  await page.goto('/e2e/host/index.html?host=coins&show=summary-complete')
   await expect(page.locator('.reward-info-summary__desc')).toHaveText(/^距离拆分红包还有 05:07:0\d$/)
   await expect(page.getByRole('button', { name: '提高悬赏' })).toHaveCount(0)
   await shot(page, 'summary-complete')
 
-  await page.goto('/e2e/host/coins.html?show=summary-paid')
+  await page.goto('/e2e/host/index.html?host=coins&show=summary-paid')
   await expect(page.locator('img.reward-info-summary__head')).toHaveCount(9)
   await expect(page.locator('.reward-info-summary__more')).toHaveText('···')
   await shot(page, 'summary-paid')

@@ -1,5 +1,5 @@
 // The community's lists against the demo API: the hot ranking with its three tabs, the reward-question
-// list, the community cards in a test-only host (e2e/host/community.html) and the video page they
+// list, the community cards in a test-only host (e2e/host, host=community) and the video page they
 // open. SHOTS=1 keeps screenshots under shots/community/.
 import type { Page, Route } from '@playwright/test'
 import { pullDown } from './home-helpers'
@@ -200,7 +200,7 @@ test.describe('the reward-question list', () => {
 })
 
 test.describe('community cards and the video page', () => {
-  const host = (show: string) => `/e2e/host/community.html?show=${show}`
+  const host = (show: string) => `/e2e/host/index.html?host=community&show=${show}`
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { __zmo: { opened: string[] } }).__zmo.opened.slice())
 
   test('exposure cards: company or not, anonymous authors, the article under the exposure title', async ({ page }) => {

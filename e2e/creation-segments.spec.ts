@@ -1,4 +1,4 @@
-// The creation segments in a test-only host (e2e/host/creations.html) against the demo API: what
+// The creation segments in a test-only host (e2e/host, host=creations) against the demo API: what
 // each segment asks for and when, paging to the end, the owner sheet's delete, revoke and edit
 // routes, the rows' routes and a directed answer's body. SHOTS=1 keeps screenshots under shots/creations/.
 import type { Page } from '@playwright/test'
@@ -14,7 +14,7 @@ async function openHost(page: Page, demo: Demo, query: { other?: string; seg?: n
   const q = new URLSearchParams()
   if (query.other) q.set('other', query.other)
   if (query.seg !== undefined) q.set('seg', String(query.seg))
-  await page.goto(`/e2e/host/creations.html?${q}`)
+  await page.goto(`/e2e/host/index.html?host=creations&${q}`)
   await expect(page.locator('.creations-host__title')).toHaveText('creations')
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
+import { mountPage, ok, refuse, tabList, type FakeReply } from '@/test/page-harness'
 import type { ContentItem } from '@/types/content'
 import UserCreateSeg from './user-create-seg.vue'
 
@@ -9,10 +9,9 @@ const PATH = 'api/content/listByUser'
 
 type Seg = { pageNo: number; dataList: ContentItem[]; hasData: boolean }
 type Vm = {
-  createSegItems: Seg[]
+  createSegs: { states: Seg[] }
   current: number
   didSelectSegIndex(i: number): void
-  upCallback(s: number, handle: unknown): void
   clickTap(s: number, item: ContentItem): void
   goOptEdit(title: string): void
   commonDiologClick2(): void
@@ -60,8 +59,8 @@ describe('the segments', () => {
     answers.answer(ok(rows(3, 200, 2)))
     await page.settle()
     expect(vm().current).toBe(1)
-    expect(vm().createSegItems[0].dataList.map((r) => r.contentId)).toEqual([200, 201, 202])
-    expect(vm().createSegItems[1].dataList.map((r) => r.contentId)).toEqual([100, 101])
+    expect(vm().createSegs.states[0].dataList.map((r) => r.contentId)).toEqual([200, 201, 202])
+    expect(vm().createSegs.states[1].dataList.map((r) => r.contentId)).toEqual([100, 101])
   })
 
   it('move the page on only when rows came, and leave a segment as it was when a load fails', async () => {
@@ -69,16 +68,16 @@ describe('the segments', () => {
     const { page, vm, asked } = placed({}, () => replies.shift()!)
     await page.settle()
     const handle = page.list.handle
-    vm().upCallback(0, handle)
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
-    expect(vm().createSegItems[0]).toMatchObject({ pageNo: 2, hasData: true })
-    vm().upCallback(0, handle)
+    expect(vm().createSegs.states[0]).toMatchObject({ pageNo: 2, hasData: true })
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
-    expect(vm().createSegItems[0].pageNo).toBe(2)
-    expect(vm().createSegItems[0].dataList).toHaveLength(10)
-    vm().upCallback(0, handle)
+    expect(vm().createSegs.states[0].pageNo).toBe(2)
+    expect(vm().createSegs.states[0].dataList).toHaveLength(10)
+    tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
-    expect(vm().createSegItems[0].dataList).toHaveLength(11)
+    expect(vm().createSegs.states[0].dataList).toHaveLength(11)
     expect(asked()).toEqual([[2, 1], [2, 2], [2, 2], [2, 2]])
   })
 
@@ -105,7 +104,7 @@ describe('the owner actions', () => {
   ])('%s', async (_name, seg, content, title, answer, path, body, loads) => {
     const { page, vm, asked } = placed({ segIndex: seg }, (b) => ok(rows(3, 1, typeOf(b), content)), { [path]: answer })
     await page.settle()
-    const item = vm().createSegItems[seg].dataList[0]
+    const item = vm().createSegs.states[seg].dataList[0]
     vm().clickTap(seg, item)
     expect(vm().operateList.map((e) => e.title)).toContain(title)
     vm().goOptEdit(title)

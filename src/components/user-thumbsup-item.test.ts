@@ -16,7 +16,7 @@ describe('like row', () => {
   it('on the own list: the ignore icon emits deletePost and opens nothing; the item opens its page', async () => {
     const w = mount(UserThumbsupItem, { props: { itemData: like, itemType: 2 } })
     expect(w.get('.thumbsup-row__words').text()).toBe('李娜 赞了你的文章')
-    expect(w.findAll('.thumbsup-row__tag').map((t) => t.text())).toEqual(['基金', '定投'])
+    expect(w.findAll('.tag-chips__tag').map((t) => t.text())).toEqual(['基金', '定投'])
     expect(w.get('.thumbsup-row__cover').attributes('src')).toBe('http://h/c.png?x-oss-process=style/mid')
     expect(w.get('.thumbsup-row__avatar').attributes('src')).toMatch(/male\.system\.png\?x-oss-process=style\/mini$/)
     expect(w.get('.thumbsup-row__foot').text()).toBe('05-01 09:30')
@@ -31,7 +31,7 @@ describe('like row', () => {
     const w = mount(UserThumbsupItem, { props: { itemData: { ...like, tags: '', content: { ...like.content, coverImg: '' } }, itemType: 2, otherUserId: '10002' } })
     expect(w.get('.thumbsup-row__words').text()).toBe('李娜 赞了他的文章')
     expect(w.find('.thumbsup-row__ignore').exists()).toBe(false)
-    expect(w.find('.thumbsup-row__tags').exists()).toBe(false)
+    expect(w.find('.tag-chips').exists()).toBe(false)
     expect(w.find('.thumbsup-row__cover').exists()).toBe(false)
     await w.get('.thumbsup-row__head').trigger('click')
     expect(router.open).not.toHaveBeenCalled()

@@ -227,6 +227,13 @@ export function mountPage<C extends PageComponent>(component: C, options: PageOp
 
 export type PageHarness = ReturnType<typeof mountPage>
 
+/** The list of tab `t` where each tab pages on its own (`paged-tab-list`): its control's events, by hand. */
+export function tabList(wrapper: VueWrapper, t: number): { upCallback(handle: unknown): void; downCallback(handle: unknown): void } {
+  const found = wrapper.findAllComponents({ name: 'PagedTabList' }).find((c) => c.props('t') === t)
+  if (!found) throw new Error(`no list of tab ${t}`)
+  return found.vm as unknown as { upCallback(handle: unknown): void; downCallback(handle: unknown): void }
+}
+
 /** The body without the session fields the request layer added to it. */
 function pageFields(body: Record<string, unknown>, store: SessionStore): Record<string, unknown> {
   const added = store.hasLogin && 'key' in body && body.phone === store.zmoUserInfo.phone && body.token === store.zmoUserInfo.token

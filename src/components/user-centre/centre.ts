@@ -11,12 +11,18 @@
 //   counterRoute(position, otherUserId)              a counter's list by its position in `UserCountInfo`
 //   capsuleTop()                                     the back-and-home capsule's offset in px
 //
+// and the same steps on the page itself (`CentrePage`, starting as `centreState`): `loadCentre`, `showCentrePage`,
+// `refreshRecord`, `followFromCentre`, `unfollowFromCentre`, `bindCentreWeixin`.
+//
 // The caption is never set by a tap: only a record that answers changes it.
+import { flashTip, type TipPage } from '@/components/diolog/flash-tip'
+import { signInAndBindWeixin } from '@/components/login/weixin-bind'
 import { zmoRequest } from '@/helpers/request'
 import { isOn } from '@/helpers/flags'
 import { keepingSent, payload } from '@/helpers/reader'
 import { zmoUpdateUserInfo } from '@/helpers/user-info'
 import { getSystemInfo } from '@/platform/system'
+import type { Query } from '@/platform/router'
 import type { RouteUrl } from '@/platform/router/route'
 import { readUserCountInfo, readUserInfo, type UserCountInfo, type UserInfo } from '@/types/user'
 import { myFunctionRoute, userCreationRoute } from '@/pages/user/routes'
@@ -131,3 +137,89 @@ export function counterRoute(position: CounterPosition, otherUserId: string): Ro
 
 /** The counter labels by position. */
 export const COUNTER_LABELS: Readonly<Record<CounterPosition, string>> = Object.freeze({ 0: '创作', 1: '关注', 2: '粉丝', 3: '获赞', 4: '访客' })
+
+/** A centre page's own state, as both centres keep it. */
+export interface CentrePage extends FollowPage {
+  /** How many times the load has run; the lower part is keyed by it. */
+  loadRun: number
+  positionTop: number
+  userInfoData: UserInfo
+  userCountInfo: UserCountInfo
+  tip: TipPage
+  /** The follow caption before the record says the user is followed. */
+  unfollowedText: string
+}
+
+/** A centre page's state before its load: `unfollowedText` is the caption until a record answers. */
+export function centreState(unfollowedText: string, tipText = ''): CentrePage {
+  return {
+    otherUserId: '',
+    loadRun: 0,
+    positionTop: 0,
+    userInfoData: {} as UserInfo,
+    userCountInfo: [] as UserCountInfo,
+    concernText: unfollowedText,
+    unfollowedText,
+    isShowDiolog: false,
+    isShowLogin: false,
+    tip: { diologTips: tipText, isShow: false },
+  }
+}
+
+export interface CentreSession {
+  hasLogin: boolean
+  zmoUserInfo: UserInfo
+}
+
+/** The load (again after a sign-in from the page's invitation): own or another's, with the visit. */
+export function loadCentre(page: CentrePage, query: Query, session: CentreSession): void {
+  page.loadRun += 1
+  page.positionTop = capsuleTop()
+  page.otherUserId = centreOtherUserId(query.userId, session.hasLogin, session.zmoUserInfo.userSerial)
+  if (page.otherUserId === '') page.userInfoData = session.zmoUserInfo
+  else recordVisit(page.otherUserId, session.hasLogin)
+}
+
+function takeRecord(page: CentrePage, record: UserInfo): void {
+  page.userInfoData = record
+  if (page.otherUserId !== '') page.concernText = followCaption(record, page.unfollowedText)
+}
+
+/** Every show: counters and record into the page. */
+export function showCentrePage(page: CentrePage, hasLogin: boolean): void {
+  showCentre(page.otherUserId, hasLogin, {
+    onCounts: (counts) => {
+      page.userCountInfo = counts
+    },
+    onRecord: (record) => takeRecord(page, record),
+  })
+}
+
+/** The shown record asked again (after a follow or an unfollow), with the caption it gives. */
+export function refreshRecord(page: CentrePage): void {
+  requestUserInfo(page.otherUserId, (record) => takeRecord(page, record))
+}
+
+/** The follow control on another's centre; a follow that went through shows "关注成功". */
+export function followFromCentre(page: CentrePage, hasLogin: boolean): void {
+  followTap(page, hasLogin, {
+    onFollowed: () => {
+      refreshRecord(page)
+      flashTip(page.tip, FOLLOWED_TIP)
+    },
+  })
+}
+
+/** "确定" of the unfollow question. */
+export function unfollowFromCentre(page: CentrePage): void {
+  unfollowConfirmed(page, () => refreshRecord(page))
+}
+
+/** Binding WeChat from the own centre: the session's record, once bound, is the one shown. */
+export function bindCentreWeixin(page: CentrePage, session: () => UserInfo): void {
+  void signInAndBindWeixin({
+    onBound: () => {
+      page.userInfoData = session()
+    },
+  })
+}

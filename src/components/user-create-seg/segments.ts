@@ -1,8 +1,6 @@
 // The segments of a user's creations: their titles, the content type each asks for and the kind its
 // rows are drawn as. The expert's creations put the profile page (no list) first and one "问答"
 // segment of answers in place of "回答" and "提问".
-import { freshTab, type TabState } from '@/helpers/paging'
-import type { ContentItem } from '@/types/content'
 import { SegKind } from '../create-seg-item/seg-row'
 
 export interface Segment {
@@ -30,10 +28,6 @@ export const EXPERT_SEGMENTS: readonly Segment[] = Object.freeze([
   { title: '文章', type: 3, kind: SegKind.Article },
   { title: '法援', type: 7, kind: SegKind.Activity },
 ])
-
-export function freshSegments(segments: readonly Segment[] = SEGMENTS): TabState<ContentItem>[] {
-  return segments.map(() => freshTab<ContentItem>())
-}
 
 /** The `queryMap` of a segment: another user's serial only when given (the own rows go by the session). */
 export function segmentQueryMap(segment: Segment, otherUserId: string): { type: number | null; userSerial?: string; queryType: 1 } {

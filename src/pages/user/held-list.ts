@@ -36,6 +36,12 @@ export function requestHeldPage<T>(list: HeldList<T>, handle: RefreshListHandle,
   )
 }
 
+/** The pull-down: the rows go, and page 1 is asked afresh. */
+export function requestHeldFirst<T>(list: HeldList<T>, handle: RefreshListHandle, path: string, queryMap: object | null, read: FieldReader<T[]>): void {
+  list.rows = []
+  requestHeldPage(list, handle, path, queryMap, read)
+}
+
 /** Removes the row at `index` on the device only; the last one leaves the empty state. */
 export function dropHeldRow<T>(list: HeldList<T>, index: number): void {
   list.rows = list.rows.filter((_, i) => i !== index)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, type FakeReply } from '@/test/page-harness'
+import { mountPage, ok, tabList, type FakeReply } from '@/test/page-harness'
 import MyFunction from './my-function.vue'
 
 const SIGNED_IN = { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '13800000001', token: 't' } }
@@ -50,8 +50,7 @@ describe('the relation lists', () => {
     const like = (id: number) => ({ contentId: id, user: { userName: '李娜' }, content: { type: 2, title: 't' } })
     const page = mountPage(MyFunction, { store: SIGNED_IN, replies: { 'api/user/behavior/listThumbsup': [ok(Array.from({ length: 10 }, (_, i) => like(i + 1))), ok([like(99)])] } })
     await page.load({ index: '2', thumbsupId: '105', thumbsupType: '2', userSerial: '10022' })
-    const vm = page.vm as unknown as { downCallback(t: number, h: unknown): void }
-    vm.downCallback(2, page.list.handle)
+    tabList(page.wrapper, 2).downCallback(page.list.handle)
     await page.settle()
     const sent = page.requests('api/user/behavior/listThumbsup').map((r) => [r.body.pageNo, r.body.queryMap])
     const narrowed = { type: 1, contentId: '105', contentType: '2', thumbsupUserSerial: '10022' }

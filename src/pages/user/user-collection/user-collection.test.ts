@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
+import { mountPage, ok, refuse, tabList, type FakeReply } from '@/test/page-harness'
 import UserCollection from './user-collection.vue'
 
 const SIGNED_IN = { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '13800000001', token: 't' } }
@@ -12,7 +12,6 @@ const row = (contentId: number, author = '10002', title = 't' + contentId) => ({
 })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i))
 const typeOf = (body: Record<string, unknown>) => (body.queryMap as { type: number }).type
-type Vm = { upCallback(t: number, h: unknown): void; downCallback(t: number, h: unknown): void }
 
 describe('my collections', () => {
   it('asks tab 0 on load; its short first page leaves the list open, and the short next page ends it', async () => {
@@ -20,7 +19,7 @@ describe('my collections', () => {
     await page.load()
     expect(page.list.handle.endKeepingOpen).toHaveBeenCalledWith(3)
     expect(page.list.handle.endSuccess).not.toHaveBeenCalled()
-    ;(page.vm as unknown as Vm).upCallback(0, page.list.handle)
+    tabList(page.wrapper, 0).upCallback(page.list.handle)
     await page.settle()
     expect(page.requests('api/content/list').map((r) => [r.body.pageNo, r.body.queryMap])).toEqual([
       [1, { type: 3, isAttention: '1' }],
@@ -50,7 +49,7 @@ describe('my collections', () => {
     const page = mountPage(UserCollection, { store: SIGNED_IN, replies: { 'api/content/list': [refuse('服务繁忙'), refuse('服务繁忙')] } })
     await page.load()
     expect(page.list.handle.endErr).toHaveBeenCalledTimes(1)
-    ;(page.vm as unknown as Vm).downCallback(0, page.list.handle)
+    tabList(page.wrapper, 0).downCallback(page.list.handle)
     await page.settle()
     expect(page.list.handle.endErr).toHaveBeenCalledTimes(2)
     expect(page.lastToast()).toMatchObject({ title: '服务繁忙' })

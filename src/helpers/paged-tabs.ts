@@ -1,8 +1,8 @@
-// The tabbed social lists whose tabs page on their own: each tab keeps its next page number, its
+// The tabbed lists (relation lists, collections, creation segments) whose tabs page on their own: each tab keeps its next page number, its
 // rows and whether it holds any; each reply goes into the tab that asked, whatever tab is shown
 // when it arrives. A tab's first page may come without the list control (on load, on first show):
 // the control is then told afterwards, so that reaching the bottom asks for the next page.
-import { afterPage, createPager, freshTab, PAGE_SIZE, type Pager, type TabState } from '@/helpers/paging'
+import { afterPage, createPager, freshTab, syncTabList, type Pager, type TabState } from '@/helpers/paging'
 import { payload } from '@/helpers/reader'
 import { zmoRequest } from '@/helpers/request'
 import type { RefreshListHandle } from '@/platform/refresh-list'
@@ -65,6 +65,11 @@ export function loadTab<T>(tabs: PagedTabs<T>, t: number, handle: RefreshListHan
   )
 }
 
+/** A pull-down: the tab's next load asks page 1. */
+export function restartTab<T>(tabs: PagedTabs<T>, t: number): void {
+  tabs.states[t].pageNo = 1
+}
+
 /** The tab's list control is ready: it learns what the tab's own load brought. */
 export function tabListInit<T>(tabs: PagedTabs<T>, t: number, handle: RefreshListHandle): void {
   tabs.handles[t] = handle
@@ -75,11 +80,9 @@ function syncTab<T>(tabs: PagedTabs<T>, t: number): void {
   const handle = tabs.handles[t]
   const count = tabs.lastCounts[t]
   if (!handle || count === undefined) return
-  const held = tabs.states[t].dataList.length > 0
+  const held = tabs.states[t].dataList.length
   if (count === null) {
     if (!held && tabs.sync.showFailure) handle.endErr()
-  } else if (held) {
-    if (tabs.sync.keepOpen) handle.endKeepingOpen(count)
-    else handle.endSuccess(count, count >= PAGE_SIZE)
-  }
+  } else if (!tabs.sync.keepOpen) syncTabList(handle, count, held)
+  else if (held) handle.endKeepingOpen(count)
 }
