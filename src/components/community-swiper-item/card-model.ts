@@ -1,10 +1,11 @@
 // What the community cards show of their rows: exposure, theme, weekly-report and video cards.
-// Pure functions, so that every text and route can be checked without mounting a card.
+// Pure functions, so that every text and route can be checked without mounting a card (the author
+// tap alone opens its route).
 import { isOn } from '@/helpers/flags'
-import { STYLE_MID } from '@/helpers/pictures'
-import type { ContentItem } from '@/types/content'
+import { STYLE_MID, avatarImg } from '@/helpers/pictures'
+import type { ContentInfo, ContentItem } from '@/types/content'
 import { authorCenterRoute } from '@/pages/user/routes'
-import type { RouteUrl } from '@/platform/router'
+import { router, type RouteUrl } from '@/platform/router'
 
 export { getCoverImg } from '@/components/post-list-item/card-model'
 
@@ -33,6 +34,32 @@ export function authorTap(row: ContentItem, hasLogin: boolean): RouteUrl | 'invi
   const url = authorCentre(row)
   if (!url) return null
   return hasLogin ? url : 'invite'
+}
+
+const EMPTY_CONTENT = Object.freeze({ type: 0, title: '', createTime: '' }) as ContentInfo
+
+/** The row's content; an empty one for a row without it. */
+export function cardContent(row: ContentItem): ContentInfo {
+  return row.content ?? EMPTY_CONTENT
+}
+
+/** What a card's author block shows: the picture, the expert mark, and whether the author opens a centre. */
+export interface CardAuthor {
+  avatar: string
+  bigv: boolean
+  /** False for an anonymous author, whose line is no link: its taps belong to the card. */
+  hasCentre: boolean
+}
+
+export function cardAuthor(row: ContentItem): CardAuthor {
+  return { avatar: avatarImg(row.user?.headimg), bigv: isOn(row.user?.bigv), hasCentre: authorCentre(row) !== null }
+}
+
+/** Opens the author's centre, or calls `invite` (the host asks to sign in) for a signed-out viewer. */
+export function openAuthor(row: ContentItem, hasLogin: boolean, invite: () => void): void {
+  const tap = authorTap(row, hasLogin)
+  if (tap === 'invite') invite()
+  else if (tap) void router.open(tap)
 }
 
 /** A row time "YYYY-MM-DD hh:mm:ss" without its seconds. */
