@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as kit from '@/components/detail/detail-actions'
 import { commentPostOf } from '@/components/detail/composer'
-import type { DetailAction } from '@/components/detail/detail-table'
+import { actionFlagCases, actionFlags } from '@/test/detail-table'
 import { replyTargetOf } from '@/types/comment'
 import type { QuestionReply } from '@/types/question'
 import { QUESTION_TABLE, ownAnswerOf, raiseCost, raiseRequestOf, voteOutcome, type VoteTap } from './actions'
@@ -21,27 +21,15 @@ describe('the question page’s table for the detail kit', () => {
     expect(QUESTION_TABLE.endpoints).toMatchObject({ collect: 'api/question/attention', invite: 'api/message/addInvite', share: null, commentList: 'api/comment/list' })
   })
 
-  it.each<[DetailAction, { signIn: boolean; guarded: boolean }]>([
-    ['vote', { signIn: true, guarded: true }],
-    ['collect', { signIn: true, guarded: true }],
-    ['follow', { signIn: true, guarded: true }],
-    ['comment', { signIn: true, guarded: true }],
-    ['commentLike', { signIn: true, guarded: true }],
-    ['replyLike', { signIn: true, guarded: true }],
-    ['commentDelete', { signIn: true, guarded: true }],
-    ['invite', { signIn: true, guarded: true }],
-    ['raise', { signIn: false, guarded: true }],
-    ['report', { signIn: true, guarded: false }],
-    ['share', { signIn: true, guarded: false }],
-    ['inviteMore', { signIn: true, guarded: false }],
-    ['reply', { signIn: true, guarded: false }],
-    ['move', { signIn: true, guarded: false }],
-    ['sort', { signIn: true, guarded: false }],
-    ['edit', { signIn: true, guarded: false }],
-    ['openComments', { signIn: false, guarded: false }],
-    ['authorCentre', { signIn: false, guarded: false }],
-  ])('%s', (action, expected) => {
-    expect({ signIn: QUESTION_TABLE.signIn.includes(action), guarded: QUESTION_TABLE.guards.includes(action) }).toEqual(expected)
+  it.each(
+    actionFlagCases({
+      both: ['vote', 'collect', 'follow', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'invite'],
+      signInOnly: ['report', 'share', 'inviteMore', 'reply', 'move', 'sort', 'edit'],
+      guardedOnly: ['raise'],
+      neither: ['openComments', 'authorCentre'],
+    }),
+  )('%s', (action, expected) => {
+    expect(actionFlags(QUESTION_TABLE, action)).toEqual(expected)
   })
 })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import * as kit from '@/components/detail/detail-actions'
 import { aimReply, commentPostOf, composerDefaults } from '@/components/detail/composer'
 import { clearReply } from '@/components/detail/answer-page'
-import type { DetailAction } from '@/components/detail/detail-table'
+import { actionFlagCases, actionFlags } from '@/test/detail-table'
 import { replyTargetOf, type Comment } from '@/types/comment'
 import type { ResearchReply } from '@/types/research'
 import { productItemShareRoute } from '../routes'
@@ -35,27 +35,15 @@ describe('the item page’s table for the detail kit', () => {
     expect(ITEM_TABLE.endpoints).toMatchObject({ collect: 'api/research/attention', invite: 'api/message/addInvite', share: null })
   })
 
-  it.each<[DetailAction, { signIn: boolean; guarded: boolean }]>([
-    ['vote', { signIn: true, guarded: true }],
-    ['collect', { signIn: true, guarded: true }],
-    ['follow', { signIn: true, guarded: true }],
-    ['comment', { signIn: true, guarded: true }],
-    ['commentLike', { signIn: true, guarded: true }],
-    ['replyLike', { signIn: true, guarded: true }],
-    ['invite', { signIn: true, guarded: true }],
-    ['report', { signIn: true, guarded: true }],
-    ['commentDelete', { signIn: false, guarded: true }],
-    ['raise', { signIn: false, guarded: true }],
-    ['share', { signIn: true, guarded: false }],
-    ['inviteMore', { signIn: true, guarded: false }],
-    ['reply', { signIn: true, guarded: false }],
-    ['move', { signIn: true, guarded: false }],
-    ['edit', { signIn: true, guarded: false }],
-    ['write', { signIn: true, guarded: false }],
-    ['sort', { signIn: false, guarded: false }],
-    ['openComments', { signIn: false, guarded: false }],
-  ])('%s', (action, expected) => {
-    expect({ signIn: ITEM_TABLE.signIn.includes(action), guarded: ITEM_TABLE.guards.includes(action) }).toEqual(expected)
+  it.each(
+    actionFlagCases({
+      both: ['vote', 'collect', 'follow', 'comment', 'commentLike', 'replyLike', 'invite', 'report'],
+      signInOnly: ['share', 'inviteMore', 'reply', 'move', 'edit', 'write'],
+      guardedOnly: ['commentDelete', 'raise'],
+      neither: ['sort', 'openComments'],
+    }),
+  )('%s', (action, expected) => {
+    expect(actionFlags(ITEM_TABLE, action)).toEqual(expected)
   })
 })
 
