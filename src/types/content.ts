@@ -244,7 +244,8 @@ export const readCompanyRef = record<CompanyRef>({
   hasActivity: optional(flag),
 })
 
-export const readUserSummary = record<UserSummary>({
+// The fields every person row shares: who it is, the expert mark and titles, and the follow state.
+const PERSON_FIELDS = {
   userSerial: withDefault(text, ''),
   userName: withDefault(str, ''),
   headimg: withDefault(str, ''),
@@ -252,20 +253,11 @@ export const readUserSummary = record<UserSummary>({
   userTitles: optional(str),
   isFollowed: optional(num),
   followEachOther: optional(num),
-  anonymous: optional(num),
-})
+}
 
-export const readVUser = record<VUser>({
-  userSerial: withDefault(text, ''),
-  userName: withDefault(str, ''),
-  headimg: withDefault(str, ''),
-  userTitles: optional(str),
-  tags: optional(str),
-  bigv: optional(flag),
-  isFollowed: optional(num),
-  followEachOther: optional(num),
-  isSelected: optional(bool),
-})
+export const readUserSummary = record<UserSummary>({ ...PERSON_FIELDS, anonymous: optional(num) })
+
+export const readVUser = record<VUser>({ ...PERSON_FIELDS, tags: optional(str), isSelected: optional(bool) })
 
 export const readContentInfo = record<ContentInfo>({
   type: withDefault(num, 0),
