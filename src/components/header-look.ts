@@ -1,0 +1,16 @@
+// What a page with its own header (`customHeader.vue`) works out as it shows and scrolls.
+import { getSystemInfo } from '@/platform/system'
+
+/** The header's top padding: the device's status bar. */
+export function statusBarPx(): string {
+  return getSystemInfo().statusBarHeight + 'px'
+}
+
+/**
+ * The header's look once `marker` has reached the top (0, solid) or not yet (1, over the page);
+ * null with no marker or on a hidden page, which has no layout to measure: the header keeps its look.
+ */
+export function headerLookAt(marker: HTMLElement | undefined): 0 | 1 | null {
+  if (!marker || marker.offsetParent === null) return null
+  return marker.getBoundingClientRect().top <= 0 ? 0 : 1
+}
