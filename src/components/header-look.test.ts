@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { headerLookAt } from './header-look'
+import { followHeader, headerLookAt } from './header-look'
 
 const marker = (top: number, shown = true) => ({ offsetParent: shown ? {} : null, getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement
 
@@ -13,4 +13,12 @@ describe('headerLookAt', () => {
   ])('%s', (_name, el, look) => {
     expect(headerLookAt(el)).toBe(look)
   })
+})
+
+it('followHeader sets both look props, and a hidden page keeps the look it had', () => {
+  const page = { txtYpe: 0, isactivity: 0 }
+  followHeader(page, marker(30, false))
+  expect(page).toEqual({ txtYpe: 0, isactivity: 0 })
+  followHeader(page, marker(30))
+  expect(page).toEqual({ txtYpe: 1, isactivity: 1 })
 })

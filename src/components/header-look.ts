@@ -14,3 +14,17 @@ export function headerLookAt(marker: HTMLElement | undefined): 0 | 1 | null {
   if (!marker || marker.offsetParent === null) return null
   return marker.getBoundingClientRect().top <= 0 ? 0 : 1
 }
+
+/** A page whose header takes both look props from one scroll position. */
+export interface HeaderLook {
+  txtYpe: number
+  isactivity: number
+}
+
+/** Both look props follow `marker` (see `headerLookAt`); unchanged where it gives none. */
+export function followHeader(page: HeaderLook, marker: HTMLElement | undefined): void {
+  const look = headerLookAt(marker)
+  if (look === null) return
+  page.txtYpe = look
+  page.isactivity = look
+}
