@@ -92,7 +92,7 @@ test('the nine checks of 下一步 in order, through the company picker and the 
     // Every picker opens at "请选择" before a choice.
     await expect(sheet(page).getByRole('option', { selected: true })).toHaveText('请选择')
     await sheet(page).getByRole('option', { name: option, exact: true }).click()
-    await expect(row(page, label).locator('.pa-row__value')).toHaveText(option)
+    await expect(row(page, label).locator('.pick-row__value')).toHaveText(option)
   }
   // ... and at the chosen option after one.
   await row(page, '业绩基准').click()
@@ -121,18 +121,18 @@ test('私募 asks its own field dictionary, 信托 the general one; each choice 
   await expect(sheet(page).getByRole('option')).toHaveText(['请选择', '证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF'])
   await shot(page, 'product-ask/field-picker')
   await sheet(page).getByRole('option', { name: 'FOF' }).click()
-  await expect(row(page, '投资领域').locator('.pa-row__value')).toHaveText('FOF')
+  await expect(row(page, '投资领域').locator('.pick-row__value')).toHaveText('FOF')
 
   await choose(page, '产品类型', '信托')
   await expect.poll(() => dictKeys(demo)).toEqual(['INVESTMENT_FIELD', 'REGION', 'INVESTMENT_SM', 'INVESTMENT_FIELD'])
-  await expect(row(page, '投资领域').locator('.pa-row__value')).toHaveText('请选择投资领域')
+  await expect(row(page, '投资领域').locator('.pick-row__value')).toHaveText('请选择投资领域')
   await row(page, '投资领域').click()
   await expect(sheet(page).getByRole('option')).toHaveCount(10)
 
   await sheet(page).getByRole('option', { name: '房地产' }).click()
   await choose(page, '产品类型', '请选择')
-  await expect(row(page, '产品类型').locator('.pa-row__value')).toHaveText('请选择产品类型')
-  await expect(row(page, '投资领域').locator('.pa-row__value')).toHaveText('请选择投资领域')
+  await expect(row(page, '产品类型').locator('.pick-row__value')).toHaveText('请选择产品类型')
+  await expect(row(page, '投资领域').locator('.pick-row__value')).toHaveText('请选择投资领域')
   await expect.poll(async () => (await dictKeys(demo)).at(-1)).toBe('INVESTMENT_FIELD')
 })
 

@@ -15,7 +15,7 @@ export const form = (page: Page) => visiblePage(page)
 export const tip = (page: Page) => form(page).locator('.diolog-tips-tip')
 export const nameField = (page: Page) => form(page).getByPlaceholder('请输入产品名称，5~30字')
 export const counter = (page: Page) => form(page).locator('.ask-title__counter')
-export const row = (page: Page, label: string) => form(page).locator('.pa-row', { hasText: label })
+export const row = (page: Page, label: string) => form(page).locator('.pick-row', { hasText: label })
 export const next = (page: Page) => form(page).getByRole('button', { name: '下一步' })
 export const sheet = (page: Page) => form(page).getByRole('listbox')
 

@@ -4,6 +4,9 @@ import { router } from '@/platform/router'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import ActivityDetail from './activityDetail.vue'
 
+// The invitation's two buttons, as the real dialog emits them.
+const LOGIN_STUB = { template: '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>' }
+
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
 
 const ME = { userSerial: '10001', userName: '林晓', headimg: '' }
@@ -20,7 +23,7 @@ interface Options {
 function card(props: Record<string, unknown>, { hasLogin = true, viewer = '10001' }: Options = {}) {
   return mount(ActivityDetail, {
     props: { isNotShowContract: '1', user: PUBLISHER, ...props },
-    global: { mocks: { $store: { hasLogin, zmoUserInfo: hasLogin ? { userSerial: viewer } : {} } }, stubs: { 'login-diolog': { template: '<div class="login-invite" />' } } },
+    global: { mocks: { $store: { hasLogin, zmoUserInfo: hasLogin ? { userSerial: viewer } : {} } }, stubs: { 'login-diolog': LOGIN_STUB } },
   })
 }
 
@@ -205,11 +208,11 @@ describe('media sections', () => {
     expect(w.find('.login-invite').exists()).toBe(true)
     expect(getStorage('imageArr')).toBeUndefined()
     expect(router.open).not.toHaveBeenCalled()
-    ;(w.vm as unknown as { diologTap(): void }).diologTap()
+    await w.get('.login-invite__close').trigger('click')
     await w.vm.$nextTick()
     expect(w.find('.login-invite').exists()).toBe(false)
     await w.find('.act-files__tile').trigger('click')
-    ;(w.vm as unknown as { bindLogin(): void }).bindLogin()
+    await w.get('.login-invite__go').trigger('click')
     await w.vm.$nextTick()
     expect(w.find('.login-invite').exists()).toBe(false)
     expect(vi.mocked(router.open).mock.calls).toEqual([['/pages/login/login']])

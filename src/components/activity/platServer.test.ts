@@ -5,11 +5,14 @@ import { phoneCallLog } from '@/platform/phone'
 import { platServerContent } from '@/plat-server-content'
 import PlatServer from './platServer.vue'
 
+// The invitation's two buttons, as the real dialog emits them.
+const LOGIN_STUB = { template: '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>' }
+
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
 vi.mock('@/platform/feedback', () => ({ modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 
 function cards(props: Record<string, unknown>, hasLogin = true) {
-  return mount(PlatServer, { props, global: { mocks: { $store: { hasLogin } }, stubs: { 'login-diolog': { template: '<div class="login-invite" />' } } } })
+  return mount(PlatServer, { props, global: { mocks: { $store: { hasLogin } }, stubs: { 'login-diolog': LOGIN_STUB } } })
 }
 
 const { lawyer, specialist } = platServerContent
@@ -55,14 +58,16 @@ describe('the legal service cards', () => {
     for (const target of ['.plat-server__call', '.plat-server__person']) {
       await w.find(target).trigger('click')
       expect(w.find('.login-invite').exists()).toBe(true)
-      ;(w.vm as unknown as { diologTap(): void }).diologTap()
+      await w.get('.login-invite__close').trigger('click')
       await w.vm.$nextTick()
       expect(w.find('.login-invite').exists()).toBe(false)
     }
     expect(phoneCallLog).toEqual([])
     expect(w.emitted('goJoinActtiivity')).toBeUndefined()
     expect(router.open).not.toHaveBeenCalled()
-    ;(w.vm as unknown as { bindLogin(): void }).bindLogin()
+    await w.find('.plat-server__call').trigger('click')
+    await w.get('.login-invite__go').trigger('click')
+    expect(w.find('.login-invite').exists()).toBe(false)
     expect(vi.mocked(router.open).mock.calls).toEqual([['/pages/login/login']])
   })
 })

@@ -1,11 +1,27 @@
 // The reward bar at the top of the two asking forms (a question, a reputation item): its four states.
 import { rewardNumForMoney } from '@/helpers/reward'
+import { userCoinOf } from '@/types/wallet'
+import type { DirectedExpert } from '@/types/publish'
 
 /** Which bar shows: free, a reward to be set, a reward set, directed to one expert. */
 export const TopBar = { Free: 1, RewardOffered: 2, RewardSet: 3, Directed: 4 } as const
 
 /** The fee of a question put to one expert. */
 export const DIRECTED_FEE = 888
+
+/** A form's reward state before its opening query sets one: free, no expert, the coin dialog closed. */
+export function freeReward() {
+  return {
+    topBarType: TopBar.Free as number,
+    rewardType: 0,
+    rewardMoney: 0 as number | string,
+    rewardNum: 1,
+    rewardUserSerial: '',
+    vUserInfo: null as DirectedExpert | null,
+    userCoin: userCoinOf(null),
+    showSetRewardDialog: false,
+  }
+}
 
 /** What the coin dialog hands back. */
 export interface RewardChoice {
