@@ -2,7 +2,10 @@
 // state (0 off, 1 and 2 the two directions) and the list control's texts and states (shared with
 // the company area's trackers list).
 import { iconImg } from '@/helpers/pictures'
+import { StorageKeys } from '@/store/storage-keys'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { getStorage } from '@/platform/storage'
+import { readScreenFilter, type StoredScreenFilter } from '@/types/research'
 
 export const SORT_ICON = [iconImg('3_0/company/icon_sort_m.svg'), iconImg('3_0/company/icon_sort_t.svg'), iconImg('3_0/company/icon_sort_b.svg')]
 
@@ -26,4 +29,9 @@ export function createSortLoading(ms: number): { show(): void; end(): void } {
       timer = 0
     },
   }
+}
+
+/** The list filter the filter form stored under `screenObj`, read as it is now. */
+export function storedFilter(): StoredScreenFilter | undefined {
+  return readScreenFilter(getStorage(StorageKeys.screenObj))
 }
