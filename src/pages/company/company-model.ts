@@ -61,6 +61,15 @@ export function moreRoute(kind: MoreKind, companyId: Id, shortName: string): Rou
   return searchRoute({ indexNum: SEARCH_TAB[kind], keyword: shortName })
 }
 
+/** The home tab's card lists: the article and question sections. */
+export type HomeListName = 'listArticle' | 'listQuestion'
+export interface HomeList {
+  title: string
+  kind: MoreKind
+  name: HomeListName
+  rows: ContentItem[]
+}
+
 /** The four counters under the header: label, position in `countList` and the more-link. */
 export const COUNTERS: readonly { label: string; at: number; kind: MoreKind }[] = [
   { label: '问答', at: 0, kind: 2 },
