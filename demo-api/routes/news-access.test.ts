@@ -98,6 +98,18 @@ describe("an activity's news", () => {
     }
   })
 
+  it('take no tips from those it does not let in and name no tippers to them', async () => {
+    const tip = { contentType: 3, contentId: NEWS, type: 2, viewCoin: 8, smscode: '123456' }
+    const tippers = { pageNo: 1, pageSize: 10, queryMap: { contentType: 3, contentId: NEWS } }
+    for (const role of ['stranger', 'cancelled registrant'] as const) {
+      cancelLina()
+      expect(await as(role, '/api/content/coinView', tip), role).toMatchObject({ rescode: 500, msg: NEWS_LOCKED_TEXT })
+      expect(await as(role, '/api/order/listRewardUser', tippers), role).toMatchObject({ rescode: 500, msg: NEWS_LOCKED_TEXT })
+    }
+    expect(await as('signed out', '/api/order/listRewardUser', tippers)).toMatchObject({ rescode: 500, msg: NEWS_LOCKED_TEXT })
+    expect((await as('registrant', '/api/order/listRewardUser', tippers)).rescode).toBe(200)
+  })
+
   it('leave the lists of a registrant who cancelled: collections and browsing history', async () => {
     const lina = await api.signIn(CANCELLED)
     await api.call('/api/article/view', signedIn(lina, { articleId: NEWS }))
