@@ -14,6 +14,7 @@ export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000
 
 /** A new session for `user`: 192 random bits, so a token can be neither guessed nor derived from the account. */
 export function issueToken(state: DemoState, user: DemoUser, now: number): string {
+  for (const [t, s] of state.tokens) if (now >= s.expiresAt) state.tokens.delete(t)
   const token = randomBytes(24).toString('base64url')
   state.tokens.set(token, { userSerial: user.userSerial, expiresAt: now + SESSION_LIFETIME_MS })
   return token
