@@ -6,8 +6,8 @@ import type { DemoState, DemoUser, IssuedPolicy, StoredFile } from './model.ts'
 export const ACCESS_ID = 'zmo-demo-access-id'
 export const UPLOAD_DIR = 'app/'
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
-// Signs the demo's own policies; nothing outside this server checks it.
-const SIGNING_KEY = 'zomira-demo-oss'
+// Signs the demo's own policies; nothing outside this server checks it, and no one outside knows it.
+const SIGNING_KEY = randomBytes(32)
 const POLICY_LIFETIME_MS = 60 * 60_000
 /** What one account may keep in the store: bytes and files. */
 export const QUOTA_BYTES = 200 * 1024 * 1024
