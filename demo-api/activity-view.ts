@@ -5,6 +5,7 @@
 import { Refusal } from './context.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
+import { mayReadLocked } from './news.ts'
 import { findUser, userSummary } from './feed.ts'
 import { collectorCount, isCollected } from './traces.ts'
 import { formatTime, same } from './util.ts'
@@ -32,9 +33,9 @@ export function ownRegistration(state: DemoState, a: Activity, viewer: DemoUser 
   return own[own.length - 1]
 }
 
-/** The publisher or a registrant: the one who may see the locked facts. */
+/** The publisher or a registrant whose registration stands: the one who may see the locked facts. */
 export function isEntitled(state: DemoState, a: Activity, viewer: DemoUser | null): boolean {
-  return isPublisher(a, viewer) || ownRegistration(state, a, viewer) !== undefined
+  return mayReadLocked(state, a, viewer)
 }
 
 /** Under review, failed, revoked and taken down: only for the publisher and registrants. */
@@ -54,7 +55,8 @@ const managerOf = (state: DemoState, companyId: number) => state.companies.find(
 /** The data of "api/activity/view". */
 export function activityView(state: DemoState, a: Activity, viewer: DemoUser | null) {
   const entitled = isEntitled(state, a, viewer)
-  if (!isPublic(a) && !entitled) throw new Refusal('该法援活动暂不可查看')
+  // A cancelled registrant still finds the activity among their records, without its locked facts.
+  if (!isPublic(a) && !entitled && !ownRegistration(state, a, viewer)) throw new Refusal('该法援活动暂不可查看')
   const own = isPublisher(a, viewer)
   const activity: Record<string, unknown> = {
     activityId: a.activityId,

@@ -132,7 +132,7 @@ export function createControls(host: ControlsHost): TestControls {
         const b = await readJson()
         const user = state.users.find((u) => u.phone === text(b.phone)) ?? findUser(state, b.userSerial)
         if (!user) return fail(404, 'no demo account with that phone')
-        sendJson(res, 200, ownRecord(state, user, issueToken(state, user)), origin)
+        sendJson(res, 200, ownRecord(state, user, issueToken(state, user, host.now())), origin)
         return
       }
       case 'POST version': {

@@ -2,6 +2,7 @@
 import type { CompanyRef, ContentInfo, ContentItem, DynamicBean, UserSummary, VUser } from '../src/types/content.ts'
 import type { Answer, DemoState, DemoUser, FeedEntry, ResearchReply } from './model.ts'
 import { activityList } from './activity.ts'
+import { mayReadArticle } from './news.ts'
 import { hasViewedResearch, researchList } from './research.ts'
 import { itemEntry, newestFirst } from './traces.ts'
 import { DAY, HOUR, formatTime, int, isRecord, same, text } from './util.ts'
@@ -138,7 +139,7 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
     }
     case 3: {
       const a = state.articles.find((x) => x.articleId === e.contentId)
-      if (!a) return null
+      if (!a || !mayReadArticle(state, a, viewer)) return null
       const companyName = companyRef(state, a.companyId)?.companyName
       const info = { ...baseInfo(3, a.title, e.createdAt), subType: a.subType, summary: a.summary, coverImg: a.coverImg, ...(companyName ? { companyName } : {}) }
       const built = row(a.anonymous ? '' : a.userSerial, info, a.companyId, a.dyn, a.tagNames)

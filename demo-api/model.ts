@@ -279,14 +279,28 @@ export interface StoredFile {
   type: string
   name: string
   data: Buffer
+  /** The account whose upload it is. */
+  owner: string
+}
+
+/** A signed-in session: whose it is and until when it holds (ms). */
+export interface Session {
+  userSerial: string
+  expiresAt: number
+}
+
+/** An upload policy as issued: its signature, the account it was issued to and the folder it pins keys to. */
+export interface IssuedPolicy {
+  signature: string
+  userSerial: string
+  dir: string
 }
 
 export interface DemoState {
   now: number
   users: DemoUser[]
-  /** token -> userSerial. */
-  tokens: Map<string, string>
-  tokenCounter: number
+  /** token -> its session. */
+  tokens: Map<string, Session>
   serialCounter: number
   /** Phones a code was sent to, with the code. */
   smsCodes: Map<string, string>
@@ -324,8 +338,8 @@ export interface DemoState {
   adverts: Advert[]
   weeklyArticleId: number
   version: VersionAnswer
-  /** Upload policies issued: policy -> signature. */
-  policies: Map<string, string>
+  /** Upload policies issued, by their encoded policy. */
+  policies: Map<string, IssuedPolicy>
   /** Uploaded files by object key. */
   uploads: Map<string, StoredFile>
   /** Every coin movement, oldest first (see ledger.ts). */

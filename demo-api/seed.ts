@@ -319,7 +319,6 @@ export function createState(now: number): DemoState {
     now,
     users,
     tokens: new Map(),
-    tokenCounter: 0,
     serialCounter: 10100,
     smsCodes: new Map(),
     tags,

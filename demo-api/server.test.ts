@@ -193,7 +193,8 @@ describe('content list paging', () => {
 
 describe('object-storage upload', () => {
   async function policy() {
-    const res = await fetch(`${api.base}//api/oss/getH5Token`, { method: 'POST', body: '{}' })
+    const me = await signIn('13800000001')
+    const res = await fetch(`${api.base}//api/oss/getH5Token`, { method: 'POST', body: JSON.stringify({ phone: me.phone, token: me.token, key: 'H5' }) })
     return (await res.json()) as { dir: string; host: string; policy: string; accessid: string; signature: string }
   }
   function form(fields: Record<string, string | undefined>, withFile = true): FormData {

@@ -151,9 +151,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return
     }
     const token = text(body.token)
+    const now = clock()
     let viewer = null
     if (token !== '') {
-      viewer = sessionUser(state, body.phone, token) ?? null
+      viewer = sessionUser(state, body.phone, token, now) ?? null
       if (!viewer) {
         sendJson(res, status, envelope(SESSION_EXPIRED, '登录已过期，请重新登录', null), origin)
         return
@@ -163,7 +164,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       sendJson(res, status, envelope(SESSION_EXPIRED, '请先登录', null), origin)
       return
     }
-    const ctx: Ctx = { state, body, viewer, token, origin, now: clock() }
+    const ctx: Ctx = { state, body, viewer, token, origin, now }
     let result: unknown
     try {
       result = await endpoint.handler(ctx)

@@ -1,4 +1,5 @@
 // Accounts and sessions: tokens issued at sign-in, the full user record, new accounts.
+import { randomBytes } from 'node:crypto'
 import type { Tag } from '../src/types/content.ts'
 import type { UserInfo } from '../src/types/user.ts'
 import type { DemoState, DemoUser } from './model.ts'
@@ -8,19 +9,30 @@ import { same } from './util.ts'
 
 export const PHONE_RE = /^1\d{10}$/
 
-export function issueToken(state: DemoState, user: DemoUser): string {
-  state.tokenCounter += 1
-  const token = `zmo-demo-${user.userSerial}-${state.tokenCounter}`
-  state.tokens.set(token, user.userSerial)
+/** How long a sign-in holds; after it the app is answered 499 and signs in again. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60_000
+
+/** A new session for `user`: 192 random bits, so a token can be neither guessed nor derived from the account. */
+export function issueToken(state: DemoState, user: DemoUser, now: number): string {
+  for (const [t, s] of state.tokens) if (now >= s.expiresAt) state.tokens.delete(t)
+  const token = randomBytes(24).toString('base64url')
+  state.tokens.set(token, { userSerial: user.userSerial, expiresAt: now + SESSION_LIFETIME_MS })
   return token
 }
 
-/** The user a `phone` + `token` pair names; undefined when the token is unknown or not that phone's. */
-export function sessionUser(state: DemoState, phone: unknown, token: string): DemoUser | undefined {
-  const serial = state.tokens.get(token)
-  const user = serial === undefined ? undefined : findUser(state, serial)
-  if (!user) return undefined
-  if (phone !== undefined && phone !== null && phone !== '' && !same(phone, user.phone)) return undefined
+/**
+ * The user a `phone` + `token` pair names; undefined when the token is unknown, has expired (it is
+ * then forgotten) or is sent without its own account's phone.
+ */
+export function sessionUser(state: DemoState, phone: unknown, token: string, now: number): DemoUser | undefined {
+  const session = state.tokens.get(token)
+  if (!session) return undefined
+  if (now >= session.expiresAt) {
+    state.tokens.delete(token)
+    return undefined
+  }
+  const user = findUser(state, session.userSerial)
+  if (!user || typeof phone !== 'string' || phone !== user.phone) return undefined
   return user
 }
 

@@ -18,8 +18,8 @@ export async function handleUpload(state: DemoState, controls: TestControls, now
     send(res, 405, '', CORS)
     return
   }
-  const denied = (code: number, message: string) =>
-    send(res, code, `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code === 403 ? 'AccessDenied' : 'InvalidArgument'}</Code><Message>${message}</Message></Error>`, {
+  const denied = (code: number, message: string, name = code === 403 ? 'AccessDenied' : 'InvalidArgument') =>
+    send(res, code, `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${name}</Code><Message>${message}</Message></Error>`, {
       ...CORS,
       'Content-Type': 'application/xml',
     })
@@ -65,12 +65,23 @@ export async function handleUpload(state: DemoState, controls: TestControls, now
     denied(403, check.message)
     return
   }
-  await storeUpload(state, fields.key as string, file as Blob)
+  const stored = await storeUpload(state, fields.key as string, file as Blob, check.issued.userSerial)
+  if (stored === 'exists') {
+    denied(409, 'the object already exists', 'FileAlreadyExists')
+    return
+  }
+  if (stored === 'quota') {
+    denied(403, 'the account has used up its storage', 'QuotaExceeded')
+    return
+  }
+  const key = xmlText(fields.key as string)
   const body =
-    check.status === 201
-      ? `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${origin}/oss/${fields.key as string}</Location><Key>${fields.key as string}</Key></PostResponse>`
-      : ''
+    check.status === 201 ? `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xmlText(origin)}/oss/${key}</Location><Key>${key}</Key></PostResponse>` : ''
   send(res, check.status, body, { ...CORS, ...(body ? { 'Content-Type': 'application/xml' } : {}) })
+}
+
+function xmlText(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 export function serveOss(state: DemoState, req: IncomingMessage, res: ServerResponse, key: string): void {

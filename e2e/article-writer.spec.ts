@@ -133,7 +133,7 @@ test.describe('the article writer', () => {
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
     const cover = visiblePage(page).getByRole('button', { name: '修改封面' })
     await expect(cover).toBeVisible()
-    await expect(cover.locator('.article-cover__img')).toHaveAttribute('src', /\/oss\/app\/zmo\/\d{8}\/.+\.png$/)
+    await expect(cover.locator('.article-cover__img')).toHaveAttribute('src', /\/oss\/app\/\d+\/[0-9a-f]+\/zmo\/\d{8}\/.+\.png$/)
     const uploads = await demo.requests('oss-upload')
     expect(uploads.at(-1)?.body).toMatchObject({ OSSAccessKeyId: 'zmo-demo-access-id', success_action_status: '200', file: { type: 'image/png' } })
     await shot(page, 'writer-cover')
@@ -142,7 +142,7 @@ test.describe('the article writer', () => {
     await next(page).click()
     await expect.poll(() => topRoute(page)).toBe(TAG)
     const draft = (await stored(page, 'storageArticle')) as { coverImg: string; mediaList: unknown[] }
-    expect(draft.coverImg).toMatch(/\/oss\/app\/zmo\/\d{8}\/.+\.png$/)
+    expect(draft.coverImg).toMatch(/\/oss\/app\/\d+\/[0-9a-f]+\/zmo\/\d{8}\/.+\.png$/)
     // The cover is no picture of the body.
     expect(draft.mediaList).toEqual([])
   })

@@ -350,3 +350,20 @@ test('the sheet, the chooser and the composer dim the navigation bar with the pa
   await p.getByRole('textbox', { name: '添加评论' }).click()
   expect(await coverAt(back)).toContain('detail-composer__mask')
 })
+
+for (const [who, phone] of [['a stranger', '13800000002'], ['a signed-out reader', null]] as const) {
+  test(`an activity's news refused to ${who}: the reason, the retry view and no body`, async ({ page, demo }) => {
+    if (phone) await seedSession(page, await demo.login(phone))
+    else await acceptAgreement(page)
+    await page.goto(open(4101))
+    await expect(page.getByText('报名后可查看法援动态')).toBeVisible()
+    await expect(visiblePage(page).getByText('重新加载')).toBeVisible()
+    await expect(page.getByText('第1条进展')).toHaveCount(0)
+  })
+}
+
+test("an activity's news: its registrant reads it", async ({ page, demo }) => {
+  await openAs(page, demo, LIN, open(4101))
+  await expect(visiblePage(page).locator('.article-page__title')).toHaveText('法援进展（1）')
+  await expect(visiblePage(page).getByText('第1条进展').first()).toBeVisible()
+})

@@ -90,7 +90,7 @@ test('a first application: the checks in order, the field picker, one upload, th
   expect((await zmo.top()).query).toEqual({})
   const params = (await stored(page, 'k_storageVParams')) as { userTitles: string; mediaList: { mediaUrl: string; type: number }[] }
   expect(params.userTitles).toBe('信托、网贷、私募')
-  expect(params.mediaList).toEqual([{ mediaUrl: expect.stringMatching(/^http.*\/oss\/app\/zmo\/\d{8}\//), type: 2 }])
+  expect(params.mediaList).toEqual([{ mediaUrl: expect.stringMatching(/^http.*\/oss\/app\/\d+\/[0-9a-f]+\/zmo\/\d{8}\//), type: 2 }])
 
   // The tag step: the first list, a search on every input (an emptied box too), three tags at most.
   await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('Zomira')

@@ -73,7 +73,7 @@ test('sex, birthday, region and avatar are sent, and the saved profile comes bac
   await form(page).locator('.edit-avatar').click()
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
   const img = form(page).locator('.edit-avatar__img')
-  await expect(img).toHaveAttribute('src', /\/oss\/app\/zmo\/\d{8}\//)
+  await expect(img).toHaveAttribute('src', /\/oss\/app\/\d+\/[0-9a-f]+\/zmo\/\d{8}\//)
   const headimg = await img.getAttribute('src')
 
   await form(page).getByRole('button', { name: '完成' }).click()

@@ -5,6 +5,7 @@ import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, canReadReview, findUser, isPaidAnswer, page } from '../feed.ts'
 import { moveCoins, type LedgerRow } from '../ledger.ts'
 import type { DemoState, DemoUser } from '../model.ts'
+import { guardArticle } from '../news.ts'
 import { takePaymentCode } from '../sms.ts'
 import { formatTime, int, isRecord, text } from '../util.ts'
 
@@ -117,6 +118,7 @@ export const coinEndpoints: Record<string, Endpoint> = {
       const type = int(body.type, 0)
       const paid = paidContent(state, contentType, contentId)
       if (!paid) throw new Refusal('内容不存在')
+      if (contentType === 3) guardArticle(state, contentId, me)
       const pay = type === 1 ? viewPayment(me, paid) : type === 2 ? tipPayment(body, me, paid) : null
       if (!pay) throw new Refusal('参数错误')
       if (me.coins.coinNum < pay.coins) throw new Refusal('金币余额不足，请先充值')
@@ -139,8 +141,9 @@ export const coinEndpoints: Record<string, Endpoint> = {
   },
 
   'api/order/listRewardUser': {
-    handler: ({ state, body }) => {
+    handler: ({ state, body, viewer }) => {
       const { contentType, contentId } = queryOf(body)
+      if (contentType === 3) guardArticle(state, contentId, viewer)
       const rows = payerRows(state, LEDGER_TIP, contentType, contentId).map((r) => payerOf(state, r.userSerial, r.createdAt, r.coinNumber))
       return page(rows, body)
     },

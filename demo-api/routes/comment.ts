@@ -5,6 +5,7 @@ import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
 import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
 import { grantQuestionReward } from '../rewards.ts'
 import type { DemoState, DemoUser } from '../model.ts'
+import { guardArticle } from '../news.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 import { writtenComments } from '../user-comments.ts'
 
@@ -74,6 +75,11 @@ function mayJoin(state: DemoState, contentType: number, contentId: number, viewe
 
 const mayJoinThread = (state: DemoState, c: DemoComment, viewer: DemoUser | null) => mayJoin(state, c.contentType, c.contentId, viewer)
 
+/** The comments on an activity's news are the activity's as well: refused to anyone it does not let in. */
+function guardThread(state: DemoState, contentType: unknown, contentId: unknown, viewer: DemoUser | null): void {
+  if (same(contentType, ARTICLE)) guardArticle(state, contentId, viewer)
+}
+
 function commentText(v: unknown): string {
   const t = text(v)
   if (t.trim() === '') throw new Refusal('请输入评论内容')
@@ -85,6 +91,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
   'api/comment/list': {
     handler: ({ state, body, viewer }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
+      guardThread(state, qm.contentType, qm.contentId, viewer)
       const rows = state.comments
         .filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, viewer))
         .sort((a, b) => b.createdAt - a.createdAt || b.commentId - a.commentId)
@@ -96,6 +103,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body, viewer }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
       const c = commentOf(state, qm.commentId)
+      guardThread(state, c.contentType, c.contentId, viewer)
       if (!mayJoinThread(state, c, viewer)) return []
       return page(c.replies, body).map((r) => replyRow(state, c, r, viewer))
     },
@@ -108,6 +116,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       for (const c of ctx.state.comments) {
         const target = same(c.commentId, ctx.body.commentId) ? c : c.replies.find((r) => same(r.commentId, ctx.body.commentId))
         if (!target) continue
+        guardThread(ctx.state, c.contentType, c.contentId, me)
         if (!mayJoinThread(ctx.state, c, me)) throw new Refusal(LOCKED_TEXT)
         if ('status' in target && target.status === 2) throw new Refusal('该评论已删除')
         // One like per user; a second tap keeps it.
@@ -148,6 +157,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
       const status = int(qm.status, 1)
       const oneContent = qm.contentId !== undefined
+      if (oneContent) guardThread(state, qm.contentType, qm.contentId, me)
       const threads = oneContent
         ? state.comments.filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, me))
         : state.comments
@@ -170,6 +180,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       const contentId = int(body.contentId, NaN)
       if (body.pId !== undefined && body.pId !== null && body.pId !== '') {
         const parent = commentOf(state, body.pId)
+        guardThread(state, parent.contentType, parent.contentId, me)
         if (!mayJoinThread(state, parent, me)) throw new Refusal(LOCKED_TEXT)
         if (parent.status === 2) throw new Refusal('该评论已删除')
         const to = text(body.replyUserSerial)
@@ -186,6 +197,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       }
       const target = commentTarget(state, contentType, contentId)
       if (!target) throw new Refusal('内容不存在')
+      guardThread(state, contentType, contentId, me)
       if (!mayJoin(state, contentType, contentId, me)) throw new Refusal(LOCKED_TEXT)
       state.comments.push({
         commentId: ++state.commentCounter,
@@ -235,6 +247,7 @@ export const commentEndpoints: Record<string, Endpoint> = {
       const contentType = int(ctx.body.contentType, 0)
       // A legal-aid news item is reported under the activity's type and names its article.
       if (contentType === 7 && !ctx.state.articles.some((x) => same(x.articleId, contentId))) throw new Refusal('内容不存在')
+      if (contentType === 7 || contentType === 3) guardArticle(ctx.state, contentId, me)
       ctx.state.complaints.push({ contentId, contentType: int(ctx.body.contentType, 0), remark, userSerial: me.userSerial })
       return null
     },

@@ -8,7 +8,7 @@ import { sendCode } from '../sms.ts'
 import { isRecord, same, text } from '../util.ts'
 
 function signIn(ctx: Ctx, user: DemoUser) {
-  return ownRecord(ctx.state, user, issueToken(ctx.state, user))
+  return ownRecord(ctx.state, user, issueToken(ctx.state, user, ctx.now))
 }
 
 function unionOwner(ctx: Ctx, unionId: string): DemoUser | undefined {
