@@ -151,9 +151,12 @@ export function addReply(state: DemoState, body: Record<string, unknown>, viewer
   return { researchId: p.researchId }
 }
 
-/** The demo's reviewer: every waiting review is approved. */
-export function approveReviews(state: DemoState): number {
+/** The demo's reviewer: every waiting review is approved, at `now`. */
+export function approveReviews(state: DemoState, now = state.now): number {
   const waiting = state.researchReplies.filter((r) => r.status === REVIEW_WAITING)
-  for (const r of waiting) r.status = REVIEW_APPROVED
+  for (const r of waiting) {
+    r.status = REVIEW_APPROVED
+    r.approvedAt = now
+  }
   return waiting.length
 }

@@ -5,11 +5,11 @@ import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
-import { LEDGER_REWARD } from '../rewards.ts'
+import { LEDGER_REWARD, questionSplitAt } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
-import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
+import { formatTime, int, isRecord, same, text } from '../util.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
@@ -58,16 +58,12 @@ function questionOf(state: DemoState, id: unknown): Question {
 
 const answersOf = (state: DemoState, q: Question) => state.answers.filter((a) => a.questionId === q.questionId)
 
-/** Users paid from the reward: a directed question's expert once answered, else the grants. */
+/** Users paid from the reward, as the grant records hold them: coins handed back are nobody's grant. */
 function rewardUserList(state: DemoState, q: Question) {
-  const row = (serial: string, rewardCoin: number) => {
-    const u = findUser(state, serial)
-    return { userSerial: serial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin }
-  }
-  if (q.rewardType === 3) {
-    return answersOf(state, q).some((a) => a.userSerial === q.rewardUser) ? [row(q.rewardUser, q.rewardMoney)] : []
-  }
-  return state.rewardGrants.filter((g) => g.questionId === q.questionId).map((g) => row(g.userSerial, g.rewardCoin))
+  return state.rewardGrants.filter((g) => g.questionId === q.questionId).map((g) => {
+    const u = findUser(state, g.userSerial)
+    return { userSerial: g.userSerial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin: g.rewardCoin }
+  })
 }
 
 /** An answer as `viewer` may see it: a directed answer's body and pictures only for those who may read it. */
@@ -146,7 +142,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
       const answers = answersOf(state, q)
       const me = viewer?.userSerial
       const grant = me ? state.rewardGrants.find((g) => g.questionId === q.questionId && g.userSerial === me) : undefined
-      const packet = q.rewardType === 1 || q.rewardType === 2
+      const splitAt = questionSplitAt(state, q)
       return {
         question: {
           questionId: q.questionId,
@@ -158,7 +154,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
           rewardMoney: q.rewardMoney,
           rewardNum: q.rewardType === 0 ? 0 : rewardNumForMoney(q.rewardMoney),
           rewardStatus: q.rewardStatus,
-          rewardTime: packet ? formatTime(q.createdAt + 3 * DAY) : '',
+          rewardTime: splitAt === null ? '' : formatTime(splitAt),
         },
         questionDynamic: { replyNum: answers.length, readNum: q.dyn?.readNum ?? 0 },
         user: userSummary(state, q.userSerial, viewer),
