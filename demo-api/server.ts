@@ -184,7 +184,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const now = nowOf(world)
     // Rewards that fell due since the last request are settled before anything reads them.
     settleDueRewards(state, now)
-    const ctx: Ctx = { state, body, viewer, token, origin, now }
+    const ctx: Ctx = { state, body, viewer, token, origin, now, client: req.socket.remoteAddress ?? '' }
     let result: unknown
     try {
       result = await endpoint.handler(ctx)

@@ -6,7 +6,7 @@ import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
 import { LEDGER_REWARD, questionSplitAt } from '../rewards.ts'
-import { takePaymentCode } from '../sms.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
@@ -108,15 +108,17 @@ function ordered(answers: Answer[], sort: number): Answer[] {
  * follows it, the payment code is the one just sent to the asker's phone, and the difference leaves
  * the asker's coins. Nothing changes on any refusal.
  */
-function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number): void {
+function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number, client?: string): void {
   if (q.userSerial !== me.userSerial) throw new Refusal('只有提问者可以提高悬赏')
   if ((q.rewardType !== 1 && q.rewardType !== 2) || q.rewardStatus !== 0) throw new Refusal('该问题不能提高悬赏')
   const money = int(body.rewardMoney, -1)
   if (money < q.rewardMoney) throw new Refusal('金额不能小于' + q.rewardMoney)
   if (int(body.rewardNum, -1) !== rewardNumForMoney(money)) throw new Refusal('参数错误')
   const extra = money - q.rewardMoney
+  const purpose = questionPot(q.questionId)
+  bindPaymentCode({ state, now, client }, me.phone, text(body.smsCode), purpose)
   if (me.coins.coinNum < extra) throw new Refusal('余额不足请充值')
-  if (!takePaymentCode(state, me.phone, text(body.smsCode), now)) throw new Refusal('验证码错误或已过期')
+  if (!takePaymentCode({ state, now, client }, me.phone, text(body.smsCode), purpose)) throw new Refusal(BAD_CODE_TEXT)
   if (extra > 0) {
     moveCoins(state, {
       from: me,
@@ -195,7 +197,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
         if (grant) grant.seen = true
         return null
       }
-      raiseReward(ctx.state, q, me, ctx.body, ctx.now)
+      raiseReward(ctx.state, q, me, ctx.body, ctx.now, ctx.client)
       return null
     },
   },

@@ -9,7 +9,7 @@ import { reviewPicture } from '../reviews.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
 import { LEDGER_REWARD, grantResearchReward, researchRewardNum, researchSplitAt } from '../rewards.ts'
-import { takePaymentCode } from '../sms.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 
@@ -99,8 +99,10 @@ function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
   if ((p.rewardType !== 1 && p.rewardType !== 2) || (p.detail?.rewardStatus ?? 0) !== 0) throw new Refusal('该悬赏已结束')
   if (!Number.isInteger(money) || money < p.rewardMoney) throw new Refusal('金额不能小于' + p.rewardMoney)
   const extra = money - p.rewardMoney
+  const purpose = researchPot(p.researchId)
+  bindPaymentCode(ctx, me.phone, text(ctx.body.smsCode), purpose)
   if (me.coins.coinNum < extra) throw new Refusal('金币余额不足，请先充值')
-  if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  if (!takePaymentCode(ctx, me.phone, text(ctx.body.smsCode), purpose)) throw new Refusal(BAD_CODE_TEXT)
   if (extra > 0) {
     moveCoins(ctx.state, {
       from: me, toPot: researchPot(p.researchId), coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
