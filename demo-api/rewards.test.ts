@@ -431,5 +431,6 @@ describe('coins are conserved', () => {
       }),
       { numRuns: 300 },
     )
-  })
+    // Three hundred flows take a second or two; a busy machine may take several times that.
+  }, 30_000)
 })

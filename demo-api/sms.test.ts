@@ -43,9 +43,9 @@ describe('payment codes belong to the requester that asked for them', () => {
   })
 
   it.each([
-    ['a phone, from everyone together', (i: number) => [`requester-${Math.floor(i / SENDS_PER_WINDOW)}`, LIN], SENDS_PER_PHONE],
-    ['a requester, over all phones', (i: number) => ['one-requester', `139000000${String(i).padStart(2, '0')}`], SENDS_PER_REQUESTER],
-  ] as const)('limits the codes of %s within the window', (_name, who, limit) => {
+    ['a phone, from everyone together', (i: number): [string, string] => [`requester-${Math.floor(i / SENDS_PER_WINDOW)}`, LIN], SENDS_PER_PHONE],
+    ['a requester, over all phones', (i: number): [string, string] => ['one-requester', `139000000${String(i).padStart(2, '0')}`], SENDS_PER_REQUESTER],
+  ])('limits the codes of %s within the window', (_name, who, limit) => {
     const state = createState(TEST_NOW)
     for (let i = 0; i < limit; i++) expect(askCode(state, ...who(i))).toBeNull()
     const [client, phone] = who(limit)
