@@ -12,6 +12,8 @@ export interface Ctx {
   /** This server's origin, e.g. "http://127.0.0.1:5301". */
   origin: string
   now: number
+  /** Where the request came from (the peer's address), for limits per requester; "" when unknown. */
+  client?: string
 }
 
 /** A refused call: the envelope carries `rescode` (not 200) and `msg`. */

@@ -7,6 +7,7 @@ import { SESSION_EXPIRED } from './context.ts'
 import { findUser } from './feed.ts'
 import { addMessagesFromBody } from './messages.ts'
 import { approveReviews } from './research-reviews.ts'
+import { settleDueRewards } from './rewards.ts'
 import { certificateView, setCertificate } from './certificates.ts'
 import type { Activity, DemoState } from './model.ts'
 import { JSON_LIMIT, envelope, normalizePath, parseJson, readBody, send, sendJson } from './reply.ts'
@@ -65,6 +66,8 @@ export interface ControlsHost {
   /** Fresh data and cleared controls. */
   reset(): void
   now(): number
+  /** Steps the world's clock ahead by `ms` and settles what fell due; the new time. */
+  advance(ms: number): number
 }
 
 export function createControls(host: ControlsHost): TestControls {
@@ -156,10 +159,21 @@ export function createControls(host: ControlsHost): TestControls {
         sendJson(res, 200, { ok: true }, origin)
         return
       }
-      case 'POST approve-reviews':
+      case 'POST approve-reviews': {
         await readBody(req, JSON_LIMIT)
-        sendJson(res, 200, { approved: approveReviews(state) }, origin)
+        const approved = approveReviews(state, host.now())
+        // An approved expert review earns its directed item's fee at once.
+        settleDueRewards(state, host.now())
+        sendJson(res, 200, { approved }, origin)
         return
+      }
+      case 'POST clock': {
+        const b = await readJson()
+        const ms = b.advance
+        if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms < 0) return fail(400, 'clock needs advance: a whole number of milliseconds, 0 or more')
+        sendJson(res, 200, { now: host.advance(ms) }, origin)
+        return
+      }
       case 'POST cert': {
         const b = await readJson()
         const user = state.users.find((u) => u.phone === text(b.phone)) ?? findUser(state, b.userSerial)

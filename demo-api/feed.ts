@@ -54,7 +54,7 @@ export function companyRef(state: DemoState, id: number | null): CompanyRef | nu
 const copyDyn = (d: DynamicBean | null): DynamicBean | null => (d ? { ...d } : null)
 
 /** Legal-aid activities under review, failed, revoked or taken down show only to their author and registrants. */
-function activityVisible(state: DemoState, activityId: number, viewer: DemoUser | null): boolean {
+export function activityVisible(state: DemoState, activityId: number, viewer: DemoUser | null): boolean {
   const a = state.activities.find((x) => x.activityId === activityId)
   if (!a) return false
   if (a.status === 2 || a.status === 5 || a.status === 10) return true

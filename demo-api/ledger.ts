@@ -96,9 +96,10 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
     rewardContentId: move.rewardContentId ?? null,
     contentId: move.contentId ?? null,
   })
+  let fromPay = 0
   if (from) {
     // Spend recharged coins first, so earned reward coins stay withdrawable as long as possible.
-    const fromPay = move.debit === 'reward' ? 0 : Math.min(from.coins.payNum, coins)
+    fromPay = move.debit === 'reward' ? 0 : Math.min(from.coins.payNum, coins)
     from.coins.payNum -= fromPay
     from.coins.rewardNum -= coins - fromPay
     from.coins.coinNum -= coins
@@ -106,10 +107,22 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
   }
   if (fromPot) {
     const left = potCoins(state, fromPot) - coins
-    if (left === 0) state.rewardPots.delete(fromPot)
-    else state.rewardPots.set(fromPot, left)
+    if (left === 0) {
+      state.rewardPots.delete(fromPot)
+      sourcesOf(state).delete(fromPot)
+    } else {
+      state.rewardPots.set(fromPot, left)
+    }
   }
-  if (toPot) state.rewardPots.set(toPot, potCoins(state, toPot) + coins)
+  if (toPot) {
+    state.rewardPots.set(toPot, potCoins(state, toPot) + coins)
+    if (from) {
+      const src = sourcesOf(state).get(toPot) ?? { pay: 0, reward: 0 }
+      src.pay += fromPay
+      src.reward += coins - fromPay
+      sourcesOf(state).set(toPot, src)
+    }
+  }
   if (to) {
     if (move.credit === 'pay') to.coins.payNum += coins
     else to.coins.rewardNum += coins
@@ -117,6 +130,68 @@ export function moveCoins(state: DemoState, move: CoinMove): boolean {
     state.ledger.push(row(to, 1, move.description.to ?? ''))
   }
   return true
+}
+
+/** Of the coins a pot holds, how many its payer had recharged and how many were earned reward coins. */
+interface PotSource {
+  pay: number
+  reward: number
+}
+
+// Kept beside the state it belongs to, so that a reset forgets it with the rest of the data.
+const potSources = new WeakMap<DemoState, Map<RewardPot, PotSource>>()
+
+function sourcesOf(state: DemoState): Map<RewardPot, PotSource> {
+  let m = potSources.get(state)
+  if (!m) {
+    m = new Map()
+    potSources.set(state, m)
+  }
+  return m
+}
+
+export interface PotRefund {
+  pot: RewardPot
+  /** Who put the pot up: the asker or the item's author. */
+  to: DemoUser
+  type: number
+  description: string
+  contentTitle?: string
+  rewardContentType?: number
+  rewardContentId?: number | null
+  at?: number
+}
+
+/**
+ * Hands a pot's whole content back to the one who put it up, in one ledger row, as the kinds of
+ * coins they paid with: recharged coins come back recharged, so that a refund never turns them into
+ * withdrawable reward coins. Coins of unknown source (the sample data's pots) count as recharged.
+ * The coins refunded; 0 for an empty pot.
+ */
+export function refundPot(state: DemoState, r: PotRefund): number {
+  const coins = potCoins(state, r.pot)
+  if (coins === 0 || r.to.coins.coinNum > Number.MAX_SAFE_INTEGER - coins) return 0
+  const src = sourcesOf(state).get(r.pot)
+  const reward = Math.min(src?.reward ?? 0, coins)
+  r.to.coins.payNum += coins - reward
+  r.to.coins.rewardNum += reward
+  r.to.coins.coinNum += coins
+  state.rewardPots.delete(r.pot)
+  sourcesOf(state).delete(r.pot)
+  state.ledger.push({
+    orderId: ++state.ledgerCounter,
+    userSerial: r.to.userSerial,
+    type: r.type,
+    payType: 1,
+    coinNumber: coins,
+    contentTitle: r.contentTitle ?? '',
+    description: r.description,
+    createdAt: r.at ?? state.now,
+    rewardContentType: r.rewardContentType ?? 0,
+    rewardContentId: r.rewardContentId ?? null,
+    contentId: null,
+  })
+  return coins
 }
 
 /** A user's ledger, newest first. */

@@ -178,6 +178,8 @@ export interface ResearchReply extends Authored {
   summary: string
   /** 1 waiting for approval, 2 approved; absent on the sample reviews, which count as approved. */
   status?: number
+  /** When it was last approved; absent on the sample reviews, approved when written. */
+  approvedAt?: number
   /** Each voter's vote (`ThumbsupType` 1 agree, 2 oppose). */
   votes?: Map<string, number>
   /** What the review page shows (reviews.ts). */

@@ -44,9 +44,41 @@ describe('writing a review', () => {
     const { state, me, other } = setup()
     const count = state.researchReplies.length
     expect(() => addReply(state, review({ researchId: '401', researchReplyId: '501' }), me, NOW)).toThrow(Refusal)
-    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 804, content: '不会' }] }, other, NOW)
+    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 804, content: '不会' }], score: null }, other, NOW)
     expect(state.researchReplies).toHaveLength(count)
     expect(state.researchReplies.find((r) => r.replyId === 501)).toMatchObject({ status: 1, review: { answers: [{ content: '不会' }] } })
+  })
+
+  it('a second review of the same item sent as new replaces the first: one review per account and item', () => {
+    const { state, me } = setup()
+    addReply(state, review(), me, NOW)
+    const count = state.researchReplies.length
+    const first = state.researchReplies.at(-1)!
+    approveReviews(state)
+    addReply(state, review({ researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: '改了主意', tagList: [star(2)], mediaList: [] }], score: 2 }), me, NOW + 1000)
+    expect(state.researchReplies).toHaveLength(count)
+    expect(state.researchReplies.filter((r) => r.researchId === 402 && r.userSerial === '10001')).toEqual([first])
+    expect(first).toMatchObject({ status: 1, review: { starLevel: 2, answers: [{ content: '改了主意', stars: 2 }] } })
+  })
+
+  it.each([
+    ['0', 0],
+    ['6', 6],
+    ['999', 999],
+    ['another level than the stars given', 5],
+    ['a text', '4'],
+    ['none although a question is rated', null],
+  ])('refuses a score of %s', (_name, score) => {
+    const { state, me } = setup()
+    const count = state.researchReplies.length
+    expect(() => addReply(state, review({ score }), me, NOW)).toThrow('评分错误')
+    expect(state.researchReplies).toHaveLength(count)
+  })
+
+  it.each([0, 6, 999])('refuses a star level of %i on a rated question', (level) => {
+    const { state, me } = setup()
+    const list = [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [{ startLevel: level, tagId: q1.researchQuestionId * 10 + level }], mediaList: [] }]
+    expect(() => addReply(state, review({ researchQuestionReplyList: list, score: level }), me, NOW)).toThrow(Refusal)
   })
 
   it.each([

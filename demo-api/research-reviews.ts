@@ -125,18 +125,38 @@ function readAnswers(p: Research, list: unknown): ReviewAnswer[] {
   })
 }
 
-/** Stores a new review, or replaces the viewer's own one; either waits for approval. */
+export const SCORE_TEXT = '评分错误'
+
+/**
+ * The review's score: the mean of its answers' star levels (each 1 to 5, checked against the
+ * question's star tags), null when no answer is rated. A sent score must be that mean.
+ */
+function scoreOf(answers: ReviewAnswer[], sent: unknown): number | null {
+  const levels = answers.flatMap((a) => (a.stars ? [a.stars] : []))
+  const mean = levels.length ? levels.reduce((x, y) => x + y, 0) / levels.length : null
+  if (sent === undefined || (sent === null && mean === null)) return mean
+  if (typeof sent !== 'number' || mean === null || !(sent >= 1 && sent <= 5) || Math.abs(sent - mean) > 1e-9) throw new Refusal(SCORE_TEXT)
+  return mean
+}
+
+/**
+ * Stores a new review, or replaces the viewer's own one; either waits for approval. An account
+ * keeps one review per item: a second one sent as new replaces the first, so nothing is stored twice.
+ */
 export function addReply(state: DemoState, body: Record<string, unknown>, viewer: DemoUser, now: number): { researchId: number } {
   const p = state.research.find((x) => same(x.researchId, body.researchId))
   if (!p) throw new Refusal('口碑不存在')
   const answers = readAnswers(p, body.researchQuestionReplyList)
   const files = readMedia(body.researchReplyMediaList ?? [], false).map(([url]) => url)
-  const score = typeof body.score === 'number' && Number.isFinite(body.score) ? body.score : null
-  const starLevel = Math.round(score ?? answers.find((a) => a.stars)?.stars ?? 0)
+  const score = scoreOf(answers, body.score)
+  const starLevel = Math.round(score ?? 0)
   const summary = answers[0].content.slice(0, 60)
-  if (body.researchReplyId !== undefined && body.researchReplyId !== '') {
-    const own = state.researchReplies.find((r) => same(r.replyId, body.researchReplyId))
-    if (!own || own.researchId !== p.researchId || own.userSerial !== viewer.userSerial) throw new Refusal('只能修改自己的回答')
+  const editing = body.researchReplyId !== undefined && body.researchReplyId !== ''
+  const own = editing
+    ? state.researchReplies.find((r) => same(r.replyId, body.researchReplyId))
+    : state.researchReplies.find((r) => r.researchId === p.researchId && r.userSerial === viewer.userSerial)
+  if (editing && (!own || own.researchId !== p.researchId || own.userSerial !== viewer.userSerial)) throw new Refusal('只能修改自己的回答')
+  if (own) {
     own.review = { best: false, viewedBy: new Set(), ...own.review, starLevel, answers, files }
     Object.assign(own, { summary, status: REVIEW_WAITING, createdAt: now })
     return { researchId: p.researchId }
@@ -151,9 +171,12 @@ export function addReply(state: DemoState, body: Record<string, unknown>, viewer
   return { researchId: p.researchId }
 }
 
-/** The demo's reviewer: every waiting review is approved. */
-export function approveReviews(state: DemoState): number {
+/** The demo's reviewer: every waiting review is approved, at `now`. */
+export function approveReviews(state: DemoState, now = state.now): number {
   const waiting = state.researchReplies.filter((r) => r.status === REVIEW_WAITING)
-  for (const r of waiting) r.status = REVIEW_APPROVED
+  for (const r of waiting) {
+    r.status = REVIEW_APPROVED
+    r.approvedAt = now
+  }
   return waiting.length
 }

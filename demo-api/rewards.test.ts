@@ -1,11 +1,14 @@
 // @vitest-environment node
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { heldCoins, ledgerOf, potCoins, questionPot } from './ledger.ts'
+import { heldCoins, ledgerOf, potCoins, questionPot, researchPot } from './ledger.ts'
 import type { DemoState } from './model.ts'
 import { confirmPayment } from './pay-provider.ts'
+import { approveReviews, questionsOf } from './research-reviews.ts'
+import { questionSplitAt, randomShares, researchSplitAt, settleDueRewards } from './rewards.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { commentEndpoints } from './routes/comment.ts'
+import { expertEndpoints } from './routes/experts.ts'
 import { publishEndpoints } from './routes/publish.ts'
 import { questionEndpoints } from './routes/question.ts'
 import { researchEndpoints } from './routes/research.ts'
@@ -13,8 +16,9 @@ import { userEndpoints } from './routes/user.ts'
 import { walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
 import { TEST_NOW, callHandler, refusal } from './test-server.ts'
+import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
-const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints }
+const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints }
 
 const call = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => callHandler(ENDPOINTS, state, path, body, serial, state.now)
 const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => refusal(() => call(state, path, body, serial))
@@ -98,6 +102,172 @@ describe('granting a reward moves its held coins to the winner, once', () => {
   })
 })
 
+
+// ---- rewards that fall due ------------------------------------------------------------------
+
+/** Moves the state's clock to `at` and settles what fell due, as the server does before a request. */
+const stepTo = (state: DemoState, at: number) => {
+  state.now = at
+  settleDueRewards(state, at)
+}
+const view = (state: DemoState, questionId: number, serial: string | null = null) =>
+  call(state, 'api/question/view', { questionId }, serial) as { question: { rewardStatus: number; rewardTime: string }; rewardUserList: { userSerial: string; rewardCoin: number }[]; myReward?: unknown }
+const itemView = (state: DemoState, researchId: number) =>
+  call(state, 'api/research/view', { researchId }, null) as { research: { rewardStatus: number; rewardTime: string }; rewardUserList: { userSerial: string; rewardCoin: number }[] }
+const ask = (state: DemoState, serial: string, reward: Record<string, unknown>) => {
+  payCode(state, serial)
+  return (call(state, 'api/question/add', { title: '到期结算的悬赏问题', tagIds: [1], content: '<p>正文</p>', smsCode: '123456', ...reward }, serial) as { questionId: number }).questionId
+}
+const answer = (state: DemoState, questionId: number, serial: string) =>
+  (call(state, 'api/question/reply', { questionId, content: '<p>一个回答</p>' }, serial) as { questionReplyId: number }).questionReplyId
+const waitingFor = (state: DemoState, expert: string) =>
+  (call(state, 'api/content/listBigvToReply', { pageNo: 1, pageSize: 50, queryMap: { userSerial: expert } }, null) as { contentId: number }[]).map((r) => r.contentId)
+
+describe('rewards that fall due are settled once, to the right account', () => {
+  it('a directed question the expert leaves unanswered for 24 hours goes back to its asker and leaves the expert’s list', () => {
+    const state = createState(TEST_NOW)
+    // Question 104: 林晓 (10001) put 200 coins to 王建国 (10002) 20 hours ago.
+    const q = state.questions.find((x) => x.questionId === 104)!
+    const due = q.createdAt + DAY
+    stepTo(state, due - 1)
+    expect(potCoins(state, questionPot(104))).toBe(200)
+    expect(waitingFor(state, '10002')).toContain(104)
+
+    stepTo(state, due)
+    expect(user(state, '10001').coins).toEqual({ coinNum: 1480, payNum: 1200, rewardNum: 280 })
+    expect(potCoins(state, questionPot(104))).toBe(0)
+    expect(ledgerOf(state, '10001')[0]).toMatchObject({ type: 3, payType: 1, coinNumber: 200, description: '24小时未回答退款', rewardContentId: 104, createdAt: due })
+    expect(view(state, 104)).toMatchObject({ question: { rewardStatus: 1 }, rewardUserList: [] })
+    expect(waitingFor(state, '10002')).not.toContain(104)
+
+    // A late answer earns nothing, and a second sweep hands nothing back twice.
+    const wang = coinsOf(state, '10002')
+    state.now = due + HOUR
+    answer(state, 104, '10002')
+    stepTo(state, due + 2 * DAY)
+    expect(coinsOf(state, '10002')).toBe(wang)
+    expect(ledgerOf(state, '10001').filter((r) => r.rewardContentId === 104 && r.payType === 1)).toHaveLength(1)
+  })
+
+  it('a refund gives back the kinds of coins that were paid: recharged ones stay recharged', () => {
+    const state = createState(TEST_NOW)
+    // 李娜 (10021): 558 recharged and 500 reward coins; the 888 fee takes the 558 first.
+    const id = ask(state, '10021', { rewardType: 3, rewardMoney: 888, rewardUserSerial: '10003' })
+    expect(user(state, '10021').coins).toEqual({ coinNum: 170, payNum: 0, rewardNum: 170 })
+    stepTo(state, TEST_NOW + DAY)
+    expect(user(state, '10021').coins).toEqual({ coinNum: 1058, payNum: 558, rewardNum: 500 })
+    expect(view(state, id).question.rewardStatus).toBe(1)
+  })
+
+  it('a random red packet is split among every answerer but the asker 24 hours after its count is reached', () => {
+    const state = createState(TEST_NOW)
+    const id = ask(state, '10001', { rewardType: 1, rewardMoney: 88 })
+    expect(view(state, id).question.rewardTime).toBe('')
+    state.now = TEST_NOW + MINUTE
+    answer(state, id, '10001')
+    answer(state, id, '10002')
+    answer(state, id, '10002')
+    expect(view(state, id).question.rewardTime).toBe('')
+    state.now = TEST_NOW + 2 * MINUTE
+    answer(state, id, '10003')
+    const due = TEST_NOW + 2 * MINUTE + DAY
+    expect(view(state, id).question.rewardTime).toBe(formatTime(due))
+    // Answers until the split still take part ("现在回答问题也可分红包哦！"); one after it does not.
+    state.now = due - 1
+    answer(state, id, '10004')
+    stepTo(state, due - 1)
+    expect(potCoins(state, questionPot(id))).toBe(88)
+    state.now = due + 1
+    answer(state, id, '10005')
+    stepTo(state, due + 1)
+
+    const paid = view(state, id, '10003')
+    expect(paid.question.rewardStatus).toBe(1)
+    expect(paid.rewardUserList.map((r) => r.userSerial)).toEqual(['10002', '10003', '10004'])
+    expect(paid.rewardUserList.reduce((sum, r) => sum + r.rewardCoin, 0)).toBe(88)
+    expect(paid.rewardUserList.every((r) => r.rewardCoin >= 1)).toBe(true)
+    expect(paid.myReward).toEqual({ rewardStatus: 2, rewardCoin: paid.rewardUserList[1].rewardCoin })
+    expect(ledgerOf(state, '10004')[0]).toMatchObject({ type: 3, payType: 1, description: '领取问题红包', rewardContentId: id, createdAt: due })
+    expect(potCoins(state, questionPot(id))).toBe(0)
+  })
+
+  it.each([
+    ['the most agreed answer', [0, 2, 1], 1],
+    ['the earliest of equally agreed answers', [1, 1, 0], 0],
+  ])('a best-answer packet with no pick in 24 hours goes whole to %s', (_name, agreed, winner) => {
+    const state = createState(TEST_NOW)
+    const id = ask(state, '10001', { rewardType: 2, rewardMoney: 100 })
+    const authors = ['10002', '10003', '10004']
+    const replies = authors.map((serial, i) => {
+      state.now = TEST_NOW + (i + 1) * MINUTE
+      return answer(state, id, serial)
+    })
+    replies.forEach((replyId, i) => (state.answers.find((a) => a.replyId === replyId)!.dyn!.thumbsupNum = agreed[i]))
+    // 100 coins open at two answers: the count was reached with the second.
+    stepTo(state, TEST_NOW + 2 * MINUTE + DAY)
+    expect(view(state, id).rewardUserList).toEqual([expect.objectContaining({ userSerial: authors[winner], rewardCoin: 100 })])
+    expect(state.answers.filter((a) => a.questionId === id && a.best).map((a) => a.replyId)).toEqual([replies[winner]])
+    expect(ledgerOf(state, authors[winner])[0]).toMatchObject({ coinNumber: 100, description: '最佳回答奖励' })
+    expect(refusal(() => call(state, 'api/question/setBest', { questionId: id, questionReplyId: replies[2] }, '10001'))).toBe('该问题已设置最佳答案')
+  })
+
+  it('reputation packets settle the same way from their approved reviews', () => {
+    const state = createState(TEST_NOW)
+    // 411: a random packet of 100 (reviews 521 by 钱多多 10007, 522 by 小鱼投资 10022, 5 hours old);
+    // 414: best-review packet of 888 (531 by 吴可 10008 with 12 agrees, 532 by 小鱼投资 with 4, 10 hours old).
+    const before = { '10007': coinsOf(state, '10007'), '10022': coinsOf(state, '10022'), '10008': coinsOf(state, '10008') }
+    expect(itemView(state, 414).research.rewardTime).toBe(formatTime(TEST_NOW - 10 * HOUR + DAY))
+    stepTo(state, TEST_NOW + 14 * HOUR)
+    expect(itemView(state, 414).rewardUserList).toEqual([expect.objectContaining({ userSerial: '10008', rewardCoin: 888 })])
+    expect(coinsOf(state, '10008')).toBe(before['10008'] + 888)
+    expect(potCoins(state, researchPot(411))).toBe(100)
+
+    stepTo(state, TEST_NOW + 19 * HOUR)
+    const shares = itemView(state, 411).rewardUserList.filter((r) => r.userSerial !== '10001')
+    expect(shares.map((r) => r.userSerial)).toEqual(['10022', '10007'])
+    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(100)
+    expect([potCoins(state, researchPot(411)), potCoins(state, researchPot(414))]).toEqual([0, 0])
+  })
+
+  it('a directed item pays its expert once the expert’s review is approved, and only once', () => {
+    const state = createState(TEST_NOW)
+    // The sample item 416 was paid to 冯佳 (10010) for her approved review 541.
+    expect(itemView(state, 416)).toMatchObject({ research: { rewardStatus: 1 }, rewardUserList: [{ userSerial: '10010', rewardCoin: 200 }] })
+    expect(ledgerOf(state, '10010')[0]).toMatchObject({ type: 3, payType: 1, coinNumber: 200, rewardContentId: 416 })
+    expect(potCoins(state, researchPot(416))).toBe(0)
+
+    // 417 awaits 冯佳 too: a waiting review earns nothing; its approval pays the 300 coins once.
+    const fengjia = coinsOf(state, '10010')
+    const q = state.research.find((p) => p.researchId === 417)!.detail!.questions[3]
+    const review = { researchId: 417, researchQuestionReplyList: [{ researchQuestionId: q.researchQuestionId, content: '管理人过往业绩稳定。' }], score: null }
+    call(state, 'api/research/addReply', review, '10010')
+    stepTo(state, TEST_NOW + HOUR)
+    expect(coinsOf(state, '10010')).toBe(fengjia)
+    approveReviews(state, state.now)
+    stepTo(state, state.now)
+    expect(coinsOf(state, '10010')).toBe(fengjia + 300)
+    const own = state.researchReplies.find((r) => r.researchId === 417 && r.userSerial === '10010')!
+    call(state, 'api/research/addReply', { ...review, researchReplyId: own.replyId }, '10010')
+    approveReviews(state, state.now)
+    stepTo(state, state.now + DAY)
+    expect(coinsOf(state, '10010')).toBe(fengjia + 300)
+    expect(itemView(state, 417).rewardUserList).toEqual([expect.objectContaining({ userSerial: '10010', rewardCoin: 300 })])
+  })
+
+  it.each([
+    [88, 3, 1],
+    [100, 7, 2],
+    [5, 8, 3],
+    [888, 8, 414],
+  ])('a random split of %i coins among %i answerers adds up, gives each at least one coin while they last, and repeats itself', (coins, payees, seed) => {
+    const shares = randomShares(coins, payees, seed)
+    expect(shares).toHaveLength(payees)
+    expect(shares.reduce((a, b) => a + b, 0)).toBe(coins)
+    expect(shares.filter((c) => c >= 1)).toHaveLength(Math.min(coins, payees))
+    expect(randomShares(coins, payees, seed)).toEqual(shares)
+  })
+})
+
 // ---- conservation ---------------------------------------------------------------------------
 
 const PEOPLE = ['10001', '10002', '10003', '10010', '10021', '10022', '10020']
@@ -112,6 +282,10 @@ type Step =
   | { kind: 'view'; who: number; answer: number }
   | { kind: 'recharge'; who: number; coins: number; pay: boolean }
   | { kind: 'withdraw'; who: number; tenths: number }
+  | { kind: 'item'; who: number; rewardType: 1 | 2 | 3; money: number; expert: number }
+  | { kind: 'review'; who: number; item: number }
+  | { kind: 'approve' }
+  | { kind: 'clock'; minutes: number }
 
 const who = fc.nat({ max: PEOPLE.length - 1 })
 const pick = fc.nat({ max: 50 })
@@ -124,6 +298,11 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('view' as const), who, answer: pick }),
   fc.record({ kind: fc.constant('recharge' as const), who, coins: fc.integer({ min: 50, max: 120000 }), pay: fc.boolean() }),
   fc.record({ kind: fc.constant('withdraw' as const), who, tenths: fc.integer({ min: 400, max: 8000 }) }),
+  fc.record({ kind: fc.constant('item' as const), who, rewardType: fc.constantFrom(1 as const, 2 as const, 3 as const), money: fc.integer({ min: 50, max: 1500 }), expert: fc.nat({ max: 2 }) }),
+  fc.record({ kind: fc.constant('review' as const), who, item: pick }),
+  fc.constant({ kind: 'approve' as const }),
+  // Up to a day and a half at a time, so that deadlines fall inside flows as well as past them.
+  fc.record({ kind: fc.constant('clock' as const), minutes: fc.integer({ min: 1, max: 36 * 60 }) }),
 )
 
 const rewardNumFor = (coins: number) => (coins < 188 ? 2 : coins < 588 ? 3 : coins < 888 ? 5 : 8)
@@ -176,8 +355,39 @@ function run(state: DemoState, s: Step): number {
       const paid = tryCall(state, 'api/weixinPay/payToUser', { money: s.tenths / 10, platform: 'app' }, serial) === null
       return paid ? -s.tenths : 0
     }
+    case 'item': {
+      payCode(state, serial)
+      const body = {
+        title: '随机流程里的悬赏口碑', tagIds: [6], companyId: 7, questionIds: [9001, 9005], content: '推介', rewardType: s.rewardType,
+        rewardMoney: s.rewardType === 3 ? 888 : s.money, rewardUserSerial: EXPERTS[s.expert], smsCode: '123456',
+      }
+      tryCall(state, 'api/research/add', body, serial)
+      break
+    }
+    case 'review': {
+      const p = at(state.research, s.item)!
+      const free = questionsOf(p).find((q) => q.type === 2)!
+      tryCall(state, 'api/research/addReply', { researchId: p.researchId, researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '我的口碑' }], score: null }, serial)
+      break
+    }
+    case 'approve':
+      approveReviews(state, state.now)
+      break
+    case 'clock':
+      state.now += s.minutes * MINUTE
+      break
   }
   return 0
+}
+
+/** Every reward holds what it offers while open and nothing once settled. */
+function potsMatch(state: DemoState): void {
+  for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
+    expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney : 0)
+  }
+  for (const p of state.research.filter((x) => x.rewardType !== 0)) {
+    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney : 0)
+  }
 }
 
 describe('coins are conserved', () => {
@@ -189,8 +399,26 @@ describe('coins are conserved', () => {
         let expected = total()
         for (const s of steps) {
           state.now += 1000
+          // As the server does before every request.
+          settleDueRewards(state, state.now)
           expected += run(state, s)
           expect(total(), JSON.stringify(s)).toBe(expected)
+          potsMatch(state)
+        }
+        // Two days on, every deadline has passed: what could settle has settled, and nothing was made or lost.
+        state.now += 2 * DAY
+        settleDueRewards(state, state.now)
+        expect(total()).toBe(expected)
+        for (const q of state.questions.filter((x) => x.rewardStatus === 0)) {
+          expect(q.rewardType, `question ${q.questionId} still open`).not.toBe(3)
+          expect(questionSplitAt(state, q), `question ${q.questionId} still open`).toBeNull()
+        }
+        for (const p of state.research.filter((x) => x.rewardType === 1 || x.rewardType === 2)) {
+          if ((p.detail?.rewardStatus ?? 0) === 0) expect(researchSplitAt(state, p), `item ${p.researchId} still open`).toBeNull()
+        }
+        for (const p of state.research.filter((x) => x.rewardType === 3 && x.detail?.rewardUser)) {
+          const reviewed = state.researchReplies.some((r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2)
+          if (reviewed) expect(p.detail!.rewardStatus, `item ${p.researchId} reviewed by its expert`).toBe(1)
         }
         for (const u of state.users) {
           expect(u.coins.payNum + u.coins.rewardNum).toBe(u.coins.coinNum)
@@ -198,12 +426,11 @@ describe('coins are conserved', () => {
           const net = ledgerOf(state, u.userSerial).reduce((sum, r) => sum + (r.payType === 1 ? r.coinNumber : -r.coinNumber), 0)
           expect(net, u.userSerial).toBe(u.coins.coinNum)
         }
-        // An open reward holds exactly what it offers; a paid-out one holds nothing.
-        for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
-          expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney : 0)
-        }
+        // An open reward holds exactly what it offers; a settled one holds nothing.
+        potsMatch(state)
       }),
       { numRuns: 300 },
     )
-  })
+    // Three hundred flows take a second or two; a busy machine may take several times that.
+  }, 30_000)
 })

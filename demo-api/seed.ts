@@ -23,7 +23,7 @@ import { creationArticles } from './creations.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
-import { seedRewardPots } from './rewards.ts'
+import { seedRewardPots, settleDueRewards } from './rewards.ts'
 import { seedCertificates } from './certificates.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 import { seedCollects } from './traces.ts'
@@ -229,6 +229,10 @@ export function createState(now: number): DemoState {
   const rewardGrants: RewardGrant[] = [
     ...[207, 208, 209, 210, 211].map((id) => ({ questionId: 105, userSerial: answers.find((x) => x.replyId === id)!.userSerial, rewardCoin: 6, seen: id !== 208 })),
     { questionId: 106, userSerial: '10009', rewardCoin: 80, seen: true },
+    // The directed questions' experts, paid with their answers.
+    { questionId: 107, userSerial: '10003', rewardCoin: 300, seen: true },
+    { questionId: 113, userSerial: '10010', rewardCoin: 150, seen: true },
+    { questionId: 115, userSerial: '10002', rewardCoin: 888, seen: true },
   ]
 
   const r = (
@@ -373,5 +377,7 @@ export function createState(now: number): DemoState {
   seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
+  // What the sample data already owes (item 416's expert review) is paid before anyone looks.
+  settleDueRewards(state, now)
   return state
 }

@@ -339,6 +339,20 @@ describe('worlds', () => {
     expect([await logged('a'), await logged('b')]).toEqual([1, 1])
   })
 
+  it('step their own clock: what fell due settles before the next request, and a reset brings the clock back', async () => {
+    const step = async (world: string, advance: unknown) => inWorld(world, '/__demo/clock', { advance })
+    const lin = await (await inWorld('clock-a', '/__demo/login', { phone: '13800000001' })).json()
+    const linB = await (await inWorld('clock-b', '/__demo/login', { phone: '13800000001' })).json()
+    // 林晓's question 104, put to an expert 20 hours ago, goes back unanswered 4 hours on.
+    const before = (await (await step('clock-a', 0)).json()).now
+    expect(before).toBe(api.clock)
+    expect((await (await step('clock-a', 4 * 3600_000)).json()).now).toBe(api.clock + 4 * 3600_000)
+    expect([(await coins('clock-a', lin)).data?.coinNum, (await coins('clock-b', linB)).data?.coinNum]).toEqual([1480, 1280])
+    for (const bad of [-1, 1.5, '3600000', null]) expect((await step('clock-a', bad)).status, String(bad)).toBe(400)
+    await inWorld('clock-a', '/__demo/reset')
+    expect((await (await step('clock-a', 0)).json()).now).toBe(api.clock)
+  })
+
   it('refuse a malformed name and keep only the most recently used worlds', async () => {
     for (const bad of ['a b', 'x'.repeat(81), '../a', '%E4%B8%96']) {
       const res = await fetch(api.base + '/api/common/upgradeVersion', { method: 'POST', headers: { [WORLD_HEADER]: bad }, body: '{}' })

@@ -34,6 +34,7 @@ import { peopleEndpoints } from './routes/people.ts'
 import { traceEndpoints } from './routes/traces.ts'
 import { creationEndpoints } from './routes/creations.ts'
 import { messageEndpoints } from './routes/message.ts'
+import { settleDueRewards } from './rewards.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { handleUpload, serveOss } from './uploads.ts'
@@ -68,6 +69,8 @@ const WORLD_NAME = /^[A-Za-z0-9_.-]{1,80}$/
 interface World {
   state: DemoState
   controls: TestControls
+  /** How far a test stepped this world's clock ahead of the server's (ms); 0 after a reset. */
+  ahead: number
 }
 
 const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints }
@@ -88,12 +91,27 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   function createWorld(): World {
     const world: World = {
       state: createState(clock()),
-      controls: createControls({ enabled, state: () => world.state, reset: () => resetWorld(world), now: clock }),
+      controls: createControls({
+        enabled,
+        state: () => world.state,
+        reset: () => resetWorld(world),
+        now: () => nowOf(world),
+        advance: (ms) => {
+          world.ahead += ms
+          settleDueRewards(world.state, nowOf(world))
+          return nowOf(world)
+        },
+      }),
+      ahead: 0,
     }
     return world
   }
 
+  /** A world's time: the server's clock plus the steps its tests took. */
+  const nowOf = (world: World) => clock() + world.ahead
+
   function resetWorld(world: World): void {
+    world.ahead = 0
     world.state = createState(clock())
     world.controls.clear()
   }
@@ -151,7 +169,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return
     }
     const token = text(body.token)
-    const now = clock()
+    const now = nowOf(world)
     let viewer = null
     if (token !== '') {
       viewer = sessionUser(state, body.phone, token, now) ?? null
@@ -164,7 +182,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       sendJson(res, status, envelope(SESSION_EXPIRED, '请先登录', null), origin)
       return
     }
-    const ctx: Ctx = { state, body, viewer, token, origin, now }
+    // Rewards that fell due since the last request are settled before anything reads them.
+    settleDueRewards(state, now)
+    const ctx: Ctx = { state, body, viewer, token, origin, now, client: req.socket.remoteAddress ?? '' }
     let result: unknown
     try {
       result = await endpoint.handler(ctx)
@@ -200,9 +220,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
     if (path.startsWith('api/')) return api(world, req, res, path, origin)
     // The provider stands outside the app: the demo build's payment sheet needs it with or without the test controls.
-    if (path === PAY_PROVIDER_PATH) return handlePayProvider(world.state, clock(), req, res, origin)
+    if (path === PAY_PROVIDER_PATH) return handlePayProvider(world.state, nowOf(world), req, res, origin)
     if (path.startsWith('__demo/')) return world.controls.handle(req, res, path.slice('__demo/'.length), query, origin)
-    if (path === 'oss-upload') return handleUpload(world.state, world.controls, clock(), req, res, origin)
+    if (path === 'oss-upload') return handleUpload(world.state, world.controls, nowOf(world), req, res, origin)
     let key: string
     try {
       key = decodeURIComponent(path.slice(4))

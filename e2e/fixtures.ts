@@ -45,6 +45,11 @@ export class Demo {
     return (await (await this.api.post(path, { data })).json()) as T
   }
 
+  /** Steps the world's clock `ms` ahead; rewards that fell due settle. The new time (ms). */
+  async advanceClock(ms: number): Promise<number> {
+    return ((await (await this.api.post('/__demo/clock', { data: { advance: ms } })).json()) as { now: number }).now
+  }
+
   /** Sets what the demo answers to the version check. */
   async version(answer: { isLatest: string; needForcedUpgrade: string; notes: string }): Promise<void> {
     await this.api.post('/__demo/version', { data: answer })

@@ -304,6 +304,17 @@ test.describe('raising the reward', () => {
     expect(await coins(demo, request)).toBe(880)
   })
 
+  test('a best-answer packet nobody picked within a day of its second answer goes to the most agreed answer', async ({ page, demo }) => {
+    // Question 103: 小鱼投资's 100 coins; answers 216 (刘洋, 6 agrees) and 217 (钱多多, 3), the second 1.5 hours old.
+    await demo.advanceClock(23 * 3600_000)
+    await open(page, demo, '13800000011', 103)
+    const block = visiblePage(page).locator('.reward-info-summary')
+    await expect(block).toContainText('最佳回答，悬赏红包已送出')
+    await expect(block).toContainText('刘洋')
+    await expect(page.getByText('回答问题金币红包')).toBeVisible()
+    await shot(page, 'best-by-server')
+  })
+
   test('a raise abandoned at the code changes nothing; the next dialog starts from the paid amount', async ({ page, demo, request }) => {
     await open(page, demo, LIN, 118)
     const dialog = await chooseRaise(page, '888')

@@ -74,6 +74,18 @@ test('signed in: balances, the first ledger page of "全部", paging to its end'
   expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
 })
 
+test('a question put to an expert and left unanswered for 24 hours: the asker’s wallet shows the coins back', async ({ page, demo }) => {
+  // 林晓's question 104 went to 王建国 20 hours ago for 200 coins.
+  await demo.advanceClock(4 * 3600_000)
+  await openAs(page, demo, LIN, WALLET)
+  await expect(card(page)).toContainText('1480')
+  await expect(card(page).locator('.wallet__card-col').nth(1)).toContainText('充值金币1200')
+  const first = pane(page, 0).locator('.wallet-item').first()
+  await expect(first).toContainText('24小时未回答退款')
+  await expect(first.locator('.wallet-item__coin')).toHaveText('+200')
+  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/wallet-refund.png' })
+})
+
 test('a first ledger page of 7 rows on open leaves the tab open: page 2 at the bottom, then the end', async ({ page, demo }) => {
   await seedSession(page, await demo.login(LIN))
   await shortFirstPage(page, 'api/order/list', 7)

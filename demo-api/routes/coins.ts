@@ -6,7 +6,7 @@ import { canReadAnswer, canReadReview, findUser, isPaidAnswer, page } from '../f
 import { moveCoins, type LedgerRow } from '../ledger.ts'
 import type { DemoState, DemoUser } from '../model.ts'
 import { guardArticle } from '../news.ts'
-import { takePaymentCode } from '../sms.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { formatTime, int, isRecord, text } from '../util.ts'
 
 /** Ledger row types of these payments (1 and 2 are recharges and withdrawals). */
@@ -121,9 +121,11 @@ export const coinEndpoints: Record<string, Endpoint> = {
       if (contentType === 3) guardArticle(state, contentId, me)
       const pay = type === 1 ? viewPayment(me, paid) : type === 2 ? tipPayment(body, me, paid) : null
       if (!pay) throw new Refusal('参数错误')
+      // The code pays this view or tip of this content only; it is judged last, so that a refusal above leaves it usable for it.
+      const purpose = `${type === 1 ? 'view' : 'tip'}:${contentType}:${contentId}`
+      bindPaymentCode(ctx, me.phone, text(body.smscode), purpose)
       if (me.coins.coinNum < pay.coins) throw new Refusal('金币余额不足，请先充值')
-      // The code is judged last, so that a refusal above leaves it usable.
-      if (!takePaymentCode(state, me.phone, text(body.smscode), now)) throw new Refusal('验证码错误或已过期')
+      if (!takePaymentCode(ctx, me.phone, text(body.smscode), purpose)) throw new Refusal(BAD_CODE_TEXT)
       moveCoins(state, {
         from: me,
         to: paid.author,

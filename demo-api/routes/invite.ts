@@ -1,10 +1,16 @@
 // api/message/addInvite, api/message/inviteList, api/user/listRecommendFriend: who was invited to
 // answer a question or a reputation item or to join a legal-aid activity, and the viewer's friends
 // to invite. An invitation names the item by `subType` and `keyId`; one user is invited once per item.
+// The notice's title and reward are the item's own, never what the inviter sent, and only an item
+// the inviter may see can be shared; each sender has an hourly allowance.
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
-import { findUser, page, userSummary } from '../feed.ts'
+import { activityVisible, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser } from '../model.ts'
-import { int, isRecord, same, text } from '../util.ts'
+import { HOUR, int, isRecord, same } from '../util.ts'
+
+/** Invitations one account may send within an hour. */
+export const INVITES_PER_HOUR = 30
+export const INVITES_TOO_OFTEN_TEXT = '邀请过于频繁，请稍后再试'
 
 export interface Invitation {
   subType: number
@@ -31,10 +37,30 @@ export function invitationsOf(state: DemoState): Invitation[] {
 
 const SUB_TYPES = [1, 4, 7]
 
-function itemExists(state: DemoState, subType: number, keyId: number): boolean {
-  if (subType === 1) return state.questions.some((q) => q.questionId === keyId)
-  if (subType === 4) return state.research.some((r) => r.researchId === keyId)
-  return state.activities.some((a) => a.activityId === keyId)
+/** What an invitation tells of its item: the item's title, and the fee of a directed one. */
+interface Shared {
+  title: string
+  rewardMoney?: number
+}
+
+/** The item as `viewer` may see it, or null when it is unknown or not theirs to see. */
+function sharedItem(state: DemoState, subType: number, keyId: number, viewer: DemoUser | null): Shared | null {
+  const fee = (rewardType: number, rewardMoney: number) => (rewardType === 3 ? { rewardMoney } : {})
+  if (subType === 1) {
+    const q = state.questions.find((x) => x.questionId === keyId)
+    // A question still under review shows to its asker alone.
+    if (!q || ((q.status ?? 2) !== 2 && q.userSerial !== viewer?.userSerial)) return null
+    return { title: q.title, ...fee(q.rewardType, q.rewardMoney) }
+  }
+  if (subType === 4) {
+    const r = state.research.find((x) => x.researchId === keyId)
+    return r ? { title: r.title, ...fee(r.rewardType, r.rewardMoney) } : null
+  }
+  if (subType === 7) {
+    const a = state.activities.find((x) => x.activityId === keyId)
+    return a && activityVisible(state, a.activityId, viewer) ? { title: a.title } : null
+  }
+  return null
 }
 
 /** Whether `serial` has been invited to the item (by anyone). */
@@ -58,21 +84,15 @@ export const inviteEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { subType, keyId } = itemOf(ctx.body)
-      if (!SUB_TYPES.includes(subType) || !itemExists(ctx.state, subType, keyId)) throw new Refusal('邀请的内容不存在')
+      const item = SUB_TYPES.includes(subType) ? sharedItem(ctx.state, subType, keyId, me) : null
+      if (!item) throw new Refusal('邀请的内容不存在')
       const invitee = findUser(ctx.state, ctx.body.userSerial)
       if (!invitee) throw new Refusal('用户不存在')
       if (invitee === me) throw new Refusal('不能邀请自己')
       if (isInvited(ctx.state, subType, keyId, invitee.userSerial)) throw new Refusal('已邀请过该用户')
-      const money = int(ctx.body.rewardMoney, -1)
-      invitationsOf(ctx.state).push({
-        subType,
-        keyId,
-        userSerial: invitee.userSerial,
-        inviter: me.userSerial,
-        title: text(ctx.body.title),
-        ...(money >= 0 ? { rewardMoney: money } : {}),
-        at: ctx.now,
-      })
+      const sent = invitationsOf(ctx.state).filter((i) => i.inviter === me.userSerial && ctx.now - i.at < HOUR)
+      if (sent.length >= INVITES_PER_HOUR) throw new Refusal(INVITES_TOO_OFTEN_TEXT)
+      invitationsOf(ctx.state).push({ subType, keyId, userSerial: invitee.userSerial, inviter: me.userSerial, ...item, at: ctx.now })
       return null
     },
   },
@@ -80,6 +100,8 @@ export const inviteEndpoints: Record<string, Endpoint> = {
   'api/message/inviteList': {
     handler: ({ state, body, viewer }) => {
       const item = itemOf(body)
+      // Who was invited to an item is as private as the item.
+      if (!sharedItem(state, item.subType, item.keyId, viewer)) return []
       const rows = invitationsOf(state)
         .filter((i) => i.subType === item.subType && i.keyId === item.keyId)
         .reverse()

@@ -7,7 +7,7 @@ import { moveCoins, questionPot, researchPot, type RewardPot } from '../ledger.t
 import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
-import { takePaymentCode } from '../sms.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { cleanHtml } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
@@ -81,14 +81,13 @@ function rewardOf(state: DemoState, body: Record<string, unknown>, me: DemoUser)
   throw new Refusal('悬赏类型错误')
 }
 
-/** Takes `coins` into the reward's pot, after checking the balance and then the payment code. */
+/** Takes `coins` into the reward's pot, after checking the balance and then the payment code, which pays for this pot only. */
 function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, pot: RewardPot): void {
-  if (coins <= 0) {
-    if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
-    return
-  }
-  if (me.coins.coinNum < coins) throw new Refusal('金币余额不足，请先充值')
-  if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  const code = text(ctx.body.smsCode)
+  bindPaymentCode(ctx, me.phone, code, pot)
+  if (coins > 0 && me.coins.coinNum < coins) throw new Refusal('金币余额不足，请先充值')
+  if (!takePaymentCode(ctx, me.phone, code, pot)) throw new Refusal(BAD_CODE_TEXT)
+  if (coins <= 0) return
   const [kind, id] = pot.split(':')
   moveCoins(ctx.state, {
     from: me,

@@ -5,11 +5,11 @@ import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
-import { LEDGER_REWARD } from '../rewards.ts'
-import { takePaymentCode } from '../sms.ts'
+import { LEDGER_REWARD, questionSplitAt } from '../rewards.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
-import { DAY, formatTime, int, isRecord, same, text } from '../util.ts'
+import { formatTime, int, isRecord, same, text } from '../util.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { isInvited } from './invite.ts'
 import { voteOnReview } from './research.ts'
@@ -58,16 +58,12 @@ function questionOf(state: DemoState, id: unknown): Question {
 
 const answersOf = (state: DemoState, q: Question) => state.answers.filter((a) => a.questionId === q.questionId)
 
-/** Users paid from the reward: a directed question's expert once answered, else the grants. */
+/** Users paid from the reward, as the grant records hold them: coins handed back are nobody's grant. */
 function rewardUserList(state: DemoState, q: Question) {
-  const row = (serial: string, rewardCoin: number) => {
-    const u = findUser(state, serial)
-    return { userSerial: serial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin }
-  }
-  if (q.rewardType === 3) {
-    return answersOf(state, q).some((a) => a.userSerial === q.rewardUser) ? [row(q.rewardUser, q.rewardMoney)] : []
-  }
-  return state.rewardGrants.filter((g) => g.questionId === q.questionId).map((g) => row(g.userSerial, g.rewardCoin))
+  return state.rewardGrants.filter((g) => g.questionId === q.questionId).map((g) => {
+    const u = findUser(state, g.userSerial)
+    return { userSerial: g.userSerial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin: g.rewardCoin }
+  })
 }
 
 /** An answer as `viewer` may see it: a directed answer's body and pictures only for those who may read it. */
@@ -112,15 +108,17 @@ function ordered(answers: Answer[], sort: number): Answer[] {
  * follows it, the payment code is the one just sent to the asker's phone, and the difference leaves
  * the asker's coins. Nothing changes on any refusal.
  */
-function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number): void {
+function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number, client?: string): void {
   if (q.userSerial !== me.userSerial) throw new Refusal('只有提问者可以提高悬赏')
   if ((q.rewardType !== 1 && q.rewardType !== 2) || q.rewardStatus !== 0) throw new Refusal('该问题不能提高悬赏')
   const money = int(body.rewardMoney, -1)
   if (money < q.rewardMoney) throw new Refusal('金额不能小于' + q.rewardMoney)
   if (int(body.rewardNum, -1) !== rewardNumForMoney(money)) throw new Refusal('参数错误')
   const extra = money - q.rewardMoney
+  const purpose = questionPot(q.questionId)
+  bindPaymentCode({ state, now, client }, me.phone, text(body.smsCode), purpose)
   if (me.coins.coinNum < extra) throw new Refusal('余额不足请充值')
-  if (!takePaymentCode(state, me.phone, text(body.smsCode), now)) throw new Refusal('验证码错误或已过期')
+  if (!takePaymentCode({ state, now, client }, me.phone, text(body.smsCode), purpose)) throw new Refusal(BAD_CODE_TEXT)
   if (extra > 0) {
     moveCoins(state, {
       from: me,
@@ -146,7 +144,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
       const answers = answersOf(state, q)
       const me = viewer?.userSerial
       const grant = me ? state.rewardGrants.find((g) => g.questionId === q.questionId && g.userSerial === me) : undefined
-      const packet = q.rewardType === 1 || q.rewardType === 2
+      const splitAt = questionSplitAt(state, q)
       return {
         question: {
           questionId: q.questionId,
@@ -158,7 +156,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
           rewardMoney: q.rewardMoney,
           rewardNum: q.rewardType === 0 ? 0 : rewardNumForMoney(q.rewardMoney),
           rewardStatus: q.rewardStatus,
-          rewardTime: packet ? formatTime(q.createdAt + 3 * DAY) : '',
+          rewardTime: splitAt === null ? '' : formatTime(splitAt),
         },
         questionDynamic: { replyNum: answers.length, readNum: q.dyn?.readNum ?? 0 },
         user: userSummary(state, q.userSerial, viewer),
@@ -199,7 +197,7 @@ export const questionEndpoints: Record<string, Endpoint> = {
         if (grant) grant.seen = true
         return null
       }
-      raiseReward(ctx.state, q, me, ctx.body, ctx.now)
+      raiseReward(ctx.state, q, me, ctx.body, ctx.now, ctx.client)
       return null
     },
   },

@@ -8,8 +8,8 @@ import { addCustomQuestion, addReply, levelName, questionTags, questionsOf, star
 import { reviewPicture } from '../reviews.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
-import { LEDGER_REWARD, grantResearchReward } from '../rewards.ts'
-import { takePaymentCode } from '../sms.ts'
+import { LEDGER_REWARD, grantResearchReward, researchRewardNum, researchSplitAt } from '../rewards.ts'
+import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 
@@ -30,18 +30,12 @@ const tagName = (p: Research, tagId: number) => {
   return ''
 }
 
-/** Users paid from the reward: a directed item's expert once answered, else the grants. */
+/** Users paid from the reward, as the grant records hold them. */
 function rewardUserList(state: DemoState, p: Research) {
-  const row = (serial: string, rewardCoin: number) => {
-    const u = findUser(state, serial)
-    return { userSerial: serial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin }
-  }
-  const d = p.detail
-  if (p.rewardType === 3) {
-    const expert = d?.rewardUser
-    return expert && reviewsOf(state, p).some((r) => r.userSerial === expert) ? [row(expert, p.rewardMoney)] : []
-  }
-  return (d?.grants ?? []).map((g) => row(g.userSerial, g.rewardCoin))
+  return (p.detail?.grants ?? []).map((g) => {
+    const u = findUser(state, g.userSerial)
+    return { userSerial: g.userSerial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin: g.rewardCoin }
+  })
 }
 
 /** A review as `viewer` may see it: a directed expert's answers, pictures and files only for those who may read them. */
@@ -78,12 +72,6 @@ function reviewRecord(state: DemoState, rep: ResearchReply, viewer: DemoUser | n
   }
 }
 
-/** Reviews a reward needs: the item's own figure, else what its amount opens (rewarded items only). */
-function rewardNumOf(p: Research): number {
-  if (p.detail) return p.detail.rewardNum
-  return p.rewardType === 1 || p.rewardType === 2 ? rewardNumForMoney(p.rewardMoney) : 0
-}
-
 const THUMB_AGREE = 1
 const THUMB_OPPOSE = 2
 
@@ -111,8 +99,10 @@ function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
   if ((p.rewardType !== 1 && p.rewardType !== 2) || (p.detail?.rewardStatus ?? 0) !== 0) throw new Refusal('该悬赏已结束')
   if (!Number.isInteger(money) || money < p.rewardMoney) throw new Refusal('金额不能小于' + p.rewardMoney)
   const extra = money - p.rewardMoney
+  const purpose = researchPot(p.researchId)
+  bindPaymentCode(ctx, me.phone, text(ctx.body.smsCode), purpose)
   if (me.coins.coinNum < extra) throw new Refusal('金币余额不足，请先充值')
-  if (!takePaymentCode(ctx.state, me.phone, text(ctx.body.smsCode), ctx.now)) throw new Refusal('验证码错误或已过期')
+  if (!takePaymentCode(ctx, me.phone, text(ctx.body.smsCode), purpose)) throw new Refusal(BAD_CODE_TEXT)
   if (extra > 0) {
     moveCoins(ctx.state, {
       from: me, toPot: researchPot(p.researchId), coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
@@ -180,6 +170,7 @@ export const researchEndpoints: Record<string, Endpoint> = {
       const reviews = reviewsOf(state, p, viewer)
       const me = viewer?.userSerial
       const grant = me ? d?.grants.find((g) => g.userSerial === me) : undefined
+      const splitAt = researchSplitAt(state, p)
       return {
         research: {
           researchId: p.researchId,
@@ -193,8 +184,9 @@ export const researchEndpoints: Record<string, Endpoint> = {
           productTerm: p.productTerm,
           rewardType: p.rewardType,
           rewardMoney: p.rewardMoney,
-          rewardNum: rewardNumOf(p),
+          rewardNum: researchRewardNum(p),
           rewardStatus: d?.rewardStatus ?? 0,
+          rewardTime: splitAt === null ? '' : formatTime(splitAt),
         },
         researchDynamic: { replyNum: reviews.length, readNum: p.dyn?.readNum ?? 0 },
         company: companyRef(state, p.companyId),

@@ -21,12 +21,12 @@ function isUrl(v: string): boolean {
 
 export const userEndpoints: Record<string, Endpoint> = {
   'api/common/getSmsCode': {
-    handler: ({ state, body, now }) => {
+    handler: ({ state, body, now, client }) => {
       const phone = text(body.phone)
       if (!PHONE_RE.test(phone)) throw new Refusal('请输入正确的手机号')
       const businessKey = text(body.businessKey)
       if (!['1', '4'].includes(businessKey)) throw new Refusal('业务类型错误')
-      sendCode(state, phone, businessKey, now)
+      sendCode(state, phone, businessKey, now, client)
       return { isRegister: state.users.some((u) => u.phone === phone) }
     },
   },
