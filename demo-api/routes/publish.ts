@@ -8,7 +8,7 @@ import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
-import { cleanHtml } from '../clean-html.ts'
+import { isEmptyBody, storedBody } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
@@ -219,7 +219,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       const reward = rewardOf(state, body, me)
-      const content = text(body.content)
+      const content = storedBody(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
       const q: Question = {
@@ -239,6 +239,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const me = viewerOf(ctx)
       const { state, body } = ctx
       const q = ownQuestion(state, me, body.questionId)
+      const content = storedBody(body.content)
       const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
@@ -256,7 +257,6 @@ export const publishEndpoints: Record<string, Endpoint> = {
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
-      const content = text(body.content)
       Object.assign(q, {
         title, tagNames, companyId, content, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
         rewardType: reward.rewardType, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser || q.rewardUser,
@@ -270,8 +270,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
-      const content = text(body.content)
-      if (content.trim() === '') throw new Refusal('请输入回答')
+      const content = storedBody(body.content)
+      if (isEmptyBody(content)) throw new Refusal('请输入回答')
       const q = state.questions.find((x) => same(x.questionId, body.questionId))
       if (!q) throw new Refusal('问题不存在')
       if (body.questionReplyId !== undefined) {
@@ -300,7 +300,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = cleanHtml(text(body.content))
+      const content = storedBody(body.content)
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
         articleId, userSerial: me.userSerial, subType: articleSubType(body, 1), title, summary: summaryOf(content),
@@ -322,7 +322,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = cleanHtml(text(body.content))
+      const content = storedBody(body.content)
       Object.assign(a, {
         title, tagNames, companyId, content, summary: summaryOf(content), subType: articleSubType(body, a.subType), coverImg: articleCover(body) || a.coverImg,
         status: AWAITING_REVIEW,
