@@ -10,6 +10,7 @@ import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { takePaymentCode } from '../sms.ts'
 import { isEmptyBody, storedBody } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
+import { FIELD_LIMITS, bounded, cleanName, isBlank, textField } from '../fields.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 export const MIN_REWARD = 88
@@ -153,10 +154,17 @@ function editedResearchReward(ctx: Ctx, me: DemoUser, r: Research): Reward {
   return { rewardType: type, rewardMoney: money, rewardUser }
 }
 
+/** A title without control marks, trimmed; zero-width text alone counts as none. */
 function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
-  const title = text(body.title).trim()
-  if (title.length < min || title.length > max) throw new Refusal(tip)
+  const title = cleanName(text(body.title)).trim()
+  if (isBlank(title) || title.length < min || title.length > max) throw new Refusal(tip)
   return title
+}
+
+/** A reputation item's text: plain text up to the form's length. */
+function researchContentOf(body: Record<string, unknown>): string {
+  const content = textField(body.content, '内容格式不支持')
+  return bounded(content, FIELD_LIMITS.researchContent, `内容最多${FIELD_LIMITS.researchContent}字`)
 }
 
 const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
@@ -184,10 +192,13 @@ function ownQuestion(state: DemoState, me: DemoUser, id: unknown): Question {
 
 const QUESTION_TITLE_TIP = '问题字数范围5～60'
 
-/** An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed), not all blank. */
+/**
+ * An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed) once control
+ * marks are removed, not all blank or zero-width.
+ */
 function articleTitleOf(body: Record<string, unknown>): string {
-  const title = text(body.title)
-  if (title.length < 5 || title.length > 60 || title.trim() === '') throw new Refusal('文章标题范围5～60')
+  const title = cleanName(text(body.title))
+  if (title.length < 5 || title.length > 60 || isBlank(title)) throw new Refusal('文章标题范围5～60')
   return title
 }
 
@@ -336,6 +347,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
+      const content = researchContentOf(body)
       const title = titleOf(body, 1, 60, '请输入口碑标题')
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
@@ -345,10 +357,10 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
-        researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
+        researchId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
         companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
         detail: {
-          content: text(body.content), stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
+          content, stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
           rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
         },
       })
@@ -362,6 +374,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body } = ctx
+      const content = researchContentOf(body)
       const r = state.research.find((x) => same(x.researchId, body.researchId))
       if (!r) throw new Refusal('口碑不存在')
       if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
@@ -370,7 +383,6 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const companyId = companyOf(state, body.companyId) ?? r.companyId
       const questions = draftQuestions(state, body.questionIds, questionsOf(r))
       const reward = editedResearchReward(ctx, me, r)
-      const content = text(body.content)
       Object.assign(r, {
         title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
         rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
