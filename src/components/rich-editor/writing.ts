@@ -177,7 +177,7 @@ export function runToolbar(page: ToolbarPage, command: ToolbarCommand): void {
         if (page.alive) page.showTip(UPLOAD_FAILED_TIP, 1)
       },
       () => {
-        if (page.alive) page.showTip(TOO_MANY_PICTURES_TIP)
+        if (page.alive) page.showTip(TOO_MANY_PICTURES_TIP, 1)
       },
     )
   }
