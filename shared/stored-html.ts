@@ -7,6 +7,11 @@
 export const MAX_BODY_LENGTH = 100_000
 /** The deepest nesting of elements a body may hold. */
 export const MAX_BODY_DEPTH = 64
+/**
+ * The longest markup the editor takes in (an imported page carries much markup that the editor's
+ * own output drops); the body it publishes still meets MAX_BODY_LENGTH.
+ */
+export const MAX_EDITOR_INPUT_LENGTH = 1_000_000
 
 /** Elements that never hold children. */
 const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr'])
@@ -41,12 +46,12 @@ function tagEnd(html: string, from: number): number {
 }
 
 /**
- * True when `html` is short enough and nests no deeper than the bounds: one pass over the text,
- * counting elements the way a parser would open and close them (void elements, comments, raw text
- * and stray end tags included).
+ * True when `html` is no longer than `maxLength` and nests no deeper than the bounds: one pass over
+ * the text, counting elements the way a parser would open and close them (void elements, comments,
+ * raw text and stray end tags included).
  */
-export function isWithinBodyBounds(html: string): boolean {
-  if (html.length > MAX_BODY_LENGTH) return false
+export function isWithinBodyBounds(html: string, maxLength = MAX_BODY_LENGTH): boolean {
+  if (html.length > maxLength) return false
   const lower = html.toLowerCase()
   const open: string[] = []
   let i = 0

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify is verified against jsdom: happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest'
+import { MAX_EDITOR_INPUT_LENGTH } from '../../shared/stored-html'
 import { OVERSIZED_BODY, rewriteRichText, sanitizeRichText } from './sanitize'
 
 const IMG = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
@@ -163,5 +164,12 @@ describe('a body past the stored bounds is never parsed', () => {
 
   it('a body at the bounds is drawn', () => {
     expect(tree(sanitizeRichText(nested(64))).textContent).toBe('x')
+  })
+
+  it('the editor takes a long imported page, but no deeper one', () => {
+    const long = '<p style="color:red">' + '字'.repeat(200_000) + '</p>'
+    expect(tree(sanitizeRichText(long, MAX_EDITOR_INPUT_LENGTH)).textContent).toHaveLength(200_000)
+    expect(sanitizeRichText(nested(65), MAX_EDITOR_INPUT_LENGTH)).toBe(OVERSIZED_BODY)
+    expect(sanitizeRichText('a'.repeat(MAX_EDITOR_INPUT_LENGTH + 1), MAX_EDITOR_INPUT_LENGTH)).toBe(OVERSIZED_BODY)
   })
 })

@@ -4,7 +4,7 @@
 // frame or form; of inline styles only a few declarations, judged on the parsed style. A body past
 // the stored bounds is never parsed: a short placeholder stands in for it.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { LAYOUT_ATTRIBUTES, isWithinBodyBounds, keepsLayoutValue } from '../../shared/stored-html'
+import { LAYOUT_ATTRIBUTES, MAX_BODY_LENGTH, isWithinBodyBounds, keepsLayoutValue } from '../../shared/stored-html'
 
 const IMG_STYLE = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
 const P_STYLE = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
@@ -167,11 +167,12 @@ function getPurifier(): DOMPurify {
 
 /**
  * HTML safe to draw: allow-listed tags and attributes, http(s) pictures and links only. A body past
- * the stored bounds gives the placeholder, judged by a linear scan before any parsing.
+ * the stored bounds (or longer than `maxLength`) gives the placeholder, judged by a linear scan
+ * before any parsing.
  */
-export function sanitizeRichText(html: string | null | undefined): string {
+export function sanitizeRichText(html: string | null | undefined, maxLength = MAX_BODY_LENGTH): string {
   if (!html) return ''
-  if (!isWithinBodyBounds(html)) return OVERSIZED_BODY
+  if (!isWithinBodyBounds(html, maxLength)) return OVERSIZED_BODY
   return getPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
