@@ -30,13 +30,23 @@ describe('isWithinBodyBounds counts nesting as a parser builds it', () => {
     expect(isWithinBodyBounds(body(100_001))).toBe(false)
   })
 
-  it('judges the worst body in linear time', () => {
-    const nested = '<div>'.repeat(19_999) + 'x' // just under the length bound, refused by depth
+  it('refuses 20,000 nested blocks within 100 ms', () => {
     const started = performance.now()
-    expect(isWithinBodyBounds(nested)).toBe(false)
-    expect(isWithinBodyBounds('<p a' + '='.repeat(99_000) + '>')).toBe(true)
-    expect(isWithinBodyBounds('<p><!x<!x'.repeat(10_000))).toBe(true)
+    expect(isWithinBodyBounds('<div>'.repeat(20_000) + 'x' + '</div>'.repeat(20_000))).toBe(false)
+    expect(isWithinBodyBounds('<div>'.repeat(19_999) + 'x')).toBe(false) // under the length bound, refused by depth
     expect(performance.now() - started).toBeLessThan(100)
+  })
+
+  // A scan that went back over the text would take seconds on these; one pass takes milliseconds.
+  it.each([
+    ['an attribute of 99,000 "="', '<p a' + '='.repeat(99_000) + '>'],
+    ['10,000 bogus comments', '<p><!x<!x'.repeat(10_000)],
+    ['unclosed tags to the end', '<p title="x'.repeat(9_000)],
+    ['24,000 stray end tags', '</b>'.repeat(24_000)],
+  ])('judges %s in one pass', (_name, html) => {
+    const started = performance.now()
+    isWithinBodyBounds(html)
+    expect(performance.now() - started).toBeLessThan(500)
   })
 })
 

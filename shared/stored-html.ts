@@ -22,6 +22,8 @@ const ENDED_BY_SIBLING = new Set(['p', 'li', 'dt', 'dd', 'option', 'optgroup', '
 
 const TAG_NAME = /[A-Za-z][^\t\n\f\r />]*/y
 
+const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f'
+
 /** Where the tag opened before `from` ends (the index of its '>'), quoted attribute values skipped; -1 when it never does. */
 function tagEnd(html: string, from: number): number {
   let i = from
@@ -30,7 +32,7 @@ function tagEnd(html: string, from: number): number {
     if (c === '>') return i
     if (c === '=') {
       i++
-      while (i < html.length && /[\t\n\f\r ]/.test(html[i])) i++
+      while (i < html.length && isSpace(html[i])) i++
       const q = html[i]
       if (q === '"' || q === "'") {
         const close = html.indexOf(q, i + 1)
@@ -52,7 +54,7 @@ function tagEnd(html: string, from: number): number {
  */
 export function isWithinBodyBounds(html: string, maxLength = MAX_BODY_LENGTH): boolean {
   if (html.length > maxLength) return false
-  const lower = html.toLowerCase()
+  let lower: string | null = null
   const open: string[] = []
   let i = 0
   while (i < html.length) {
@@ -90,6 +92,7 @@ export function isWithinBodyBounds(html: string, maxLength = MAX_BODY_LENGTH): b
     }
     if (VOID.has(name)) continue
     if (RAW_TEXT.has(name)) {
+      lower ??= html.toLowerCase()
       const close = lower.indexOf('</' + name, i)
       if (close < 0) return true
       i = close
