@@ -6,6 +6,7 @@ import { companyProductType } from './company.ts'
 import { Refusal } from './context.ts'
 import type { Activity, ActivityMediaRow, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { OWN_FEE_BASE, findActivity, isPublisher, ownRegistration } from './activity-view.ts'
+import { FIELD_LIMITS, bounded, charCount, cleanName, isBlank, isRealDate, textField } from './fields.ts'
 import { int, isRecord, same, text } from './util.ts'
 
 /** 10亿 yuan, the largest purchase a form takes. */
@@ -31,12 +32,12 @@ function purchaseOf(body: Record<string, unknown>): Purchase {
   if (!Number.isInteger(amount) || amount < 10000 || amount > MAX_AMOUNT || amount % 10000 !== 0) throw new Refusal('金额无效')
   const beginDate = text(body.beginDate)
   const endDate = text(body.endDate)
-  if (!DATE.test(beginDate) || !DATE.test(endDate)) throw new Refusal('请选择购买时间和到期时间')
+  if (!DATE.test(beginDate) || !DATE.test(endDate) || !isRealDate(beginDate) || !isRealDate(endDate)) throw new Refusal('请选择购买时间和到期时间')
   if (endDate <= beginDate) throw new Refusal('到期时间小于购买时间')
   const productStatus = int(body.productStatus, 0)
   if (productStatus < 1 || productStatus > 4) throw new Refusal('请选择产品状态')
-  const content = text(body.content)
-  if (content.length < 1 || content.length > MAX_CONTENT) throw new Refusal('请输入问题描述')
+  const content = textField(body.content, '内容格式不支持')
+  if (isBlank(content) || charCount(content) > MAX_CONTENT) throw new Refusal('请输入问题描述')
   const list = Array.isArray(body.mediaList) ? body.mediaList : []
   const media = list.filter(isRecord).map((m) => ({ mediaUrl: text(m.mediaUrl), mediaType: 1 }))
   if (media.length === 0 || media.length !== list.length) throw new Refusal('请上传合同签署页')
@@ -53,8 +54,9 @@ const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 /** "api/activity/add": a new activity under review, its publisher's fee unpaid. */
 export function addActivity(state: DemoState, user: DemoUser, body: Record<string, unknown>, now: number) {
   realNameFirst(state, user)
-  const title = text(body.title)
-  if (title.trim() === '') throw new Refusal('请输入产品名称')
+  const title = cleanName(text(body.title))
+  if (isBlank(title)) throw new Refusal('请输入产品名称')
+  bounded(title, FIELD_LIMITS.activityTitle, `产品名称最多${FIELD_LIMITS.activityTitle}个字`)
   const company = state.companies.find((c) => same(c.companyId, body.companyId))
   if (!company) throw new Refusal('请选择管理方')
   const p = purchaseOf(body)

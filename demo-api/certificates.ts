@@ -2,6 +2,7 @@
 // account's flags (`idCertType`, `bigvCertType`, `bigv`) follow the last record of each type.
 import { Refusal } from './context.ts'
 import type { DemoCertificate, DemoState, DemoUser } from './model.ts'
+import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, isBlank, isIdNumber } from './fields.ts'
 import { OSS, isRecord, same, text } from './util.ts'
 
 export const REAL_NAME = '1'
@@ -10,8 +11,8 @@ export const UNDER_REVIEW = '1'
 export const PASSED = '2'
 export const FAILED = '3'
 
-/** A made-up identity number of the demo's form (17 digits and a digit or X); no real person's. */
-const ID_NO = /^\d{17}[\dX]$/
+/** The most proof images one expert application holds. */
+const MAX_PROOF_IMAGES = 30
 
 export function certificatesOf(state: DemoState, user: DemoUser): DemoCertificate[] {
   return state.certificates.filter((c) => c.userSerial === user.userSerial)
@@ -67,26 +68,42 @@ export function certificateView(c: DemoCertificate): Record<string, unknown> {
 
 type Fields = Omit<DemoCertificate, 'certificateId' | 'userSerial'>
 
+/**
+ * True when another account holds `cardNo` as its live identity: its last real-name record, passed
+ * or under review. One person is one account.
+ */
+function identityTaken(state: DemoState, user: DemoUser, cardNo: string): boolean {
+  return state.users.some((u) => {
+    if (u === user) return false
+    const rec = lastOf(state, u, REAL_NAME)
+    return rec !== undefined && rec.cardNo === cardNo && (rec.status === PASSED || rec.status === UNDER_REVIEW)
+  })
+}
+
 /** The record a write body gives, checked as the server judges it. */
-function fieldsOf(state: DemoState, user: DemoUser, body: Record<string, unknown>): Fields {
+function fieldsOf(state: DemoState, user: DemoUser, body: Record<string, unknown>, now: number): Fields {
   const type = text(body.type)
   if (type !== REAL_NAME && type !== EXPERT) throw new Refusal('认证类型错误')
   if (!same(body.status, UNDER_REVIEW)) throw new Refusal('参数错误')
   if (type === REAL_NAME) {
-    const cardOwner = text(body.cardOwner).trim()
+    const cardOwner = cleanName(text(body.cardOwner)).trim()
     const cardNo = text(body.cardNo).trim().toUpperCase()
     if (!same(body.cardType, 1)) throw new Refusal('证件类型错误')
-    if (cardOwner === '') throw new Refusal('请输入真实姓名')
-    if (!ID_NO.test(cardNo)) throw new Refusal('身份证号格式不正确')
+    if (isBlank(cardOwner)) throw new Refusal('请输入真实姓名')
+    bounded(cardOwner, FIELD_LIMITS.realName, `姓名最多${FIELD_LIMITS.realName}个字`)
+    if (!isIdNumber(cardNo, dayOf(now))) throw new Refusal('身份证号格式不正确')
+    if (identityTaken(state, user, cardNo)) throw new Refusal('该身份证号已被认证')
     // The demo's check passes at once.
     return { type, status: PASSED, remark: '', cardType: '1', cardOwner, cardNo }
   }
   if (!hasPassedRealName(state, user)) throw new Refusal('请先进行实名认证')
-  const userTitles = text(body.userTitles).trim()
-  if (userTitles === '') throw new Refusal('请选择认证领域')
+  const userTitles = cleanName(text(body.userTitles)).trim()
+  if (isBlank(userTitles)) throw new Refusal('请选择认证领域')
+  if (userTitles.split('、').length > 3 || charCount(userTitles) > FIELD_LIMITS.expertFields) throw new Refusal('最多只能选择3个认证领域')
   const rows = Array.isArray(body.userCertificateImgList) ? body.userCertificateImgList : []
   const images = rows.filter(isRecord).map((r) => ({ imgUrl: text(r.imgUrl), imgOrder: Number(r.imgOrder) }))
   if (images.length === 0) throw new Refusal('请至少上传一种材料')
+  if (images.length > MAX_PROOF_IMAGES) throw new Refusal(`最多上传${MAX_PROOF_IMAGES}张材料`)
   if (images.some((m) => !/^https?:\/\//i.test(m.imgUrl) || (m.imgOrder !== 1 && m.imgOrder !== 2))) throw new Refusal('材料图片无效')
   const ids = Array.isArray(body.tagIds) ? body.tagIds : []
   if (ids.length > 3 || new Set(ids.map(String)).size !== ids.length) throw new Refusal('最多选择3个不同的标签')
@@ -96,17 +113,24 @@ function fieldsOf(state: DemoState, user: DemoUser, body: Record<string, unknown
   return { type, status: UNDER_REVIEW, remark: userTitles, userTitles, tagIds: tagIds as number[], images }
 }
 
-export function addCertificate(state: DemoState, user: DemoUser, body: Record<string, unknown>): void {
-  push(state, { userSerial: user.userSerial, ...fieldsOf(state, user, body) })
+export function addCertificate(state: DemoState, user: DemoUser, body: Record<string, unknown>, now: number): void {
+  const fields = fieldsOf(state, user, body, now)
+  // An application under review is changed through its own record, never doubled.
+  if (fields.type === EXPERT && lastOf(state, user, EXPERT)?.status === UNDER_REVIEW) throw new Refusal('认证审核中，请勿重复提交')
+  push(state, { userSerial: user.userSerial, ...fields })
   syncCertFlags(state, user)
 }
 
-/** Replaces one of the user's own records, of the same type. */
-export function updateCertificate(state: DemoState, user: DemoUser, body: Record<string, unknown>): void {
+/**
+ * Replaces one of the user's own records, of the same type. A passed identity that changes goes
+ * back to review: the check it passed was of the name and number it held.
+ */
+export function updateCertificate(state: DemoState, user: DemoUser, body: Record<string, unknown>, now: number): void {
   const rec = state.certificates.find((c) => same(c.certificateId, body.certificateId) && c.userSerial === user.userSerial)
   if (!rec) throw new Refusal('认证记录不存在')
-  const fields = fieldsOf(state, user, body)
+  const fields = fieldsOf(state, user, body, now)
   if (fields.type !== rec.type) throw new Refusal('认证类型错误')
+  if (rec.type === REAL_NAME && rec.status === PASSED && (fields.cardOwner !== rec.cardOwner || fields.cardNo !== rec.cardNo)) fields.status = UNDER_REVIEW
   for (const k of ['cardType', 'cardOwner', 'cardNo', 'userTitles', 'tagIds', 'images'] as const) delete rec[k]
   Object.assign(rec, fields)
   syncCertFlags(state, user)

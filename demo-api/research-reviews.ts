@@ -3,6 +3,7 @@
 // may see a waiting review.
 import { Refusal } from './context.ts'
 import type { DemoState, DemoUser, Research, ResearchQuestionSeed, ResearchReply, ReviewAnswer } from './model.ts'
+import { FIELD_LIMITS, charCount, cleanName, isBlank, textField } from './fields.ts'
 import { isRecord, same, text } from './util.ts'
 
 export const REVIEW_WAITING = 1
@@ -27,8 +28,8 @@ export const SYSTEM_QUESTIONS: readonly ResearchQuestionSeed[] = DEFAULT_QUESTIO
 
 /** A custom question as "api/research/addQuestion" saves it: a new row every time. */
 export function addCustomQuestion(state: DemoState, content: unknown): ResearchQuestionSeed {
-  const questionContent = text(content).trim()
-  if (questionContent.length < 5 || questionContent.length > 31) throw new Refusal('问题请大于5个字')
+  const questionContent = cleanName(text(content)).trim()
+  if (isBlank(questionContent) || questionContent.length < 5 || charCount(questionContent) > FIELD_LIMITS.questionContent) throw new Refusal('问题请大于5个字')
   const researchQuestionId = Math.max(9100, ...state.researchQuestions.map((q) => q.researchQuestionId)) + 1
   const q: ResearchQuestionSeed = { researchQuestionId, questionContent, type: 2, tags: [] }
   state.researchQuestions.push(q)
@@ -104,9 +105,9 @@ function readAnswers(p: Research, list: unknown): ReviewAnswer[] {
   return list.map((e) => {
     const q = isRecord(e) ? questions.find((x) => same(x.researchQuestionId, e.researchQuestionId)) : undefined
     if (!isRecord(e) || !q) throw new Refusal('问题不存在')
-    const content = text(e.content)
-    if (content === '') throw new Refusal('请完善文本')
-    if (content.length > MAX_TEXT) throw new Refusal('回答最多800字')
+    const content = textField(e.content, '内容格式不支持')
+    if (isBlank(content)) throw new Refusal('请完善文本')
+    if (charCount(content) > MAX_TEXT) throw new Refusal('回答最多800字')
     const answer: ReviewAnswer = { researchQuestionId: q.researchQuestionId, content }
     if (q.type !== 1) return answer
     if (!Array.isArray(e.tagList)) throw new Refusal('标签格式错误')

@@ -70,6 +70,21 @@ test('an answer with two uploaded pictures lands on the question page on that an
   expect(newest.questionReply.content).toBe(body.content)
 })
 
+test('a choice of seven pictures puts six into the body and says why the seventh stays out', async ({ page, demo }) => {
+  await seedSession(page, await demo.login('13800000021'))
+  await page.goto('/#/' + WRITER + '?title=' + encodeURIComponent('如何判断一个网贷平台是否合规？') + '&questionId=101')
+  await expect(editor(page)).toBeVisible()
+  await editor(page).click()
+  const chooser = page.waitForEvent('filechooser')
+  await visiblePage(page).getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles(Array.from({ length: 7 }, (_, i) => ({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })))
+  await expect(tip(page)).toHaveText('一次最多支持插入6张')
+  await expect(tip(page).locator('img')).toHaveAttribute('src', /error/)
+  await shot(page, 'seventh-picture')
+  await expect(editor(page).locator('img')).toHaveCount(6)
+  expect(await demo.requests('oss-upload')).toHaveLength(6)
+})
+
 test('rewriting an own answer: filled from the server, sanitised, posted with its id; the leave confirmation', async ({ page, demo }) => {
   const rec = await demo.login('13800000021')
   await seedSession(page, rec)

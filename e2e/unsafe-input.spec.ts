@@ -94,3 +94,42 @@ test.describe('the editor takes only pictures it can publish', () => {
     expect(await demo.requests('oss-upload')).toEqual([])
   })
 })
+
+test.describe('article bodies as stored and drawn', () => {
+  const ARTICLE = 'pages/article/article-detail'
+
+  test('a table keeps its spans and alignment, a picture’s pixel width becomes the column’s', async ({ page, demo }) => {
+    const author = await demo.login('13800000001')
+    const content =
+      '<table><tbody><tr><td colspan="2" align="center">合并</td></tr><tr><td rowspan="2">左</td><td>右</td></tr></tbody></table>' +
+      '<img src="https://oss.example/p.png" width="640" height="480">'
+    const added = await page.request.post('/api/article/add', { data: { title: '兑付进度汇总表', content, tagIds: [3], phone: author.phone, token: author.token } })
+    const { articleId } = ((await added.json()) as { data: { articleId: number } }).data
+    await acceptAgreement(page)
+    await page.goto(`/#/${ARTICLE}?isFirst=2&articleId=${articleId}`)
+    const body = visiblePage(page).locator('.rich-text')
+    await expect(body.locator('td', { hasText: '合并' })).toHaveAttribute('colspan', '2')
+    await expect(body.locator('td', { hasText: '合并' })).toHaveAttribute('align', 'center')
+    await expect(body.locator('td', { hasText: '左' })).toHaveAttribute('rowspan', '2')
+    await expect(body.locator('img')).toHaveAttribute('width', '100%')
+    const [cell, column] = await Promise.all([body.locator('td', { hasText: '合并' }).boundingBox(), body.boundingBox()])
+    expect(cell!.width).toBeLessThanOrEqual(column!.width)
+  })
+
+  test('a body past the bounds draws a short placeholder at once, and the page stays usable', async ({ page }) => {
+    await acceptAgreement(page)
+    const nested = '<div>'.repeat(20_000) + '很深的正文' + '</div>'.repeat(20_000)
+    await page.route('**/api/article/view', async (route: Route) => {
+      const res = await route.fetch()
+      const json = (await res.json()) as { data: { article: { content: string } } }
+      json.data.article.content = nested
+      await route.fulfill({ response: res, json })
+    })
+    await page.goto(`/#/${ARTICLE}?isFirst=2&articleId=350`)
+    const body = visiblePage(page).locator('.rich-text')
+    await expect(body).toHaveText('内容格式不支持')
+    await expect(visiblePage(page).getByText('很深的正文')).toHaveCount(0)
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).not.toBe(ARTICLE)
+  })
+})

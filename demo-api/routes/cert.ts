@@ -13,14 +13,14 @@ export const certEndpoints: Record<string, Endpoint> = {
   'api/user/addCert': {
     auth: true,
     handler: (ctx) => {
-      addCertificate(ctx.state, viewerOf(ctx), ctx.body)
+      addCertificate(ctx.state, viewerOf(ctx), ctx.body, ctx.now)
       return null
     },
   },
   'api/user/updateCert': {
     auth: true,
     handler: (ctx) => {
-      updateCertificate(ctx.state, viewerOf(ctx), ctx.body)
+      updateCertificate(ctx.state, viewerOf(ctx), ctx.body, ctx.now)
       return null
     },
   },

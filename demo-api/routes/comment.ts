@@ -5,6 +5,7 @@ import { authorFields, type DemoComment, type DemoReply } from '../comments.ts'
 import { canReadAnswer, canReadReview, findUser, page } from '../feed.ts'
 import { grantQuestionReward } from '../rewards.ts'
 import type { DemoState, DemoUser } from '../model.ts'
+import { FIELD_LIMITS, bounded, charCount, isBlank, textField } from '../fields.ts'
 import { guardArticle } from '../news.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
 import { writtenComments } from '../user-comments.ts'
@@ -81,9 +82,9 @@ function guardThread(state: DemoState, contentType: unknown, contentId: unknown,
 }
 
 function commentText(v: unknown): string {
-  const t = text(v)
-  if (t.trim() === '') throw new Refusal('请输入评论内容')
-  if (t.length > MAX_TEXT) throw new Refusal('评论不能超过2000字')
+  const t = textField(v, '内容格式不支持')
+  if (isBlank(t)) throw new Refusal('请输入评论内容')
+  if (charCount(t) > MAX_TEXT) throw new Refusal('评论不能超过2000字')
   return t
 }
 
@@ -240,8 +241,9 @@ export const commentEndpoints: Record<string, Endpoint> = {
     auth: true,
     handler: (ctx) => {
       const me = viewerOf(ctx)
-      const remark = text(ctx.body.remark)
-      if (remark === '') throw new Refusal('请选择举报理由')
+      const remark = textField(ctx.body.remark)
+      if (isBlank(remark)) throw new Refusal('请选择举报理由')
+      bounded(remark, FIELD_LIMITS.complaintRemark, '举报理由过长')
       const contentId = text(ctx.body.contentId)
       if (contentId === '') throw new Refusal('参数错误')
       const contentType = int(ctx.body.contentType, 0)

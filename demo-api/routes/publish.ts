@@ -8,8 +8,9 @@ import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
-import { cleanHtml } from '../clean-html.ts'
+import { isEmptyBody, storedBody } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
+import { FIELD_LIMITS, bounded, cleanName, isBlank, textField } from '../fields.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 export const MIN_REWARD = 88
@@ -152,10 +153,17 @@ function editedResearchReward(ctx: Ctx, me: DemoUser, r: Research): Reward {
   return { rewardType: type, rewardMoney: money, rewardUser }
 }
 
+/** A title without control marks, trimmed; zero-width text alone counts as none. */
 function titleOf(body: Record<string, unknown>, min: number, max: number, tip: string): string {
-  const title = text(body.title).trim()
-  if (title.length < min || title.length > max) throw new Refusal(tip)
+  const title = cleanName(text(body.title)).trim()
+  if (isBlank(title) || title.length < min || title.length > max) throw new Refusal(tip)
   return title
+}
+
+/** A reputation item's text: plain text up to the form's length. */
+function researchContentOf(body: Record<string, unknown>): string {
+  const content = textField(body.content, '内容格式不支持')
+  return bounded(content, FIELD_LIMITS.researchContent, `内容最多${FIELD_LIMITS.researchContent}字`)
 }
 
 const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
@@ -183,10 +191,13 @@ function ownQuestion(state: DemoState, me: DemoUser, id: unknown): Question {
 
 const QUESTION_TITLE_TIP = '问题字数范围5～60'
 
-/** An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed), not all blank. */
+/**
+ * An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed) once control
+ * marks are removed, not all blank or zero-width.
+ */
 function articleTitleOf(body: Record<string, unknown>): string {
-  const title = text(body.title)
-  if (title.length < 5 || title.length > 60 || title.trim() === '') throw new Refusal('文章标题范围5～60')
+  const title = cleanName(text(body.title))
+  if (title.length < 5 || title.length > 60 || isBlank(title)) throw new Refusal('文章标题范围5～60')
   return title
 }
 
@@ -218,7 +229,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       const reward = rewardOf(state, body, me)
-      const content = text(body.content)
+      const content = storedBody(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
       const q: Question = {
@@ -238,6 +249,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const me = viewerOf(ctx)
       const { state, body } = ctx
       const q = ownQuestion(state, me, body.questionId)
+      const content = storedBody(body.content)
       const title = titleOf(body, 5, 60, QUESTION_TITLE_TIP)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
@@ -255,7 +267,6 @@ export const publishEndpoints: Record<string, Endpoint> = {
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
-      const content = text(body.content)
       Object.assign(q, {
         title, tagNames, companyId, content, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
         rewardType: reward.rewardType, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser || q.rewardUser,
@@ -269,8 +280,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
-      const content = text(body.content)
-      if (content.trim() === '') throw new Refusal('请输入回答')
+      const content = storedBody(body.content)
+      if (isEmptyBody(content)) throw new Refusal('请输入回答')
       const q = state.questions.find((x) => same(x.questionId, body.questionId))
       if (!q) throw new Refusal('问题不存在')
       if (body.questionReplyId !== undefined) {
@@ -299,7 +310,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = cleanHtml(text(body.content))
+      const content = storedBody(body.content)
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
         articleId, userSerial: me.userSerial, subType: articleSubType(body, 1), title, summary: summaryOf(content),
@@ -321,7 +332,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = cleanHtml(text(body.content))
+      const content = storedBody(body.content)
       Object.assign(a, {
         title, tagNames, companyId, content, summary: summaryOf(content), subType: articleSubType(body, a.subType), coverImg: articleCover(body) || a.coverImg,
         status: AWAITING_REVIEW,
@@ -335,6 +346,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
+      const content = researchContentOf(body)
       const title = titleOf(body, 1, 60, '请输入口碑标题')
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
@@ -344,10 +356,10 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
-        researchId, userSerial: me.userSerial, title, summary: summaryOf(text(body.content)), coverImg: coverOf(body.mediaList), createdAt: now,
+        researchId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
         companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
         detail: {
-          content: text(body.content), stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
+          content, stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
           rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
         },
       })
@@ -361,6 +373,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body } = ctx
+      const content = researchContentOf(body)
       const r = state.research.find((x) => same(x.researchId, body.researchId))
       if (!r) throw new Refusal('口碑不存在')
       if (r.userSerial !== me.userSerial) throw new Refusal('只能编辑自己的口碑')
@@ -369,7 +382,6 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const companyId = companyOf(state, body.companyId) ?? r.companyId
       const questions = draftQuestions(state, body.questionIds, questionsOf(r))
       const reward = editedResearchReward(ctx, me, r)
-      const content = text(body.content)
       Object.assign(r, {
         title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
         rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,

@@ -5,6 +5,7 @@ import type { DemoUser } from '../model.ts'
 import { DEMO_SMS_CODE } from '../seed.ts'
 import { PHONE_RE, createAccount, issueToken, otherRecord, ownRecord, readWeixinProfile } from '../session.ts'
 import { sendCode } from '../sms.ts'
+import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, isBlank, isRealDate } from '../fields.ts'
 import { isRecord, same, text } from '../util.ts'
 
 function signIn(ctx: Ctx, user: DemoUser) {
@@ -17,6 +18,30 @@ function unionOwner(ctx: Ctx, unionId: string): DemoUser | undefined {
 
 function isUrl(v: string): boolean {
   return /^https?:\/\//i.test(v)
+}
+
+/** A birthday as the profile sends it ("YYYY-MM-DD", or with " hh:mm:ss"): a real day, not after today. */
+function isBirthday(v: string, now: number): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})(?: ([01]\d|2[0-3]):[0-5]\d:[0-5]\d)?$/.exec(v)
+  return m !== null && isRealDate(m[1]) && m[1] <= dayOf(now)
+}
+
+/** The profile texts of an update, checked before anything is changed; the name without control marks. */
+function checkedProfile(b: Record<string, unknown>, now: number): { name?: string } {
+  const name = typeof b.userName === 'string' ? cleanName(b.userName) : undefined
+  if (name !== undefined) bounded(name.trim(), FIELD_LIMITS.userName, `名字最多${FIELD_LIMITS.userName}个字`)
+  if (typeof b.userProfile === 'string') bounded(b.userProfile, FIELD_LIMITS.userProfile, `个人简介最多${FIELD_LIMITS.userProfile}字`)
+  for (const k of ['province', 'city', 'district']) {
+    const v = b[k]
+    if (typeof v === 'string' && (charCount(v) > FIELD_LIMITS.area || cleanName(v) !== v)) throw new Refusal('地区无效')
+  }
+  if (typeof b.birthday === 'string' && b.birthday !== '' && !isBirthday(b.birthday, now)) throw new Refusal('生日日期无效')
+  return { name }
+}
+
+/** A name from the WeChat profile, fit to be stored: control marks removed, cut to the name's length. */
+function weixinName(v: string): string {
+  return Array.from(cleanName(v).trim()).slice(0, FIELD_LIMITS.userName).join('')
 }
 
 export const userEndpoints: Record<string, Endpoint> = {
@@ -68,6 +93,7 @@ export const userEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const user = viewerOf(ctx)
       const b = ctx.body
+      const { name } = checkedProfile(b, ctx.now)
       const str = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined)
       const avatar = str('headimg') ?? str('headImg')
       if (avatar !== undefined && avatar !== '' && !isUrl(avatar)) throw new Refusal('头像地址无效')
@@ -76,8 +102,7 @@ export const userEndpoints: Record<string, Endpoint> = {
         if (!Array.isArray(sets) || sets.length !== 5 || !sets.every((x) => same(x, 0) || same(x, 1))) throw new Refusal('参数错误')
         user.baseinfo.userSets = sets.map(Number)
       }
-      const name = str('userName')
-      if (name !== undefined && name.trim() !== '') user.userName = name
+      if (name !== undefined && !isBlank(name)) user.userName = name
       if (avatar !== undefined && avatar !== '') user.headimg = avatar
       for (const k of ['sex', 'birthday', 'province', 'city', 'district', 'userProfile'] as const) {
         const v = str(k) ?? (typeof b[k] === 'number' ? String(b[k]) : undefined)
@@ -178,7 +203,7 @@ export const userEndpoints: Record<string, Endpoint> = {
       if (user.weixinUnionid && user.weixinUnionid !== profile.unionId) throw new Refusal('已绑定其他微信，请先解绑')
       user.weixinUnionid = profile.unionId
       // The WeChat name and avatar fill what the account does not have yet.
-      if (!user.userName && profile.nickName) user.userName = profile.nickName
+      if (!user.userName && !isBlank(profile.nickName)) user.userName = weixinName(profile.nickName)
       if (!user.headimg && isUrl(profile.avatarUrl)) user.headimg = profile.avatarUrl
       return ownRecord(ctx.state, user, ctx.token)
     },

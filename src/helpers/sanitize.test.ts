@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify is verified against jsdom: happy-dom parses some markup differently.
 import { describe, expect, it } from 'vitest'
-import { rewriteRichText, sanitizeRichText } from './sanitize'
+import { MAX_EDITOR_INPUT_LENGTH } from '../../shared/stored-html'
+import { OVERSIZED_BODY, rewriteRichText, sanitizeRichText } from './sanitize'
 
 const IMG = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
 const P = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
@@ -35,7 +36,8 @@ describe('rewriteRichText lays the cleaned body out for the column', () => {
     ['sections become blocks, their children kept in order', '<section>a<section><b>b</b></section>c</section>', (b: HTMLElement) => b.innerHTML, '<div>a<div><b>b</b></div>c</div>'],
     ['attribute text is never rewritten', '<p title="<img src=x/> <p <section">t</p>', (b: HTMLElement) => b.querySelector('p')?.getAttribute('title'), '<img src=x/> <p <section'],
     ['a picture beside such a title still gets the column style', `<span title="<img">x</span><img src="${PIC}">`, (b: HTMLElement) => [b.querySelector('span')?.getAttribute('title'), declarations(b.querySelector('img')?.getAttribute('style'))], ['<img', declarations(IMG)]],
-    ['a picture’s width and height in pixels never hold it wider than the column', `<img src="${PIC}" width="640" height="480"/>`, (b: HTMLElement) => [b.querySelector('img')?.hasAttribute('width'), b.querySelector('img')?.hasAttribute('height')], [false, false]],
+    ['a picture’s width in pixels becomes the column’s, its height follows', `<img src="${PIC}" width="640" height="480"/>`, (b: HTMLElement) => [b.querySelector('img')?.getAttribute('width'), b.querySelector('img')?.getAttribute('height')], ['100%', 'auto']],
+    ['a width in percent stays', `<img src="${PIC}" width="50%">`, (b: HTMLElement) => b.querySelector('img')?.getAttribute('width'), '50%'],
     ['nothing', null, (b: HTMLElement) => b.innerHTML, ''],
   ])('%s', (_name, html, read, expected) => {
     expect(read(tree(rewriteRichText(html)))).toEqual(expected)
@@ -130,5 +132,44 @@ describe('rewrite then sanitise', () => {
 
   it('drops classes and ids, so server HTML cannot borrow the app’s looks or names', () => {
     expect(drawn('<span class="login-diolog__mask" id="app">x</span>')).toBe('<span>x</span>')
+  })
+})
+
+describe('tables and pictures keep their layout attributes, judged by value', () => {
+  it.each([
+    ['spans and alignment of cells', '<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><th align="right">b</th></tr></tbody></table>', 'td', { colspan: '2', rowspan: '3', align: 'center' }],
+    ['a paragraph’s alignment', '<p align="justify">a</p>', 'p', { align: 'justify' }],
+    ['values that are no sizes or keywords', '<table><tbody><tr><td colspan="x" rowspan="0" align="javascript:x" width="1e9">a</td></tr></tbody></table>', 'td', {}],
+    ['a picture’s sizes', `<img src="${PIC}" width="320" height="auto" alt="图">`, 'img', { src: PIC, width: '320', height: 'auto', alt: '图' }],
+    ['addresses only where addresses belong', `<img src="${PIC}" width="https://t.example/" title="https://x.example/">`, 'img', { src: PIC, title: 'https://x.example/' }],
+  ])('%s', (_name, html, tag, expected) => {
+    const el = tree(sanitizeRichText(html)).querySelector(tag)
+    expect(Object.fromEntries([...(el?.attributes ?? [])].map((a) => [a.name, a.value]))).toEqual(expected)
+  })
+})
+
+describe('a body past the stored bounds is never parsed', () => {
+  const nested = (n: number) => '<div>'.repeat(n) + 'x' + '</div>'.repeat(n)
+
+  it.each([
+    ['20,000 nested blocks', nested(20_000)],
+    ['65 nested blocks', nested(65)],
+    ['a body over 100,000 characters', '<p>' + '字'.repeat(100_000) + '</p>'],
+  ])('%s draw the placeholder at once', (_name, html) => {
+    const started = performance.now()
+    expect(sanitizeRichText(html)).toBe(OVERSIZED_BODY)
+    expect(rewriteRichText(html)).toBe(OVERSIZED_BODY)
+    expect(performance.now() - started).toBeLessThan(100)
+  })
+
+  it('a body at the bounds is drawn', () => {
+    expect(tree(sanitizeRichText(nested(64))).textContent).toBe('x')
+  })
+
+  it('the editor takes a long imported page, but no deeper one', () => {
+    const long = '<p style="color:red">' + '字'.repeat(200_000) + '</p>'
+    expect(tree(sanitizeRichText(long, MAX_EDITOR_INPUT_LENGTH)).textContent).toHaveLength(200_000)
+    expect(sanitizeRichText(nested(65), MAX_EDITOR_INPUT_LENGTH)).toBe(OVERSIZED_BODY)
+    expect(sanitizeRichText('a'.repeat(MAX_EDITOR_INPUT_LENGTH + 1), MAX_EDITOR_INPUT_LENGTH)).toBe(OVERSIZED_BODY)
   })
 })

@@ -1,15 +1,20 @@
 // Server HTML (question, answer and article bodies, editor loads) is user input: it is cleaned
 // against an allow-list (`sanitizeRichText`) before any `v-html`, and laid out for the column on the
 // cleaned tree (`rewriteRichText`). Only http(s) pictures and links survive; no script, handler,
-// frame or form; of inline styles only a few declarations, judged on the parsed style.
+// frame or form; of inline styles only a few declarations, judged on the parsed style. A body past
+// the stored bounds is never parsed: a short placeholder stands in for it.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { LAYOUT_ATTRIBUTES, MAX_BODY_LENGTH, isWithinBodyBounds, keepsLayoutValue } from '../../shared/stored-html'
 
 const IMG_STYLE = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
 const P_STYLE = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
 
+/** What is drawn for a body too large or too deeply nested to parse. */
+export const OVERSIZED_BODY = '<p>内容格式不支持</p>'
+
 /**
- * The body as the detail pages draw it, cleaned: pictures fill the column, paragraphs get the
- * reading type, sections become plain blocks. The rewrite works on the cleaned tree, never on the
+ * The body as the detail pages draw it, cleaned: pictures fill the column (a width in pixels
+ * becomes "100%"), paragraphs get the reading type, sections become plain blocks. The rewrite works on the cleaned tree, never on the
  * text, so that attribute text (a `title` holding "<img") stays as written.
  */
 export function rewriteRichText(html: string | null | undefined): string {
@@ -119,6 +124,11 @@ function getPurifier(): DOMPurify {
     if (rewriting && data.tagName === 'section' && node.nodeType === 1) sectionToBlock(node as Element)
   })
   p.addHook('uponSanitizeAttribute', (node, data) => {
+    // Sizes, spans and alignment are judged by their values; only src and href must be web addresses.
+    if (LAYOUT_ATTRIBUTES.includes(data.attrName)) {
+      data.keepAttr = keepsLayoutValue(data.attrName, data.attrValue)
+      return
+    }
     if (data.attrName !== 'style') return
     const style = allowedStyle(node as Element)
     if (style) data.attrValue = style
@@ -132,7 +142,11 @@ function getPurifier(): DOMPurify {
         el.remove()
         return
       }
-      if (rewriting) el.setAttribute('style', IMG_STYLE)
+      if (rewriting) {
+        el.setAttribute('style', IMG_STYLE)
+        el.setAttribute('height', 'auto')
+        if (/^\d+$/.test(el.getAttribute('width') ?? '')) el.setAttribute('width', '100%')
+      }
     } else if (rewriting && el.tagName === 'P') {
       el.setAttribute('style', P_STYLE)
     } else if (el.tagName === 'A') {
@@ -151,12 +165,18 @@ function getPurifier(): DOMPurify {
   return p
 }
 
-/** HTML safe to draw: allow-listed tags and attributes, http(s) pictures and links only. */
-export function sanitizeRichText(html: string | null | undefined): string {
+/**
+ * HTML safe to draw: allow-listed tags and attributes, http(s) pictures and links only. A body past
+ * the stored bounds (or longer than `maxLength`) gives the placeholder, judged by a linear scan
+ * before any parsing.
+ */
+export function sanitizeRichText(html: string | null | undefined, maxLength = MAX_BODY_LENGTH): string {
   if (!html) return ''
+  if (!isWithinBodyBounds(html, maxLength)) return OVERSIZED_BODY
   return getPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
+    ADD_URI_SAFE_ATTR: LAYOUT_ATTRIBUTES,
     ALLOWED_URI_REGEXP: HTTP_URL,
     KEEP_CONTENT: true,
     ALLOW_DATA_ATTR: false,

@@ -62,6 +62,8 @@ describe('chooseImage', () => {
     expect(registered.get(res.tempFilePaths[0])).toBe(a)
     expect(registered.get(res.tempFilePaths[1])).toBe(b)
     expect(compression).not.toHaveBeenCalled()
+    // The page hears how many pictures were left out, so it can say why.
+    expect(res.leftOut).toBe(1)
   })
 
   it('compresses by default and keeps the chosen name; a picture it cannot redraw goes as it is', async () => {

@@ -27,6 +27,8 @@ export interface ChosenImage {
 export interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: ChosenImage[]
+  /** Pictures chosen past `count` and left out, so the page can say why (0 when none were). */
+  leftOut?: number
 }
 
 /** What a failed media call rejects with, e.g. "chooseImage:fail cancel". */
@@ -85,6 +87,7 @@ async function compress(file: File): Promise<File> {
 
 let pending: { input: HTMLInputElement; cancel: () => void } | null = null
 
+/** The chosen files, every one of them: the caller keeps the first `count`. */
 function pickFiles(count: number, camera: boolean): Promise<File[]> {
   // One chooser at a time: a new call ends the one left open.
   pending?.cancel()
@@ -119,7 +122,7 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
 
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).filter((f) => !f.type || f.type.startsWith('image/'))
-      finish(files.slice(0, count))
+      finish(files)
     })
     input.addEventListener('cancel', () => finish(null))
     if (!('oncancel' in input)) window.addEventListener('focus', onFocus)
@@ -135,7 +138,8 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   const count = clampCount(options.count)
   const sizeType = options.sizeType?.length ? options.sizeType : (['original', 'compressed'] as SizeType[])
   const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
-  const chosen = await pickFiles(count, camera)
+  const all = await pickFiles(count, camera)
+  const chosen = all.slice(0, count)
   const shouldCompress = sizeType.includes('compressed')
   const files = shouldCompress ? await Promise.all(chosen.map(compress)) : chosen
   const tempFiles = files.map((file): ChosenImage => {
@@ -143,7 +147,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
     registerLocalFile(path, file)
     return { path, name: file.name, size: file.size, type: file.type }
   })
-  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, leftOut: all.length - chosen.length }
 }
 
 export interface ImageInfo {

@@ -4,6 +4,7 @@ import Quill, { Delta } from 'quill'
 import QuillResizeImage from 'quill-resize-image'
 import 'quill/dist/quill.core.css'
 import { sanitizeRichText } from '@/helpers/sanitize'
+import { MAX_EDITOR_INPUT_LENGTH } from '../../../shared/stored-html'
 import { headerLevel, type EditorContents, type EditorItem } from '@/helpers/editor-items'
 
 Quill.register('modules/resize', QuillResizeImage)
@@ -63,7 +64,8 @@ export function createEditor(el: HTMLElement, placeholder: string, onFocus: () =
 
   return {
     setHtml(html) {
-      const delta = quill.clipboard.convert({ html: sanitizeRichText(html) })
+      // An imported page may be long with markup the editor drops; nesting is bounded all the same.
+      const delta = quill.clipboard.convert({ html: sanitizeRichText(html, MAX_EDITOR_INPUT_LENGTH) })
       quill.setContents(delta, 'api')
       quill.history.clear()
     },

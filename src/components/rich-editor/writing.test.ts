@@ -128,6 +128,16 @@ describe('writing pages', () => {
     await settle()
     expect(page.calls).toEqual(['insertImage https://oss/a.png', 'tip 图片上传失败'])
   })
+
+  it('a choice of seven pictures puts in the first six and says why the seventh is left out', async () => {
+    const page = toolbarPage(true)
+    const six = ['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6']
+    chooseImage.mockResolvedValueOnce({ tempFilePaths: six, leftOut: 1 })
+    zmoUploadFile.mockImplementation((_e, path: string, _k, ok: (r: unknown) => void) => ok({ data: { fileUrl: `https://oss/${path.slice(5)}.png` } }))
+    runToolbar(page, 'image')
+    await settle()
+    expect(page.calls).toEqual(['tip 一次最多支持插入6张', ...six.map((p) => `insertImage https://oss/${p.slice(5)}.png`)])
+  })
 })
 
 describe('loading the text being rewritten', () => {

@@ -9,6 +9,10 @@ import { payload } from '@/helpers/reader'
 import type { EditorHandle } from './quill-editor'
 
 export const UPLOAD_FAILED_TIP = '图片上传失败'
+/** The most pictures one choice puts into a body. */
+export const PICTURES_PER_CHOICE = 6
+/** Said when a choice held more: the rest were left out. */
+export const TOO_MANY_PICTURES_TIP = `一次最多支持插入${PICTURES_PER_CHOICE}张`
 
 /** Loading the text being rewritten: 'none' when writing a new one. */
 export type EditLoad = 'none' | 'waiting' | 'loading' | 'loaded' | 'failed'
@@ -55,11 +59,13 @@ export function loadEdit<T>(page: EditLoadPage, path: string, body: object, read
 
 /**
  * Lets the writer choose up to six pictures and uploads each on its own: every address that comes
- * back goes to `insert`, every failed upload to `failed`. Choosing nothing does nothing.
+ * back goes to `insert`, every failed upload to `failed`; `tooMany` hears of a choice of more, whose
+ * first six still go in. Choosing nothing does nothing.
  */
-export function uploadChosenImages(insert: (url: string) => void, failed: () => void): void {
-  chooseImage({ count: 6, sizeType: ['compressed'] }).then(
+export function uploadChosenImages(insert: (url: string) => void, failed: () => void, tooMany: () => void = () => {}): void {
+  chooseImage({ count: PICTURES_PER_CHOICE, sizeType: ['compressed'] }).then(
     (res) => {
+      if ((res.leftOut ?? 0) > 0) tooMany()
       for (const path of res.tempFilePaths) {
         zmoUploadFile(undefined, path, 'image', (up) => insert(up.data.fileUrl), () => failed())
       }
@@ -169,6 +175,9 @@ export function runToolbar(page: ToolbarPage, command: ToolbarCommand): void {
       },
       () => {
         if (page.alive) page.showTip(UPLOAD_FAILED_TIP, 1)
+      },
+      () => {
+        if (page.alive) page.showTip(TOO_MANY_PICTURES_TIP, 1)
       },
     )
   }

@@ -26,6 +26,19 @@ export const TEXT_TIP = '请完善文本'
 export const MAX_QUESTION_IMAGES = 3
 export const MAX_TEXT = 800
 export const MAX_REMARK = 50
+/** Said when typed or pasted text runs past the bound: the rest was left out. */
+export const TEXT_CUT_TIP = `回答最多${MAX_TEXT}字`
+
+/**
+ * An answer text within its bound: the first MAX_TEXT units as the field counts them (never half a
+ * character), and whether anything was cut.
+ */
+export function boundedText(typed: string): { text: string; cut: boolean } {
+  if (typed.length <= MAX_TEXT) return { text: typed, cut: false }
+  const last = typed.charCodeAt(MAX_TEXT - 1)
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_TEXT - 1 : MAX_TEXT
+  return { text: typed.slice(0, end), cut: true }
+}
 
 export type FormTag = WriterQuestionTag & { checked: boolean }
 
