@@ -24,7 +24,7 @@ const RESEARCH = {
 const REAL = { cardType: '1', type: '1', status: '1', cardOwner: '张小鱼', cardNo: '11010119900307002X' }
 const EXPERT = { type: '2', status: '1', userTitles: '网贷', userCertificateImgList: [{ imgUrl: 'https://oss.test/card.png', imgOrder: 1 }], tagIds: [] }
 const reviewOf = (content: string) => ({
-  researchId: '402', anonymous: false, researchReplyMediaList: [], score: 4,
+  researchId: '402', anonymous: false, researchReplyMediaList: [], score: null,
   researchQuestionReplyList: [{ researchQuestionId: questionsOf(demo.state.research.find((r) => r.researchId === 402)!)[3].researchQuestionId, content, tagList: [], mediaList: [] }],
 })
 
