@@ -134,6 +134,23 @@ test.describe('the channels', () => {
     expect((await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 13 && b.pageSize === 10).length).toBeGreaterThanOrEqual(3)
   })
 
+  test('a 2-row channel asks one page until the user pushes past its end', async ({ page, demo }) => {
+    await replaceList(page, (b) => b.queryMap?.type === 1 && b.pageNo === 1, (rows) => rows.slice(0, 2))
+    await open(page, demo)
+    await tab(page, '问答').click()
+    const cards = pane(page, 2).locator('.post-item')
+    await expect(cards).toHaveCount(2)
+    const asked = async () => (await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 1).map((b) => b.pageNo)
+    // Nothing to wait for: give the list the moment in which it used to ask page 2 by itself.
+    await page.waitForTimeout(500)
+    expect(await asked()).toEqual([1])
+    await expect(pane(page, 2).getByText('没有更多数据')).toHaveCount(0)
+    await cards.last().hover()
+    await page.mouse.wheel(0, 400)
+    await expect.poll(asked).toEqual([1, 2])
+    await expect.poll(() => cards.count()).toBeGreaterThan(2)
+  })
+
   test('confirming "忽略这条信息?" removes exactly that row', async ({ page, demo }) => {
     await open(page, demo)
     const cards = pane(page, 1).locator('.post-item')

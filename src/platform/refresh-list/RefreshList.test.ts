@@ -36,6 +36,12 @@ async function scrollTo(w: Host, listBottom: number, times = 1): Promise<void> {
   await w.vm.$nextTick()
 }
 
+function touch(type: string, clientY: number): Event {
+  const e = new Event(type)
+  Object.defineProperty(e, 'touches', { value: [{ clientY }] })
+  return e
+}
+
 function handle(w: Host): RefreshListHandle {
   return w.vm.handle!
 }
@@ -133,6 +139,29 @@ describe('paging', () => {
     handle(w).endSuccess(0, false)
     await settle(w)
     expect(footer(w)).toBe('没有更多了')
+  })
+
+  it.each([
+    ['a wheel down', () => new WheelEvent('wheel', { deltaY: 40 })],
+    ['a finger moving up', () => [touch('touchstart', 500), touch('touchmove', 460)]],
+  ])('a short first load that only ends asks nothing by itself; %s past the end asks page 2', async (_name, push) => {
+    const w = place({ down: { auto: false }, up: { auto: false, textNoMore: '没有更多数据' } })
+    await settle(w)
+    layout(w, 300)
+    handle(w).endUpScroll(false)
+    vi.advanceTimersByTime(1000)
+    await settle(w)
+    expect(w.vm.events).toEqual(['init'])
+    expect(footer(w)).toBe('')
+    // Pushing the other way, or a tap's jitter, asks nothing.
+    w.element.dispatchEvent(new WheelEvent('wheel', { deltaY: -40 }))
+    for (const e of [touch('touchstart', 500), touch('touchmove', 495)]) w.element.dispatchEvent(e)
+    expect(w.vm.events).toEqual(['init'])
+    for (const e of [push()].flat()) w.element.dispatchEvent(e)
+    expect(w.vm.events).toEqual(['init', 'up:2'])
+    handle(w).endSuccess(0, false)
+    await settle(w)
+    expect(footer(w)).toBe('没有更多数据')
   })
 
   it('does not load when hidden', async () => {
