@@ -138,7 +138,9 @@ test('the own centre: its creations of each kind with the owner\'s more icon whe
   for (const [i, title] of ['回答', '提问', '口碑', '文章', '法援'].entries()) {
     await segment(page, title).click()
     await expect(panes.nth(i).locator('.seg-row, .list-empty').first()).toBeVisible()
-    await expect(panes.nth(i)).toBeInViewport({ ratio: 0.9 })
+    // The pager turned to it; with the header shown the lower part of the pane waits below the screen.
+    await expect(panes.nth(i)).toBeInViewport({ ratio: 0.5 })
+    expect(Math.round((await panes.nth(i).boundingBox())!.x)).toBe(0)
     await page.screenshot({ path: `${SHOTS}/user-centre-own-${i}.png` })
   }
   // The own rows go by the session: no serial in any segment's first page.
@@ -147,6 +149,42 @@ test('the own centre: its creations of each kind with the owner\'s more icon whe
   await expect(panes.nth(1).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(3).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(0).locator('.seg-row__more')).toHaveCount(0)
+})
+
+test('the header scrolls away with a swipe on the creations, the capsule stays, and comes back from the list\'s top', async ({ page, demo }) => {
+  await open(page, demo, CENTRE)
+  const head = centre(page).locator('.centre-head')
+  const bar = centre(page).locator('.create-seg__bar')
+  const capsule = centre(page).locator('.centre-capsule')
+  const pane = centre(page).locator('.tab-pager__pane').nth(1)
+  await segment(page, '提问').click()
+  await expect(pane.locator('.seg-row').first()).toBeVisible()
+  const capsuleBox = (await capsule.boundingBox())!
+  const capsuleBottom = capsuleBox.y + capsuleBox.height
+  const bottom = async (l: typeof head) => {
+    const b = (await l.boundingBox())!
+    return b.y + b.height
+  }
+  await pane.locator('.seg-row').first().hover()
+  // Content up: the page moves first, until the segment titles stand right under the capsule.
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 200)
+    return Math.round((await bar.boundingBox())!.y - capsuleBottom)
+  }).toBe(0)
+  expect(await bottom(head)).toBeLessThanOrEqual(capsuleBottom + 0.5)
+  expect(await capsule.boundingBox()).toEqual(capsuleBox)
+  // The list below the titles reaches the bottom of the screen.
+  expect(Math.round(await bottom(pane))).toBe(812)
+  // Then the list scrolls; coming back, its top first, then the header.
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 200)
+    return pane.evaluate((el) => el.scrollTop)
+  }).toBeGreaterThan(0)
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, -300)
+    return (await head.boundingBox())!.y
+  }).toBe(0)
+  expect(await pane.evaluate((el) => el.scrollTop)).toBe(0)
 })
 
 test('the own centre binds WeChat: the bound picture replaces the button', async ({ page, demo, zmo }) => {
