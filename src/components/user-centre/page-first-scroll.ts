@@ -11,9 +11,11 @@ export interface PagePosition {
 
 /** The part of a move of `dy` px (positive: content up) that the page takes; the list keeps the rest. */
 export function pageShare(dy: number, page: PagePosition, listTop: number): number {
-  if (dy > 0) return Math.max(0, Math.min(dy, page.max - page.top))
-  if (dy < 0 && listTop <= 0) return Math.min(0, Math.max(dy, -page.top))
-  return 0
+  let share = 0
+  if (dy > 0) share = Math.min(dy, page.max - page.top)
+  else if (dy < 0 && listTop <= 0) share = Math.max(dy, -page.top)
+  // Never against the move, and no -0.
+  return Math.sign(share) === Math.sign(dy) ? share : 0
 }
 
 /** The nearest element from `target` up to `block` that scrolls vertically. */
