@@ -105,6 +105,34 @@ test('signed out: follow invites to sign in and no visit is sent; after the sign
   await expect.poll(async () => (await bodies(demo, 'api/content/listByUser')).map((b) => b.phone ?? null)).toEqual([null, LIN])
 })
 
+for (const [name, route] of [
+  ['the user centre', CENTRE],
+  ['the expert centre', '/#/pages/user/userCenter/V-user-center'],
+] as const) {
+  test(`signed out, ${name} without userId: one invitation, nothing asked; signed in it is the own centre`, async ({ page, demo, zmo }) => {
+    await open(page, demo, route, null)
+    await expect(page.locator('.login-diolog__box')).toHaveCount(1)
+    // Nothing of an own centre is asked for with no session, so no expiry modal comes.
+    for (const path of ['api/user/getUserCountInfo', 'api/user/getUserFullInfo', 'api/content/listByUser', '/api/content/listBigvToReply']) {
+      expect(await demo.requests(path)).toEqual([])
+    }
+    await expect(page.getByText('登录超时请重新登录')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.tab-pager')).toHaveCount(0)
+
+    await page.getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => zmo.topRoute()).toBe('pages/login/login')
+    const login = visiblePage(page)
+    await login.getByPlaceholder('11位手机号').fill(LIN)
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.getByPlaceholder('请输入6位数验证码').fill('123456')
+    await login.getByRole('button', { name: '进入Zomira' }).click()
+    await expect.poll(() => zmo.topRoute()).toBe(route.slice(3))
+    await expect(visiblePage(page).locator('.tab-pager')).toHaveCount(1)
+    await expect(page.locator('.login-diolog__box')).toHaveCount(0)
+    await expect(page.getByText('登录超时请重新登录')).toHaveCount(0)
+  })
+}
+
 for (const [name, query] of [
   ['no userId', ''],
   ['the own serial', `?userId=${LIN_SERIAL}`],
