@@ -9,7 +9,7 @@ type Host = VueWrapper<InstanceType<typeof ListHost>>
 
 const mounted: Host[] = []
 
-function place(props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean } = {}): Host {
+function place(props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean; failureUnderRows?: boolean } = {}): Host {
   const w = mount(ListHost, { props, attachTo: document.body }) as Host
   mounted.push(w)
   layout(w, 5000)
@@ -207,6 +207,27 @@ describe('paging', () => {
     handle(w).endSuccess(10, true)
     await scrollTo(w, 800)
     expect(w.vm.events).toEqual(['init', 'down', 'up:2', 'up:3', 'down', 'up:2'])
+  })
+
+  it('with failureUnderRows a failed later page says so under the rows; its button or a reach-bottom asks it again', async () => {
+    const w = place({ down: { auto: false }, up: { netError: { tip: '加载失败', btnText: '重新加载' } }, failureUnderRows: true })
+    await settle(w)
+    handle(w).endSuccess(10)
+    await scrollTo(w, 800)
+    handle(w).endErr()
+    await settle(w)
+    expect(w.find('.zmo-list-empty--error').text()).toContain('加载失败')
+    expect(footer(w)).toBe('')
+    await w.find('.zmo-list-empty__btn').trigger('click')
+    await settle(w)
+    expect(w.find('.zmo-list-empty').exists()).toBe(false)
+    handle(w).endErr()
+    await settle(w)
+    await scrollTo(w, 800)
+    expect(w.vm.events).toEqual(['init', 'up:1', 'up:2', 'up:2', 'up:2'])
+    handle(w).endSuccess(3)
+    await settle(w)
+    expect(w.find('.zmo-list-empty').exists()).toBe(false)
   })
 
   it('a failed later page is asked for again at the next reach-bottom', async () => {
