@@ -234,6 +234,25 @@ test.describe('the follow channel', () => {
     expect((await bodies(demo, 'api/user/follow')).map(bare)).toEqual([{ userSerial: '10002', type: 1 }])
   })
 
+  test('the followed-users strip: 160 × 162 tiles with the whole name inside each', async ({ page, demo }) => {
+    await open(page, demo, { phone: '13800000001', url: TAB + '?segIndex=0' })
+    const row = follow(page).locator('.follow-channel__row')
+    const tiles = row.locator('.follow-channel__tile')
+    await expect(tiles.nth(1)).toBeVisible()
+    const rowBox = (await row.boundingBox())!
+    // 160 × 162 design units on a 375-wide screen.
+    expect(await tiles.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height].map(Math.round))).toEqual([80, 81])
+    for (const tile of (await tiles.all()).slice(0, 4)) {
+      const box = (await tile.boundingBox())!
+      const name = (await tile.locator('.follow-channel__name').boundingBox())!
+      expect(name.y).toBeGreaterThanOrEqual(box.y)
+      expect(name.y + name.height).toBeLessThanOrEqual(box.y + box.height + 0.5)
+      // Nothing cut by the row either: it does not scroll up and down.
+      expect(name.y + name.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5)
+    }
+    expect(await row.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  })
+
   test('signed out: experts and the general list, no band; "更多" invites', async ({ page, demo }) => {
     await open(page, demo, { url: TAB + '?segIndex=0' })
     await expect(follow(page).locator('.follow-channel__expert').first()).toBeVisible()
