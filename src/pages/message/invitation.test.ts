@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MessageBody } from '@/types/user'
 import { invitationAnswerTarget } from './invitation'
 
 describe('where "回答" of an invitation goes', () => {
@@ -7,6 +8,7 @@ describe('where "回答" of an invitation goes', () => {
     ['a reputation item: its page', { subType: '4', keyId: '411', title: '汇川' }, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=411&isEdit='],
     ['an activity: nothing', { subType: '7', keyId: '601', title: '维权' }, null],
   ])('%s', (_name, m, target) => {
-    expect(invitationAnswerTarget(m)).toBe(target)
+    const body: MessageBody = { type: '8', content: '', createdTime: '', ...m }
+    expect(invitationAnswerTarget(body)).toBe(target)
   })
 })
