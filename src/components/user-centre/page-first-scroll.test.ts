@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageShare } from './page-first-scroll'
+import { pageShare, scrollPageFirst } from './page-first-scroll'
 
 describe('pageShare', () => {
   it.each([
@@ -14,5 +14,50 @@ describe('pageShare', () => {
     ['a page that cannot scroll takes nothing', 50, 0, 0, 0, 0],
   ])('%s', (_name, dy, top, max, listTop, share) => {
     expect(pageShare(dy, { top, max }, listTop)).toBe(share)
+  })
+})
+
+describe('scrollPageFirst', () => {
+  function world(pageTop: number, listTop: number) {
+    const page = document.createElement('div')
+    const block = document.createElement('div')
+    const list = document.createElement('div')
+    list.style.overflowY = 'auto'
+    block.appendChild(list)
+    page.appendChild(block)
+    document.body.appendChild(page)
+    const size = (el: HTMLElement, scrollHeight: number, clientHeight: number) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+    }
+    size(page, 1054, 812)
+    size(list, 2000, 730)
+    page.scrollTop = pageTop
+    list.scrollTop = listTop
+    const heard: string[] = []
+    list.addEventListener('touchmove', () => heard.push('list'))
+    const unbind = scrollPageFirst(block, () => page)
+    return { page, list, heard, unbind }
+  }
+  const touch = (type: string, clientY: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'touches', { value: [{ clientY }] })
+    return e
+  }
+
+  it.each([
+    ['a finger up with the header shown moves the page, not the list', 0, 0, 500, 380, 120, []],
+    ['a finger down at the list top brings the header back', 242, 0, 380, 500, 122, []],
+    ['a finger down in a scrolled list is the list\'s', 242, 300, 380, 500, 242, ['list']],
+    ['a finger down at both tops is the list\'s pull-down', 0, 0, 380, 500, 0, ['list']],
+  ])('%s', (_name, pageTop, listTop, from, to, after, heard) => {
+    const w = world(pageTop, listTop)
+    w.list.dispatchEvent(touch('touchstart', from))
+    const move = touch('touchmove', to)
+    w.list.dispatchEvent(move)
+    expect(w.page.scrollTop).toBe(after)
+    expect(w.heard).toEqual(heard)
+    expect(move.defaultPrevented).toBe(heard.length === 0)
+    w.unbind()
   })
 })
