@@ -110,6 +110,9 @@ test.describe('the hot ranking', () => {
     })
     await page.goto(HOT)
     await expect(pane(page, 0).locator('.post-item')).toHaveCount(4)
+    // Nothing to wait for: give the list the moment in which it would ask page 2 by itself.
+    await page.waitForTimeout(500)
+    expect((await listRequests(demo, 'hotTime')).map((b) => b.pageNo)).toEqual([1])
     await expect(pane(page, 0).getByText('没有更多数据')).toHaveCount(0)
     await scrollToEnd(page)
     await expect.poll(async () => (await listRequests(demo, 'hotTime')).map((b) => b.pageNo)).toEqual([1, 2])
