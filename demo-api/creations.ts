@@ -72,6 +72,8 @@ export function creationArticles(ago: (ms: number) => number): Article[] {
       articleId: 360, userSerial: '10001', subType: 1, title: '#鑫汇贷#登记债权的三个注意事项',
       summary: '登记前核对合同编号、出借金额和回款记录，材料不全会被退回。', coverImg: `${OSS}image/zmo/cover/exposure-2.png`,
       createdAt: ago(5 * HOUR), dyn: dyn(12, 3), companyId: 1, tagNames: ['网贷'],
+      // 吴可's like, which a like notice names.
+      votes: new Map([['10008', 1]]),
     },
     {
       articleId: 361, userSerial: '10001', subType: 1, title: '我的第一年基金定投小结',

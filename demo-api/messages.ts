@@ -248,7 +248,7 @@ function seedMessages(now: number): DemoMessage[] {
   add({ owner: me, sender: '10004', type: 4, subType: '2', keyId: '102', contentShort: '202', title: '定投基金亏损20%，该继续还是止损？', at: ago(6 * HOUR) })
   add({ owner: me, sender: '10021', type: 5, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(30 * MINUTE) })
   add({ owner: me, sender: '10022', type: 5, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(4 * HOUR) })
-  add({ owner: me, sender: '10008', type: 5, subType: '3', contentSubType: '3', keyId: '303', contentShort: '303', title: '曝光：鑫汇贷延期兑付，资金去向成谜', at: ago(1 * DAY) })
+  add({ owner: me, sender: '10008', type: 5, subType: '3', contentSubType: '1', keyId: '360', contentShort: '360', title: '#鑫汇贷#登记债权的三个注意事项', at: ago(1 * DAY) })
   add({ owner: me, sender: '10002', type: 5, subType: '5', keyId: '401', contentShort: '504', title: '鑫汇贷·季度盈', at: ago(2 * DAY), isRead: 'Y' })
   add({ owner: me, sender: '10004', type: 5, subType: '10', keyId: '202', contentShort: '9006', title: '定投基金亏损20%，该继续还是止损？', at: ago(2 * DAY + HOUR) })
   add({ owner: me, sender: '10002', type: 6, keyId: '101', contentShort: '201', title: '如何判断一个网贷平台是否合规？', content: '看三点：是否完成备案与银行存管、信息披露是否完整、借款端是否足够分散。承诺保本高息的一律远离。', at: ago(1 * MINUTE + 30_000) })

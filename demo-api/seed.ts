@@ -285,6 +285,8 @@ export function createState(now: number): DemoState {
     rr(503, 403, '10002', '关于底层资产：公开信息显示以消费贷为主，集中度不高。', 7 * DAY, dyn(64, 7, 0)),
   ]
   seedReviews(research, researchReplies, ago)
+  // 王建国 likes 林晓's review 504, as her like notice says.
+  researchReplies.find((r) => r.replyId === 504)!.votes = new Map([['10002', 1]])
 
   const { activities, activityReplies } = seedActivities(ago, cover, dyn)
   activities.push(...samples.activities.map(sampleActivity))

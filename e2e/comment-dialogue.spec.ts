@@ -35,6 +35,8 @@ test('replies to my comment from two senders: the title without its topic, passe
   expect(await zmo.topRoute()).toBe('pages/message/msg-user-list/msg-user-list')
   await zhou.locator('.reply-row__title').click()
   await expectOpened(zmo, 'pages/message/msg-comment-dialogue/msg-comment-dialogue', { title: 'a&b=c', userId: '10004', contentId: '350', contentType: '3', contentShort: '350' })
+  // From a grouped row the title leads the query.
+  expect(Object.keys((await zmo.top()).query)).toEqual(['title', 'userId', 'contentId', 'contentType', 'contentShort'])
   await expect(visiblePage(page).locator('.dialogue__heading')).toHaveText('a&b=c')
   await expect(visiblePage(page).locator('.dialogue__section')).toHaveText('文章评论')
   await expect(visiblePage(page).locator('.dialogue-row__who')).toHaveText(['周立 回复了 李娜'])

@@ -110,6 +110,9 @@ test.describe('the hot ranking', () => {
     })
     await page.goto(HOT)
     await expect(pane(page, 0).locator('.post-item')).toHaveCount(4)
+    // Nothing to wait for: give the list the moment in which it would ask page 2 by itself.
+    await page.waitForTimeout(500)
+    expect((await listRequests(demo, 'hotTime')).map((b) => b.pageNo)).toEqual([1])
     await expect(pane(page, 0).getByText('没有更多数据')).toHaveCount(0)
     await scrollToEnd(page)
     await expect.poll(async () => (await listRequests(demo, 'hotTime')).map((b) => b.pageNo)).toEqual([1, 2])
@@ -263,8 +266,10 @@ test.describe('community cards and the video page', () => {
     await expect(video).toHaveAttribute('src', /\/oss\/video\/convertible-bond\.mp4$/)
     await expect(video).toHaveAttribute('autoplay', '')
     await expect(video).toHaveAttribute('controls', '')
-    // Two window heights in design units: the window's height on this 375-wide screen.
-    expect(Math.round((await video.boundingBox())!.height)).toBe(812)
+    // The page fills the screen exactly under the 44 px bar, so the player's controls are on screen.
+    const box = (await video.boundingBox())!
+    const bar = (await page.locator('.zmo-navbar').boundingBox())!
+    expect([Math.round(box.y), Math.round(box.y + box.height), Math.round(box.width)]).toEqual([Math.round(bar.y + bar.height), 812, 375])
     await shot(page, 'video-page')
     expect(await new Zmo(page).routes()).toEqual(['pages/home/home3_0', 'pages/community/video-detail/video-detail'])
   })

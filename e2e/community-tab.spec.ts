@@ -134,6 +134,23 @@ test.describe('the channels', () => {
     expect((await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 13 && b.pageSize === 10).length).toBeGreaterThanOrEqual(3)
   })
 
+  test('a 2-row channel asks one page until the user pushes past its end', async ({ page, demo }) => {
+    await replaceList(page, (b) => b.queryMap?.type === 1 && b.pageNo === 1, (rows) => rows.slice(0, 2))
+    await open(page, demo)
+    await tab(page, '问答').click()
+    const cards = pane(page, 2).locator('.post-item')
+    await expect(cards).toHaveCount(2)
+    const asked = async () => (await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 1).map((b) => b.pageNo)
+    // Nothing to wait for: give the list the moment in which it used to ask page 2 by itself.
+    await page.waitForTimeout(500)
+    expect(await asked()).toEqual([1])
+    await expect(pane(page, 2).getByText('没有更多数据')).toHaveCount(0)
+    await cards.last().hover()
+    await page.mouse.wheel(0, 400)
+    await expect.poll(asked).toEqual([1, 2])
+    await expect.poll(() => cards.count()).toBeGreaterThan(2)
+  })
+
   test('confirming "忽略这条信息?" removes exactly that row', async ({ page, demo }) => {
     await open(page, demo)
     const cards = pane(page, 1).locator('.post-item')
@@ -215,6 +232,25 @@ test.describe('the follow channel', () => {
     await expert.getByRole('button', { name: '关注' }).click()
     await expect(expert.getByRole('button', { name: '已关注' })).toBeVisible()
     expect((await bodies(demo, 'api/user/follow')).map(bare)).toEqual([{ userSerial: '10002', type: 1 }])
+  })
+
+  test('the followed-users strip: 160 × 162 tiles with the whole name inside each', async ({ page, demo }) => {
+    await open(page, demo, { phone: '13800000001', url: TAB + '?segIndex=0' })
+    const row = follow(page).locator('.follow-channel__row')
+    const tiles = row.locator('.follow-channel__tile')
+    await expect(tiles.nth(1)).toBeVisible()
+    const rowBox = (await row.boundingBox())!
+    // 160 × 162 design units on a 375-wide screen.
+    expect(await tiles.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height].map(Math.round))).toEqual([80, 81])
+    for (const tile of (await tiles.all()).slice(0, 4)) {
+      const box = (await tile.boundingBox())!
+      const name = (await tile.locator('.follow-channel__name').boundingBox())!
+      expect(name.y).toBeGreaterThanOrEqual(box.y)
+      expect(name.y + name.height).toBeLessThanOrEqual(box.y + box.height + 0.5)
+      // Nothing cut by the row either: it does not scroll up and down.
+      expect(name.y + name.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5)
+    }
+    expect(await row.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
   })
 
   test('signed out: experts and the general list, no band; "更多" invites', async ({ page, demo }) => {

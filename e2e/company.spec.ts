@@ -301,7 +301,8 @@ test.describe('the trackers list', () => {
     await button.click()
     await expect(button).toHaveText('关注')
     await button.click()
-    await expect(button).toHaveText('已关注')
+    // 李娜 still follows back: mutual again.
+    await expect(button).toHaveText('相互关注')
     expect(await bodies(demo, 'api/user/follow')).toEqual([
       expect.objectContaining({ userSerial: '10021', type: 2 }),
       expect.objectContaining({ userSerial: '10021', type: 1 }),

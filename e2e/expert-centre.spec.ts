@@ -240,6 +240,40 @@ test('"问答" lists the expert\'s answers, each opening the question at that an
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/ask-detail/ask-detail', query: { questionId: String(first.contentId), detailIndex: String(first.content.replyId) } })
 })
 
+test.describe('a swipe on the content reaches the end of each page above the bar', () => {
+  /** Wheels over `over` until `target` ends at or above the bar's top edge, inside the screen. */
+  async function wheelToEnd(page: Page, over: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>): Promise<void> {
+    const barTop = (await centre(page).locator('.v-bar').boundingBox())!.y
+    await over.hover({ position: { x: 100, y: 40 } })
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 300)
+      const box = await target.boundingBox()
+      return !!box && box.y >= 0 && box.y + box.height <= barTop + 0.5
+    }).toBe(true)
+  }
+
+  test('the profile page: the last hot answer', async ({ page, demo }) => {
+    await openAs(page, demo, LIN, '/#/pages/user/userCenter/V-user-center?userId=10002')
+    const home = centre(page).locator('.v-home')
+    const hot = home.locator('.v-home__hot .hot-answer-item')
+    await expect(hot).toHaveCount(4)
+    // The page fills the screen exactly: only the pages under the segment titles scroll.
+    expect(await visiblePage(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1)
+    await wheelToEnd(page, home, hot.last())
+  })
+
+  test('a creation page: the last row and "没有更多数据了"', async ({ page, demo }) => {
+    await openAs(page, demo, LIN, '/#/pages/user/userCenter/V-user-center?userId=10002')
+    await centre(page).getByRole('tab', { name: '问答' }).click()
+    const pane = centre(page).locator('.tab-pager__pane').nth(1)
+    await expect(pane.locator('.seg-row').first()).toBeVisible()
+    const end = pane.getByText('没有更多数据了')
+    await expect(end).toHaveCount(1)
+    await wheelToEnd(page, pane.locator('.seg-row').first(), end)
+    await expect(pane.locator('.seg-row').last()).toBeInViewport()
+  })
+})
+
 test('the creations page: the bar follows the segment and opens its form; signed out it invites', async ({ page, demo, zmo }) => {
   await openAs(page, demo, LIN, '/#/pages/user/userCenter/user-creation?otherUserId=10002')
   const view = visiblePage(page)

@@ -40,7 +40,7 @@ test('the texts of the notices: names, verbs with their blanks, content words an
   await expect(who('关注了你').first()).toHaveText('李娜关注了你')
   await expect(notice(page, '回复了你的评论').first().locator('.msg-row__who')).toHaveText('吴可、李娜、赵一鸣  回复了你的评论')
   await expect(notice(page, '赞同了你的问题回答').first().locator('.msg-row__who')).toHaveText('李娜  赞同了你的问题回答')
-  await expect(notice(page, '赞同了你的曝光文章').locator('.msg-row__who')).toHaveText('吴可  赞同了你的曝光文章')
+  await expect(notice(page, '赞同了你的文章').locator('.msg-row__who')).toHaveText('吴可  赞同了你的文章')
   await expect(notice(page, '赞同了你的评论').locator('.msg-row__who')).toHaveText('周立  赞同了你的评论')
   await expect(notice(page, '评论了您的曝光文章').locator('.msg-row__who')).toHaveText('赵一鸣  评论了您的曝光文章')
   await expect(notice(page, '评论了您的问题回答').locator('.msg-row__who')).toHaveText('李娜、小鱼投资、钱多多  评论了您的问题回答')
@@ -80,6 +80,27 @@ test.describe('a tap opens what the notice is about, with its exact query, and m
       const reads = await bodies(demo, 'api/message/updateReadStatus')
       if (unread) expect(reads).toEqual([expect.objectContaining({ isRead: 'Y', type: expect.anything(), subType: expect.anything(), keyId: expect.anything() })])
       else expect(reads).toEqual([])
+    })
+  }
+})
+
+test.describe('a like notice lists that one like under "获赞"', () => {
+  const cases: [notice: string, row: string, title: string][] = [
+    ['李娜  赞同了你的问题回答', '李娜 赞了你的回答', '年终奖十万，怎么分配比较合理？'],
+    ['王建国  赞同了你的尽调回答', '王建国 赞了你的尽调回复', '鑫汇贷·月月盈12个月'],
+    ['吴可  赞同了你的文章', '吴可 赞了你的文章', '#鑫汇贷#登记债权的三个注意事项'],
+    ['周立  赞同了你的评论', '周立 赞了你的', '定投基金亏损20%，该继续还是止损？'],
+  ]
+  for (const [text, words, title] of cases) {
+    test(text, async ({ page, demo, zmo }) => {
+      await openCentre(page, demo)
+      await notice(page, text).first().locator('.msg-row__title').click()
+      await expect.poll(() => zmo.topRoute()).toBe('pages/user/my-function/my-function')
+      const likes = visiblePage(page).locator('.tab-pager__pane').nth(2).locator('.thumbsup-row')
+      await expect(likes).toHaveCount(1)
+      await expect(likes.locator('.thumbsup-row__words')).toHaveText(words)
+      await expect(likes).toContainText(title)
+      await expect(visiblePage(page).getByText('暂无内容')).toHaveCount(0)
     })
   }
 })

@@ -151,7 +151,8 @@ test('邀请通知: an invitation made on the question page is listed; "回答" 
   await expect(row.locator('.msg-avatar__dot')).toBeVisible()
   await row.getByRole('button', { name: '回答' }).click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/ask-question/ask-question')
-  expect((await zmo.top()).query).toEqual({ title: '小额分散投资真的能降低风险吗？', questionId: '118' })
+  // The keys in the invitation's order: the question, then its title.
+  expect(Object.entries((await zmo.top()).query)).toEqual([['questionId', '118'], ['title', '小额分散投资真的能降低风险吗？']])
   expect(await readBodies(demo)).toEqual([])
   await zmo.back()
   await expect(row.locator('.msg-avatar__dot')).toBeVisible()

@@ -160,6 +160,8 @@ test('open questions: directed open ones never shown, ignore moves the next up, 
 
 test('the wallet mark goes once the wallet is opened; the account switch empties storage and returns signed out', async ({ page, demo, zmo }) => {
   await open(page, demo, LIN)
+  // 林晓 has unread notices: the top bar's badge shows them while she is signed in.
+  await expect(visiblePage(page).locator('.index-header__badge')).toBeVisible()
   const mark = my(page).locator('.my-grid__new')
   await expect(mark).toBeVisible()
   await my(page).getByText('我的金币', { exact: true }).click()
@@ -185,4 +187,6 @@ test('the wallet mark goes once the wallet is opened; the account switch empties
   await expect(my(page).locator('.my-head__login')).toHaveText('登录/注册')
   await expect(counts(page)).toHaveText(['0', '0', '0', '0', '0'])
   await expect(my(page).getByText('切换账户')).toHaveCount(0)
+  // No badge of the account signed out.
+  await expect(visiblePage(page).locator('.index-header__badge')).toHaveCount(0)
 })

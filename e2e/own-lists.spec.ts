@@ -139,6 +139,36 @@ test.describe('my collections', () => {
     }
   })
 
+  test('a refused later page keeps the rows and says "加载失败" under them; the next reach of the end asks it again', async ({ page, demo }) => {
+    await signIn(page, demo, XIAOYU)
+    // A first page of 10 activities, so that the list goes on to page 2.
+    await page.route('**/api/content/list', async (route) => {
+      const body = route.request().postDataJSON() as { pageNo: number; queryMap?: { type?: number } }
+      const res = await route.fetch()
+      const reply = (await res.json()) as { data: Record<string, unknown>[] }
+      if (body.pageNo === 1 && body.queryMap?.type === 7) {
+        const [first] = reply.data
+        reply.data = Array.from({ length: 10 }, (_, i) => ({ ...first, contentId: 9000 + i }))
+      }
+      return route.fulfill({ response: res, json: reply })
+    })
+    await page.goto('/#' + COLLECTIONS)
+    await tab(page, '法援').click()
+    await expect(rows(page, 1)).toHaveCount(10)
+    await demo.fault('api/content/list', 'refuse', { times: 1, msg: '服务繁忙' })
+    const end = async () => pane(page, 1).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await end()
+    await expect(pane(page, 1).getByText('加载失败')).toBeVisible()
+    await expect(rows(page, 1)).toHaveCount(10)
+    await pane(page, 1).evaluate((el) => el.scrollTo(0, 0))
+    await end()
+    await expect.poll(async () => (await collected(demo)).filter((b) => (b.queryMap as { type: number }).type === 7).map((b) => b.pageNo)).toEqual([1, 2, 2])
+    // Page 2 holds nothing more: the list ends under the ten rows.
+    await expect(pane(page, 1).getByText('没有更多数据了')).toBeVisible()
+    await expect(pane(page, 1).getByText('加载失败')).toHaveCount(0)
+    await expect(rows(page, 1)).toHaveCount(10)
+  })
+
   test('a failed first load of a tab says so, and a pull-down loads it again', async ({ page, demo }) => {
     await signIn(page, demo, XIAOYU)
     await demo.fault('api/content/list', 'refuse', { times: 1 })

@@ -53,6 +53,10 @@ test('my likes: "赞了" and the author; removing asks first, is local and leave
   await expect(rows).toHaveCount(1)
   await expect(rows.first().locator('.thumbsup-row__head')).toContainText('赞了')
   await expect(rows.first().locator('.thumbsup-row__words')).toHaveText('王建国 的回答')
+  // "赞了", a 12-unit gap (6 px), the head picture, another gap, the words.
+  const [before, avatar, words] = await Promise.all(['.thumbsup-row__before', '.thumbsup-row__avatar', '.thumbsup-row__words'].map(async (c) => (await rows.first().locator(c).boundingBox())!))
+  expect(Math.round(avatar.x - (before.x + before.width))).toBe(6)
+  expect(Math.round(words.x - (avatar.x + avatar.width))).toBe(6)
   await expect(title(page)).toHaveText('我的点赞')
   expect((await bodies(demo, 'api/user/behavior/listThumbsup'))[0]).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { type: 2 } })
   await page.screenshot({ path: `${SHOTS}/my-likes.png` })

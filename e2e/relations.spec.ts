@@ -80,17 +80,18 @@ test('following a fan shows 关注成功 and 已关注; a refused follow changes
 })
 
 test('likes narrowed to one item and liker; ignoring asks first, sends nothing and leaves "暂无内容"', async ({ page, demo }) => {
-  await open(page, demo, 'index=2&thumbsupId=105&thumbsupType=2&userSerial=10022', LIN)
+  await open(page, demo, 'index=2&thumbsupId=208&thumbsupType=2&userSerial=10022', LIN)
   const rows = pane(page, 2).locator('.thumbsup-row')
   await expect(rows).toHaveCount(1)
   await expect(rows.locator('.thumbsup-row__words')).toHaveText('小鱼投资 赞了你的回答')
   expect((await bodies(demo, 'api/user/behavior/listThumbsup')).map(pageFields)).toEqual([
-    { pageNo: 1, pageSize: 10, queryMap: { type: 1, contentId: '105', contentType: '2', thumbsupUserSerial: '10022' } },
+    { pageNo: 1, pageSize: 10, queryMap: { type: 1, contentId: '208', contentType: '2', thumbsupUserSerial: '10022' } },
   ])
 
   await page.goto('about:blank')
   await open(page, demo, 'index=2', LIN)
-  await expect(rows).toHaveCount(2)
+  // Likes of answers, a review, an article and a comment.
+  await expect(rows).toHaveCount(6)
   // The pager opened on the likes page, in view.
   await expect(rows.first()).toBeInViewport()
   await page.screenshot({ path: `${SHOTS}/relations-likes.png` })
@@ -98,8 +99,8 @@ test('likes narrowed to one item and liker; ignoring asks first, sends nothing a
   await expect(dialog(page).locator('.common-diolog__text')).toHaveText('确认忽略这条信息？')
   await expect(dialog(page).getByRole('button')).toHaveText(['取消', '确定'])
   await dialog(page).getByRole('button', { name: '取消' }).click()
-  await expect(rows).toHaveCount(2)
-  for (const left of [1, 0]) {
+  await expect(rows).toHaveCount(6)
+  for (const left of [5, 4, 3, 2, 1, 0]) {
     await rows.first().getByRole('button', { name: '忽略' }).click()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect(rows).toHaveCount(left)
@@ -110,7 +111,7 @@ test('likes narrowed to one item and liker; ignoring asks first, sends nothing a
 
 test('another user’s lists: userSerial in every body, 赞了他的 without ignore icon, no button on the own row', async ({ page, demo }) => {
   await open(page, demo, 'index=2&otherUserId=10001', LINA)
-  const like = pane(page, 2).locator('.thumbsup-row').first()
+  const like = pane(page, 2).locator('.thumbsup-row').filter({ hasText: '年终奖十万' }).first()
   await expect(like.locator('.thumbsup-row__words')).toHaveText(/^.+ 赞了他的回答$/)
   await expect(like.getByRole('button', { name: '忽略' })).toHaveCount(0)
   for (const label of ['关注', '粉丝', '访客']) await tab(page, label).click()

@@ -105,6 +105,34 @@ test('signed out: follow invites to sign in and no visit is sent; after the sign
   await expect.poll(async () => (await bodies(demo, 'api/content/listByUser')).map((b) => b.phone ?? null)).toEqual([null, LIN])
 })
 
+for (const [name, route] of [
+  ['the user centre', CENTRE],
+  ['the expert centre', '/#/pages/user/userCenter/V-user-center'],
+] as const) {
+  test(`signed out, ${name} without userId: one invitation, nothing asked; signed in it is the own centre`, async ({ page, demo, zmo }) => {
+    await open(page, demo, route, null)
+    await expect(page.locator('.login-diolog__box')).toHaveCount(1)
+    // Nothing of an own centre is asked for with no session, so no expiry modal comes.
+    for (const path of ['api/user/getUserCountInfo', 'api/user/getUserFullInfo', 'api/content/listByUser', '/api/content/listBigvToReply']) {
+      expect(await demo.requests(path)).toEqual([])
+    }
+    await expect(page.getByText('登录超时请重新登录')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.tab-pager')).toHaveCount(0)
+
+    await page.getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => zmo.topRoute()).toBe('pages/login/login')
+    const login = visiblePage(page)
+    await login.getByPlaceholder('11位手机号').fill(LIN)
+    await login.getByRole('button', { name: '获取验证码' }).click()
+    await login.getByPlaceholder('请输入6位数验证码').fill('123456')
+    await login.getByRole('button', { name: '进入Zomira' }).click()
+    await expect.poll(() => zmo.topRoute()).toBe(route.slice(3))
+    await expect(visiblePage(page).locator('.tab-pager')).toHaveCount(1)
+    await expect(page.locator('.login-diolog__box')).toHaveCount(0)
+    await expect(page.getByText('登录超时请重新登录')).toHaveCount(0)
+  })
+}
+
 for (const [name, query] of [
   ['no userId', ''],
   ['the own serial', `?userId=${LIN_SERIAL}`],
@@ -138,7 +166,9 @@ test('the own centre: its creations of each kind with the owner\'s more icon whe
   for (const [i, title] of ['回答', '提问', '口碑', '文章', '法援'].entries()) {
     await segment(page, title).click()
     await expect(panes.nth(i).locator('.seg-row, .list-empty').first()).toBeVisible()
-    await expect(panes.nth(i)).toBeInViewport({ ratio: 0.9 })
+    // The pager turned to it; with the header shown the lower part of the pane waits below the screen.
+    await expect(panes.nth(i)).toBeInViewport({ ratio: 0.5 })
+    expect(Math.round((await panes.nth(i).boundingBox())!.x)).toBe(0)
     await page.screenshot({ path: `${SHOTS}/user-centre-own-${i}.png` })
   }
   // The own rows go by the session: no serial in any segment's first page.
@@ -147,6 +177,42 @@ test('the own centre: its creations of each kind with the owner\'s more icon whe
   await expect(panes.nth(1).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(3).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(0).locator('.seg-row__more')).toHaveCount(0)
+})
+
+test('the header scrolls away with a swipe on the creations, the capsule stays, and comes back from the list\'s top', async ({ page, demo }) => {
+  await open(page, demo, CENTRE)
+  const head = centre(page).locator('.centre-head')
+  const bar = centre(page).locator('.create-seg__bar')
+  const capsule = centre(page).locator('.centre-capsule')
+  const pane = centre(page).locator('.tab-pager__pane').nth(1)
+  await segment(page, '提问').click()
+  await expect(pane.locator('.seg-row').first()).toBeVisible()
+  const capsuleBox = (await capsule.boundingBox())!
+  const capsuleBottom = capsuleBox.y + capsuleBox.height
+  const bottom = async (l: typeof head) => {
+    const b = (await l.boundingBox())!
+    return b.y + b.height
+  }
+  await pane.locator('.seg-row').first().hover()
+  // Content up: the page moves first, until the segment titles stand right under the capsule.
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 200)
+    return Math.round((await bar.boundingBox())!.y - capsuleBottom)
+  }).toBe(0)
+  expect(await bottom(head)).toBeLessThanOrEqual(capsuleBottom + 0.5)
+  expect(await capsule.boundingBox()).toEqual(capsuleBox)
+  // The list below the titles reaches the bottom of the screen.
+  expect(Math.round(await bottom(pane))).toBe(812)
+  // Then the list scrolls; coming back, its top first, then the header.
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 200)
+    return pane.evaluate((el) => el.scrollTop)
+  }).toBeGreaterThan(0)
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, -300)
+    return (await head.boundingBox())!.y
+  }).toBe(0)
+  expect(await pane.evaluate((el) => el.scrollTop)).toBe(0)
 })
 
 test('the own centre binds WeChat: the bound picture replaces the button', async ({ page, demo, zmo }) => {

@@ -17,11 +17,31 @@ async function call<T>(path: string, queryMap: Record<string, unknown>, phone?: 
 describe('likes', () => {
   it('lists the likes an own item received with the liker, narrowed by item, kind and liker', async () => {
     const received = await call<Like>('/api/user/behavior/listThumbsup', { type: 1 }, LIN)
-    expect(received.map((r) => [r.user.userSerial, r.content.type, r.contentId])).toEqual([['10021', 2, 105], ['10022', 2, 105]])
-    expect(await call<Like>('/api/user/behavior/listThumbsup', { type: 1, thumbsupUserSerial: '10022', contentId: '105', contentType: '2' }, LIN)).toHaveLength(1)
-    expect(await call<Like>('/api/user/behavior/listThumbsup', { type: 1, contentType: 3 }, LIN)).toEqual([])
+    // Answers, reviews, articles and comments alike; a comment row opens its host (answer 202 of question 102).
+    expect(received.map((r) => [r.user.userSerial, r.content.type, r.contentId]).sort()).toEqual([
+      ['10002', 5, 401], ['10004', 10, 102], ['10005', 10, 102], ['10008', 3, 360], ['10021', 2, 105], ['10022', 2, 105],
+    ])
     // Another user's list opens signed out.
-    expect(await call<Like>('/api/user/behavior/listThumbsup', { type: 1, userSerial: '10001' })).toHaveLength(2)
+    expect(await call<Like>('/api/user/behavior/listThumbsup', { type: 1, userSerial: '10001' })).toHaveLength(received.length)
+  })
+
+  it.each([
+    ['an answer', { contentId: '208', contentType: '2' }, [['10021', '年终奖十万，怎么分配比较合理？'], ['10022', '年终奖十万，怎么分配比较合理？']]],
+    ['an answer and its liker', { contentId: '208', contentType: '2', thumbsupUserSerial: '10022' }, [['10022', '年终奖十万，怎么分配比较合理？']]],
+    ['a review', { contentId: '504', contentType: '5', thumbsupUserSerial: '10002' }, [['10002', '鑫汇贷·月月盈12个月']]],
+    ['an article', { contentId: '360', contentType: '3', thumbsupUserSerial: '10008' }, [['10008', '#鑫汇贷#登记债权的三个注意事项']]],
+    ['a comment', { contentId: '9006', contentType: '10', thumbsupUserSerial: '10004' }, [['10004', '定投基金亏损20%，该继续还是止损？']]],
+    // The question or item the row opens is not what was liked.
+    ['the question of a liked answer', { contentId: '105', contentType: '2' }, []],
+    ['a kind that does not match', { contentId: '208', contentType: '3' }, []],
+  ])('narrows to the likes of %s', async (_, keys, expected) => {
+    const rows = await call<Like>('/api/user/behavior/listThumbsup', { type: 1, ...keys }, LIN)
+    expect(rows.map((r) => [r.user.userSerial, r.content.title])).toEqual(expected)
+  })
+
+  it('shows a liked comment’s text under its host’s title', async () => {
+    const [row] = await call<Like & { content: { summary: string } }>('/api/user/behavior/listThumbsup', { type: 1, contentId: 9006, thumbsupUserSerial: '10005' }, LIN)
+    expect(row.content).toMatchObject({ type: 10, summary: '宽基指数下跌时继续定投，这个思路我很认同。' })
   })
 
   it('lists the viewer’s own likes with the author, and sees a new agreement at once', async () => {

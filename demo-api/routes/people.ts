@@ -11,27 +11,64 @@ import { waiting } from './experts.ts'
 interface Like {
   voter: string
   author: string
-  /** The feed entry of the liked answer or review, which builds the row. */
+  /** The feed entry of the item the row shows: the liked answer, review or article, or a comment's host. */
   entry: DemoState['feed'][number]
+  /** What was liked, as a like notice names it (`contentShort`, `subType`): the narrowing keys match these. */
+  liked: { id: number; type: number }
+  /** A liked comment: its text, shown as the row's summary. */
+  comment?: string
+  at: number
 }
 
-/** Every agreement with an answer or a review, the newest item first. */
+type Entry = Like['entry']
+
+// The row of an item as a feed entry would give it (not every one is in the feed).
+const entryOf = (type: number, contentId: number, replyRef: number | null, createdAt: number): Entry => ({ feedId: 0, type, contentId, replyRef, createdAt, recommended: false })
+
+/** The entry that shows a comment's host: an answer (2), a review (5) or an article (3). */
+function hostEntry(state: DemoState, contentType: number, contentId: number): Entry | null {
+  if (contentType === 2) {
+    const ans = state.answers.find((a) => a.replyId === contentId)
+    return ans ? entryOf(2, ans.questionId, ans.replyId, ans.createdAt) : null
+  }
+  if (contentType === 5) {
+    const rep = state.researchReplies.find((r) => r.replyId === contentId)
+    return rep ? entryOf(5, rep.researchId, rep.replyId, rep.createdAt) : null
+  }
+  if (contentType === 3) {
+    const a = state.articles.find((x) => x.articleId === contentId)
+    return a ? entryOf(3, a.articleId, null, a.createdAt) : null
+  }
+  return null
+}
+
+/** Every like of an answer, a review, an article or a comment, the newest item first. */
 function likes(state: DemoState): Like[] {
   const out: Like[] = []
-  // The row of an answer or review as a feed entry would give it (not every one is in the feed).
-  const entryOf = (type: number, contentId: number, replyRef: number, createdAt: number) => ({ feedId: 0, type, contentId, replyRef, createdAt, recommended: false })
+  const agreed = (voters: ReadonlyMap<string, number> | undefined) => [...(voters ?? [])].filter(([, vote]) => vote === 1).map(([voter]) => voter)
   for (const [replyId, voters] of answerVotes(state)) {
     const ans = state.answers.find((a) => a.replyId === replyId)
     if (!ans) continue
     const entry = entryOf(2, ans.questionId, ans.replyId, ans.createdAt)
-    for (const [voter, vote] of voters) if (vote === 1) out.push({ voter, author: ans.userSerial, entry })
+    for (const voter of agreed(voters)) out.push({ voter, author: ans.userSerial, entry, liked: { id: replyId, type: 2 }, at: ans.createdAt })
   }
   for (const rep of state.researchReplies) {
-    if (!rep.votes) continue
     const entry = entryOf(5, rep.researchId, rep.replyId, rep.createdAt)
-    for (const [voter, vote] of rep.votes) if (vote === 1) out.push({ voter, author: rep.userSerial, entry })
+    for (const voter of agreed(rep.votes)) out.push({ voter, author: rep.userSerial, entry, liked: { id: rep.replyId, type: 5 }, at: rep.createdAt })
   }
-  return out.sort((a, b) => b.entry.createdAt - a.entry.createdAt)
+  for (const a of state.articles) {
+    const entry = entryOf(3, a.articleId, null, a.createdAt)
+    for (const voter of agreed(a.votes)) out.push({ voter, author: a.userSerial, entry, liked: { id: a.articleId, type: 3 }, at: a.createdAt })
+  }
+  for (const c of state.comments) {
+    if (c.status === 2) continue
+    const entry = hostEntry(state, c.contentType, c.contentId)
+    if (!entry) continue
+    for (const r of [c, ...c.replies]) {
+      for (const voter of r.likedBy) out.push({ voter, author: r.userSerial, entry, liked: { id: r.commentId, type: 10 }, comment: r.text, at: r.createdAt })
+    }
+  }
+  return out.sort((a, b) => b.at - a.at)
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -91,15 +128,21 @@ export const peopleEndpoints: Record<string, Endpoint> = {
         found = likes(state).filter((l) => l.author === owner.userSerial)
         if (given(qm.thumbsupUserSerial)) found = found.filter((l) => same(l.voter, qm.thumbsupUserSerial))
       }
-      const rows = found.flatMap((l) => {
+      // Narrowed by the liked content itself (the answer, review, article or comment a notice names),
+      // never by the question or item the row opens.
+      const narrowed = found.filter(
+        (l) => (!given(qm.contentId) || same(l.liked.id, qm.contentId)) && (!given(qm.contentType) || same(l.liked.type, qm.contentType)),
+      )
+      const rows = narrowed.flatMap((l) => {
         const row = buildRow(state, l.entry, viewer)
         if (!row) return []
-        return [same(qm.type, 2) ? row : { ...row, user: userSummary(state, l.voter, viewer) }]
+        // A liked comment shows under its host's title, worded by its own kind.
+        const content = l.comment === undefined ? row.content : { ...row.content, type: 10, summary: l.comment }
+        // Own likes name the liked content's author, likes received the liker.
+        const user = !same(qm.type, 2) ? userSummary(state, l.voter, viewer) : l.comment === undefined ? row.user : userSummary(state, l.author, viewer)
+        return [{ ...row, content, user }]
       })
-      const narrowed = rows.filter(
-        (r) => (!given(qm.contentId) || same(r.contentId, qm.contentId)) && (!given(qm.contentType) || same(r.content.type, qm.contentType)),
-      )
-      return page(narrowed, body)
+      return page(rows, body)
     },
   },
 

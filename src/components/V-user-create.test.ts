@@ -8,7 +8,7 @@ import VUserCreate from './V-user-create.vue'
 const WANG = { hasLogin: true, zmoUserInfo: { userSerial: '10002', phone: '13800000002', token: 't' } }
 const experts = (n: number) => Array.from({ length: n }, (_, i) => ({ userSerial: String(10003 + i), userName: `专家${i}`, headimg: 'https://oss/h.png', bigv: 1 }))
 const answers = [
-  { contentId: 105, userSerial: '10021', user: { userSerial: '10021' }, content: { type: 2, title: '#鑫汇贷#还能回款吗？', replyId: 208 } },
+  { contentId: 105, userSerial: '10021', user: { userSerial: '10021' }, content: { type: 2, title: '#鑫汇贷#还能回款吗？', replyId: 208, rewardType: 0 } },
   { contentId: 106, userSerial: '10022', user: { userSerial: '10022' }, content: { type: 2, title: '分红险可信吗？', replyId: 214 } },
 ]
 
@@ -43,6 +43,9 @@ describe('the expert creations', () => {
     const rows = page.wrapper.findAllComponents(CreateSegItem)
     expect(rows.map((r) => r.props('itemIndex'))).toEqual([0, 0])
     expect(rows[0].props('itemData')).toMatchObject({ content: { title: '#鑫汇贷#还能回款吗？' } })
+    // Drawn whole: no topic split off, none to tap.
+    expect(rows[0].find('.seg-row__title').text()).toBe('#鑫汇贷#还能回款吗？')
+    expect(rows[0].find('.seg-row__topic').exists()).toBe(false)
     expect(rows[0].find('.seg-row__more').exists()).toBe(false)
   })
 })

@@ -60,11 +60,16 @@ describe('the reward mark and title line', () => {
 
 describe('the title', () => {
   it.each([
-    ['split by the host: shown as split, never split again', { title: '#b#正文', subTitle: '#a#' }, { subTitle: '#a#', title: '#b#正文' }],
-    ['not split yet: split here', { title: '#鑫汇贷#逾期了' }, { subTitle: '#鑫汇贷#', title: '逾期了' }],
-    ['no topic', { title: '#稳健 理财# 靠谱吗' }, { subTitle: '', title: '#稳健 理财# 靠谱吗' }],
-  ])('%s', (_name, content, parts) => {
-    expect(segTitle(row(content))).toEqual(parts)
+    ['split by the host: shown as split, never split again', 1, { title: '#b#正文', subTitle: '#a#' }, { subTitle: '#a#', title: '#b#正文' }],
+    ['a reputation item not split yet: its topic marked here', 2, { title: '#鑫汇贷#逾期了' }, { subTitle: '#鑫汇贷#', title: '逾期了' }],
+    ['an activity not split yet: its topic marked here', 4, { title: '#鑫汇贷#维权' }, { subTitle: '#鑫汇贷#', title: '维权' }],
+    ['no topic', 2, { title: '#稳健 理财# 靠谱吗' }, { subTitle: '', title: '#稳健 理财# 靠谱吗' }],
+  ])('%s', (_name, kind, content, parts) => {
+    expect(segTitle(row(content), kind)).toEqual(parts)
+  })
+
+  it.each([0, 1, 3])('kind %i left whole by its host (the expert\'s lists) stays whole', (kind) => {
+    expect(segTitle(row({ title: '#鑫汇贷#逾期了' }), kind)).toEqual({ subTitle: '', title: '#鑫汇贷#逾期了' })
   })
 })
 

@@ -64,12 +64,14 @@ export function rewardMark(row: ContentItem): { money: number; paidOut: boolean 
 
 /**
  * The topic and the rest of the title. A host that split the title when its page arrived left the
- * topic in `subTitle`; a title not split yet is split here, and never a second time.
+ * topic in `subTitle`, and a title it left whole (the expert's lists) stays whole; only reputation
+ * items and activities mark a topic still in their title themselves, never a second time.
  */
-export function segTitle(row: ContentItem): TitleTopic {
+export function segTitle(row: ContentItem, kind: number): TitleTopic {
   const c = row.content
   if (present(c.subTitle)) return { subTitle: c.subTitle!, title: c.title }
-  return splitTitleTopic(c.title)
+  if (kind === SegKind.Research || kind === SegKind.Activity) return splitTitleTopic(c.title)
+  return { subTitle: '', title: c.title ?? '' }
 }
 
 /** The cover at the right: articles in their "mid" style, activities as stored; none without one. */

@@ -176,8 +176,15 @@ export function loadCentre(page: CentrePage, query: Query, session: CentreSessio
   page.loadRun += 1
   page.positionTop = capsuleTop()
   page.otherUserId = centreOtherUserId(query.userId, session.hasLogin, session.zmoUserInfo.userSerial)
-  if (page.otherUserId === '') page.userInfoData = session.zmoUserInfo
-  else recordVisit(page.otherUserId, session.hasLogin)
+  if (page.otherUserId !== '') recordVisit(page.otherUserId, session.hasLogin)
+  else if (session.hasLogin) page.userInfoData = session.zmoUserInfo
+  // Signed out, a link without a user names nobody: one invitation, and nothing asked for.
+  else page.isShowLogin = true
+}
+
+/** A centre link without a user while signed out: the page shows its signed-out form. */
+export function signedOutOwn(page: Pick<CentrePage, 'otherUserId'>, hasLogin: boolean): boolean {
+  return !hasLogin && page.otherUserId === ''
 }
 
 function takeRecord(page: CentrePage, record: UserInfo): void {
@@ -187,6 +194,7 @@ function takeRecord(page: CentrePage, record: UserInfo): void {
 
 /** Every show: counters and record into the page. */
 export function showCentrePage(page: CentrePage, hasLogin: boolean): void {
+  if (signedOutOwn(page, hasLogin)) return
   showCentre(page.otherUserId, hasLogin, {
     onCounts: (counts) => {
       page.userCountInfo = counts

@@ -106,7 +106,7 @@ describe('trackers list', () => {
 
   it('a follow toggle changes only the first row of that user, and a failed one changes nothing', async () => {
     const page = trackPage({
-      replies: { 'api/company/userList': ok([{ ...tracker('5'), isFollowed: 1, followEachOther: 1 }, { ...tracker('5'), isFollowed: 1, followEachOther: 1 }]), 'api/user/follow': [{ body: { rescode: 500, msg: '失败' } }, ok(null)] },
+      replies: { 'api/company/userList': ok([{ ...tracker('5'), isFollowed: 1, followEachOther: 1 }, { ...tracker('5'), isFollowed: 1, followEachOther: 1 }]), 'api/user/follow': [{ body: { rescode: 500, msg: '失败' } }, ok(null), ok(null)] },
       store: SIGNED_IN,
     })
     await page.load({ companyId: '7' })
@@ -118,9 +118,14 @@ describe('trackers list', () => {
     await page.wrapper.findAll('.user-row__follow')[1].trigger('click')
     await page.settle()
     expect(captions()).toEqual(['关注', '相互关注'])
+    // Following the mutual tracker again: the tracker still follows back.
+    await page.wrapper.findAll('.user-row__follow')[0].trigger('click')
+    await page.settle()
+    expect(captions()).toEqual(['相互关注', '相互关注'])
     expect(page.requests('api/user/follow').map((r) => r.body)).toEqual([
       { userSerial: '5', type: 2 },
       { userSerial: '5', type: 2 },
+      { userSerial: '5', type: 1 },
     ])
   })
 })

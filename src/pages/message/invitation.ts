@@ -29,7 +29,7 @@ export function invitationTarget(m: MessageBody): RouteUrl {
 /** Where "回答" goes: the answer writer, or the reputation item; null for an activity (no "回答"). */
 export function invitationAnswerTarget(m: MessageBody): RouteUrl | null {
   const keyId = m.keyId ?? ''
-  if (same(m.subType, QUESTION)) return askQuestionRoute({ questionId: keyId, title: m.title })
+  if (same(m.subType, QUESTION)) return askQuestionRoute({ questionId: keyId, title: m.title }, 'questionFirst')
   if (same(m.subType, RESEARCH)) return productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, researchId: keyId, isEdit: '' })
   return null
 }

@@ -54,12 +54,10 @@ export interface MsgCommentDialogueQuery {
   title: Value
 }
 
-export function msgCommentDialogueRoute(q: MsgCommentDialogueQuery): RouteUrl {
-  return buildRoute('pages/message/msg-comment-dialogue/msg-comment-dialogue', {
-    userId: q.userId,
-    contentId: q.contentId,
-    contentType: q.contentType,
-    contentShort: q.contentShort,
-    title: q.title,
-  })
+/** A notice names the sender first; a grouped row leads with the title. */
+export type DialogueKeyOrder = 'senderFirst' | 'titleFirst'
+
+export function msgCommentDialogueRoute(q: MsgCommentDialogueQuery, order: DialogueKeyOrder = 'senderFirst'): RouteUrl {
+  const rest = { userId: q.userId, contentId: q.contentId, contentType: q.contentType, contentShort: q.contentShort }
+  return buildRoute('pages/message/msg-comment-dialogue/msg-comment-dialogue', order === 'titleFirst' ? { title: q.title, ...rest } : { ...rest, title: q.title })
 }

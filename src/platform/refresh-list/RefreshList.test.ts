@@ -9,7 +9,7 @@ type Host = VueWrapper<InstanceType<typeof ListHost>>
 
 const mounted: Host[] = []
 
-function place(props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean } = {}): Host {
+function place(props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean; failureUnderRows?: boolean } = {}): Host {
   const w = mount(ListHost, { props, attachTo: document.body }) as Host
   mounted.push(w)
   layout(w, 5000)
@@ -34,6 +34,12 @@ async function scrollTo(w: Host, listBottom: number, times = 1): Promise<void> {
   layout(w, listBottom)
   for (let i = 0; i < times; i++) w.element.dispatchEvent(new Event('scroll'))
   await w.vm.$nextTick()
+}
+
+function touch(type: string, clientY: number): Event {
+  const e = new Event(type)
+  Object.defineProperty(e, 'touches', { value: [{ clientY }] })
+  return e
 }
 
 function handle(w: Host): RefreshListHandle {
@@ -135,6 +141,29 @@ describe('paging', () => {
     expect(footer(w)).toBe('没有更多了')
   })
 
+  it.each([
+    ['a wheel down', () => new WheelEvent('wheel', { deltaY: 40 })],
+    ['a finger moving up', () => [touch('touchstart', 500), touch('touchmove', 460)]],
+  ])('a short first load that only ends asks nothing by itself; %s past the end asks page 2', async (_name, push) => {
+    const w = place({ down: { auto: false }, up: { auto: false, textNoMore: '没有更多数据' } })
+    await settle(w)
+    layout(w, 300)
+    handle(w).endUpScroll(false)
+    vi.advanceTimersByTime(1000)
+    await settle(w)
+    expect(w.vm.events).toEqual(['init'])
+    expect(footer(w)).toBe('')
+    // Pushing the other way, or a tap's jitter, asks nothing.
+    w.element.dispatchEvent(new WheelEvent('wheel', { deltaY: -40 }))
+    for (const e of [touch('touchstart', 500), touch('touchmove', 495)]) w.element.dispatchEvent(e)
+    expect(w.vm.events).toEqual(['init'])
+    for (const e of [push()].flat()) w.element.dispatchEvent(e)
+    expect(w.vm.events).toEqual(['init', 'up:2'])
+    handle(w).endSuccess(0, false)
+    await settle(w)
+    expect(footer(w)).toBe('没有更多数据')
+  })
+
   it('does not load when hidden', async () => {
     const w = place({ down: { auto: false } })
     await settle(w)
@@ -178,6 +207,27 @@ describe('paging', () => {
     handle(w).endSuccess(10, true)
     await scrollTo(w, 800)
     expect(w.vm.events).toEqual(['init', 'down', 'up:2', 'up:3', 'down', 'up:2'])
+  })
+
+  it('with failureUnderRows a failed later page says so under the rows; its button or a reach-bottom asks it again', async () => {
+    const w = place({ down: { auto: false }, up: { netError: { tip: '加载失败', btnText: '重新加载' } }, failureUnderRows: true })
+    await settle(w)
+    handle(w).endSuccess(10)
+    await scrollTo(w, 800)
+    handle(w).endErr()
+    await settle(w)
+    expect(w.find('.zmo-list-empty--error').text()).toContain('加载失败')
+    expect(footer(w)).toBe('')
+    await w.find('.zmo-list-empty__btn').trigger('click')
+    await settle(w)
+    expect(w.find('.zmo-list-empty').exists()).toBe(false)
+    handle(w).endErr()
+    await settle(w)
+    await scrollTo(w, 800)
+    expect(w.vm.events).toEqual(['init', 'up:1', 'up:2', 'up:2', 'up:2'])
+    handle(w).endSuccess(3)
+    await settle(w)
+    expect(w.find('.zmo-list-empty').exists()).toBe(false)
   })
 
   it('a failed later page is asked for again at the next reach-bottom', async () => {

@@ -7,6 +7,7 @@ import { splitTitleTopic } from '@/helpers/title-topic'
 import type { RouteUrl } from '@/platform/router/route'
 import { MessageType, readMessageItem, type MessageBody, type MessageItem } from '@/types/user'
 import { noticeTarget } from '../notice-target'
+import { msgCommentDialogueRoute } from '../routes'
 
 export interface GroupedRow extends MessageItem {
   message: MessageBody & {
@@ -40,6 +41,14 @@ export function getMsgUserTitle(type: string, row: GroupedRow): string {
  * under the title without its topic, an answer to its question there.
  */
 export function groupedTarget(type: string, row: GroupedRow): RouteUrl | null {
-  if (!same(type, MessageType.CommentReply) && !same(type, MessageType.Answer)) return null
+  if (same(type, MessageType.CommentReply)) {
+    const m = row.message
+    // The title (its topic already split off) leads the dialogue's query here.
+    return msgCommentDialogueRoute(
+      { userId: row.user?.userSerial ?? '', contentId: m.keyId ?? '', contentType: m.subType ?? '', contentShort: m.contentShort ?? '', title: m.title ?? '' },
+      'titleFirst',
+    )
+  }
+  if (!same(type, MessageType.Answer)) return null
   return noticeTarget({ user: row.user, message: { ...row.message, type } })
 }
