@@ -25,6 +25,7 @@ import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots } from './rewards.ts'
 import { seedCertificates } from './certificates.ts'
+import { seedRefunds } from './activity-fees.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 import { seedCollects } from './traces.ts'
 
@@ -374,5 +375,6 @@ export function createState(now: number): DemoState {
   seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
+  seedRefunds(state)
   return state
 }
