@@ -121,6 +121,27 @@ describe('cancel and revoke', () => {
     expect(p.moves()).toEqual([])
   })
 
+  it('the publisher’s own "取消报名" cancels nothing by itself: it asks "确定撤销法援？" and only "确定" revokes', async () => {
+    const p = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(view(ME.userSerial)),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': ok({ ...registration(ME.userSerial, 9603), refund: null }),
+        'api/activity/edit': ok(null),
+      },
+    })
+    await p.load({ ...JOINED, activityReplyId: '' })
+    expect(p.wrapper.findAll('button').some((b) => b.text() === '取消报名')).toBe(true)
+    p.vm.cancelJoin()
+    await p.settle()
+    expect(p.requests('api/activity/updateReplyStatus')).toEqual([])
+    expect({ isShow: p.vm.isShow, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({ isShow: true, isBasicOk: 1, diologText: '确定撤销法援？' })
+    p.vm.btnOk()
+    await p.settle()
+    expect(p.requests('api/activity/edit').map((r) => r.body)).toEqual([{ activityId: '603', status: 4 }])
+  })
+
   it('a refused revoke shows no tip and goes nowhere', async () => {
     const p = page({ 'api/activity/edit': refuse('只能撤销自己发布的法援') })
     await p.load({ isShowDetail: '2', activityId: '603' })
