@@ -27,12 +27,15 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('the publisher', () => {
-  test('status 2: the view then the registrants, no registration; banner, the paid own fee, both cards and the bar without poster', async ({ page, demo }) => {
+  test('status 2: the view, the own fee with its payment, the registrants; banner, both cards and the bar without poster', async ({ page, demo }) => {
     await open(page, demo, '林晓', OWNER + 613)
     const p = view(page)
     await expect(p.getByText('活动发布成功')).toBeVisible()
     // The own fee is paid (the activity's orderStatus 2): no "去支付" beside "撤销".
     await expect(p.locator('.fee-box--paid .fee-box__sum')).toHaveText('¥100')
+    // The publisher's own fee record is loaded: the payment's time and serial, never empty rows.
+    await expect(p.locator('.fee-box--paid .fee-box__row').nth(0)).toContainText(/付款时间\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
+    await expect(p.locator('.fee-box--paid .fee-box__row').nth(2)).toContainText(/交易单号\s*\d{20,}/)
     await expect(p.getByRole('button', { name: '去支付' })).toHaveCount(0)
     await expect(p.getByRole('button', { name: '撤销' })).toBeVisible()
     await expect(p.getByText('律师服务')).toBeVisible()
@@ -41,8 +44,9 @@ test.describe('the publisher', () => {
     await expect(p.getByText('生成海报')).toHaveCount(0)
     // The public header follows in status 2.
     await expect(p.locator('.detail-list-title')).toHaveText('鑫汇贷·年年盈集体维权')
-    await expect.poll(() => paths(demo)).toEqual(['api/activity/view', 'api/activity/replyUser'])
+    await expect.poll(() => paths(demo)).toEqual(['api/activity/view', 'api/activity/replyView', 'api/activity/replyUser'])
     expect(await bodies(demo, 'api/activity/view')).toEqual([expect.objectContaining({ activityId: '613' })])
+    expect(await bodies(demo, 'api/activity/replyView')).toEqual([expect.objectContaining({ activityId: '613' })])
     await shot(page, 'owner-status-2')
   })
 
@@ -111,11 +115,13 @@ test('the registration view: the passed background and the paid fee with its pay
   await shot(page, 'registration-view')
 })
 
-test('a refused registration in the registration view leads to its own refund page', async ({ page, demo, zmo }) => {
+test('a refused registration in the registration view leads to its own refund page, which claims no refund of a fee never paid', async ({ page, demo, zmo }) => {
   await open(page, demo, '林晓', `${OWNER}604&isShowBmInfo=1&isJoinActivity=1&isLookOurInfo=1&activityReplyId=703`)
   await view(page).getByRole('button', { name: '查看退款进度' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/refund/refund', query: { activityReplyId: '703' } })
-  await expect(visiblePage(page).getByText('订单已取消')).toBeVisible()
+  await expect(visiblePage(page).getByText('暂无退款')).toBeVisible()
+  await expect(visiblePage(page).getByText('订单已取消')).toHaveCount(0)
+  await expect(visiblePage(page).locator('.refund-page__amount')).toHaveCount(0)
 })
 
 test.describe('the public view', () => {
