@@ -263,3 +263,47 @@ test.describe('news', () => {
     expect(await paths(demo)).not.toContain('api/article/list')
   })
 })
+
+test.describe('looks at 375 × 812', () => {
+  test('the published banner’s icon stands on the title’s line; the counters keep two spaces before "·"', async ({ page, demo }) => {
+    await open(page, demo, '林晓', OWNER + 613)
+    const p = view(page)
+    const title = p.locator('.act-page__banner-title')
+    await expect(title).toHaveText('活动发布成功')
+    const icon = await title.locator('.act-page__banner-icon').boundingBox()
+    const text = await title.boundingBox()
+    expect(icon && text).toBeTruthy()
+    // The icon lies inside the title's own line box, vertically centred on it.
+    expect(icon!.y).toBeGreaterThanOrEqual(text!.y - 1)
+    expect(icon!.y + icon!.height).toBeLessThanOrEqual(text!.y + text!.height + 1)
+    expect(Math.abs(icon!.y + icon!.height / 2 - (text!.y + text!.height / 2))).toBeLessThan(3)
+    await expect(p.locator('.act-head__counters')).toHaveText(/^\d+查看 {2}·\d+分享 {2}·\d+收藏$/, { useInnerText: true })
+  })
+
+  test('the locked heads are blurred by 3 px', async ({ page, demo }) => {
+    await open(page, demo, '林晓', LOCKED(601))
+    const head = view(page).locator('.act-signup__head').first()
+    await expect(head).toBeVisible()
+    expect(await head.evaluate((el) => getComputedStyle(el).filter)).toBe('blur(3px)')
+  })
+
+  test('the load-error block has the app-wide look: 20 px text and a 135 × 45 px reload button with border and shadow', async ({ page, demo }) => {
+    await demo.fault('api/activity/view', 'refuse', { msg: '活动加载失败', times: 1 })
+    await open(page, demo, '林晓', OWNER + 613)
+    const p = view(page)
+    const text = p.getByText('加载异常')
+    await expect(text).toBeVisible()
+    expect(Math.round(await text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))).toBe(20)
+    const button = p.getByRole('button', { name: '重新加载' })
+    const box = (await button.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(135)
+    expect(Math.round(box.height)).toBe(45)
+    const look = await button.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { border: s.borderTopStyle, shadow: s.boxShadow, colour: s.color }
+    })
+    expect(look.border).toBe('solid')
+    expect(look.shadow).not.toBe('none')
+    expect(look.colour).toBe('rgb(92, 118, 255)')
+  })
+})
