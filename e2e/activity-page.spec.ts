@@ -307,3 +307,14 @@ test.describe('looks at 375 × 812', () => {
     expect(look.colour).toBe('rgb(92, 118, 255)')
   })
 })
+
+test('a revoked own activity never reads as the publisher’s cancelled registration', async ({ page, demo }) => {
+  await open(page, demo, '林晓', JOINED(612))
+  const p = view(page)
+  await expect(p.locator('.act-public')).toBeVisible()
+  await expect.poll(async () => (await bodies(demo, 'api/activity/replyView')).length).toBe(1)
+  await expect(p.locator('.act-facts__person')).toBeVisible()
+  await expect(p.getByText('报名已撤销')).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '重新报名' })).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '取消报名' })).toHaveCount(0)
+})

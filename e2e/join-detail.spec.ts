@@ -162,3 +162,15 @@ test('the fee terms open in the generic web page under their title', async ({ pa
   await visiblePage(page).getByRole('button', { name: '《法律援助服务费用说明》' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/main/commonWebview', query: { webTitle: '法援服务费用说明', webUrl: expect.stringContaining('/web/activity-fee.html') } })
 })
+
+for (const [id, status, tiles] of [
+  [701, 'under review', 1],
+  [702, 'approved', 2],
+] as const) {
+  test(`a registration page ${status} shows its contract pictures once, under one "合同文件"`, async ({ page, demo }) => {
+    await open(page, demo, LIN, JOIN(id))
+    const p = visiblePage(page)
+    await expect(p.locator('.act-files__tile')).toHaveCount(tiles)
+    await expect(p.getByRole('heading', { name: '合同文件' })).toHaveCount(1)
+  })
+}
