@@ -174,3 +174,14 @@ for (const [id, status, tiles] of [
     await expect(p.getByRole('heading', { name: '合同文件' })).toHaveCount(1)
   })
 }
+
+test('cancelled before paying: no refund is claimed, on the page nor on its refund page', async ({ page, demo, zmo }) => {
+  await open(page, demo, LINA, JOIN(712))
+  const p = visiblePage(page)
+  await expect(p.locator('.join-page__banner-title')).toHaveText('法援报名已撤销')
+  await expect(p.getByText('预计报名费将在3个工作日内原路返回，请耐心等待')).toHaveCount(0)
+  await p.getByRole('button', { name: '查看退款进度' }).click()
+  await expect.poll(() => zmo.topRoute()).toBe('pages/activity/refund/refund')
+  await expect(visiblePage(page).getByText('暂无退款')).toBeVisible()
+  await expect(visiblePage(page).locator('.refund-page__amount')).toHaveCount(0)
+})
