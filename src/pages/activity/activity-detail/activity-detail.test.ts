@@ -266,3 +266,24 @@ describe('what changed under the page', () => {
     expect(page.wrapper.find('.act-head__counters').element.textContent).toBe('1查看  ·2分享  ·0收藏')
   })
 })
+
+describe('shown again while the activity is on its way', () => {
+  it('asks for it once (the sign-in page runs the load handler again, then the page shows)', async () => {
+    let release: () => void = () => {}
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': inTurn(ok(activity()), new Promise((r) => (release = () => r(ok(activity({ title: '新' })))))),
+        'api/activity/replyUser': ok([]),
+      },
+    })
+    await page.load({ isShowDetail: '1', activityId: '603' })
+    await page.show()
+    void page.load({ isShowDetail: '1', activityId: '603' })
+    await page.show()
+    expect(page.requests('api/activity/view')).toHaveLength(2)
+    release()
+    await page.settle()
+    expect(page.wrapper.find('.act-head__title').text()).toBe('新')
+  })
+})
