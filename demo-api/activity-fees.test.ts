@@ -59,7 +59,8 @@ describe('a fee is paid once, and only while it can be', () => {
     expect(feeRefunds(state, 709)).toMatchObject([{ fen: 10000, reason: 'notPayable' }])
   })
 
-  // Registration 709 (unpaid, under review) on activity 616; the publisher 10012's unpaid own fee on 615.
+  // Registration 709 (unpaid, under review) on activity 616; the publisher 10012's unpaid own fee on
+  // 615; registration 702 (paid, approved) on 603 is refused at every status, as paid while it recruits.
   it.each<[number, string | null, string | null]>([
     [1, '该法援已停止报名', null],
     [2, null, null],
@@ -72,8 +73,11 @@ describe('a fee is paid once, and only while it can be', () => {
     const state = createState(TEST_NOW)
     activity(state, 616).status = status
     activity(state, 615).status = status
+    activity(state, 603).status = status
     expect(refusal(() => prePay(state, 616, '10021'))).toBe(forReply)
     expect(refusal(() => prePay(state, 615, '10012'))).toBe(forOwn)
+    expect(refusal(() => prePay(state, 603, '10001'))).toBe(forReply ?? '报名费已支付')
+    expect([...ordersOf(state).values()].filter((o) => o.feeRef === 702)).toEqual([])
   })
 
   it.each([
