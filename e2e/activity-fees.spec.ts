@@ -129,3 +129,15 @@ test('after paying the fee of a just-published activity, the activity page shows
   await expect(back.locator('.fee-box--paid .fee-box__row').nth(2)).toContainText(/交易单号\s*\d{20,}/)
   await expect(back.getByRole('button', { name: '去支付' })).toHaveCount(0)
 })
+
+test('an own recruiting activity with its fee unpaid: "去支付" is on screen above the bar, not under it', async ({ page, demo }) => {
+  await open(page, demo, '13800000012', `${DETAIL}isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=615`)
+  const p = visiblePage(page)
+  const pay = p.getByRole('button', { name: '去支付' })
+  await expect(p.locator('.act-page__bar')).toBeVisible()
+  await expect(pay).toBeInViewport({ ratio: 1 })
+  const box = (await pay.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
+  expect(hit).toBe('去支付')
+  await shot(page, 'own-unpaid-recruiting')
+})
