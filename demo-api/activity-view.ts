@@ -6,6 +6,7 @@ import { Refusal } from './context.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
 import { mayReadLocked } from './news.ts'
+import { refundOf, refundView } from './activity-fees.ts'
 import { findUser, userSummary } from './feed.ts'
 import { collectorCount, isCollected } from './traces.ts'
 import { formatTime, same } from './util.ts'
@@ -84,8 +85,17 @@ export function activityView(state: DemoState, a: Activity, viewer: DemoUser | n
   }
 }
 
-/** The registration status the publisher's own fee shows: the activity's, a closed one as ended. */
-const ownFeeStatus = (a: Activity) => (a.status === 10 ? 5 : a.status)
+/**
+ * The registration status the publisher's own fee shows. It is no registration that its holder
+ * cancels: it follows the activity's review (1 to 3), and once the activity has closed it is over
+ * (ended 5; revoked or taken down 6), never "cancelled", which would offer to register again. A
+ * refund it had shows by its refund record.
+ */
+function ownFeeStatus(a: Activity): number {
+  if (a.status === 10) return 5
+  if (a.status === 4) return 6
+  return a.status
+}
 
 /** A held fee: a registration, or the publisher's own fee on the activity. */
 export type HeldFee = { kind: 'reply'; reply: ActivityReply; activity: Activity } | { kind: 'own'; activity: Activity }
@@ -134,6 +144,7 @@ export function replyView(state: DemoState, fee: HeldFee, viewer: DemoUser) {
   const r = feeRecord(fee)
   const own = fee.kind === 'own'
   const holder = own ? a.userSerial : fee.reply.userSerial
+  const refund = refundOf(state, fee)
   return {
     activityReply: {
       activityReplyId: feeId(fee),
@@ -153,6 +164,7 @@ export function replyView(state: DemoState, fee: HeldFee, viewer: DemoUser) {
     activityReplyDynamic: dynamicOf(state, a),
     user: userSummary(state, holder, viewer),
     payOrder: r.payOrder ? { ...r.payOrder } : null,
+    refund: refund ? refundView(refund) : null,
     activityReplyMediaList: r.media.map((m) => ({ ...m })),
   }
 }

@@ -304,6 +304,7 @@ const DRAWINGS: Record<string, () => string> = {
   bg_fybm_shzgbmcg: () => topPicture('#3CB4FF', '#2BB55F'),
   bg_fy_error: () => topPicture('#FF8A8A', '#FF4D4F'),
   bg_fy_head: () => topPicture('#3CB4FF', '#783CFF'),
+  icon_refund_success: () => icon(`<circle cx="24" cy="24" r="20" fill="${GREEN}"/><path d="M15 24 L21.5 30.5 L33 18" ${stroke('#fff', 3.5)}/>`),
   icon_refund_ing: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}"/><path d="M24 13 V24 L31 29" ${stroke('#fff', 3.5)}/>`),
   icon_tips: () => icon(`<circle cx="24" cy="24" r="18" ${stroke(GREY, 3)}/><path d="M24 21 V33" ${stroke(GREY, 3.5)}/><circle cx="24" cy="15" r="2.2" fill="${GREY}"/>`),
   icon_cc: () => icon(`<circle cx="24" cy="24" r="20" fill="${BLUE}" opacity="0.25"/><circle cx="24" cy="24" r="11" fill="${BLUE}"/>`),

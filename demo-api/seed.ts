@@ -25,6 +25,7 @@ import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots, settleDueRewards } from './rewards.ts'
 import { seedCertificates } from './certificates.ts'
+import { seedRefunds } from './activity-fees.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 import { seedCollects } from './traces.ts'
 
@@ -379,6 +380,7 @@ export function createState(now: number): DemoState {
   seedCertificates(state)
   seedLedger(state)
   seedRewardPots(state)
+  seedRefunds(state)
   // What the sample data already owes (item 416's expert review) is paid before anyone looks.
   settleDueRewards(state, now)
   return state

@@ -136,11 +136,12 @@ const WALKS: Walk[] = [
     ready: (c) => c.view.locator('.wallet-balance__coin'),
     layers: [
       {
-        layer: 'the payment stand-in and its question',
+        layer: 'the payment stand-in, without its question beside it',
         name: '微信支付（演示）',
         open: async (c) => {
           await c.view.getByRole('button', { name: '立即充值' }).click()
-          await expect(confirmBox(c)).toHaveAccessibleName('是否完成支付')
+          await expect(c.page.locator('.zmo-pay-sheet__box')).toBeVisible()
+          await expect(confirmBox(c)).toHaveCount(0)
           return c.page.locator('.zmo-pay-sheet__box')
         },
       },

@@ -252,3 +252,27 @@ test('a failed real-name check keeps the form covered until it is asked again an
   expect(await bodies(demo, 'api/user/getCert')).toHaveLength(2)
 })
 
+
+test('after registering and paying, back on the activity it no longer offers "我要报名"', async ({ page, demo, zmo }) => {
+  await signIn(page, demo, VERIFIED)
+  await page.goto(TAB)
+  await visiblePage(page).locator('.post-item', { hasText: '鑫汇贷·月月盈逾期法律援助' }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  await visiblePage(page).getByRole('button', { name: '我要报名' }).click()
+  await expect.poll(() => topRoute(page)).toBe(FORM)
+  await fillCommon(page, '5')
+  await next(page).click()
+  await expect.poll(() => topRoute(page)).toBe(JOIN)
+  await visiblePage(page).getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(visiblePage(page).locator('.fee-box--paid')).toContainText('交易单号')
+
+  await zmo.back()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  const p = visiblePage(page)
+  await expect(p.locator('.share-invit')).toBeVisible()
+  await expect(p.getByText('基于信息安全，您在报名后可获取更多法援信息')).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '我要报名' })).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '邀请参与' })).toBeVisible()
+})

@@ -27,12 +27,15 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('the publisher', () => {
-  test('status 2: the view then the registrants, no registration; banner, the paid own fee, both cards and the bar without poster', async ({ page, demo }) => {
+  test('status 2: the view, the own fee with its payment, the registrants; banner, both cards and the bar without poster', async ({ page, demo }) => {
     await open(page, demo, '林晓', OWNER + 613)
     const p = view(page)
     await expect(p.getByText('活动发布成功')).toBeVisible()
     // The own fee is paid (the activity's orderStatus 2): no "去支付" beside "撤销".
     await expect(p.locator('.fee-box--paid .fee-box__sum')).toHaveText('¥100')
+    // The publisher's own fee record is loaded: the payment's time and serial, never empty rows.
+    await expect(p.locator('.fee-box--paid .fee-box__row').nth(0)).toContainText(/付款时间\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
+    await expect(p.locator('.fee-box--paid .fee-box__row').nth(2)).toContainText(/交易单号\s*\d{20,}/)
     await expect(p.getByRole('button', { name: '去支付' })).toHaveCount(0)
     await expect(p.getByRole('button', { name: '撤销' })).toBeVisible()
     await expect(p.getByText('律师服务')).toBeVisible()
@@ -41,8 +44,9 @@ test.describe('the publisher', () => {
     await expect(p.getByText('生成海报')).toHaveCount(0)
     // The public header follows in status 2.
     await expect(p.locator('.detail-list-title')).toHaveText('鑫汇贷·年年盈集体维权')
-    await expect.poll(() => paths(demo)).toEqual(['api/activity/view', 'api/activity/replyUser'])
+    await expect.poll(() => paths(demo)).toEqual(['api/activity/view', 'api/activity/replyView', 'api/activity/replyUser'])
     expect(await bodies(demo, 'api/activity/view')).toEqual([expect.objectContaining({ activityId: '613' })])
+    expect(await bodies(demo, 'api/activity/replyView')).toEqual([expect.objectContaining({ activityId: '613' })])
     await shot(page, 'owner-status-2')
   })
 
@@ -111,11 +115,13 @@ test('the registration view: the passed background and the paid fee with its pay
   await shot(page, 'registration-view')
 })
 
-test('a refused registration in the registration view leads to its own refund page', async ({ page, demo, zmo }) => {
+test('a refused registration in the registration view leads to its own refund page, which claims no refund of a fee never paid', async ({ page, demo, zmo }) => {
   await open(page, demo, '林晓', `${OWNER}604&isShowBmInfo=1&isJoinActivity=1&isLookOurInfo=1&activityReplyId=703`)
   await view(page).getByRole('button', { name: '查看退款进度' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/refund/refund', query: { activityReplyId: '703' } })
-  await expect(visiblePage(page).getByText('订单已取消')).toBeVisible()
+  await expect(visiblePage(page).getByText('暂无退款')).toBeVisible()
+  await expect(visiblePage(page).getByText('订单已取消')).toHaveCount(0)
+  await expect(visiblePage(page).locator('.refund-page__amount')).toHaveCount(0)
 })
 
 test.describe('the public view', () => {
@@ -256,4 +262,59 @@ test.describe('news', () => {
     await expect(p.getByText('暂无动态')).toBeVisible()
     expect(await paths(demo)).not.toContain('api/article/list')
   })
+})
+
+test.describe('looks at 375 × 812', () => {
+  test('the published banner’s icon stands on the title’s line; the counters keep two spaces before "·"', async ({ page, demo }) => {
+    await open(page, demo, '林晓', OWNER + 613)
+    const p = view(page)
+    const title = p.locator('.act-page__banner-title')
+    await expect(title).toHaveText('活动发布成功')
+    const icon = await title.locator('.act-page__banner-icon').boundingBox()
+    const text = await title.boundingBox()
+    expect(icon && text).toBeTruthy()
+    // The icon lies inside the title's own line box, vertically centred on it.
+    expect(icon!.y).toBeGreaterThanOrEqual(text!.y - 1)
+    expect(icon!.y + icon!.height).toBeLessThanOrEqual(text!.y + text!.height + 1)
+    expect(Math.abs(icon!.y + icon!.height / 2 - (text!.y + text!.height / 2))).toBeLessThan(3)
+    await expect(p.locator('.act-head__counters')).toHaveText(/^\d+查看 {2}·\d+分享 {2}·\d+收藏$/, { useInnerText: true })
+  })
+
+  test('the locked heads are blurred by 3 px', async ({ page, demo }) => {
+    await open(page, demo, '林晓', LOCKED(601))
+    const head = view(page).locator('.act-signup__head').first()
+    await expect(head).toBeVisible()
+    expect(await head.evaluate((el) => getComputedStyle(el).filter)).toBe('blur(3px)')
+  })
+
+  test('the load-error block has the app-wide look: 20 px text and a 135 × 45 px reload button with border and shadow', async ({ page, demo }) => {
+    await demo.fault('api/activity/view', 'refuse', { msg: '活动加载失败', times: 1 })
+    await open(page, demo, '林晓', OWNER + 613)
+    const p = view(page)
+    const text = p.getByText('加载异常')
+    await expect(text).toBeVisible()
+    expect(Math.round(await text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))).toBe(20)
+    const button = p.getByRole('button', { name: '重新加载' })
+    const box = (await button.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(135)
+    expect(Math.round(box.height)).toBe(45)
+    const look = await button.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { border: s.borderTopStyle, shadow: s.boxShadow, colour: s.color }
+    })
+    expect(look.border).toBe('solid')
+    expect(look.shadow).not.toBe('none')
+    expect(look.colour).toBe('rgb(92, 118, 255)')
+  })
+})
+
+test('a revoked own activity never reads as the publisher’s cancelled registration', async ({ page, demo }) => {
+  await open(page, demo, '林晓', JOINED(612))
+  const p = view(page)
+  await expect(p.locator('.act-public')).toBeVisible()
+  await expect.poll(async () => (await bodies(demo, 'api/activity/replyView')).length).toBe(1)
+  await expect(p.locator('.act-facts__person')).toBeVisible()
+  await expect(p.getByText('报名已撤销')).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '重新报名' })).toHaveCount(0)
+  await expect(p.getByRole('button', { name: '取消报名' })).toHaveCount(0)
 })

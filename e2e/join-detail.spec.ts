@@ -106,11 +106,12 @@ test('cancelled: its texts and payment rows, and its refund page with that fee a
   await p.getByRole('button', { name: '查看退款进度' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/refund/refund', query: { activityReplyId: '704' } })
   const r = visiblePage(page)
-  await expect(r.getByText('退款处理中，款项将原路退回')).toBeVisible()
+  // The server's refund record of the sample: paid back, its steps timed.
+  await expect(r.getByText('退款成功，款项已退回原处')).toBeVisible()
   await expect(r.locator('.refund-page__amount')).toHaveText('¥ 100元')
   await expect(r.getByText(`交易单号：${serial}`)).toBeVisible()
-  await expect(r.locator('.refund-page__step--current')).toContainText('订单已取消')
-  await expect(r.getByText('退款成功')).toHaveCount(0)
+  await expect(r.locator('.refund-page__step--current')).toContainText('成功退款至微信')
+  await expect(r.locator('.refund-page__step-time')).toHaveCount(4)
   await shot(page, 'refund')
   await zmo.back()
   await expect.poll(() => zmo.topRoute()).toBe('pages/activity/activity-detail/join-detail')
@@ -160,4 +161,27 @@ test('the fee terms open in the generic web page under their title', async ({ pa
   await open(page, demo, LINA, JOIN(710))
   await visiblePage(page).getByRole('button', { name: '《法律援助服务费用说明》' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/main/commonWebview', query: { webTitle: '法援服务费用说明', webUrl: expect.stringContaining('/web/activity-fee.html') } })
+})
+
+for (const [id, status, tiles] of [
+  [701, 'under review', 1],
+  [702, 'approved', 2],
+] as const) {
+  test(`a registration page ${status} shows its contract pictures once, under one "合同文件"`, async ({ page, demo }) => {
+    await open(page, demo, LIN, JOIN(id))
+    const p = visiblePage(page)
+    await expect(p.locator('.act-files__tile')).toHaveCount(tiles)
+    await expect(p.getByRole('heading', { name: '合同文件' })).toHaveCount(1)
+  })
+}
+
+test('cancelled before paying: no refund is claimed, on the page nor on its refund page', async ({ page, demo, zmo }) => {
+  await open(page, demo, LINA, JOIN(712))
+  const p = visiblePage(page)
+  await expect(p.locator('.join-page__banner-title')).toHaveText('法援报名已撤销')
+  await expect(p.getByText('预计报名费将在3个工作日内原路返回，请耐心等待')).toHaveCount(0)
+  await p.getByRole('button', { name: '查看退款进度' }).click()
+  await expect.poll(() => zmo.topRoute()).toBe('pages/activity/refund/refund')
+  await expect(visiblePage(page).getByText('暂无退款')).toBeVisible()
+  await expect(visiblePage(page).locator('.refund-page__amount')).toHaveCount(0)
 })

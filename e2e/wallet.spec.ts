@@ -179,7 +179,11 @@ async function rechargeFromWallet(page: Page, outcome = 'ask') {
   await expect(visiblePage(page).locator('.wallet-balance__coin')).toHaveText('1280')
   await expect(visiblePage(page).locator('.recharge__amount')).toHaveText('8.8')
   await visiblePage(page).getByRole('button', { name: '立即充值' }).click()
-  await expect(page.locator('.common-diolog').getByText('是否完成支付')).toBeVisible()
+  // The question "是否完成支付" waits for the payment screen to be gone: never both at once.
+  if (outcome === 'ask') {
+    await expect(page.locator('.zmo-pay-sheet__box')).toBeVisible()
+    await expect(page.locator('.common-diolog')).toHaveCount(0)
+  } else await expect(page.locator('.common-diolog').getByText('是否完成支付')).toBeVisible()
 }
 
 test('a recharge of 88 coins through the payment stand-in raises the balance once', async ({ page, demo }) => {
@@ -229,7 +233,7 @@ test('an own amount: 87 is refused without a request; whole coins only', async (
 
   await input.fill('881')
   await view.getByRole('button', { name: '立即充值' }).click()
-  await expect(page.locator('.common-diolog__box')).toBeVisible()
+  await expect(page.locator('.zmo-pay-sheet__box')).toBeVisible()
   expect((await demo.requests('api/weixinPay/prePay')).map((r) => r.body.money)).toEqual([8810])
 })
 

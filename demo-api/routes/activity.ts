@@ -2,6 +2,7 @@
 // favourite mark (kept on the activity per account), publishing and registering, cancelling a
 // registration and revoking an activity.
 import { activityNews, activityView, findActivity, findFee, isEntitled, isPublisher, mayReadFee, registrants, replyView, viewersFee, type HeldFee } from '../activity-view.ts'
+import { CANCELLED, cancelFee, closeActivity, feeHolder } from '../activity-fees.ts'
 import { addActivity, addRegistration, searchProducts } from '../activity-form.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
@@ -74,7 +75,8 @@ export const activityEndpoints: Record<string, Endpoint> = {
   },
 
   // `status` 4 cancels a registration: by `activityReplyId`, or by `activityId` for the caller's own
-  // there (the publisher's own fee is the activity itself). Only the caller's own is ever cancelled.
+  // there. Only the caller's own is ever cancelled, only while the activity recruits, and a paid fee
+  // is refunded. The publisher's own fee is the activity itself: it goes only with a revocation.
   'api/activity/updateReplyStatus': {
     auth: true,
     handler: (ctx) => {
@@ -83,12 +85,11 @@ export const activityEndpoints: Record<string, Endpoint> = {
       const byId = text(ctx.body.activityReplyId)
       const fee: HeldFee | undefined = byId !== '' ? findFee(ctx.state, byId) : viewersFee(ctx.state, findActivity(ctx.state, ctx.body.activityId), me)
       if (!fee) throw new Refusal('报名不存在')
-      const holder = fee.kind === 'reply' ? fee.reply.userSerial : fee.activity.userSerial
-      if (holder !== me.userSerial) throw new Refusal('只能取消自己的报名')
-      const record = fee.kind === 'reply' ? fee.reply : fee.activity
-      if (record.status === 4) throw new Refusal('报名已取消')
-      record.status = 4
-      if (fee.kind === 'own') fee.activity.updatedAt = ctx.now
+      if (feeHolder(fee) !== me.userSerial) throw new Refusal('只能取消自己的报名')
+      if (fee.kind === 'own') throw new Refusal('发布者请通过撤销取消法援')
+      if (fee.reply.status === CANCELLED) throw new Refusal('报名已取消')
+      if (fee.activity.status !== 2) throw new Refusal('该法援已停止报名，不能取消')
+      cancelFee(ctx.state, fee, 'cancelled', ctx.now)
       return null
     },
   },
@@ -105,8 +106,7 @@ export const activityEndpoints: Record<string, Endpoint> = {
       if (status !== 4 && status !== 6) throw new Refusal('参数错误')
       if (a.status === 4) throw new Refusal('该法援已撤销')
       if (status === 6 && a.status !== 2) throw new Refusal('只有报名中的法援可以下架')
-      a.status = status
-      a.updatedAt = ctx.now
+      closeActivity(ctx.state, a, status, ctx.now)
       return null
     },
   },

@@ -3,6 +3,7 @@
 // only on the provider's notice, signed with a key only this server and the provider hold; it
 // credits what the order recorded, once. Nothing the app receives proves a payment.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { assertPayable, bookRefund, unpayableReason } from '../activity-fees.ts'
 import { feeId, feeRecord, feeYuan, findActivity, findFee, viewersFee } from '../activity-view.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
@@ -72,8 +73,14 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
     const fee = findFee(state, order.feeRef)
     if (!fee) throw new Refusal('订单不存在')
     const held = feeRecord(fee)
-    held.orderStatus = 2
-    held.payOrder = { callbackTime: formatTime(now), orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0') }
+    const payment = { callbackTime: formatTime(now), orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0') }
+    // The money arrived for a fee that takes none any more (paid by another order, cancelled, or
+    // its activity closed): it goes back, and the fee stays as it was.
+    if (order.closed || unpayableReason(fee) !== null) bookRefund(state, fee, order.userSerial, order.fen, payment, 'notPayable', now)
+    else {
+      held.orderStatus = 2
+      held.payOrder = payment
+    }
   }
   order.paid = true
   return { paid: true }
@@ -90,6 +97,20 @@ export interface PayOrder {
   /** The registration (or the publisher's own fee) a fee order pays. */
   feeRef: number | null
   paid: boolean
+  /** The fee was cancelled while the order was open: a payment for it is given back. */
+  closed: boolean
+  /** What the payment screen was handed, so that a second prepay of one fee hands the same order back. */
+  reply: PrePayData
+}
+
+interface PrePayData {
+  appId: string
+  nonceStr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timeStamp: string
+  paySign: string
 }
 
 // Orders live beside the state they belong to, so a reset forgets them with it.
@@ -147,13 +168,14 @@ export const walletEndpoints: Record<string, Endpoint> = {
       const isFee = contentId !== '' && Number(ctx.body.contentType) === 7
       let feeRef: number | null = null
       if (isFee) {
-        // The fee the caller holds for that activity, at the amount it states, once.
+        // The fee the caller holds for that activity, at the amount it states, while it is payable.
         const fee = viewersFee(ctx.state, findActivity(ctx.state, contentId), viewer)
         if (!fee) throw new Refusal('未找到待支付的报名')
-        const held = feeRecord(fee)
-        if (held.orderStatus === 2) throw new Refusal('报名费已支付')
-        if (fen !== Math.round(feeYuan(held.replyFee) * 100)) throw new Refusal('支付金额与报名费不符')
+        assertPayable(fee)
+        if (fen !== Math.round(feeYuan(feeRecord(fee).replyFee) * 100)) throw new Refusal('支付金额与报名费不符')
         feeRef = feeId(fee)
+        // One open order per fee: a second sheet pays the same order, so the fee is paid once.
+        for (const o of ordersOf(ctx.state).values()) if (o.feeRef === feeRef && !o.paid && !o.closed) return { ...o.reply }
       } else {
         if (fen % 10 !== 0) throw new Refusal('充值金额须为整数金币')
         if (fen / 10 < MIN_RECHARGE_COINS) throw new Refusal(`最低充值${MIN_RECHARGE_COINS}币`)
@@ -165,10 +187,11 @@ export const walletEndpoints: Record<string, Endpoint> = {
       const timeStamp = String(Math.floor(ctx.now / 1000))
       // What the app hands to the payment screen; it proves nothing to this server.
       const paySign = randomBytes(16).toString('hex').toUpperCase()
+      const reply: PrePayData = { appId: DEMO_APP_ID, nonceStr, package: 'Sign=WXPay', partnerid: DEMO_PARTNER_ID, prepayid, timeStamp, paySign }
       ordersOf(ctx.state).set(prepayid, {
-        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, feeRef, paid: false,
+        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, feeRef, paid: false, closed: false, reply,
       })
-      return { appId: DEMO_APP_ID, nonceStr, package: 'Sign=WXPay', partnerid: DEMO_PARTNER_ID, prepayid, timeStamp, paySign }
+      return { ...reply }
     },
   },
 

@@ -68,6 +68,22 @@ describe('payment stand-in, demo build', () => {
     expect(await outcome(pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER }))).toMatch(/^requestPayment:fail/)
   })
 
+  it('onPending: never while the sheet is up; at once when only a late report is to come', async () => {
+    const pay = await load(true)
+    const onPending = vi.fn()
+    const asked = pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER, onPending })
+    await nextTick()
+    expect(document.querySelector('.zmo-pay-sheet')).not.toBeNull()
+    await tapSheet('确认支付')
+    expect(await outcome(asked)).toBe('paid')
+    expect(onPending).not.toHaveBeenCalled()
+    pay.setPaymentOutcome('hold')
+    const held = pay.requestPayment({ provider: 'wxpay', orderInfo: ORDER, onPending })
+    expect(onPending).toHaveBeenCalledTimes(1)
+    pay.settleHeld('success')
+    expect(await outcome(held)).toBe('paid')
+  })
+
   it('a held payment ends when the test settles it', async () => {
     const pay = await load(true)
     pay.setPaymentOutcome('hold')

@@ -15,6 +15,11 @@ export type PaymentProvider = 'wxpay'
 export interface PaymentOptions {
   provider: PaymentProvider
   orderInfo: OrderInfo
+  /**
+   * The payment screen is gone but its report has not come (the person is back in the app): a
+   * page may now ask how it ended. Never called while the screen is up.
+   */
+  onPending?: () => void
 }
 
 /** What a failed or cancelled payment rejects with, e.g. "requestPayment:fail cancel". */
@@ -59,9 +64,13 @@ function askSheet(orderInfo: OrderInfo): Promise<SheetChoice> {
   })
 }
 
-function choiceFor(orderInfo: OrderInfo): Promise<SheetChoice> {
+function choiceFor(orderInfo: OrderInfo, onPending?: () => void): Promise<SheetChoice> {
   if (sim.outcome === 'ask') return askSheet(orderInfo)
-  if (sim.outcome === 'hold') return new Promise((resolve) => sim.held.push(resolve))
+  if (sim.outcome === 'hold') {
+    // No screen to wait on: only the late report is to come.
+    onPending?.()
+    return new Promise((resolve) => sim.held.push(resolve))
+  }
   return Promise.resolve(sim.outcome)
 }
 
@@ -74,10 +83,10 @@ async function reportPaid(orderInfo: OrderInfo): Promise<boolean> {
 }
 
 /** Resolves when the payment went through; rejects with an errMsg when it failed or was cancelled. */
-export async function requestPayment({ provider, orderInfo }: PaymentOptions): Promise<void> {
+export async function requestPayment({ provider, orderInfo, onPending }: PaymentOptions): Promise<void> {
   if (!settings.demo || provider !== 'wxpay') return fail('requestPayment:fail 当前环境不支持微信支付')
   paymentLog.push({ ...orderInfo })
-  const choice = await choiceFor(orderInfo)
+  const choice = await choiceFor(orderInfo, onPending)
   if (choice === 'cancel') return fail('requestPayment:fail cancel')
   if (choice === 'fail') return fail('requestPayment:fail')
   if (!(await reportPaid(orderInfo))) return fail('requestPayment:fail 支付结果通知失败')

@@ -115,12 +115,25 @@ export interface PayOrder {
 }
 
 /** The data of "api/activity/replyView". */
+/** A refund of a registration fee: the amount in yuan, the payment it gives back, and its steps' times. */
+export interface FeeRefund {
+  amount?: number
+  callbackTime?: string
+  orderSerial?: string
+  cancelTime?: string
+  acceptTime?: string
+  submitTime?: string
+  refundTime?: string
+}
+
 export interface ActivityReplyView {
   activityReply: ActivityReply
   /** The registrant. */
   user: UserSummary
   /** null before any payment. */
   payOrder: PayOrder | null
+  /** The refund of the fee, once one was made; null when there is none. */
+  refund: FeeRefund | null
   activityReplyMediaList: ActivityMedia[]
   activityReplyDynamic: ActivityDynamic
 }
@@ -253,10 +266,21 @@ export const readPayOrder = record<PayOrder>({
   orderSerial: optional(text),
 })
 
+export const readFeeRefund = record<FeeRefund>({
+  amount: optional(num),
+  callbackTime: optional(str),
+  orderSerial: optional(text),
+  cancelTime: optional(str),
+  acceptTime: optional(str),
+  submitTime: optional(str),
+  refundTime: optional(str),
+})
+
 const readReplyViewRecord = record<Omit<ActivityReplyView, 'activityReply'> & { activityReply: ActivityReply | undefined }>({
   activityReply: optional(readActivityReply),
   user: orEmpty(readUserSummary),
   payOrder: withDefault<PayOrder | null>(readPayOrder, null),
+  refund: withDefault<FeeRefund | null>(readFeeRefund, null),
   activityReplyMediaList: mediaList,
   activityReplyDynamic: orEmpty(readActivityDynamic),
 })

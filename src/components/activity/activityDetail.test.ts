@@ -174,6 +174,8 @@ describe('media sections', () => {
     ['nothing typed without isShowContract', { status: 1 }, { isShowContract: '' }, []],
     ['the whole list, and no empty notice, with isLookOurInfo', { status: 2 }, { activityMediaList: [contract(1)], isLookOurInfo: '1' }, ['all']],
     ['the whole list on the registration page', { status: 2, activityReplyId: 3 }, { isJoinAct: 1, activityMediaList: [] }, ['all', 'empty']],
+    ['the registration page’s pictures once, under review', { status: 1, activityReplyId: 3 }, { isJoinAct: 1, activityMediaList: [contract(1), contract(2)] }, ['all']],
+    ['the registration page’s pictures once, approved', { status: 2, activityReplyId: 3 }, { isJoinAct: 1 }, ['all']],
   ])('%s', (_name, rec, flags, expected) => {
     expect(blocks(card({ activeDetail: rec, activityMediaList: media, isShowContract: '1', ...flags }))).toEqual(expected)
   })

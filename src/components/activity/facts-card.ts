@@ -152,14 +152,18 @@ export interface Sections {
   empty: boolean
 }
 
-/** Which media sections show, from the list the host holds now. */
+/**
+ * Which media sections show, from the list the host holds now. The registration page shows its
+ * pictures once, as the whole list: the typed sections would repeat them under a second heading.
+ */
 export function sections(c: FactsCardInput): Sections {
   const { contract, office } = splitMedia(c.activityMediaList)
   const typed = same(c.isShowContract, 1) && !same(c.isInvitation, 1)
   const open = same(c.activeDetail.status, 2)
+  const registrationPage = same(c.isJoinAct, 1)
   return {
-    contract: typed && !open && contract.length > 0,
-    office: typed && open && office.length > 0,
+    contract: typed && !registrationPage && !open && contract.length > 0,
+    office: typed && !registrationPage && open && office.length > 0,
     whole: same(c.isJoinAct, 1) || same(c.isLookOurInfo, 1),
     empty: typed && !same(c.isLookOurInfo, 1) && open && office.length === 0,
   }

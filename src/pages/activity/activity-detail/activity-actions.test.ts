@@ -43,18 +43,19 @@ afterEach(() => {
 })
 
 describe('the fee payment from the activity page', () => {
+  // The fee is the one the server charges: the loaded registration's (none stated: 100), else the activity's (50).
   it.each([
-    ['the loaded registration', JOINED, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=702']],
-    ['the link’s registration while none is loaded', { isShowDetail: '2', activityId: '603', activityReplyId: '9603' }, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=9603']],
-    ['neither: the page loads again instead of an empty page', { isShowDetail: '2', activityId: '603' }, null],
-  ])('after "支付成功" opens the registration page of %s', async (_name, query, move) => {
+    ['the loaded registration', JOINED, 10000, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=702']],
+    ['the link’s registration while none is loaded', { isShowDetail: '2', activityId: '603', activityReplyId: '9603' }, 5000, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=9603']],
+    ['neither: the page loads again instead of an empty page', { isShowDetail: '2', activityId: '603' }, 5000, null],
+  ])('after "支付成功" opens the registration page of %s', async (_name, query, money, move) => {
     vi.useFakeTimers()
     const p = page({ 'api/weixinPay/prePay': ok(PREPAY) })
     await p.load(query)
     const views = p.requests('api/activity/view').length
     p.vm.resetPay()
     await p.settle()
-    expect(p.requests('api/weixinPay/prePay').map((r) => r.body)).toEqual([{ money: 5000, contentId: 603, contentType: 7 }])
+    expect(p.requests('api/weixinPay/prePay').map((r) => r.body)).toEqual([{ money, contentId: 603, contentType: 7 }])
     payments[0].settle(true)
     await p.settle()
     expect(p.vm.isShow && p.vm.diologTips).toBe('支付成功')
@@ -118,6 +119,27 @@ describe('cancel and revoke', () => {
     ;(p.vm.$options as { onUnload?: () => void }).onUnload?.call(p.vm)
     vi.advanceTimersByTime(1500)
     expect(p.moves()).toEqual([])
+  })
+
+  it('the publisher’s own "取消报名" cancels nothing by itself: it asks "确定撤销法援？" and only "确定" revokes', async () => {
+    const p = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(view(ME.userSerial)),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': ok({ ...registration(ME.userSerial, 9603), refund: null }),
+        'api/activity/edit': ok(null),
+      },
+    })
+    await p.load({ ...JOINED, activityReplyId: '' })
+    expect(p.wrapper.findAll('button').some((b) => b.text() === '取消报名')).toBe(true)
+    p.vm.cancelJoin()
+    await p.settle()
+    expect(p.requests('api/activity/updateReplyStatus')).toEqual([])
+    expect({ isShow: p.vm.isShow, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({ isShow: true, isBasicOk: 1, diologText: '确定撤销法援？' })
+    p.vm.btnOk()
+    await p.settle()
+    expect(p.requests('api/activity/edit').map((r) => r.body)).toEqual([{ activityId: '603', status: 4 }])
   })
 
   it('a refused revoke shows no tip and goes nowhere', async () => {

@@ -160,3 +160,130 @@ describe('news paging', () => {
     expect(page.requests('api/article/list')).toEqual([])
   })
 })
+
+describe('what changed under the page', () => {
+  const own = (patch: Record<string, unknown> = {}) => ({
+    activityReply: { activityReplyId: 9603, activityId: 603, status: 2, orderStatus: 2, replyFee: null, ...patch },
+    user: { userSerial: '10001', userName: '林晓', headimg: '' },
+    payOrder: { callbackTime: '2024-05-01 10:00:00', orderSerial: '4200000000123' },
+    refund: null,
+    activityReplyMediaList: [],
+  })
+  const mine = { ...activity(), user: { userSerial: '10001', userName: '林晓', headimg: '' } }
+
+  it('the publisher’s own fee is loaded also without isJoinActivity, so the paid box shows its payment', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }), 'api/activity/replyUser': ok([]), 'api/activity/replyView': ok(own()) },
+    })
+    await page.load({ activityId: '603', isShowDetail: '2' })
+    expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }])
+    const box = page.wrapper.find('.fee-box--paid')
+    expect(box.text()).toContain('2024-05-01 10:00:00')
+    expect(box.text()).toContain('4200000000123')
+  })
+
+  it.each([
+    ['no payment yet', null, false],
+    ['a payment without its facts', {}, false],
+    ['a payment with its facts', { callbackTime: '2024-05-01 10:00:00', orderSerial: '42' }, true],
+  ])('a paid box draws its payment rows only with facts to show: %s', async (_name, payOrder, rows) => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }), 'api/activity/replyUser': ok([]), 'api/activity/replyView': ok({ ...own(), payOrder }) },
+    })
+    await page.load({ activityId: '603', isShowDetail: '2' })
+    expect(page.wrapper.find('.fee-box--paid').exists()).toBe(true)
+    expect(page.wrapper.find('.fee-box__rows').exists()).toBe(rows)
+  })
+
+  it('shown again after paying, the just-published activity reloads and offers "去支付" no more', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': inTurn(ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: null } }), ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: 2 } })),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': inTurn(ok(own({ status: 1, orderStatus: null })), ok(own({ status: 1 }))),
+      },
+    })
+    await page.load({ isFirst: 'true', isShowDetail: '2', activityId: '603', activityReplyId: '9603' })
+    await page.show()
+    const pay = () => page.wrapper.findAll('button').filter((b) => b.text() === '去支付')
+    expect(pay()).toHaveLength(1)
+    expect(page.requests('api/activity/view')).toHaveLength(1)
+    await page.show()
+    expect(page.requests('api/activity/view')).toHaveLength(2)
+    expect(pay()).toHaveLength(0)
+    expect(page.wrapper.find('.fee-box--paid').exists()).toBe(true)
+  })
+
+  it('shown again after registering, a locked visitor becomes the registrant: no "我要报名", the registration held', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(activity()),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': ok({ ...own({ activityReplyId: 812, status: 1 }), payOrder: null }),
+      },
+    })
+    await page.load({ isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' })
+    await page.show()
+    expect(page.requests('api/activity/replyView')).toEqual([])
+    expect(page.wrapper.text()).toContain('我要报名')
+    await page.show()
+    expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }])
+    expect([page.vm.isJoinActivity, page.vm.isInvitation, page.vm.activityReplyId]).toEqual(['1', '', '812'])
+    expect(page.wrapper.text()).not.toContain('我要报名')
+  })
+
+  it('shown again without a registration, nothing changes and no message shows', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]), 'api/activity/replyView': refuse('报名不存在') },
+    })
+    await page.load({ isShowDetail: '1', activityId: '603', isInvitation: '1' })
+    await page.show()
+    await page.show()
+    expect(page.vm.isInvitation).toBe('1')
+    expect(page.toasts()).toEqual([])
+  })
+
+  it('a failed reload on return keeps the page as drawn', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': inTurn(ok(activity()), refuse('失败')), 'api/activity/replyUser': ok([]) },
+    })
+    await page.load({ isShowDetail: '1', activityId: '603' })
+    await page.show()
+    await page.show()
+    expect(page.vm.isShowNetError).toBe(false)
+    expect(page.wrapper.find('.act-head__title').text()).toBe('北辰宝兑付危机维权登记')
+  })
+
+  it('the counters keep two spaces before each "·"', async () => {
+    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) } })
+    await page.load({ isShowDetail: '1', activityId: '603' })
+    expect(page.wrapper.find('.act-head__counters').element.textContent).toBe('1查看  ·2分享  ·0收藏')
+  })
+})
+
+describe('shown again while the activity is on its way', () => {
+  it('asks for it once (the sign-in page runs the load handler again, then the page shows)', async () => {
+    let release: () => void = () => {}
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': inTurn(ok(activity()), new Promise((r) => (release = () => r(ok(activity({ title: '新' })))))),
+        'api/activity/replyUser': ok([]),
+      },
+    })
+    await page.load({ isShowDetail: '1', activityId: '603' })
+    await page.show()
+    void page.load({ isShowDetail: '1', activityId: '603' })
+    await page.show()
+    expect(page.requests('api/activity/view')).toHaveLength(2)
+    release()
+    await page.settle()
+    expect(page.wrapper.find('.act-head__title').text()).toBe('新')
+  })
+})

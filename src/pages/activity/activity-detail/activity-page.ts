@@ -98,6 +98,8 @@ export interface BlockInput {
   activityReply: Partial<ActivityReply>
   /** The signed-in viewer published the activity (by the view's publisher, not by the query). */
   isPublisher: boolean
+  /** The server reports a refund of the held registration's fee. */
+  hasRefund?: boolean
 }
 
 export interface Blocks {
@@ -157,7 +159,7 @@ export function blocksOf(s: BlockInput): Blocks {
     refund:
       !s.loadingType &&
       heldRegistration(reply) &&
-      (same(replyStatus, ActivityReplyStatus.Failed) || same(replyStatus, ActivityReplyStatus.Cancelled)) &&
+      (same(replyStatus, ActivityReplyStatus.Failed) || same(replyStatus, ActivityReplyStatus.Cancelled) || s.hasRefund === true) &&
       !same(s.isShowDetail, 1),
     republish: owner && s.isPublisher && failedOrRevoked,
     payAgain: owner && same(order, ActivityOrderStatus.PayFailed),

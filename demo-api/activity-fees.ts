@@ -1,0 +1,158 @@
+// What becomes of a legal-aid fee: when it may be paid, cancelling it, and its refunds. A fee's
+// money is the provider's, not coins: a paid fee that is cancelled (by its registrant, or by the
+// activity being revoked or taken down) and any payment that arrives for a fee that is not payable
+// any more is given back, and every such refund is a record the refund page reads.
+import { feeId, feeRecord, feeYuan, type HeldFee } from './activity-view.ts'
+import { Refusal } from './context.ts'
+import { addMessage } from './messages.ts'
+import type { Activity, DemoState, PayOrderRow } from './model.ts'
+import { ordersOf } from './routes/wallet.ts'
+import { HOUR, MINUTE, formatTime } from './util.ts'
+
+/** A registration cancelled, its fee given back. */
+export const CANCELLED = 4
+
+/** Why a fee's money went back. */
+export type RefundReason = 'cancelled' | 'revoked' | 'takenDown' | 'notPayable'
+
+/** One refund of one payment of a fee. */
+export interface FeeRefund {
+  /** The fee it belongs to, named as orders name it. */
+  feeRef: number
+  userSerial: string
+  fen: number
+  /** The payment given back: its time and the provider's transaction number. */
+  payment: PayOrderRow
+  reason: RefundReason
+  /** When the fee was cancelled (or the payment turned away), when the refund was accepted, handed to the provider and paid back. */
+  cancelledAt: number
+  acceptedAt: number
+  submittedAt: number
+  refundedAt: number
+}
+
+// Kept beside the state it belongs to, so that a reset forgets it with the rest of the data.
+const refundsByState = new WeakMap<DemoState, FeeRefund[]>()
+
+/** The state's refunds, oldest first. */
+export function refundsOf(state: DemoState): FeeRefund[] {
+  let list = refundsByState.get(state)
+  if (!list) refundsByState.set(state, (list = []))
+  return list
+}
+
+/**
+ * The sample data's cancelled or refused paid fees start with their refund, so that no sample
+ * contradicts the rule. Run once, on the fresh sample data.
+ */
+export function seedRefunds(state: DemoState): void {
+  const list: FeeRefund[] = []
+  refundsByState.set(state, list)
+  const seeded = (ref: number, userSerial: string, r: { replyFee: number | '' | null; payOrder: PayOrderRow | null }, at: number) => {
+    if (!r.payOrder) return
+    const fen = Math.round(feeYuan(r.replyFee) * 100)
+    list.push({ feeRef: ref, userSerial, fen, payment: { ...r.payOrder }, reason: 'cancelled', cancelledAt: at, acceptedAt: at + MINUTE, submittedAt: at + 5 * MINUTE, refundedAt: at + 14 * MINUTE })
+  }
+  for (const r of state.activityReplies) {
+    if ((r.status === CANCELLED || r.status === 3) && r.orderStatus === 2) seeded(r.activityReplyId, r.userSerial, r, r.createdAt + HOUR)
+  }
+  for (const a of state.activities) {
+    if (a.status === 4 && a.orderStatus === 2) seeded(feeId({ kind: 'own', activity: a }), a.userSerial, a, a.updatedAt)
+  }
+}
+
+/** The fee's newest refund, or undefined when none was made. */
+export function refundOf(state: DemoState, fee: HeldFee): FeeRefund | undefined {
+  const ref = feeId(fee)
+  return refundsOf(state).filter((r) => r.feeRef === ref).at(-1)
+}
+
+/** What the refund page is told of a refund: the amount in yuan, the payment and the four steps' times. */
+export function refundView(r: FeeRefund) {
+  return {
+    amount: r.fen / 100,
+    callbackTime: r.payment.callbackTime,
+    orderSerial: r.payment.orderSerial,
+    cancelTime: formatTime(r.cancelledAt),
+    acceptTime: formatTime(r.acceptedAt),
+    submitTime: formatTime(r.submittedAt),
+    refundTime: formatTime(r.refundedAt),
+  }
+}
+
+/** Books the refund of one payment. The demo's provider pays a refund back at once. */
+export function bookRefund(state: DemoState, fee: HeldFee, userSerial: string, fen: number, payment: PayOrderRow, reason: RefundReason, now: number): void {
+  refundsOf(state).push({ feeRef: feeId(fee), userSerial, fen, payment: { ...payment }, reason, cancelledAt: now, acceptedAt: now, submittedAt: now, refundedAt: now })
+}
+
+/** The fee's holder. */
+export function feeHolder(fee: HeldFee): string {
+  return fee.kind === 'reply' ? fee.reply.userSerial : fee.activity.userSerial
+}
+
+/** Why a fee cannot be paid now, or null when it can. */
+export function unpayableReason(fee: HeldFee): string | null {
+  const a = fee.activity
+  if (a.status === 4) return '该法援已撤销'
+  if (a.status === 5 || a.status === 10) return '该法援已结束'
+  if (a.status === 6) return '该法援已下架'
+  if (fee.kind === 'reply') {
+    if (fee.reply.status === CANCELLED) return '报名已取消'
+    if (fee.reply.status !== 1 && fee.reply.status !== 2) return '该报名暂不可支付'
+    if (a.status !== 2) return '该法援已停止报名'
+  } else if (a.status !== 1 && a.status !== 2) {
+    // A refused activity is published again, not paid for again.
+    return '该法援暂不可支付'
+  }
+  if (feeRecord(fee).orderStatus === 2) return '报名费已支付'
+  return null
+}
+
+/** Refuses a payment the fee cannot take. */
+export function assertPayable(fee: HeldFee): void {
+  const reason = unpayableReason(fee)
+  if (reason) throw new Refusal(reason)
+}
+
+/** Closes the fee's open orders: a payment that still arrives for one is given back. */
+function closeOrders(state: DemoState, fee: HeldFee): void {
+  const ref = feeId(fee)
+  for (const o of ordersOf(state).values()) if (o.feeRef === ref && !o.paid) o.closed = true
+}
+
+/** Cancels a fee: open orders close, a paid fee is refunded. Returns whether money went back. */
+export function cancelFee(state: DemoState, fee: HeldFee, reason: RefundReason, now: number): boolean {
+  closeOrders(state, fee)
+  const held = feeRecord(fee)
+  if (fee.kind === 'reply') fee.reply.status = CANCELLED
+  if (held.orderStatus !== 2 || !held.payOrder) return false
+  bookRefund(state, fee, feeHolder(fee), Math.round(feeYuan(held.replyFee) * 100), held.payOrder, reason, now)
+  return true
+}
+
+/** A registration still standing: under review or approved. */
+const isLive = (status: number) => status === 1 || status === 2
+
+/**
+ * The publisher revokes (4) or takes down (6) an activity: every live registration is cancelled,
+ * the paid ones and the publisher's own paid fee refunded, and each registrant told by a legal-aid
+ * notice.
+ */
+export function closeActivity(state: DemoState, a: Activity, status: 4 | 6, now: number): void {
+  a.status = status
+  a.updatedAt = now
+  const what = status === 4 ? '发起人已撤销该法援活动' : '该法援活动已下架'
+  for (const reply of state.activityReplies) {
+    if (reply.activityId !== a.activityId || !isLive(reply.status)) continue
+    const refunded = cancelFee(state, { kind: 'reply', reply, activity: a }, status === 4 ? 'revoked' : 'takenDown', now)
+    addMessage(state, {
+      owner: reply.userSerial,
+      type: 1,
+      keyId: String(a.activityId),
+      title: a.title,
+      content: refunded ? `${what}，您的报名已取消，报名费将原路退回。` : `${what}，您的报名已取消。`,
+      at: now,
+    })
+  }
+  cancelFee(state, { kind: 'own', activity: a }, status === 4 ? 'revoked' : 'takenDown', now)
+}
