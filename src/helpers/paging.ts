@@ -76,32 +76,58 @@ export interface Pager {
   cancel(): void
 }
 
-export function createPager(options: PagerOptions = {}): Pager {
-  const hasNext = options.hasNext ?? shortPageEnds
+/**
+ * "A reply counts only if no newer request started": `start()` at each request hands back the
+ * check its reply asks before it changes anything.
+ *
+ *   const current = this.latest.start()
+ *   this.zmoRequest(path, body, (res) => { if (current()) this.rows = ... })
+ */
+export interface Latest {
+  start(): () => boolean
+  /** Makes every reply still on its way stale. */
+  cancel(): void
+}
+
+export function createLatest(): Latest {
   let latest = 0
   return {
-    start<Q extends object>(handle: RefreshListHandle | null, queryMap?: Q, at?: number): PageLoad<Q> {
+    start() {
       const ticket = ++latest
+      return () => ticket === latest
+    },
+    cancel() {
+      latest++
+    },
+  }
+}
+
+export function createPager(options: PagerOptions = {}): Pager {
+  const hasNext = options.hasNext ?? shortPageEnds
+  const latest = createLatest()
+  return {
+    start<Q extends object>(handle: RefreshListHandle | null, queryMap?: Q, at?: number): PageLoad<Q> {
+      const current = latest.start()
       const pageNo = Math.max(1, at ?? handle?.num ?? 1)
       const pageSize = options.pageSize ?? handle?.size ?? PAGE_SIZE
       const query: PageQuery<Q> = { pageNo, pageSize, queryMap: { ...(queryMap ?? ({} as Q)) } }
       return {
         query,
         get superseded() {
-          return ticket !== latest
+          return !current()
         },
         done<T>(pageRows: T[], shown: readonly T[]) {
-          if (ticket !== latest) return undefined
+          if (!current()) return undefined
           handle?.endSuccess(pageRows.length, hasNext(pageRows.length, pageSize))
           return pageNo === 1 ? pageRows.slice() : shown.concat(pageRows)
         },
         fail() {
-          if (ticket === latest) handle?.endErr()
+          if (current()) handle?.endErr()
         },
       }
     },
     cancel() {
-      latest++
+      latest.cancel()
     },
   }
 }
