@@ -141,4 +141,14 @@ describe('createLatest', () => {
     expect(second()).toBe(false)
     expect(latest.start()()).toBe(true)
   })
+
+  it('sinceNow holds until the next request starts, without making the running one stale', () => {
+    const latest = createLatest()
+    expect(latest.started).toBe(false)
+    const running = latest.start()
+    const since = latest.sinceNow()
+    expect([running(), since(), latest.started]).toEqual([true, true, true])
+    latest.start()
+    expect([running(), since()]).toEqual([false, false])
+  })
 })

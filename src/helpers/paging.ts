@@ -83,21 +83,36 @@ export interface Pager {
  *   const current = this.latest.start()
  *   this.zmoRequest(path, body, (res) => { if (current()) this.rows = ... })
  */
+/** Whether the reply of one request still counts. */
+export type IsCurrent = () => boolean
+
 export interface Latest {
-  start(): () => boolean
+  start(): IsCurrent
+  /** A check for work that is not itself a request of this kind: it holds until the next one starts. */
+  sinceNow(): IsCurrent
   /** Makes every reply still on its way stale. */
   cancel(): void
+  /** Some request has started. */
+  readonly started: boolean
 }
 
 export function createLatest(): Latest {
   let latest = 0
+  let started = false
+  const check = (ticket: number) => () => ticket === latest
   return {
     start() {
-      const ticket = ++latest
-      return () => ticket === latest
+      started = true
+      return check(++latest)
+    },
+    sinceNow() {
+      return check(latest)
     },
     cancel() {
       latest++
+    },
+    get started() {
+      return started
     },
   }
 }
