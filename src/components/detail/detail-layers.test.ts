@@ -94,7 +94,7 @@ describe('the layers over a detail page', () => {
     Object.assign(host, { showGetVcode: true, showSetRewardDialog: true, showBalance: true })
     await w.vm.$nextTick()
     const before = JSON.stringify(host)
-    w.findComponent(part as never).vm.$emit(event, ...args)
+    w.findComponent(part as typeof PopUp).vm.$emit(event, ...args)
     expect(w.emitted(sent)).toEqual([payload])
     expect([JSON.stringify(host), requests]).toEqual([before, []])
   })
