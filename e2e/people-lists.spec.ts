@@ -66,3 +66,39 @@ test('my likes: "赞了" and the author; removing asks first, is local and leave
   await expect(visiblePage(page).getByText('暂无内容')).toBeVisible()
   expect(await demo.requests('api/user/behavior/listThumbsup')).toHaveLength(1)
 })
+
+test('two follow tips 1 s apart: each stays its whole time, the older timer never hides the newer tip', async ({ page, demo }) => {
+  await open(page, demo, '/#/pages/user/user-follow-Vlist/user-follow-Vlist')
+  const rows = visiblePage(page).locator('.user-row')
+  await expect(rows).toHaveCount(2)
+  for (const name of ['王建国', '陈静']) {
+    await rows.filter({ hasText: name }).getByRole('button').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(rows.filter({ hasText: name }).getByRole('button')).toHaveText('关注')
+  }
+  // The page records when the tip shows and goes, and taps the two follows 1 s apart itself.
+  const taps = await page.evaluate(async () => {
+    const w = window as unknown as { tipLog: { shown: boolean; at: number }[] }
+    w.tipLog = []
+    let shown = false
+    new MutationObserver(() => {
+      const now = !!document.querySelector('.diolog-tips-tip')
+      if (now !== shown) w.tipLog.push({ shown: (shown = now), at: performance.now() })
+    }).observe(document.body, { childList: true, subtree: true })
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('.zmo-stack__layer .user-row button')]
+    const first = performance.now()
+    buttons[0].click()
+    await new Promise((r) => setTimeout(r, 1000))
+    const second = performance.now()
+    buttons[1].click()
+    return { first, second }
+  })
+  await expect(rows.getByRole('button')).toHaveText(['已关注', '已关注'])
+  await expect(page.locator('.diolog-tips-tip')).toHaveCount(0, { timeout: 4000 })
+  const log = await page.evaluate(() => (window as unknown as { tipLog: { shown: boolean; at: number }[] }).tipLog)
+  // Shown once after the first tap, gone once: 1.5 s after the second tip, not after the first.
+  expect(log.map((e) => e.shown)).toEqual([true, false])
+  expect(log[0].at - taps.first).toBeLessThan(1000)
+  expect(log[1].at - taps.second).toBeGreaterThanOrEqual(1400)
+  expect(log[1].at - taps.second).toBeLessThan(2500)
+})

@@ -73,11 +73,18 @@ describe('login-diolog', () => {
       return Number(name ? new RegExp(`${name}:\\s*(\\d+)`).exec(scaleSrc)![1] : value)
     }
     const z = (src: string, cls: string) => level(rule(src, cls) ?? rule(sharedSrc, 'zmo-mask')!)
-    expect(z(loginSrc, 'login-diolog__mask')).toBe(99100)
-    expect(z(loginSrc, 'login-diolog__box')).toBe(101000)
-    expect(z(tipsSrc, 'diolog-tips__mask')).toBe(990)
-    expect(z(tipsSrc, 'diolog-tips__box')).toBe(1000)
-    expect(z(commonSrc, 'common-diolog__mask')).toBe(100)
-    expect(z(commonSrc, 'common-diolog__box')).toBe(1000)
+    // Bottom to top; layers in one step share their level.
+    const steps: [string, string][][] = [
+      [[commonSrc, 'common-diolog__mask']],
+      [[tipsSrc, 'diolog-tips__mask']],
+      [[tipsSrc, 'diolog-tips__box'], [commonSrc, 'common-diolog__box']],
+      [[loginSrc, 'login-diolog__mask']],
+      [[loginSrc, 'login-diolog__box']],
+    ]
+    const levels = steps.map((step) => step.map(([src, cls]) => z(src, cls)))
+    for (const step of levels) expect(new Set(step).size).toBe(1)
+    const tops = levels.map((step) => step[0])
+    expect(tops.every((v) => Number.isFinite(v))).toBe(true)
+    expect(tops.slice(1).every((v, i) => v > tops[i])).toBe(true)
   })
 })

@@ -2,12 +2,12 @@
 import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { StorageKeys } from '@/store/storage-keys'
-import { appProtocalRoute } from '@/pages/main/routes'
+import { agreementRoute } from '@/pages/main/routes'
 
 const AGREEMENT_PATH = 'pages/main/app-Protocal/app-Protocal'
 
 export function agreementAccepted(): boolean {
-  return getStorage(StorageKeys.appProtocal) === true
+  return getStorage(StorageKeys.agreementAccepted) === true
 }
 
 /**
@@ -19,5 +19,5 @@ export async function openAgreementIfUnanswered(): Promise<void> {
   if (agreementAccepted()) return
   await router.afterStart()
   if (agreementAccepted() || router.pages().some((p) => p.route === AGREEMENT_PATH)) return
-  await router.open(appProtocalRoute())
+  await router.open(agreementRoute())
 }

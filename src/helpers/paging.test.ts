@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { RefreshListHandle } from '@/platform/refresh-list'
-import { afterPage, createPager, freshTab, nextPageNo, syncTabList } from './paging'
+import { afterPage, createLatest, createPager, freshTab, nextPageNo, syncTabList } from './paging'
 
 function fakeHandle(num = 1, size = 10) {
   return {
@@ -127,5 +127,28 @@ describe('telling the list control about a page it did not ask for', () => {
 
   it('without a control does nothing', () => {
     expect(() => syncTabList(undefined, 10, 10)).not.toThrow()
+  })
+})
+
+describe('createLatest', () => {
+  it('a reply counts only while no newer request started; cancel makes every waiting reply stale', () => {
+    const latest = createLatest()
+    const first = latest.start()
+    expect(first()).toBe(true)
+    const second = latest.start()
+    expect([first(), second()]).toEqual([false, true])
+    latest.cancel()
+    expect(second()).toBe(false)
+    expect(latest.start()()).toBe(true)
+  })
+
+  it('sinceNow holds until the next request starts, without making the running one stale', () => {
+    const latest = createLatest()
+    expect(latest.started).toBe(false)
+    const running = latest.start()
+    const since = latest.sinceNow()
+    expect([running(), since(), latest.started]).toEqual([true, true, true])
+    latest.start()
+    expect([running(), since()]).toEqual([false, false])
   })
 })

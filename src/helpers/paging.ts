@@ -76,32 +76,73 @@ export interface Pager {
   cancel(): void
 }
 
+/**
+ * "A reply counts only if no newer request started": `start()` at each request hands back the
+ * check its reply asks before it changes anything.
+ *
+ *   const current = this.latest.start()
+ *   this.zmoRequest(path, body, (res) => { if (current()) this.rows = ... })
+ */
+/** Whether the reply of one request still counts. */
+export type IsCurrent = () => boolean
+
+export interface Latest {
+  start(): IsCurrent
+  /** A check for work that is not itself a request of this kind: it holds until the next one starts. */
+  sinceNow(): IsCurrent
+  /** Makes every reply still on its way stale. */
+  cancel(): void
+  /** Some request has started. */
+  readonly started: boolean
+}
+
+export function createLatest(): Latest {
+  let latest = 0
+  let started = false
+  const check = (ticket: number) => () => ticket === latest
+  return {
+    start() {
+      started = true
+      return check(++latest)
+    },
+    sinceNow() {
+      return check(latest)
+    },
+    cancel() {
+      latest++
+    },
+    get started() {
+      return started
+    },
+  }
+}
+
 export function createPager(options: PagerOptions = {}): Pager {
   const hasNext = options.hasNext ?? shortPageEnds
-  let latest = 0
+  const latest = createLatest()
   return {
     start<Q extends object>(handle: RefreshListHandle | null, queryMap?: Q, at?: number): PageLoad<Q> {
-      const ticket = ++latest
+      const current = latest.start()
       const pageNo = Math.max(1, at ?? handle?.num ?? 1)
       const pageSize = options.pageSize ?? handle?.size ?? PAGE_SIZE
       const query: PageQuery<Q> = { pageNo, pageSize, queryMap: { ...(queryMap ?? ({} as Q)) } }
       return {
         query,
         get superseded() {
-          return ticket !== latest
+          return !current()
         },
         done<T>(pageRows: T[], shown: readonly T[]) {
-          if (ticket !== latest) return undefined
+          if (!current()) return undefined
           handle?.endSuccess(pageRows.length, hasNext(pageRows.length, pageSize))
           return pageNo === 1 ? pageRows.slice() : shown.concat(pageRows)
         },
         fail() {
-          if (ticket === latest) handle?.endErr()
+          if (current()) handle?.endErr()
         },
       }
     },
     cancel() {
-      latest++
+      latest.cancel()
     },
   }
 }

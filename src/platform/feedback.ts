@@ -12,7 +12,7 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** A picture URL shown instead of the icon. */
   image?: string
-  /** ms; default 1500. */
+  /** ms; default `TOAST_MS`. */
   duration?: number
   /** Default 'center'. */
   position?: 'top' | 'center' | 'bottom'
@@ -83,7 +83,10 @@ const VANT_TYPE = { success: 'success', error: 'fail', loading: 'loading', none:
 // A toast or loading box says something and asks nothing: a status message, read out when shown.
 const STATUS = { role: 'status' } as Record<string, string>
 
-export function toast({ title, icon = 'none', image, duration = 1500, position = 'center', mask = false }: ToastOptions): void {
+/** How long a toast stays unless told. */
+export const TOAST_MS = 1500
+
+export function toast({ title, icon = 'none', image, duration = TOAST_MS, position = 'center', mask = false }: ToastOptions): void {
   record({ kind: 'toast', title, icon, image, duration })
   shown = 'toast'
   const common = { ...STATUS, message: title, duration, position: VANT_POSITION[position], forbidClick: mask }

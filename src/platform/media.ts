@@ -4,6 +4,9 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { registerLocalFile } from '@/platform/local-files'
 
+/** A picker that leaves no choice this long after the window regains focus was cancelled. */
+const CANCEL_AFTER_FOCUS_MS = 1500
+
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
 
@@ -117,7 +120,7 @@ function pickFiles(count: number, camera: boolean): Promise<File[]> {
     const onFocus = () => {
       // Browsers without the input's cancel event: the window regains focus when the dialog closes;
       // a choice arrives as change shortly after, a cancel never does.
-      focusTimer = setTimeout(() => finish(null), 1500)
+      focusTimer = setTimeout(() => finish(null), CANCEL_AFTER_FOCUS_MS)
     }
 
     input.addEventListener('change', () => {

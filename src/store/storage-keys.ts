@@ -1,7 +1,7 @@
 // Storage keys shared between pages. `logout` clears all of them.
 export const StorageKeys = {
   userInfo: 'zmo_user_info',
-  appProtocal: 'k_isShowAppProtocal',
+  agreementAccepted: 'k_isShowAppProtocal',
   guessLikes: 'k_guess_likes',
   communitySwitchIndex: 'k_community_switchIndex',
   // The video row a community video card hands to the video page.

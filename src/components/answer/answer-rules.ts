@@ -1,11 +1,12 @@
 // What the answer view shows and offers, apart from the component.
+import { RewardStatus, RewardType } from '@/types/content'
 import type { Question, QuestionReply } from '@/types/question'
 
 type Reward = Pick<Question, 'rewardType' | 'rewardStatus'>
 
 /** A best-answer red packet that is still open. */
 export function hasOpenBestPacket(q: Partial<Reward>): boolean {
-  return Number(q.rewardType) === 2 && Number(q.rewardStatus) === 0
+  return Number(q.rewardType) === RewardType.CoinPlus && Number(q.rewardStatus) === RewardStatus.Open
 }
 
 export function sameSerial(a: unknown, b: unknown): boolean {

@@ -1,110 +1,92 @@
 // The amount chooser shared by the reward dialog and the tip dialog: preset chips, the custom amount
 // field (digits only, at most five, committed on the confirm key and on leaving the field), the
-// "去充值" chip and the short error tip. Each dialog adds its own rules and its confirm checks.
-import { defineComponent } from 'vue'
+// "去充值" chip and the short error tip. A dialog holds it as `choice: createCoinChoice(...)` and
+// adds its own rules (a refusal it passes to `select` and `commit`) and its confirm checks.
 import { router } from '@/platform/router'
 import { walletRechargeRoute } from '@/pages/wallet/routes'
 import { amountOf, customAmountText, customAmountValue } from '@/helpers/reward'
-
-/** The short tip hides this long after it shows. */
-export const TIP_MS = 1500
+import { createTip, type Tip } from '@/helpers/tip'
 
 /** Shown when the custom field holds anything but whole digits (only a pasted or scripted value can). */
 export const NOT_WHOLE_TEXT = '请输入整数金额'
 
-type TipTimer = ReturnType<typeof setTimeout>
+/** A dialog's own refusal of an amount, checked before the custom minimum; '' lets it pass. */
+export type AmountRefusal = (value: number) => string
 
-export function coinChoice(presets: readonly number[], minCustom: number) {
-  return defineComponent({
-    props: {
-      /** The starting amount: a number, or the digits of a custom amount handed back by the host. */
-      rewardMoney: { type: [Number, String], default: 0 },
-      /** The user's coin balance, read when "确定" is tapped. */
-      surplusMoney: { type: [Number, String], default: 0 },
+const noRefusal: AmountRefusal = () => ''
+
+export interface CoinChoice {
+  readonly presets: readonly number[]
+  /** The chosen amount as it will be reported: a preset's number or the typed digits; 0 = none. */
+  rewardMoneyValue: number | string
+  slefInputing: boolean
+  /** The last accepted custom amount that is not a preset; 0 = none. */
+  slefCoinValue: number | string
+  isCustonMoney: string
+  tip: Tip
+  readonly amount: number
+  readonly hasCustomAmount: boolean
+  readonly customMarked: boolean
+  selectCoinValue(p: number, refusal?: AmountRefusal): void
+  selfInput(): void
+  onCustomInput(typed: string): void
+  setSelfValue(refusal?: AmountRefusal): void
+  /** The custom field is open and its text is below `min` (empty counts as 0, non-digits as below). */
+  customOpenBelow(min: number): boolean
+  toRecharge(): void
+}
+
+/** `start`: the starting amount, a number or the digits of a custom amount handed back by the host. */
+export function createCoinChoice(presets: readonly number[], minCustom: number, start: number | string = 0): CoinChoice {
+  return {
+    presets,
+    rewardMoneyValue: start,
+    slefInputing: false,
+    slefCoinValue: 0,
+    isCustonMoney: '',
+    tip: createTip(),
+    get amount() {
+      return amountOf(this.rewardMoneyValue)
     },
-    data() {
-      return {
-        /** The chosen amount as it will be reported: a preset's number or the typed digits; 0 = none. */
-        rewardMoneyValue: this.rewardMoney as number | string,
-        slefInputing: false,
-        /** The last accepted custom amount that is not a preset; 0 = none. */
-        slefCoinValue: 0 as number | string,
-        isCustonMoney: '',
-        isShowTip: false,
-        tipText: '',
-        tipTimer: null as TipTimer | null,
-      }
+    get hasCustomAmount() {
+      return amountOf(this.slefCoinValue) !== 0
     },
-    computed: {
-      presets(): readonly number[] {
-        return presets
-      },
-      amount(): number {
-        return amountOf(this.rewardMoneyValue)
-      },
-      hasCustomAmount(): boolean {
-        return amountOf(this.slefCoinValue) !== 0
-      },
-      customMarked(): boolean {
-        return !this.slefInputing && this.hasCustomAmount && this.amount === amountOf(this.slefCoinValue)
-      },
-      balance(): number {
-        return amountOf(this.surplusMoney)
-      },
+    get customMarked() {
+      return !this.slefInputing && this.hasCustomAmount && this.amount === amountOf(this.slefCoinValue)
     },
-    beforeUnmount() {
-      if (this.tipTimer !== null) clearTimeout(this.tipTimer)
-      this.tipTimer = null
+    selectCoinValue(p, refusal = noRefusal) {
+      const refused = refusal(p)
+      if (refused) return this.tip.show(refused)
+      this.rewardMoneyValue = p
+      this.slefInputing = false
     },
-    methods: {
-      /** A dialog's own refusal of an amount before the custom minimum; '' lets it pass. */
-      amountRefusal(_value: number): string {
-        return ''
-      },
-      selectCoinValue(p: number) {
-        const refusal = this.amountRefusal(p)
-        if (refusal) return this.showTip(refusal)
-        this.rewardMoneyValue = p
-        this.slefInputing = false
-      },
-      selfInput() {
-        if (this.slefInputing) return
-        this.rewardMoneyValue = 0
-        this.slefInputing = true
-      },
-      onCustomInput(typed: string) {
-        this.isCustonMoney = customAmountText(typed)
-      },
-      setSelfValue() {
-        if (!this.slefInputing) return
-        const text = this.isCustonMoney
-        const value = customAmountValue(text)
-        if (Number.isNaN(value)) return this.showTip(NOT_WHOLE_TEXT)
-        const refusal = this.amountRefusal(value)
-        if (refusal) return this.showTip(refusal)
-        if (value < minCustom) return this.showTip(`最低${minCustom}币`)
-        this.rewardMoneyValue = text
-        this.slefInputing = false
-        this.slefCoinValue = presets.includes(value) ? 0 : text
-      },
-      /** The custom field is open and its text is below `min` (empty counts as 0, non-digits as below). */
-      customOpenBelow(min: number): boolean {
-        if (!this.slefInputing) return false
-        const value = customAmountValue(this.isCustonMoney)
-        return !(value >= min)
-      },
-      showTip(text: string) {
-        if (this.tipTimer !== null) clearTimeout(this.tipTimer)
-        this.tipText = text
-        this.isShowTip = true
-        this.tipTimer = setTimeout(() => {
-          this.isShowTip = false
-          this.tipTimer = null
-        }, TIP_MS)
-      },
-      toRecharge() {
-        void router.open(walletRechargeRoute())
-      },
+    selfInput() {
+      if (this.slefInputing) return
+      this.rewardMoneyValue = 0
+      this.slefInputing = true
     },
-  })
+    onCustomInput(typed) {
+      this.isCustonMoney = customAmountText(typed)
+    },
+    setSelfValue(refusal = noRefusal) {
+      if (!this.slefInputing) return
+      const text = this.isCustonMoney
+      const value = customAmountValue(text)
+      if (Number.isNaN(value)) return this.tip.show(NOT_WHOLE_TEXT)
+      const refused = refusal(value)
+      if (refused) return this.tip.show(refused)
+      if (value < minCustom) return this.tip.show(`最低${minCustom}币`)
+      this.rewardMoneyValue = text
+      this.slefInputing = false
+      this.slefCoinValue = presets.includes(value) ? 0 : text
+    },
+    customOpenBelow(min) {
+      if (!this.slefInputing) return false
+      const value = customAmountValue(this.isCustonMoney)
+      return !(value >= min)
+    },
+    toRecharge() {
+      void router.open(walletRechargeRoute())
+    },
+  }
 }

@@ -1,5 +1,6 @@
 // What the reward status block shows, derived from the item's reward fields and its rows.
 import { same } from '@/helpers/flags'
+import { RewardStatus, RewardType } from '@/types/content'
 import type { RewardInfo } from '@/types/reward'
 
 /** The payee row shows this many heads; the next payee becomes the "···" mark. */
@@ -9,16 +10,16 @@ export type RewardPhase = 'collecting' | 'complete' | 'paidOut' | 'other'
 
 export function rewardPhase(info: RewardInfo, rows: number): RewardPhase {
   const status = Number(info.rewardStatus)
-  if (status === 1) return 'paidOut'
-  if (status !== 0) return 'other'
+  if (status === RewardStatus.PaidOut) return 'paidOut'
+  if (status !== RewardStatus.Open) return 'other'
   return rows < Number(info.rewardNum ?? 0) ? 'collecting' : 'complete'
 }
 
-const isRandom = (info: RewardInfo) => Number(info.rewardType) === 1
+const isRandom = (info: RewardInfo) => Number(info.rewardType) === RewardType.Coin
 
 /** `getRewardTypeTitle`: every kind but the random packet takes the best-answer texts. */
 export function rewardTitle(info: RewardInfo): string {
-  const paid = Number(info.rewardStatus) === 1
+  const paid = Number(info.rewardStatus) === RewardStatus.PaidOut
   if (isRandom(info)) return paid ? '已集齐回答数，随机红包已送出' : '所有回答者均可获得随机红包'
   return paid ? '最佳回答，悬赏红包已送出' : '最佳回答者可获得全部红包'
 }

@@ -10,7 +10,7 @@ import { askDetailRoute } from '@/pages/ask-detail/routes'
 import { companyRoute } from '@/pages/company/routes'
 import { productDetailRoute } from '@/pages/product/routes'
 import type { RouteUrl } from '@/platform/router/route'
-import type { ContentItem } from '@/types/content'
+import { RewardStatus, type ContentItem } from '@/types/content'
 
 export const SegKind = { Answer: 0, Question: 1, Research: 2, Article: 3, Activity: 4 } as const
 export type SegKindCode = (typeof SegKind)[keyof typeof SegKind]
@@ -59,7 +59,7 @@ export function showsTitleBlock(row: ContentItem): boolean {
 /** The reward mark before the title: none on a free question; paid out shows the "-end" form. */
 export function rewardMark(row: ContentItem): { money: number; paidOut: boolean } | null {
   if (!showsTitleBlock(row) || Number(row.content.rewardType) === 0) return null
-  return { money: row.content.rewardMoney ?? 0, paidOut: Number(row.content.rewardStatus) === 1 }
+  return { money: row.content.rewardMoney ?? 0, paidOut: Number(row.content.rewardStatus) === RewardStatus.PaidOut }
 }
 
 /**

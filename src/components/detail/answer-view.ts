@@ -6,8 +6,8 @@ import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
 import { router } from '@/platform/router'
 import { userCenterRoute } from '@/pages/user/routes'
 import { ContentType } from '@/types/content'
-import type { Comment, CommentReply } from '@/types/comment'
-import type { ThumbPayload, VoteState } from '@/components/answer/answer-rules'
+import type { Comment } from '@/types/comment'
+import type { VoteState } from '@/components/answer/answer-rules'
 import { allowed, send, type ReportHost } from './detail-actions'
 import { COMMENT_REPORT_TYPE, COMMON_TEXTS, answerPageEndpoints, type DetailTable } from './detail-table'
 
@@ -100,10 +100,9 @@ export function setBest(table: DetailTable, host: AnswerViewHost, path: string, 
   send(table, host, 'best', '', path, body, () => then())
 }
 
-/** What the comments and the foot under a view read of it and act on; they send its events with its own emit. */
+/** What the comments and the foot under a view read of it and act on; they send their events to the view, which passes them on. */
 export interface ViewHost extends AnswerViewHost {
   table: DetailTable
-  $emit: ViewRelay
   dEffect: number
   answerListArr: Comment[]
   figures: ViewFigures
@@ -117,25 +116,12 @@ export interface ViewHost extends AnswerViewHost {
   unstar?: boolean
 }
 
-type Place = { index: number; _num: number }
+/** A comment's place under the view: the comment's index and the reply's position in it. */
+export type CommentPlace = { index: number; _num: number }
 
-/** The view's events its page handles: moves, votes, the comment sheet and the comments shown, with the records tapped. */
-export interface ViewRelay {
-  (event: 'lookAllComment'): void
-  (event: 'prevDetail'): void
-  (event: 'nextDetail'): void
-  (event: 'behaviorThumb', tap: ThumbPayload): void
-  (event: 'fabChange', comment: Comment): void
-  (event: 'isFabChange', place: Place, comment: Comment, reply: CommentReply): void
-  (event: 'isReplayOther', index: number, comment: Comment): void
-  (event: 'isReplayTher', place: Place, comment: Comment, reply: CommentReply): void
-  (event: 'deleteClick', index: number, comment: Comment): void
-  (event: 'startComment'): void
-}
-
-/** "查看全部评论" and the vote bar's comments: the page opens its comment sheet. */
-export function openComments(view: ViewHost): void {
-  if (allowed(view.table, view, 'openComments')) view.$emit('lookAllComment')
+/** "查看全部评论" and the vote bar's comments: whether the page may open its comment sheet (signed out, the invitation shows). */
+export function openComments(view: ViewHost): boolean {
+  return allowed(view.table, view, 'openComments')
 }
 
 export function toggleShare(view: Pick<ViewHost, 'showShareDialog'>): void {

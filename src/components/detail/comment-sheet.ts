@@ -45,7 +45,7 @@ export interface RewardChoice {
   rewardMoney: number | string
 }
 
-/** The page under the layers: its sheet, chooser, composer and dialogs, and the steps it takes its own way. */
+/** The page under the layers: its sheet, chooser, composer and dialogs (its own steps come back as the layers' events). */
 export interface LayerHost extends SheetState, ComposerState, ReportHost, RewardDialogHost {
   table: DetailTable
   dEffect: number
@@ -53,18 +53,13 @@ export interface LayerHost extends SheetState, ComposerState, ReportHost, Reward
   /** The comments liked here, which keep their mark when the list reloads. */
   fabId: Id[]
   getCommentListInfo(likedId?: Id): void
-  /** The composer's "发布" (''), or the sheet's with its own text. */
-  sendCommentOk(text: string): void
   rewardType: number
   rewardMoney: number | string
   showGetVcode: boolean
   showGetRewardTip: boolean
   myReward: MyReward
-  setRewardType(choice: RewardChoice): void
-  toPay(code: string): void
   /** The recharge prompt (the question page's). */
   showBalance?: boolean
-  goRecharge?(): void
   /** The login invitation without its close (the item page opened from a shared link). */
   isproductTips?: number | ''
 }

@@ -120,16 +120,21 @@ describe('tips and timing', () => {
   })
 
   it.each([
-    ['own: the first timer hides the tip and each runs its own step', 'own' as const, [1, 1]],
+    ['own: each runs its own step; the first timer leaves the newer tip shown', 'own' as const, [1, 1]],
     ['replace: a new tip drops the earlier timer', 'replace' as const, [0, 1]],
   ])('%s', (_name, tips, calls) => {
     const { host } = page()
     const first = vi.fn()
     const second = vi.fn()
     kit.showTip({ ...TABLE, tips }, host, 'a', first)
-    vi.advanceTimersByTime(500)
+    vi.advanceTimersByTime(1000)
     kit.showTip({ ...TABLE, tips }, host, 'b', second)
-    vi.advanceTimersByTime(1500)
+    vi.advanceTimersByTime(500)
+    expect([host.isShow, host.diologTips]).toEqual([true, 'b'])
+    vi.advanceTimersByTime(999)
+    expect(host.isShow).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(host.isShow).toBe(false)
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual(calls)
   })
 

@@ -2,14 +2,16 @@
 // guard, votes with their take-back, collecting, following, reports with their chooser, the share
 // counter, invitations, and likes and deletions of comments. Each takes the page's table and the page
 // itself (as `DetailHost`): plain functions with explicit arguments, no mixin.
+import { toRaw } from 'vue'
 import { markLiked } from '@/helpers/detail-rules'
+import { TIP_MS } from '@/helpers/tip'
 import { payload } from '@/helpers/reader'
 import { CommentStatus, readComments, type Comment, type CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
 import { remarkOf, type ThumbPayload } from '@/components/answer/answer-rules'
 import type { DetailAction, DetailTable } from './detail-table'
 
-export const TIP_MS = 1500
+export { TIP_MS }
 
 type Ok = (res: unknown) => void
 export type RequestFn = (path: string, body: object, ok?: Ok, fail?: () => void, done?: () => void) => void
@@ -43,14 +45,22 @@ export function allowed(table: DetailTable, host: DetailHost, action: DetailActi
   return false
 }
 
-/** Shows the tip for 1500 ms; `then` runs as it hides. */
+/** The newest tip shown on each host: only its own timer hides the tip. */
+const newestTip = new WeakMap<object, number>()
+
+/**
+ * Shows the tip for `TIP_MS` from its own start; `then` runs as its time ends. A newer tip is never
+ * hidden by an older tip's timer ('own' keeps the older `then`, 'replace' drops it).
+ */
 export function showTip(table: DetailTable, host: DetailHost, text: string, then?: () => void): void {
   if (table.tips === 'replace') stopTimers(host)
+  const ticket = (newestTip.get(toRaw(host.timers)) ?? 0) + 1
+  newestTip.set(toRaw(host.timers), ticket)
   host.diologTips = text
   host.isShow = true
   host.timers.push(
     setTimeout(() => {
-      host.isShow = false
+      if (newestTip.get(toRaw(host.timers)) === ticket) host.isShow = false
       then?.()
     }, TIP_MS),
   )

@@ -3,6 +3,10 @@ import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import PopUp from '@/components/popUp.vue'
 import ReportContent from '@/components/reportContent.vue'
+import DialogGetVcode from '@/components/ask/dialog-get-vcode.vue'
+import DialogSetCoin from '@/components/ask/dialog-set-coin.vue'
+import DiologBalance from '@/components/diolog/diolog-balance.vue'
+import DetailComposer from './detail-composer.vue'
 import type { Comment, CommentReply } from '@/types/comment'
 import { ITEM_TABLE } from '@/pages/product/product-detail/actions'
 import { QUESTION_TABLE } from '@/pages/ask-detail/ask-detail/actions'
@@ -33,11 +37,9 @@ function page(look: 'question' | 'item', hasLogin = true) {
       if (path === 'api/comment/thumbsup') ok?.({ data: { rescode: 200, data: null } })
     },
     getCommentListInfo: (likedId?: string | number) => reloads.push(likedId),
-    sendCommentOk: () => undefined,
-    setRewardType: () => undefined,
-    toPay: () => undefined,
   }) as unknown as LayerHost
-  const w = mount(DetailLayers, { props: { host, block: 'p', look, composer: false }, global: { stubs: { PopUp: true, ReportContent: true } } })
+  const stubs = { PopUp: true, ReportContent: true, DetailComposer: true, DialogGetVcode: true, DialogSetCoin: true, DiologBalance: true }
+  const w = mount(DetailLayers, { props: { host, block: 'p', look, composer: true }, global: { stubs } })
   return { host, sent, reloads, w }
 }
 
@@ -79,5 +81,21 @@ describe('the layers over a detail page', () => {
     const { host, sent, reloads, w } = page('item')
     w.findComponent(PopUp).vm.$emit('fabChange', comment)
     expect([sent.map((s) => s.path), host.fabId, reloads]).toEqual([['api/comment/thumbsup'], [9], [9]])
+  })
+
+  it.each([
+    ['the composer\'s 发布', DetailComposer, 'send', [], 'send', ['']],
+    ['the sheet\'s send with its text', PopUp, 'sendComment', ['好'], 'send', ['好']],
+    ['the payment code', DialogGetVcode, 'toPay', ['123456'], 'pay', ['123456']],
+    ['the reward choice', DialogSetCoin, 'setRewardType', [{ rewardType: 1, rewardMoney: 188 }], 'setReward', [{ rewardType: 1, rewardMoney: 188 }]],
+    ['the recharge prompt', DiologBalance, 'goRecharge', [], 'recharge', []],
+  ] as const)('%s comes back to the page as an event, and nothing else changes', async (_name, part, event, args, sent, payload) => {
+    const { host, sent: requests, w } = page('question')
+    Object.assign(host, { showGetVcode: true, showSetRewardDialog: true, showBalance: true })
+    await w.vm.$nextTick()
+    const before = JSON.stringify(host)
+    w.findComponent(part as typeof PopUp).vm.$emit(event, ...args)
+    expect(w.emitted(sent)).toEqual([payload])
+    expect([JSON.stringify(host), requests]).toEqual([before, []])
   })
 })

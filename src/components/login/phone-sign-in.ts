@@ -1,21 +1,21 @@
-// What the sign-in, phone binding and invitation pages do alike around their phone form: the SMS
-// code control, the brief tip, the sign-in request and the places they lead to. Each page keeps
-// its own checks, its way of reporting them and its choice of where a known account goes.
-import { defineComponent } from 'vue'
+// What the sign-in, phone binding and invitation pages do alike around their phone form: the
+// sign-in request, the form of their tip and the places they lead to. Each page holds its own form
+// state, code count-down (`CodeCountDown`) and tip (`createTip`), keeps its own checks, its way of
+// reporting them and its choice of where a known account goes.
 import { router } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 import { readUserInfo } from '@/types/user'
 import { hasToken } from '@/helpers/flags'
-import { smsCodeMixin, isMobileNumber } from './sms-code'
+import type { zmoRequest } from '@/helpers/request'
+import type { SessionStore } from '@/store'
+import { isMobileNumber } from './sms-code'
 import { commonWebviewRoute } from '@/pages/main/routes'
 import { homeRoute } from '@/pages/home/routes'
 import { selectTagsRoute } from '@/pages/login/routes'
 
-const TIP_MS = 1500
-
 /** The form of the tip dialog these pages show: a brief tip, with the error icon for refused input. */
-const BRIEF_TIP = 2
+export const BRIEF_TIP = 2
 
 export interface LoginOrRegisterBody {
   phone: string
@@ -49,77 +49,24 @@ export function toHomeTab(): void {
   void router.switchTab(homeRoute())
 }
 
-type TipTimer = ReturnType<typeof setTimeout>
-
-export const phoneSignInMixin = defineComponent({
-  mixins: [smsCodeMixin],
-  data() {
-    return {
-      /** The phone number and the SMS code as the form holds them. */
-      account: '',
-      verificationCode: '',
-      isRequesting: false,
-      isShow: false,
-      dEffect: BRIEF_TIP,
-      diologText: '',
-      /** 1 while the tip reports refused input. */
-      isError: 0,
-      tipTimer: null as TipTimer | null,
-    }
-  },
-  beforeUnmount() {
-    this.hideTip()
-  },
-  methods: {
-    /** Back to the state of a freshly opened page. */
-    resetSignIn() {
-      this.resetCountDown()
-      this.hideTip()
-      this.account = ''
-      this.verificationCode = ''
-      this.isRequesting = false
-      this.dEffect = BRIEF_TIP
-      this.diologText = ''
+/**
+ * Posts "api/user/loginOrRegister". `settled` runs at any reply (the page's busy box goes); a
+ * reply with a token then signs the user in and runs `onSignedIn`; one without is a failed sign-in.
+ */
+export function signIn(request: typeof zmoRequest, store: SessionStore, body: LoginOrRegisterBody, onSignedIn: () => void, settled: () => void): void {
+  request(
+    'api/user/loginOrRegister',
+    body,
+    (res) => {
+      settled()
+      const rec = readUserInfo(res.data?.data)
+      if (hasToken(rec)) {
+        store.zmoLogin(rec)
+        onSignedIn()
+      } else {
+        toast({ title: '登录失败，请联系客服', icon: 'none' })
+      }
     },
-    /**
-     * Posts "api/user/loginOrRegister"; the busy box shows until any reply. A reply with a token
-     * signs the user in and runs `onSignedIn`; one without is a failed sign-in.
-     */
-    signIn(body: LoginOrRegisterBody, onSignedIn: () => void) {
-      this.isRequesting = true
-      this.zmoRequest(
-        'api/user/loginOrRegister',
-        body,
-        (res) => {
-          this.isRequesting = false
-          const rec = readUserInfo(res.data?.data)
-          if (hasToken(rec)) {
-            this.$store.zmoLogin(rec)
-            onSignedIn()
-          } else {
-            toast({ title: '登录失败，请联系客服', icon: 'none' })
-          }
-        },
-        () => {
-          this.isRequesting = false
-        },
-      )
-    },
-    /** A brief tip; a check that refuses the input passes `error`, so no success tick shows. */
-    getMsg(text: string, error = false) {
-      this.hideTip()
-      this.diologText = text
-      this.isError = error ? 1 : 0
-      this.isShow = true
-      this.tipTimer = setTimeout(() => {
-        this.isShow = false
-        this.tipTimer = null
-      }, TIP_MS)
-    },
-    hideTip() {
-      if (this.tipTimer !== null) clearTimeout(this.tipTimer)
-      this.tipTimer = null
-      this.isShow = false
-    },
-  },
-})
+    settled,
+  )
+}

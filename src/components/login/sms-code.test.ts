@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { smsCodeMixin, phoneDigits, isMobileNumber } from './sms-code'
+import { CodeCountDown, phoneDigits, isMobileNumber } from './sms-code'
 
 type Reply = { ok: true; data: unknown } | { ok: false }
 
@@ -18,14 +18,17 @@ function mountHost() {
   let reply: Reply = { ok: true, data: { isRegister: true } }
   const sent: boolean[] = []
   const Host = defineComponent({
-    mixins: [smsCodeMixin],
+    data: () => ({ code: new CodeCountDown() }),
+    beforeUnmount() {
+      this.code.clearTicker()
+    },
     methods: {
       ask(phone: string) {
-        this.requestSmsCode(phone, (known) => sent.push(known))
+        this.code.requestSmsCode(this.zmoRequest, phone, (known) => sent.push(known))
       },
     },
     render() {
-      return h('span', this.getCodeText)
+      return h('span', this.code.getCodeText)
     },
   })
   const w = mount(Host, { global: { mocks: { zmoRequest } } })
@@ -53,36 +56,36 @@ describe('SMS code count-down', () => {
       expect.any(Function),
       expect.any(Function),
     )
-    expect(h.w.vm.getCodeText).toBe('59s')
-    expect(h.w.vm.codeIdle).toBe(false)
+    expect(h.w.vm.code.getCodeText).toBe('59s')
+    expect(h.w.vm.code.codeIdle).toBe(false)
     h.answer({ ok: true, data: { isRegister: true } })
     expect(h.sent).toEqual([true])
 
     const seen: string[] = []
     for (let i = 0; i < 59; i++) {
       vi.advanceTimersByTime(1000)
-      seen.push(h.w.vm.getCodeText)
+      seen.push(h.w.vm.code.getCodeText)
     }
     expect(seen.slice(0, 3)).toEqual(['58s', '57s', '56s'])
     expect(seen[57]).toBe('1s')
     expect(seen[58]).toBe('重新获取')
-    expect(h.w.vm.codeIdle).toBe(true)
-    expect(h.w.vm.timer).toBeNull()
+    expect(h.w.vm.code.codeIdle).toBe(true)
+    expect(h.w.vm.code.timer).toBeNull()
     vi.advanceTimersByTime(5000)
-    expect(h.w.vm.getCodeText).toBe('重新获取')
+    expect(h.w.vm.code.getCodeText).toBe('重新获取')
   })
 
   it('stops at once when the code request fails', () => {
     const h = mountHost()
     h.w.vm.ask('13800138000')
     vi.advanceTimersByTime(3000)
-    expect(h.w.vm.getCodeText).toBe('56s')
+    expect(h.w.vm.code.getCodeText).toBe('56s')
     h.answer({ ok: false })
-    expect(h.w.vm.getCodeText).toBe('重新获取')
-    expect(h.w.vm.currentSeconds).toBe(60)
+    expect(h.w.vm.code.getCodeText).toBe('重新获取')
+    expect(h.w.vm.code.currentSeconds).toBe(60)
     expect(h.sent).toEqual([])
     vi.advanceTimersByTime(2000)
-    expect(h.w.vm.getCodeText).toBe('重新获取')
+    expect(h.w.vm.code.getCodeText).toBe('重新获取')
   })
 
   it('a new request replaces a running ticker instead of running two', () => {
@@ -91,14 +94,14 @@ describe('SMS code count-down', () => {
     vi.advanceTimersByTime(10_000)
     h.w.vm.ask('13800138000')
     vi.advanceTimersByTime(1000)
-    expect(h.w.vm.getCodeText).toBe('58s')
+    expect(h.w.vm.code.getCodeText).toBe('58s')
   })
 
   it('reset and unmount leave no ticker behind', () => {
     const h = mountHost()
     h.w.vm.ask('13800138000')
-    h.w.vm.resetCountDown()
-    expect(h.w.vm.getCodeText).toBe('获取验证码')
+    h.w.vm.code.reset()
+    expect(h.w.vm.code.getCodeText).toBe('获取验证码')
     expect(vi.getTimerCount()).toBe(0)
     h.w.vm.ask('13800138000')
     h.w.unmount()

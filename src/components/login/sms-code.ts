@@ -1,9 +1,9 @@
 // The SMS code control shared by the sign-in, phone binding and invitation pages: the code
 // request and its count-down. Each page keeps its own way of refusing a number and what it does
 // once a code is sent.
-import { defineComponent } from 'vue'
 import { readSmsCodeReply } from '@/types/user'
 import { isOn } from '@/helpers/flags'
+import type { zmoRequest } from '@/helpers/request'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
 export const CODE_IDLE = 60
@@ -27,72 +27,74 @@ export function phoneDigits(value: string): string {
 }
 
 type Ticker = ReturnType<typeof setInterval>
+type Request = typeof zmoRequest
 
-export const smsCodeMixin = defineComponent({
-  data() {
-    return {
-      getCodeText: CODE_TEXT_FIRST,
-      currentSeconds: CODE_IDLE,
-      timer: null as Ticker | null,
-    }
-  },
-  computed: {
-    codeIdle(): boolean {
-      return this.currentSeconds === CODE_IDLE
-    },
-  },
-  beforeUnmount() {
+/**
+ * The code control's state and its count-down, held by a page as `code: new CodeCountDown()`;
+ * the page calls `clearTicker()` as it unmounts.
+ */
+export class CodeCountDown {
+  getCodeText = CODE_TEXT_FIRST
+  currentSeconds = CODE_IDLE
+  timer: Ticker | null = null
+
+  get codeIdle(): boolean {
+    return this.currentSeconds === CODE_IDLE
+  }
+
+  /** Back to the state of a freshly opened page. */
+  reset(): void {
     this.clearTicker()
-  },
-  methods: {
-    /** Back to the state of a freshly opened page. */
-    resetCountDown() {
-      this.clearTicker()
-      this.currentSeconds = CODE_IDLE
-      this.getCodeText = CODE_TEXT_FIRST
-    },
-    /**
-     * The code control's tap: nothing while a count-down runs; `refuse` when `phone` is not a
-     * mobile number; otherwise `requestSmsCode`.
-     */
-    tapCodeControl(phone: string, refuse: () => void, onSent: (isRegister: boolean) => void) {
-      if (!this.codeIdle) return
-      if (!isMobileNumber(phone)) refuse()
-      else this.requestSmsCode(phone, onSent)
-    },
-    /**
-     * Starts the count-down at once, before the reply, and asks for a code for `phone`.
-     * `onSent` gets the reply's `isRegister`; a failed request ends the count-down.
-     */
-    requestSmsCode(phone: string, onSent: (isRegister: boolean) => void) {
-      this.startCountDown()
-      this.zmoRequest(
-        'api/common/getSmsCode',
-        { phone, businessKey: BUSINESS_KEY_LOGIN },
-        (res) => onSent(isOn(readSmsCodeReply(res.data?.data).isRegister)),
-        () => this.stopCountDown(),
-      )
-    },
-    /** Shows 59s and ticks every second until "重新获取". */
-    startCountDown() {
-      this.clearTicker()
-      this.currentSeconds = CODE_COUNT_FROM
-      this.getCodeText = CODE_COUNT_FROM + 's'
-      this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
-    },
-    countDown() {
-      this.currentSeconds -= 1
-      if (this.currentSeconds <= 0) this.stopCountDown()
-      else this.getCodeText = this.currentSeconds + 's'
-    },
-    stopCountDown() {
-      this.clearTicker()
-      this.currentSeconds = CODE_IDLE
-      this.getCodeText = CODE_TEXT_AGAIN
-    },
-    clearTicker() {
-      if (this.timer !== null) clearInterval(this.timer)
-      this.timer = null
-    },
-  },
-})
+    this.currentSeconds = CODE_IDLE
+    this.getCodeText = CODE_TEXT_FIRST
+  }
+
+  /**
+   * The code control's tap: nothing while a count-down runs; `refuse` when `phone` is not a
+   * mobile number; otherwise `requestSmsCode`.
+   */
+  tap(request: Request, phone: string, refuse: () => void, onSent: (isRegister: boolean) => void): void {
+    if (!this.codeIdle) return
+    if (!isMobileNumber(phone)) refuse()
+    else this.requestSmsCode(request, phone, onSent)
+  }
+
+  /**
+   * Starts the count-down at once, before the reply, and asks for a code for `phone`.
+   * `onSent` gets the reply's `isRegister`; a failed request ends the count-down.
+   */
+  requestSmsCode(request: Request, phone: string, onSent: (isRegister: boolean) => void): void {
+    this.startCountDown()
+    request(
+      'api/common/getSmsCode',
+      { phone, businessKey: BUSINESS_KEY_LOGIN },
+      (res) => onSent(isOn(readSmsCodeReply(res.data?.data).isRegister)),
+      () => this.stopCountDown(),
+    )
+  }
+
+  /** Shows 59s and ticks every second until "重新获取". */
+  startCountDown(): void {
+    this.clearTicker()
+    this.currentSeconds = CODE_COUNT_FROM
+    this.getCodeText = CODE_COUNT_FROM + 's'
+    this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
+  }
+
+  countDown(): void {
+    this.currentSeconds -= 1
+    if (this.currentSeconds <= 0) this.stopCountDown()
+    else this.getCodeText = this.currentSeconds + 's'
+  }
+
+  stopCountDown(): void {
+    this.clearTicker()
+    this.currentSeconds = CODE_IDLE
+    this.getCodeText = CODE_TEXT_AGAIN
+  }
+
+  clearTicker(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+}

@@ -1,11 +1,11 @@
 // The paged expert list of the paid-question page and the expert consultation list. The page
 // starts the first load itself once the list is ready; a newer load (a pull-down) drops the reply
 // of the one it supersedes, so page 1 is never appended twice nor a late page shown as page 1.
-import { defineComponent } from 'vue'
 import type { RefreshListPlacement } from '@/platform/refresh-list'
-import { createPager } from '@/helpers/paging'
+import { createPager, type Pager } from '@/helpers/paging'
 import { iconImg } from '@/helpers/pictures'
 import { payload } from '@/helpers/reader'
+import type { zmoRequest } from '@/helpers/request'
 import type { RefreshListHandle } from '@/platform/refresh-list'
 import type { VUser } from '@/types/content'
 import { readVUsers } from '@/types/expert'
@@ -22,34 +22,41 @@ export const EXPERT_LIST_UP: RefreshListPlacement['up'] = Object.freeze({
   netError: { use: true, icon: iconImg('net-error.svg'), tip: '加载失败', btnText: '重新加载' },
 })
 
-export const expertListMixin = defineComponent({
-  data() {
-    return {
-      vUsers: [] as VUser[],
-      listHandle: null as RefreshListHandle | null,
-      pager: createPager(),
-      downOption: EXPERT_LIST_DOWN,
-      upOption: EXPERT_LIST_UP,
-    }
-  },
-  methods: {
-    listInit(handle: RefreshListHandle) {
+export interface ExpertList {
+  vUsers: VUser[]
+  listHandle: RefreshListHandle | null
+  pager: Pager
+  readonly downOption: RefreshListPlacement['down']
+  readonly upOption: RefreshListPlacement['up']
+  /** The list is ready: its first load starts as a pull-down. */
+  listInit(handle: RefreshListHandle): void
+  downCallback(handle: RefreshListHandle): void
+  emptyClick(handle: RefreshListHandle): void
+  getVUsers(request: typeof zmoRequest, handle: RefreshListHandle | null): void
+}
+
+/** The experts a page lists, held as `experts`; the page's `up` handler calls `getVUsers`. */
+export function createExpertList(): ExpertList {
+  return {
+    vUsers: [],
+    listHandle: null,
+    pager: createPager(),
+    downOption: EXPERT_LIST_DOWN,
+    upOption: EXPERT_LIST_UP,
+    listInit(handle) {
       this.listHandle = handle
       handle.triggerDownScroll()
     },
-    downCallback(handle: RefreshListHandle) {
+    downCallback(handle) {
       handle.resetUpScroll()
     },
-    upCallback(handle: RefreshListHandle) {
-      this.getVUsers(handle)
-    },
-    emptyClick(handle: RefreshListHandle) {
+    emptyClick(handle) {
       handle.triggerDownScroll()
     },
-    getVUsers(handle: RefreshListHandle | null) {
+    getVUsers(request, handle) {
       if (!handle) return
       const load = this.pager.start(handle, { type: '1' })
-      this.zmoRequest(
+      request(
         LIST_VUSER_PATH,
         load.query,
         (res) => {
@@ -59,5 +66,5 @@ export const expertListMixin = defineComponent({
         () => load.fail(),
       )
     },
-  },
-})
+  }
+}

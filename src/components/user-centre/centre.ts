@@ -15,7 +15,7 @@
 // `refreshRecord`, `followFromCentre`, `unfollowFromCentre`, `bindCentreWeixin`.
 //
 // The caption is never set by a tap: only a record that answers changes it.
-import { flashTip, type TipPage } from '@/components/diolog/flash-tip'
+import { createTip, type Tip } from '@/helpers/tip'
 import { signInAndBindWeixin } from '@/components/login/weixin-bind'
 import { zmoRequest } from '@/helpers/request'
 import { isOn } from '@/helpers/flags'
@@ -145,7 +145,7 @@ export interface CentrePage extends FollowPage {
   positionTop: number
   userInfoData: UserInfo
   userCountInfo: UserCountInfo
-  tip: TipPage
+  tip: Tip
   /** The follow caption before the record says the user is followed. */
   unfollowedText: string
 }
@@ -162,7 +162,7 @@ export function centreState(unfollowedText: string, tipText = ''): CentrePage {
     unfollowedText,
     isShowDiolog: false,
     isShowLogin: false,
-    tip: { diologTips: tipText, isShow: false },
+    tip: Object.assign(createTip(), { text: tipText }),
   }
 }
 
@@ -213,7 +213,7 @@ export function followFromCentre(page: CentrePage, hasLogin: boolean): void {
   followTap(page, hasLogin, {
     onFollowed: () => {
       refreshRecord(page)
-      flashTip(page.tip, FOLLOWED_TIP)
+      page.tip.show(FOLLOWED_TIP)
     },
   })
 }

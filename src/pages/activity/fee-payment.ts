@@ -6,6 +6,7 @@
 //   data: () => ({ payment: createFeePayment() })
 //   goPay() { this.payment.pay(this.activeDetail, { showTip: (on) => (this.isShow = on), paid: () => router.replace(...) }) }
 //   onUnload() { this.payment.leave() }
+import { createLatest, type IsCurrent } from '@/helpers/paging'
 import { payload } from '@/helpers/reader'
 import { zmoRequest } from '@/helpers/request'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
@@ -55,11 +56,11 @@ export function createFeePayment(): FeePayment {
   let left = false
   let busy = false
   // The payment whose report still counts.
-  let current = 0
+  const current = createLatest()
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  function reported(payment: number, ok: boolean, h: PayHandlers) {
-    if (payment !== current || left) return
+  function reported(payment: IsCurrent, ok: boolean, h: PayHandlers) {
+    if (!payment() || left) return
     busy = false
     if (!ok) {
       toast({ title: '支付失败！', icon: 'none' })
@@ -96,7 +97,7 @@ export function createFeePayment(): FeePayment {
             toast({ title: '支付失败！', icon: 'none' })
             return
           }
-          const payment = ++current
+          const payment = current.start()
           requestPayment({ provider: 'wxpay', orderInfo: toOrderInfo(order) }).then(
             () => reported(payment, true, h),
             () => reported(payment, false, h),
@@ -111,7 +112,7 @@ export function createFeePayment(): FeePayment {
     leave() {
       if (left) return
       left = true
-      current++
+      current.cancel()
       if (timer !== undefined) clearTimeout(timer)
       timer = undefined
       if (busy) hideLoading()

@@ -8,7 +8,7 @@ export function commonWebviewRoute({ webTitle, webUrl }: { webTitle: string; web
 }
 
 /** The first-run agreement page. */
-export function appProtocalRoute(): RouteUrl {
+export function agreementRoute(): RouteUrl {
   return buildRoute('pages/main/app-Protocal/app-Protocal')
 }
 

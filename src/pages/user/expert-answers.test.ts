@@ -23,7 +23,7 @@ function handle(): RefreshListHandle {
 
 const ListStub = defineComponent({ emits: ['init', 'down', 'up', 'emptyclick'], setup: (_p, { slots }) => () => h('div', { class: 'list' }, slots.default?.()) })
 
-type Vm = { dataList: ExpertAnswerRow[]; hasData: boolean; downCallback(h: RefreshListHandle): void; upCallback(h: RefreshListHandle): void }
+type Vm = { answers: { dataList: ExpertAnswerRow[]; hasData: boolean }; downCallback(h: RefreshListHandle): void; upCallback(h: RefreshListHandle): void }
 
 function open(page: typeof WaitAnswerList, query: Record<string, string> = {}) {
   const calls: Call[] = []
@@ -47,13 +47,13 @@ describe('paging of the expert answer lists', () => {
     const { vm, calls } = open(WaitAnswerList)
     expect(calls[0]).toMatchObject({ path: '/api/content/listBigvToReply', body: { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } } })
     calls[0].ok(rows(7))
-    expect(vm.dataList).toHaveLength(7)
+    expect(vm.answers.dataList).toHaveLength(7)
     const h1 = handle()
     vm.upCallback(h1)
     expect(calls[1].body.pageNo).toBe(2)
     calls[1].ok([])
     expect(h1.endSuccess).toHaveBeenCalledWith(0, false)
-    expect(vm.dataList).toHaveLength(7)
+    expect(vm.answers.dataList).toHaveLength(7)
   })
 
   it('pages by the rows held: 10 → page 2, 20 → page 3; a pull-down with 25 held empties them and asks for page 1', () => {
@@ -67,11 +67,11 @@ describe('paging of the expert answer lists', () => {
     vm.upCallback(h1)
     expect(calls[2].body.pageNo).toBe(3)
     calls[2].ok(rows(5, 21))
-    expect(vm.dataList).toHaveLength(25)
+    expect(vm.answers.dataList).toHaveLength(25)
 
     vm.downCallback(h1)
-    expect(vm.dataList).toEqual([])
-    expect(vm.hasData).toBe(true)
+    expect(vm.answers.dataList).toEqual([])
+    expect(vm.answers.hasData).toBe(true)
     expect(calls[3]).toMatchObject({ path: 'api/content/listBigvReply', body: { pageNo: 1, queryMap: { userSerial: '10002' } } })
   })
 
@@ -81,7 +81,7 @@ describe('paging of the expert answer lists', () => {
     vm.downCallback(h1)
     calls[1].ok(rows(10))
     calls[0].ok(rows(10))
-    expect(vm.dataList.map((r) => r.contentId)).toEqual(rows(10).map((r) => r.contentId))
+    expect(vm.answers.dataList.map((r) => r.contentId)).toEqual(rows(10).map((r) => r.contentId))
     // The list's load ends once; repeating the page's own load, it leaves the list open.
     expect(h1.endKeepingOpen).toHaveBeenCalledOnce()
     expect(h1.endSuccess).not.toHaveBeenCalled()
@@ -112,12 +112,12 @@ describe('paging of the expert answer lists', () => {
     vm.upCallback(h1)
     calls[1].fail()
     expect(h1.endErr).toHaveBeenCalledOnce()
-    expect(vm.dataList).toHaveLength(10)
+    expect(vm.answers.dataList).toHaveLength(10)
 
     vm.downCallback(h1)
     calls[2].ok({ not: 'a list' })
     await w.vm.$nextTick()
-    expect(vm.hasData).toBe(false)
+    expect(vm.answers.hasData).toBe(false)
     expect(w.find('.list').exists()).toBe(false)
     expect(w.text()).toContain('暂无内容')
   })
@@ -125,10 +125,10 @@ describe('paging of the expert answer lists', () => {
   it('splits the topic off waiting titles only', () => {
     const waiting = open(WaitAnswerList)
     waiting.calls[0].ok([{ contentId: 1, content: { title: '#鑫汇贷#逾期了' } }])
-    expect(waiting.vm.dataList[0].content).toMatchObject({ subTitle: '#鑫汇贷#', title: '逾期了' })
+    expect(waiting.vm.answers.dataList[0].content).toMatchObject({ subTitle: '#鑫汇贷#', title: '逾期了' })
     const hot = open(HotAnswerList)
     hot.calls[0].ok([{ contentId: 1, content: { title: '#鑫汇贷#逾期了' } }])
-    expect(hot.vm.dataList[0].content).toEqual({ title: '#鑫汇贷#逾期了' })
+    expect(hot.vm.answers.dataList[0].content).toEqual({ title: '#鑫汇贷#逾期了' })
   })
 })
 

@@ -2,11 +2,10 @@
 // the rows held. Both load page 1 on open by themselves; a pull-down (also the one the list control
 // runs when it comes on screen) empties the rows and loads page 1 again, and the reply of any load
 // it supersedes is dropped, so page 1 is appended once.
-import { defineComponent } from 'vue'
 import type { RefreshListPlacement } from '@/platform/refresh-list'
-import { PAGE_SIZE, createPager, keepingOpen, nextPageNo } from '@/helpers/paging'
-import { iconImg } from '@/helpers/pictures'
+import { PAGE_SIZE, createPager, keepingOpen, nextPageNo, type Pager } from '@/helpers/paging'
 import { payload } from '@/helpers/reader'
+import type { zmoRequest } from '@/helpers/request'
 import { splitTitleTopic } from '@/helpers/title-topic'
 import type { RefreshListHandle } from '@/platform/refresh-list'
 import { readExpertAnswerRows, type ExpertAnswerRow } from '@/types/expert'
@@ -28,58 +27,56 @@ export function withTopic(row: ExpertAnswerRow): ExpertAnswerRow {
   return { ...row, content: { ...row.content, subTitle, title } }
 }
 
-export function expertAnswersMixin(path: string, options: { splitTopics: boolean }) {
-  return defineComponent({
-    data() {
-      return {
-        dataList: [] as ExpertAnswerRow[],
-        hasData: true,
-        otherUserId: '',
-        isAllQuestion: false,
-        upOption: ANSWERS_UP,
-        pager: createPager({ pageSize: PAGE_SIZE }),
-        /** The page loaded page 1 itself: the list's next page-1 request repeats it. */
-        repeatsOwnLoad: false,
-        emptyImg: iconImg('empty-002.png'),
+export interface ExpertAnswers {
+  dataList: ExpertAnswerRow[]
+  hasData: boolean
+  pager: Pager
+  /** The page loaded page 1 itself: the list's next page-1 request repeats it. */
+  repeatsOwnLoad: boolean
+  /** The next page after the rows held; a null handle is the page's own load. `queryMap` null asks for every open question. */
+  load(request: typeof zmoRequest, handle: RefreshListHandle | null, queryMap: { userSerial: string } | null): void
+  /** A pull-down: the rows go and page 1 loads again. */
+  reload(request: typeof zmoRequest, handle: RefreshListHandle, queryMap: { userSerial: string } | null): void
+}
+
+/** An expert's rows from `path`, held by the page as `answers`. */
+export function createExpertAnswers(path: string, options: { splitTopics: boolean }): ExpertAnswers {
+  return {
+    dataList: [],
+    hasData: true,
+    pager: createPager({ pageSize: PAGE_SIZE }),
+    repeatsOwnLoad: false,
+    load(request, handle, queryMap) {
+      const pageNo = nextPageNo(this.dataList.length)
+      // The page's own first load, and the list's page 1 that repeats it, leave the list open.
+      let report = handle
+      if (!handle) this.repeatsOwnLoad = pageNo === 1
+      else if (this.repeatsOwnLoad) {
+        this.repeatsOwnLoad = false
+        if (pageNo === 1) report = keepingOpen(handle)
       }
+      const load = this.pager.start(report, queryMap ?? {}, pageNo)
+      let body: object = load.query
+      if (!queryMap) {
+        const { queryMap: _none, ...rest } = load.query
+        body = rest
+      }
+      request(
+        path,
+        body,
+        (res) => {
+          const rows = readExpertAnswerRows(payload(res))
+          const next = load.done(options.splitTopics ? rows.map(withTopic) : rows, this.dataList)
+          if (!next) return
+          this.dataList = next
+          this.hasData = next.length > 0
+        },
+        () => load.fail(),
+      )
     },
-    methods: {
-      requestDataList(handle: RefreshListHandle | null) {
-        const queryMap = listQueryMap(this.isAllQuestion, this.otherUserId, this.$store.zmoUserInfo.userSerial ?? '')
-        const pageNo = nextPageNo(this.dataList.length)
-        // The page's own first load, and the list's page 1 that repeats it, leave the list open.
-        let report = handle
-        if (!handle) this.repeatsOwnLoad = pageNo === 1
-        else if (this.repeatsOwnLoad) {
-          this.repeatsOwnLoad = false
-          if (pageNo === 1) report = keepingOpen(handle)
-        }
-        const load = this.pager.start(report, queryMap ?? {}, pageNo)
-        let body: object = load.query
-        if (!queryMap) {
-          const { queryMap: _none, ...rest } = load.query
-          body = rest
-        }
-        this.zmoRequest(
-          path,
-          body,
-          (res) => {
-            const rows = readExpertAnswerRows(payload(res))
-            const next = load.done(options.splitTopics ? rows.map(withTopic) : rows, this.dataList)
-            if (!next) return
-            this.dataList = next
-            this.hasData = next.length > 0
-          },
-          () => load.fail(),
-        )
-      },
-      downCallback(handle: RefreshListHandle) {
-        this.dataList = []
-        this.requestDataList(handle)
-      },
-      upCallback(handle: RefreshListHandle) {
-        this.requestDataList(handle)
-      },
+    reload(request, handle, queryMap) {
+      this.dataList = []
+      this.load(request, handle, queryMap)
     },
-  })
+  }
 }

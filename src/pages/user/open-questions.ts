@@ -1,6 +1,6 @@
 // The My tab's answer block: open questions a user may answer.
 import { splitTitleTopic } from '@/helpers/title-topic'
-import type { ContentItem } from '@/types/content'
+import { RewardStatus, RewardType, type ContentItem } from '@/types/content'
 
 /**
  * The rows kept, in reply order, each title split from its topic. A question directed to one
@@ -8,7 +8,7 @@ import type { ContentItem } from '@/types/content'
  */
 export function openQuestions(rows: ContentItem[]): ContentItem[] {
   return rows
-    .filter((row) => !(Number(row.content.rewardType) === 3 && Number(row.content.rewardStatus) === 0))
+    .filter((row) => !(Number(row.content.rewardType) === RewardType.Directed && Number(row.content.rewardStatus) === RewardStatus.Open))
     .map((row) => {
       const { subTitle, title } = splitTitleTopic(row.content.title)
       return { ...row, content: { ...row.content, subTitle, title } }

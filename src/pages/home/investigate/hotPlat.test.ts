@@ -25,7 +25,7 @@ interface Vm {
   listInit(h: RefreshListHandle): void
   upCallback(h: RefreshListHandle): void
   companyList: { companyNameShort: string; isAttention: boolean }[]
-  isShow: boolean
+  tip: { shown: boolean }
   showLogin: boolean
 }
 
@@ -85,16 +85,16 @@ describe('company browser', () => {
     b.lists()[0].ok(companies(Array.from({ length: 10 }, (_, i) => 'c' + i), 9))
     const w = b.w.vm as unknown as { changeAttention(e: { index: number; type: 1 | 2; companyId: number }): void }
     w.changeAttention({ index: 9, type: 1, companyId: 10 })
-    expect(b.vm.isShow).toBe(true)
+    expect(b.vm.tip.shown).toBe(true)
     const track = b.calls.find((c) => c.path === '/api/company/attention')!
     expect(track.body).toEqual({ compayId: 10, type: 1 })
     track.ok(envelope(null))
     expect(b.vm.companyList[9].isAttention).toBe(true)
     vi.advanceTimersByTime(1000)
-    expect(b.vm.isShow).toBe(false)
+    expect(b.vm.tip.shown).toBe(false)
     w.changeAttention({ index: 9, type: 2, companyId: 10 })
     w.changeAttention({ index: 8, type: 2, companyId: 9 })
-    expect(b.vm.isShow).toBe(false)
+    expect(b.vm.tip.shown).toBe(false)
     vi.useRealTimers()
   })
 
