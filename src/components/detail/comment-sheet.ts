@@ -1,25 +1,21 @@
 // The comment sheet over the answer or review on screen and the report chooser above it, as the
-// detail pages open and close them: plain functions over the page's three flags; and what the
-// page's layers (detail-layers.vue) read and call on the page.
+// detail pages open and close them, and the reward dialogs: the page's groups `sheet` and `reward`
+// with plain functions over them, which the page's layers (detail-layers.vue) call too.
 import type { Comment } from '@/types/comment'
 import type { Id } from '@/types/content'
-import type { MyReward } from '@/types/reward'
-import type { RewardDialogHost } from './answer-page'
-import type { ComposerState } from './composer'
-import { likeComment, type ReportHost } from './detail-actions'
+import type { UserCoin } from '@/types/wallet'
+import { likeComment, type DetailHost, type ReportState } from './detail-actions'
 import type { DetailTable } from './detail-table'
 
-export interface SheetState {
+export interface SheetState extends ReportState {
   /** The sheet's dim layer. */
   popShow: boolean
   /** The sheet with every comment. */
   isComment: boolean
-  /** The report chooser. */
-  isReport: boolean
 }
 
 export function sheetDefaults(): SheetState {
-  return { popShow: false, isComment: false, isReport: false }
+  return { popShow: false, isComment: false, isReport: false, reportTarget: null }
 }
 
 /** The comment sheet with every comment of the record on screen. */
@@ -45,34 +41,29 @@ export interface RewardChoice {
   rewardMoney: number | string
 }
 
-/** The page under the layers: its sheet, chooser, composer and dialogs (its own steps come back as the layers' events). */
-export interface LayerHost extends SheetState, ComposerState, ReportHost, RewardDialogHost {
-  table: DetailTable
-  dEffect: number
-  answerListArr: Comment[]
-  /** The comments liked here, which keep their mark when the list reloads. */
-  fabId: Id[]
-  getCommentListInfo(likedId?: Id): void
-  rewardType: number
-  rewardMoney: number | string
+/** The reward dialogs over a question or item page and the coins the raise is checked against. */
+export interface RewardState {
+  showSetRewardDialog: boolean
   showGetVcode: boolean
   showGetRewardTip: boolean
-  myReward: MyReward
   /** The recharge prompt (the question page's). */
-  showBalance?: boolean
-  /** The login invitation without its close (the item page opened from a shared link). */
-  isproductTips?: number | ''
+  showBalance: boolean
+  userCoin: Partial<UserCoin>
 }
 
-type Closable = 'showGetVcode' | 'showBalance' | 'showGetRewardTip' | 'isLoginShow'
+export function rewardDefaults(): RewardState {
+  return { showSetRewardDialog: false, showGetVcode: false, showGetRewardTip: false, showBalance: false, userCoin: {} }
+}
 
-/** A dialog's close. */
-export function closeDialog(host: Pick<LayerHost, Closable>, dialog: Closable): void {
-  host[dialog] = false
+type Closable = 'showGetVcode' | 'showBalance' | 'showGetRewardTip'
+
+/** A reward dialog's close. */
+export function closeDialog(reward: Pick<RewardState, Closable>, dialog: Closable): void {
+  reward[dialog] = false
 }
 
 /** A like on a comment: once it went through, the comments reload and every one liked here shows liked. */
-export function likeListed(table: DetailTable, host: Pick<LayerHost, 'fabId' | 'getCommentListInfo'> & ReportHost, comment: Comment): void {
+export function likeListed(table: DetailTable, host: DetailHost & { fabId: Id[]; getCommentListInfo(likedId?: Id): void }, comment: Comment): void {
   likeComment(table, host, comment, (id) => {
     host.fabId.push(id)
     host.getCommentListInfo(id)

@@ -1,5 +1,5 @@
 // The kit's parts of the question and item pages, registered at once by each, and the plain
-// functions their templates call with the page's own data (`openSheet($data)`).
+// functions their templates call with the page's groups (`openSheet(sheet)`).
 import { openSheet } from './comment-sheet'
 import DetailComposer from './detail-composer.vue'
 import DetailExpert from './detail-expert.vue'
