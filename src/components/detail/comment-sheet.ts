@@ -1,10 +1,13 @@
 // The comment sheet over the answer or review on screen and the report chooser above it, as the
 // detail pages open and close them, and the reward dialogs: the page's groups `sheet` and `reward`
 // with plain functions over them, which the page's layers (detail-layers.vue) call too.
-import type { Comment } from '@/types/comment'
+import type { Tip } from '@/helpers/tip'
+import type { Comment, CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
+import type { MyReward } from '@/types/reward'
 import type { UserCoin } from '@/types/wallet'
-import { likeComment, type DetailHost, type ReportState } from './detail-actions'
+import { aimReply, type ComposerState } from './composer'
+import { allowed, deleteComment, likeComment, likeReply, openReport, sendReport, type DetailHost, type ReportState } from './detail-actions'
 import type { DetailTable } from './detail-table'
 
 export interface SheetState extends ReportState {
@@ -62,10 +65,74 @@ export function closeDialog(reward: Pick<RewardState, Closable>, dialog: Closabl
   reward[dialog] = false
 }
 
+/** A page whose comments reload after a like: the gate, the comments liked here and the reload. */
+export interface ListHost extends DetailHost {
+  fabId: Id[]
+  getCommentListInfo(likedId?: Id): void
+}
+
 /** A like on a comment: once it went through, the comments reload and every one liked here shows liked. */
-export function likeListed(table: DetailTable, host: DetailHost & { fabId: Id[]; getCommentListInfo(likedId?: Id): void }, comment: Comment): void {
+export function likeListed(table: DetailTable, host: ListHost, comment: Comment): void {
   likeComment(table, host, comment, (id) => {
     host.fabId.push(id)
     host.getCommentListInfo(id)
   })
+}
+
+/** What a tap in the comment sheet or the chooser asks of the page (the layers' `sheet` event). */
+export type SheetStep =
+  | { kind: 'likeComment'; comment: Comment }
+  | { kind: 'likeReply'; reply: CommentReply }
+  | { kind: 'reportComment'; commentId: Id }
+  | { kind: 'report'; reasons: readonly { name: string; isChecked: boolean }[] }
+  | { kind: 'deleteComment'; comment: Comment }
+  /** A comment or reply chosen in the sheet: only the target is set, the sheet keeps its own input. */
+  | { kind: 'reply'; comment: Comment; reply?: CommentReply }
+
+/** Runs a step of the sheet through the page's gate on its `sheet` and `composer`. */
+export function sheetStep(table: DetailTable, host: ListHost, sheet: SheetState, composer: ComposerState, step: SheetStep): void {
+  switch (step.kind) {
+    case 'likeComment':
+      return likeListed(table, host, step.comment)
+    case 'likeReply':
+      return likeReply(table, host, step.reply)
+    case 'reportComment':
+      return openReport(table, host, sheet, { contentId: step.commentId, comment: true })
+    case 'report':
+      return sendReport(table, host, sheet, step.reasons)
+    case 'deleteComment':
+      return deleteComment(table, host, step.comment)
+    case 'reply':
+      if (allowed(table, host, 'reply')) aimReply(composer, step.comment, step.reply, false)
+  }
+}
+
+/** What the layers read of a question or item page: its groups, the comments on screen and the reward as offered. */
+export interface LayerSource {
+  sheet: SheetState
+  composer: ComposerState
+  reward: RewardState
+  tip: Tip
+  answerListArr: Comment[]
+  rewardType: number
+  rewardMoney: number | string
+  myReward: MyReward
+  isLoginShow: boolean
+  isproductTips?: number | ''
+}
+
+/** The layers' props from the page's data: the groups themselves, never the page. */
+export function layerProps(page: LayerSource) {
+  return {
+    sheet: page.sheet,
+    composer: page.composer,
+    reward: page.reward,
+    tip: page.tip,
+    comments: page.answerListArr,
+    rewardType: page.rewardType,
+    rewardMoney: page.rewardMoney,
+    rewardCoin: page.myReward.rewardCoin ?? '',
+    loginAsked: page.isLoginShow,
+    isproductTips: page.isproductTips,
+  }
 }
