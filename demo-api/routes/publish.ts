@@ -172,7 +172,7 @@ const published = new WeakMap<DemoState, { key: string; at: number }[]>()
 
 function publishKey(path: string, me: DemoUser, body: Record<string, unknown>): string {
   // The session fields and the payment code change between two taps; the content does not.
-  const { smsCode: _code, token: _token, phone: _phone, ...rest } = body
+  const { smsCode: _code, token: _token, phone: _phone, key: _key, ...rest } = body
   return JSON.stringify([path, me.userSerial, rest])
 }
 
