@@ -36,6 +36,7 @@ import { creationEndpoints } from './routes/creations.ts'
 import { messageEndpoints } from './routes/message.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
+import { syncCounts } from './counts.ts'
 import { handleUpload, serveOss } from './uploads.ts'
 import { text } from './util.ts'
 import { webPage } from './web-pages.ts'
@@ -164,6 +165,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return
     }
     const ctx: Ctx = { state, body, viewer, token, origin, now: clock() }
+    syncCounts(state)
     let result: unknown
     try {
       result = await endpoint.handler(ctx)

@@ -258,3 +258,12 @@ describe('a publish goes through once', () => {
     expect((await post('/api/question/reply', signedIn(other, { questionId: 101, content: '<p>我也说说</p>' }))).rescode).toBe(200)
   })
 })
+
+describe('what is published reaches the home tab', () => {
+  it('a new question leads the main page feed, as it leads the content list', async () => {
+    const me = await signIn('13800000001')
+    const id = (await post('/api/question/add', signedIn(me, question()))).data.questionId
+    const main = await post('/api/content/toMainPage')
+    expect((main.data as unknown as { contentList: { contentId: number }[] }).contentList[0]).toMatchObject({ contentId: id })
+  })
+})

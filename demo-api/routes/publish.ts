@@ -191,6 +191,8 @@ function notePublished(ctx: Ctx, key: string): void {
 function addToFeed(state: DemoState, type: number, contentId: number, replyRef: number | null, now: number): void {
   state.feedCounter += 1
   state.feed.push({ feedId: state.feedCounter, type, contentId, replyRef, createdAt: now, recommended: true })
+  // What is new leads the home tab's feed as it leads the community's.
+  state.homeFeed.unshift(state.feedCounter)
 }
 
 /** New and edited articles wait for review; the article page greets its author with a notice. */
@@ -316,7 +318,6 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (state.answers.some((a) => a.questionId === q.questionId && a.userSerial === me.userSerial)) throw new Refusal(ANSWERED_TIP)
       const replyId = nextId(state.answers.map((a) => a.replyId), 200)
       state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
-      if (q.dyn) q.dyn.replyNum += 1
       // The expert a question is put to earns its fee with the answer.
       if (q.rewardType === 3 && q.rewardUser === me.userSerial) grantQuestionReward(state, q, me, '回答大V提问', now)
       addToFeed(state, 2, q.questionId, replyId, now)

@@ -77,7 +77,7 @@ describe('login-diolog', () => {
     expect(z(loginSrc, 'login-diolog__box')).toBe(101000)
     expect(z(tipsSrc, 'diolog-tips__mask')).toBe(990)
     expect(z(tipsSrc, 'diolog-tips__box')).toBe(1000)
-    expect(z(commonSrc, 'common-diolog__mask')).toBe(100)
+    expect(z(commonSrc, 'common-diolog__mask')).toBe(990)
     expect(z(commonSrc, 'common-diolog__box')).toBe(1000)
   })
 })
