@@ -296,9 +296,11 @@ export function createState(now: number): DemoState {
   const RECOMMENDED = new Set(['q101', 'a201', 'q102', 'r301', 'r302', 'r303', 'p401', 'rr501', 'v601', 'q104', 'r305', 'q107', 'a203', 'r309'])
   const ids: Record<string, number> = {}
   for (const x of questions) ids[`q${x.questionId}`] = add(1, x.questionId, null, x.createdAt, RECOMMENDED.has(`q${x.questionId}`))
-  // Answers as rows of their own (type 2): the question lists (type 1) hold questions only.
+  // Answers as rows: type 1 with the answer's id, or type 2.
+  const answerType: Record<number, number> = { 201: 1, 202: 2, 203: 1, 204: 2, 205: 1 }
   for (const x of answers) {
-    if (x.replyId <= 205) ids[`a${x.replyId}`] = add(2, x.questionId, x.replyId, x.createdAt, RECOMMENDED.has(`a${x.replyId}`))
+    const type = answerType[x.replyId]
+    if (type) ids[`a${x.replyId}`] = add(type, x.questionId, x.replyId, x.createdAt, RECOMMENDED.has(`a${x.replyId}`))
   }
   for (const x of articles) ids[`r${x.articleId}`] = add(3, x.articleId, null, x.createdAt, RECOMMENDED.has(`r${x.articleId}`))
   for (const x of research) ids[`p${x.researchId}`] = add(4, x.researchId, null, x.createdAt, RECOMMENDED.has(`p${x.researchId}`))
