@@ -263,6 +263,8 @@ test.describe('community cards and the video page', () => {
     await expect(video).toHaveAttribute('src', /\/oss\/video\/convertible-bond\.mp4$/)
     await expect(video).toHaveAttribute('autoplay', '')
     await expect(video).toHaveAttribute('controls', '')
+    // The demo serves a real clip: the player decodes its first frame.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true)
     // Two window heights in design units: the window's height on this 375-wide screen.
     expect(Math.round((await video.boundingBox())!.height)).toBe(812)
     await shot(page, 'video-page')
