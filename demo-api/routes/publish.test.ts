@@ -245,13 +245,13 @@ describe('a publish goes through once', () => {
   it('a second answer by one user to one question is refused; rewriting the first still works', async () => {
     const me = await signIn('13800000021')
     const replies = () => demo.state.answers.filter((a) => a.questionId === 101).length
-    const readNum = async () => (await post('/api/question/view', { questionId: 101 })).data.questionDynamic?.replyNum
+    const readNum = async () => ((await post('/api/question/view', { questionId: 101 })).data.questionDynamic as { replyNum?: number } | undefined)?.replyNum
     const before = { rows: replies(), shown: await readNum() }
     const first = await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
     expect(first.rescode).toBe(200)
     expect(await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>再答一次</p>', anonymous: false, mediaList: [] }))).toMatchObject({ rescode: 500, msg: ANSWERED_TIP })
     expect(replies()).toBe(before.rows + 1)
-    expect(await readNum()).toBe(before.shown + 1)
+    expect(await readNum()).toBe((before.shown ?? 0) + 1)
     const edit = await post('/api/question/reply', signedIn(me, { questionId: 101, questionReplyId: first.data.questionReplyId, content: '<p>改了</p>' }))
     expect(edit.rescode).toBe(200)
     const other = await signIn('13800000001')
