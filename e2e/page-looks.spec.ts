@@ -87,4 +87,21 @@ test.describe('masks over their whole page', () => {
     const back = page.locator('.zmo-stack__layer:visible .zmo-navbar').getByRole('button', { name: '返回' })
     expect(await coverAt(back)).toContain('column-picker__mask')
   })
+
+  test("nothing of the home shows between its header and the publish menu's banner", async ({ page }) => {
+    await acceptAgreement(page)
+    await page.goto('/')
+    await expect(page.locator('.post-item').first()).toBeVisible()
+    await page.locator('.pub-btn').first().click()
+    const panel = page.locator('.pub-panel')
+    await expect(panel).toBeVisible()
+    await expect(panel).toHaveCSS('opacity', '1')
+    const header = (await page.locator('.index-header').boundingBox())!
+    const top = (await panel.boundingBox())!.y
+    // Every point between the header's bottom and the panel's top belongs to the menu.
+    for (let y = Math.ceil(header.y + header.height) + 1; y < top; y += 8) {
+      const inMenu = await page.evaluate((yy) => !!document.elementFromPoint(187, yy)?.closest('.pub-panel, .pub-backdrop'), y)
+      expect([y, inMenu]).toEqual([y, true])
+    }
+  })
 })
