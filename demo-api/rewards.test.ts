@@ -89,7 +89,7 @@ describe('granting a reward moves its held coins to the winner, once', () => {
       rewardUserList: [{ userSerial: '10002', rewardCoin: 200 }],
     })
 
-    call(state, 'api/question/reply', { questionId: 104, content: '<p>再补充一点。</p>' }, '10002')
+    expect(tryCall(state, 'api/question/reply', { questionId: 104, content: '<p>再补充一点。</p>' }, '10002')).toBe('你已回答过该问题')
     expect(coinsOf(state, '10002')).toBe(wang + 200)
   })
 
