@@ -166,7 +166,8 @@ describe('rewards that fall due are settled once, to the right account', () => {
     state.now = TEST_NOW + MINUTE
     answer(state, id, '10001')
     answer(state, id, '10002')
-    answer(state, id, '10002')
+    // A second answer by one person is refused: it can never count twice.
+    expect(() => answer(state, id, '10002')).toThrow('你已回答过该问题')
     expect(view(state, id).question.rewardTime).toBe('')
     state.now = TEST_NOW + 2 * MINUTE
     answer(state, id, '10003')
