@@ -8,6 +8,7 @@ import type { Node as PostcssNode, Plugin as PostcssPlugin } from 'postcss'
 import { demoApiPlugin } from './demo-api/plugin.ts'
 import { vantIconFont } from './scripts/build/vant-icon-font.ts'
 import { entryPreload } from './scripts/build/entry-preload.ts'
+import { chunkPlan } from './scripts/build/chunk-plan.ts'
 import { appConfig } from './src/app-config.ts'
 
 // The unit conversion adds rules and declarations without a source; they take their parent's, so
@@ -47,6 +48,11 @@ export default defineConfig({
     devSocketPolicy(),
     vantIconFont(),
     entryPreload(appConfig.entryPage),
+    // The first screens users meet: the home tab, and a question or an item opened from a shared link.
+    chunkPlan([
+      { name: 'home', pages: [`src/${appConfig.entryPage}.vue`] },
+      { name: 'detail', pages: ['src/pages/ask-detail/ask-detail.vue', 'src/pages/product/product-detail.vue'] },
+    ]),
   ],
   preview: { headers: FRAME_HEADERS },
   resolve: {
