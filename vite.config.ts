@@ -52,6 +52,8 @@ export default defineConfig({
     chunkPlan([
       { name: 'home', pages: [`src/${appConfig.entryPage}.vue`] },
       { name: 'detail', pages: ['src/pages/ask-detail/ask-detail.vue', 'src/pages/product/product-detail.vue'] },
+      // A question link's start-up asks its answers with this, beside the page map.
+      { name: 'routes', pages: ['src/components/detail/first-answer.ts'] },
     ]),
   ],
   preview: { headers: FRAME_HEADERS },

@@ -1,3 +1,5 @@
+// First, before the framework and the shell evaluate: the entry page's data leaves now.
+import '@/components/home/before-start'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/index.css'
@@ -22,10 +24,10 @@ app.use(pinia)
 const store = useSessionStore()
 restoreSession(store)
 
-// On the entry page its data is on its way while the rest starts and its chunk downloads: one reply
-// for the tab's lists, one for its advert banner, each taken by the component that would have asked.
-// A linked page asks for its own first (a question page's also goes out now); the entry page below
-// it asks when it is first shown.
+// On the entry page its data left before the rest evaluated (before-start): one reply for the tab's
+// lists, one for its advert banner, each taken here and then by the component that would have asked.
+// A linked page asks for its own first (a question page's also goes out now, its answers follow);
+// the entry page below it asks when it is first shown.
 if (router.startsOnEntry()) {
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
