@@ -1,5 +1,5 @@
 // First, before the framework and the shell evaluate: the entry page's data leaves now.
-import '@/components/home/before-start'
+import '@/helpers/first-requests'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/index.css'

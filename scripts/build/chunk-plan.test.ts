@@ -60,4 +60,11 @@ describe('the chunk plan', () => {
   ])('%s: not placed (%s)', (id) => {
     expect(placed(id)).toBeNull()
   })
+
+  it('gives the start module and everything it imports a chunk of its own, also what the entry imports', () => {
+    const withStart = planChunks(graph, [{ name: 'home', pages: ['src/pages/home/home.vue'] }], R, Object.keys(imports), 'src/components/detail/kit.ts')
+    expect(withStart.get(R + 'src/components/detail/kit.ts')).toBe('start')
+    expect(withStart.get(R + 'src/pages/login/routes.ts')).toBe('start')
+    expect(withStart.get(R + 'src/components/feed.vue')).toBe('home')
+  })
 })

@@ -27,6 +27,7 @@ export interface FirstScreen {
 const ROUTE_MODULE = /[\\/]src[\\/](pages[\\/][^\\/]+[\\/]routes\.ts|platform[\\/]router[\\/]page-modules\.ts)$/
 // The bundler's own helpers go with the routes: every page chunk needs both, the entry neither.
 const RUNTIME = /rolldown[\\/]runtime\.js$/
+export const START_CHUNK = 'start'
 const PAGE_MODULE = /[\\/]src[\\/]pages[\\/].+\.vue$/
 
 function closure(graph: ModuleGraph, from: readonly string[], stop: Set<string> = new Set()): Set<string> {
@@ -45,7 +46,7 @@ function closure(graph: ModuleGraph, from: readonly string[], stop: Set<string> 
  * The chunk name of every module the plan places (modules it leaves to the bundler are absent).
  * `root` is the project folder, so that pages are named as in `screens`.
  */
-export function planChunks(graph: ModuleGraph, screens: FirstScreen[], root: string, allIds: readonly string[]): Map<string, string> {
+export function planChunks(graph: ModuleGraph, screens: FirstScreen[], root: string, allIds: readonly string[], start?: string): Map<string, string> {
   // Vant's components come through its index, which the entry imports too: the graph cannot tell
   // them apart, so they are left to the bundler, as is what the entry loads (the entry group takes it).
   const entry = closure(graph, graph.entries)
@@ -53,6 +54,9 @@ export function planChunks(graph: ModuleGraph, screens: FirstScreen[], root: str
   const norm = (id: string) => id.replace(/\\/g, '/')
   const byPath = new Map(allIds.map((id) => [norm(id), id]))
   const plan = new Map<string, string>()
+  // The start chunk: what the start script runs before the entry arrives (the entry imports it too).
+  const startId = start && byPath.get(full(start))
+  if (startId) for (const id of closure(graph, [startId])) plan.set(id, START_CHUNK)
   for (const id of allIds) if (ROUTE_MODULE.test(id) && !entry.has(id)) plan.set(id, 'routes')
   // Which first screens reach each module beyond the entry.
   const reachedBy = new Map<string, string[]>()
@@ -74,7 +78,7 @@ export function planChunks(graph: ModuleGraph, screens: FirstScreen[], root: str
  * placed module's chunk. The group takes exactly the modules the plan names (their imports follow
  * the plan too), so nothing the entry loads moves out of it.
  */
-export function chunkPlan(screens: FirstScreen[]): Plugin {
+export function chunkPlan(screens: FirstScreen[], start?: string): Plugin {
   let root = ''
   let plan = new Map<string, string>()
   return {
@@ -86,7 +90,9 @@ export function chunkPlan(screens: FirstScreen[]): Plugin {
           output: {
             codeSplitting: {
               groups: [
-                // What the entry loads stays in the entry, in one file.
+                // The start chunk: the entry imports it, and the start script before the entry arrives.
+                { name: (id: string) => (plan.get(id) === START_CHUNK ? START_CHUNK : null), includeDependenciesRecursively: false, priority: 2 },
+                // The rest of what the entry loads stays in the entry, in one file.
                 { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
                 { name: (id: string) => plan.get(id) ?? (RUNTIME.test(id) ? 'routes' : null), includeDependenciesRecursively: false },
               ],
@@ -104,7 +110,7 @@ export function chunkPlan(screens: FirstScreen[]): Plugin {
         imports: (id) => this.getModuleInfo(id)?.importedIds ?? null,
         entries: ids.filter((id) => this.getModuleInfo(id)?.isEntry),
       }
-      plan = planChunks(graph, screens, root, ids)
+      plan = planChunks(graph, screens, root, ids, start)
     },
   }
 }
