@@ -7,20 +7,20 @@ const R = '/app/'
 // card, the question and item pages the detail kit; the question page places the answer page as a part.
 const imports: Record<string, string[]> = {
   '/app/index.html': ['/app/src/main.ts'],
-  '/app/src/main.ts': ['/app/node_modules/vue/index.js', '/app/src/pages/login/routes.ts'],
-  '/app/src/pages/login/routes.ts': [],
+  '/app/src/main.ts': ['/app/node_modules/vue/index.js', '/app/src/routes/login.ts'],
+  '/app/src/routes/login.ts': [],
   '/app/src/platform/router/page-modules.ts': [],
   '/app/node_modules/vue/index.js': [],
-  '/app/src/pages/home/home.vue': ['/app/node_modules/vue/index.js', '/app/src/components/feed.vue', '/app/src/components/card.vue', '/app/src/pages/ask/routes.ts'],
+  '/app/src/pages/home/home.vue': ['/app/node_modules/vue/index.js', '/app/src/components/feed.vue', '/app/src/components/card.vue', '/app/src/routes/ask.ts'],
   '/app/src/components/feed.vue': ['/app/src/helpers/feed-rows.ts'],
   '/app/src/helpers/feed-rows.ts': [],
   '/app/src/components/card.vue': [],
   '/app/src/pages/ask/ask.vue': ['/app/src/components/card.vue', '/app/src/components/detail/kit.ts', '/app/src/pages/ask/answer.vue'],
   '/app/src/pages/ask/answer.vue': ['/app/src/components/answer-body.vue'],
   '/app/src/components/answer-body.vue': [],
-  '/app/src/pages/ask/routes.ts': [],
+  '/app/src/routes/ask.ts': [],
   '/app/src/pages/item/item.vue': ['/app/src/components/detail/kit.ts', '/app/src/components/item-head.vue'],
-  '/app/src/components/detail/kit.ts': ['/app/src/pages/login/routes.ts'],
+  '/app/src/components/detail/kit.ts': ['/app/src/routes/login.ts'],
   '/app/src/components/item-head.vue': [],
   '/app/src/pages/wallet/wallet.vue': ['/app/src/components/coins.vue'],
   '/app/src/components/coins.vue': [],
@@ -45,14 +45,14 @@ describe('the chunk plan', () => {
     ['src/components/item-head.vue', 'detail', 'a page listed with a screen adds its parts'],
     ['src/components/answer-body.vue', 'detail', 'a part of a part page too'],
     ['src/components/card.vue', 'routes', 'what two first screens share goes with the routes'],
-    ['src/pages/ask/routes.ts', 'routes', 'route builders go together'],
+    ['src/routes/ask.ts', 'routes', 'route builders go together'],
     ['src/platform/router/page-modules.ts', 'routes', 'with the page map'],
   ])('%s: %s (%s)', (id, chunk) => {
     expect(placed(id)).toBe(chunk)
   })
 
   it.each([
-    ['src/pages/login/routes.ts', 'a route builder the entry imports stays in the entry'],
+    ['src/routes/login.ts', 'a route builder the entry imports stays in the entry'],
     ['node_modules/vue/index.js', 'so does everything else the entry loads'],
     ['src/pages/home/home.vue', 'a page stays a chunk of its own'],
     ['src/pages/ask/answer.vue', 'also a page placed as a part'],
@@ -64,7 +64,7 @@ describe('the chunk plan', () => {
   it('gives the start module and everything it imports a chunk of its own, also what the entry imports', () => {
     const withStart = planChunks(graph, [{ name: 'home', pages: ['src/pages/home/home.vue'] }], R, Object.keys(imports), 'src/components/detail/kit.ts')
     expect(withStart.get(R + 'src/components/detail/kit.ts')).toBe('start')
-    expect(withStart.get(R + 'src/pages/login/routes.ts')).toBe('start')
+    expect(withStart.get(R + 'src/routes/login.ts')).toBe('start')
     expect(withStart.get(R + 'src/components/feed.vue')).toBe('home')
   })
 })

@@ -24,7 +24,7 @@ export interface FirstScreen {
   pages: string[]
 }
 
-const ROUTE_MODULE = /[\\/]src[\\/](pages[\\/][^\\/]+[\\/]routes\.ts|platform[\\/]router[\\/]page-modules\.ts)$/
+const ROUTE_MODULE = /[\\/]src[\\/](routes[\\/][^\\/]+\.ts|platform[\\/]router[\\/]page-modules\.ts)$/
 // The bundler's own helpers go with the routes: every page chunk needs both, the entry neither.
 const RUNTIME = /rolldown[\\/]runtime\.js$/
 export const START_CHUNK = 'start'

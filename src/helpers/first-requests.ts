@@ -6,7 +6,7 @@
 // to a question: the question. Each is taken later by the code that would have asked (zmoRequestAhead).
 import { appConfig } from '@/app-config'
 import { parseRoute } from '@/platform/router/route'
-import { QUESTION_VIEW_PATH, questionViewBody } from '@/pages/ask-detail/routes'
+import { QUESTION_VIEW_PATH, questionViewBody } from '@/routes/ask-detail'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
 import { sendBeforeStart } from './before-start'
 

@@ -2,7 +2,7 @@
 import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { StorageKeys } from '@/store/storage-keys'
-import { appProtocalRoute } from '@/pages/main/routes'
+import { appProtocalRoute } from '@/routes/main'
 
 const AGREEMENT_PATH = 'pages/main/app-Protocal/app-Protocal'
 

@@ -4,7 +4,7 @@
 // arrives in, the answer in the task the list arrives in, each taken later by the page.
 import { parseRoute, type Query } from '@/platform/router'
 import { isTransportFailure, type HttpResult } from '@/platform/http'
-import { QUESTION_VIEW_PATH, questionViewBody, readAskDetailQuery } from '@/pages/ask-detail/routes'
+import { QUESTION_VIEW_PATH, questionViewBody, readAskDetailQuery } from '@/routes/ask-detail'
 import { useSessionStore } from '@/store'
 import { rescodeOf } from './request'
 import { sendEarly } from './early-request'

@@ -4,7 +4,7 @@
 import { same } from '@/helpers/flags'
 import { toFixNum, toNumber } from '@/helpers/format'
 import { iconImg } from '@/helpers/pictures'
-import { activityDetailRoute, joinDetailRoute } from '@/pages/activity/routes'
+import { activityDetailRoute, joinDetailRoute } from '@/routes/activity'
 import type { RouteUrl } from '@/platform/router/route'
 import type { Activity, ActivityMedia, ActivityReply } from '@/types/activity'
 import type { Id, UserSummary } from '@/types/content'

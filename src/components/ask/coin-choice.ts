@@ -3,7 +3,7 @@
 // "去充值" chip and the short error tip. Each dialog adds its own rules and its confirm checks.
 import { defineComponent } from 'vue'
 import { router } from '@/platform/router'
-import { walletRechargeRoute } from '@/pages/wallet/routes'
+import { walletRechargeRoute } from '@/routes/wallet'
 import { amountOf, customAmountText, customAmountValue } from '@/helpers/reward'
 
 /** The short tip hides this long after it shows. */

@@ -4,7 +4,7 @@
 import { isOn } from '@/helpers/flags'
 import { STYLE_MID, avatarImg } from '@/helpers/pictures'
 import type { ContentInfo, ContentItem } from '@/types/content'
-import { authorCenterRoute } from '@/pages/user/routes'
+import { authorCenterRoute } from '@/routes/user'
 import { router, type RouteUrl } from '@/platform/router'
 
 export { getCoverImg } from '@/components/post-list-item/card-model'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { askFirstAnswer } from './first-answer'
-import { readAskDetailQuery } from '@/pages/ask-detail/routes'
+import { readAskDetailQuery } from '@/routes/ask-detail'
 
 const reply = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, msg: '', data } })
 const view = (replyNum: number) => reply({ question: { questionId: 7, title: '问' }, questionDynamic: { replyNum, readNum: 1 } })

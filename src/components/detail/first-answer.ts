@@ -5,7 +5,7 @@ import { payload } from '@/helpers/reader'
 import { REPLY_PAGE_CAP, readQuestionReplies, readQuestionView, type QuestionReply, type QuestionView, type ReplyListRequest } from '@/types/question'
 import type { Id } from '@/types/content'
 import { sameId } from '@/helpers/detail-rules'
-import type { AskDetailParams } from '@/pages/ask-detail/routes'
+import type { AskDetailParams } from '@/routes/ask-detail'
 
 export const REPLY_LIST_PATH = 'api/question/replyList'
 export const REPLY_VIEW_PATH = 'api/question/replyView'

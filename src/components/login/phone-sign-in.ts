@@ -8,9 +8,9 @@ import { settings } from '@/settings'
 import { readUserInfo } from '@/types/user'
 import { hasToken } from '@/helpers/flags'
 import { smsCodeMixin, isMobileNumber } from './sms-code'
-import { commonWebviewRoute } from '@/pages/main/routes'
-import { homeRoute } from '@/pages/home/routes'
-import { selectTagsRoute } from '@/pages/login/routes'
+import { commonWebviewRoute } from '@/routes/main'
+import { homeRoute } from '@/routes/home'
+import { selectTagsRoute } from '@/routes/login'
 
 const TIP_MS = 1500
 

@@ -25,7 +25,7 @@ import { getSystemInfo } from '@/platform/system'
 import type { Query } from '@/platform/router'
 import type { RouteUrl } from '@/platform/router/route'
 import { readUserCountInfo, readUserInfo, type UserCountInfo, type UserInfo } from '@/types/user'
-import { myFunctionRoute, userCreationRoute } from '@/pages/user/routes'
+import { myFunctionRoute, userCreationRoute } from '@/routes/user'
 
 export const VISIT_PATH = 'api/user/behavior/addVisitor'
 export const COUNT_PATH = 'api/user/getUserCountInfo'
