@@ -65,6 +65,14 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/', message: OTHER_PAGES }] }],
     },
   },
+  // Records and their readers are the base: they import no other layer of the app.
+  {
+    files: ['src/types/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(?!types/)', message: 'A record imports records only (the lenient reader and the flags live here too).' }] }],
+    },
+  },
   // Route builders are the base every layer may use: they import no page, component or helper of the app.
   {
     files: ['src/routes/**'],

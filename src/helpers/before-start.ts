@@ -7,7 +7,7 @@ import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { settings } from '@/settings'
 import { StorageKeys } from '@/store/storage-keys'
-import { hasToken } from './flags'
+import { hasToken } from '@/types/flags'
 import { API_KEY, addSessionFields, copyBody } from './request-body'
 import type { UserInfo } from '@/types/user'
 

@@ -5,7 +5,7 @@ import { activityDetailRoute, activityInvitedQuery, joinDetailRoute } from '@/ro
 import { articleDetailRoute } from '@/routes/article'
 import { askDetailRoute } from '@/routes/ask-detail'
 import { productDetailRoute } from '@/routes/product'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import type { RouteUrl } from '@/platform/router/route'
 import { ActivityReplyStatus, ActivityStatus, ContentType, type ContentItem, type DynamicBean } from '@/types/content'
 

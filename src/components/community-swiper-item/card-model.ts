@@ -1,7 +1,7 @@
 // What the community cards show of their rows: exposure, theme, weekly-report and video cards.
 // Pure functions, so that every text and route can be checked without mounting a card (the author
 // tap alone opens its route).
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 import { STYLE_MID, avatarImg } from '@/helpers/pictures'
 import type { ContentInfo, ContentItem } from '@/types/content'
 import { authorCenterRoute } from '@/routes/user'

@@ -1,6 +1,6 @@
 // What one creation row shows and where it leads, by its kind: 0 answer, 1 question, 2 reputation
 // item, 3 article, 4 legal-aid activity (a host passes its segment index as the kind).
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { monthDayTime } from '@/helpers/format'
 import { STYLE_MID } from '@/helpers/pictures'
 import { splitTitleTopic, type TitleTopic } from '@/helpers/title-topic'

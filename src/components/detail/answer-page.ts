@@ -4,7 +4,7 @@
 // page, driven by its table like the actions in detail-actions.ts.
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { payload, list } from '@/helpers/reader'
+import { payload, list } from '@/types/reader'
 import { blocksOf, paywallTest, sameId, stepNext, stepPrev, tagNamesOf, type Blocks } from '@/helpers/detail-rules'
 import { loginRoute } from '@/routes/login'
 import type { Id, UserSummary } from '@/types/content'

@@ -3,7 +3,7 @@
 // counter, invitations, and likes and deletions of comments. Each takes the page's table and the page
 // itself (as `DetailHost`): plain functions with explicit arguments, no mixin.
 import { markLiked } from '@/helpers/detail-rules'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { CommentStatus, readComments, type Comment, type CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
 import type { UserCoin } from '@/types/wallet'

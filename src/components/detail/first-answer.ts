@@ -1,7 +1,7 @@
 // The question page's first answer: which list it asks for once the question is read, and which
 // answer of that list it opens. The page asks so itself; a shared link's start-up asks the same in the
 // task each reply arrives in, so no request of the chain waits for the page's files.
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { REPLY_PAGE_CAP, readQuestionReplies, readQuestionView, type QuestionReply, type QuestionView, type ReplyListRequest } from '@/types/question'
 import type { Id } from '@/types/content'
 import { sameId } from '@/helpers/detail-rules'

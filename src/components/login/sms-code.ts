@@ -3,7 +3,7 @@
 // once a code is sent.
 import { defineComponent } from 'vue'
 import { readSmsCodeReply } from '@/types/user'
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */
 export const CODE_IDLE = 60

@@ -8,7 +8,7 @@ import { askQuestionRoute } from '@/routes/ask-question'
 import { companyRoute } from '@/routes/company'
 import { authorCenterRoute } from '@/routes/user'
 import type { RouteUrl } from '@/platform/router'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { hasId, hasReply, isAuthor, typeOf, type CardViewer } from './card-model'
 
 /** The page a tap on the card opens, or null for a row of an unknown type. */

@@ -5,7 +5,7 @@ import { activityDetailRoute, activityInvitedQuery } from '@/routes/activity'
 import { askDetailRoute } from '@/routes/ask-detail'
 import { askQuestionRoute } from '@/routes/ask-question'
 import { productDetailRoute } from '@/routes/product'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import type { MessageBody } from '@/types/user'
 
 const QUESTION = '1'

@@ -4,7 +4,7 @@ import { articleDetailRoute } from '@/routes/article'
 import { askDetailRoute } from '@/routes/ask-detail'
 import { productDetailRoute } from '@/routes/product'
 import { myFunctionRoute } from '@/routes/user'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { MessageType, type MessageItem } from '@/types/user'
 import { msgCommentDialogueRoute, msgUserListRoute } from '@/routes/message'
 

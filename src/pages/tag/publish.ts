@@ -3,8 +3,8 @@
 // storage keys removed. Pure, so each mode's road is checked by a table.
 import type { RouteUrl } from '@/platform/router/route'
 import { StorageKeys } from '@/store/storage-keys'
-import { num, str, text } from '@/helpers/reader'
-import { same } from '@/helpers/flags'
+import { num, str, text } from '@/types/reader'
+import { same } from '@/types/flags'
 import { askDetailPublishedRoute } from '@/routes/ask-detail'
 import { articlePublishedRoute } from '@/routes/article'
 import { productDetailRoute } from '@/routes/product'

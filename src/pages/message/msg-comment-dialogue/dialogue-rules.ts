@@ -1,6 +1,6 @@
 // The comment dialogue's section by the kind of the commented content, the writer line of a row and
 // the reply a row is answered with.
-import { isOn, same } from '@/helpers/flags'
+import { isOn, same } from '@/types/flags'
 import { activityDetailRoute, activityInvitedQuery } from '@/routes/activity'
 import { articleDetailRoute } from '@/routes/article'
 import { askDetailRoute } from '@/routes/ask-detail'

@@ -1,6 +1,6 @@
 // What a row of the viewer's comments says of the commented item and where a tap on it leads, by
 // the row's kind (`contentType`, compared by value: 3 and "3" are one kind).
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { activityDetailRoute } from '@/routes/activity'
 import { articleDetailRoute } from '@/routes/article'
 import { askDetailRoute } from '@/routes/ask-detail'
