@@ -59,7 +59,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/routes/**', 'src/*.ts', 'src/App.vue'],
+    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/routes/**', 'src/start/**', 'src/*.ts', 'src/App.vue'],
     ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/', message: OTHER_PAGES }] }],

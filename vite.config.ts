@@ -37,7 +37,7 @@ function devSocketPolicy(): Plugin {
 // A meta policy cannot say who may frame the app: the preview sends it as a header, as the real host must.
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
 
-const FIRST_REQUESTS = 'src/helpers/first-requests.ts'
+const FIRST_REQUESTS = 'src/start/first-requests.ts'
 
 // Our styles are written in design units of a 750-unit screen, Vant's for a 375 px one.
 // Both become viewport units, capped so that a wide screen shows a centred phone column.

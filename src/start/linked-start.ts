@@ -6,8 +6,8 @@ import { parseRoute, type Query } from '@/platform/router'
 import { isTransportFailure, type HttpResult } from '@/platform/http'
 import { QUESTION_VIEW_PATH, questionViewBody, readAskDetailQuery } from '@/routes/ask-detail'
 import { useSessionStore } from '@/store'
-import { rescodeOf } from './request'
-import { sendEarly } from './early-request'
+import { rescodeOf } from '@/helpers/request'
+import { sendEarly } from '@/helpers/early-request'
 
 interface FirstRequest {
   path: string

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const sent: [string, object][] = []
-vi.mock('./before-start', () => ({ sendBeforeStart: (path: string, body: object) => sent.push([path, body]) }))
+vi.mock('@/helpers/before-start', () => ({ sendBeforeStart: (path: string, body: object) => sent.push([path, body]) }))
 
 const { firstAdvertPicture, sendFirstRequests } = await import('./first-requests')
 

@@ -8,7 +8,7 @@ import { appConfig } from '@/app-config'
 import { parseRoute } from '@/platform/router/route'
 import { QUESTION_VIEW_PATH, questionViewBody } from '@/routes/ask-detail'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
-import { sendBeforeStart } from './before-start'
+import { sendBeforeStart } from '@/helpers/before-start'
 
 /** The address of the banner's first picture in a main-page reply; a hint only (the banner reads the reply itself). */
 export function firstAdvertPicture(envelope: unknown): string | undefined {
