@@ -4,16 +4,18 @@
 // page, driven by its table like the actions in detail-actions.ts.
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { payload, list } from '@/helpers/reader'
+import { payload, list } from '@/types/reader'
 import { blocksOf, paywallTest, sameId, stepNext, stepPrev, tagNamesOf, type Blocks } from '@/helpers/detail-rules'
-import { loginRoute } from '@/pages/login/routes'
+import { loginRoute } from '@/routes/login'
 import type { Id, UserSummary } from '@/types/content'
 import { MY_REWARD_UNSEEN, readCoinPayer, type MyReward, type RewardedUser } from '@/types/reward'
-import { userCoinOf, type UserCoin } from '@/types/wallet'
-import { allowed, send, type DetailHost, type ReportHost, type RequestFn } from './detail-actions'
+import { userCoinOf } from '@/types/wallet'
+import { allowed, send, type DetailHost, type ReportHost, type RequestFn, type RewardDialogHost } from './detail-actions'
 import { COMMENT_HINT, composerDefaults, type ComposerState } from './composer'
 import { sheetDefaults } from './comment-sheet'
 import type { DetailTable } from './detail-table'
+
+export type { RewardDialogHost }
 
 /** The host fields the kit sets on a question or item page, with their first values. */
 export function answerPageDefaults() {
@@ -230,11 +232,6 @@ export function paywall(
   })
 }
 
-export interface RewardDialogHost {
-  showSetRewardDialog: boolean
-  userCoin: Partial<UserCoin>
-  zmoRequest: RequestFn
-}
 
 /** "提高悬赏" and the reward dialog's closing: each opening reads the coins afresh. */
 export function toggleRewardDialog(host: RewardDialogHost): void {

@@ -4,9 +4,8 @@
 import type { Comment } from '@/types/comment'
 import type { Id } from '@/types/content'
 import type { MyReward } from '@/types/reward'
-import type { RewardDialogHost } from './answer-page'
 import type { ComposerState } from './composer'
-import { likeComment, type ReportHost } from './detail-actions'
+import { likeComment, type ReportHost, type RewardDialogHost } from './detail-actions'
 import type { DetailTable } from './detail-table'
 
 export interface SheetState {

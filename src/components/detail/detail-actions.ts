@@ -5,9 +5,10 @@
 import { toRaw } from 'vue'
 import { markLiked } from '@/helpers/detail-rules'
 import { TIP_MS } from '@/helpers/tip'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { CommentStatus, readComments, type Comment, type CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
+import type { UserCoin } from '@/types/wallet'
 import { remarkOf, type ThumbPayload } from '@/components/answer/answer-rules'
 import type { DetailAction, DetailTable } from './detail-table'
 
@@ -29,6 +30,13 @@ export interface DetailHost {
   diologTips: string
   /** Timers the page clears when it unloads. */
   timers: ReturnType<typeof setTimeout>[]
+  zmoRequest: RequestFn
+}
+
+/** A page with the reward dialog ("提高悬赏"): the coins it shows are read afresh at each opening. */
+export interface RewardDialogHost {
+  showSetRewardDialog: boolean
+  userCoin: Partial<UserCoin>
   zmoRequest: RequestFn
 }
 
