@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs'
 // The layers: pages -> components -> helpers -> store -> platform. The platform stands in for the
 // phone's services and knows nothing of the app; everything else reaches the browser's storage,
 // network, history and Vant's function APIs only through it.
-const APP_CODE = ['@/pages/**', '@/components/**', '@/helpers/**', '@/store', '@/store/**']
+const APP_CODE = ['@/pages/**', '@/routes/**', '@/components/**', '@/helpers/**', '@/store', '@/store/**']
 const PLATFORM_ONLY_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'history'].map((name) => ({
   name,
   message: `Use the stand-in platform in src/platform/ instead of ${name}.`,
@@ -17,7 +17,7 @@ const VANT_FUNCTIONS = {
   importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'showNotify'],
   message: 'Use src/platform/feedback or src/platform/media instead of Vant\'s function APIs.',
 }
-const OTHER_PAGES = 'A page or component may import another area\'s routes.ts and nothing else of it.'
+const OTHER_PAGES = 'Only an area\'s own pages import its modules: the way to another area\'s page is its route builder in src/routes/.'
 const PAGE_AREAS = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name)
@@ -59,10 +59,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/main.ts', 'src/App.vue'],
+    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/routes/**', 'src/start/**', 'src/*.ts', 'src/App.vue'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/(?![^/]+/routes$)', message: OTHER_PAGES }] }],
+      'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/', message: OTHER_PAGES }] }],
+    },
+  },
+  // Records and their readers are the base: they import no other layer of the app.
+  {
+    files: ['src/types/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(?!types/)', message: 'A record imports records only (the lenient reader and the flags live here too).' }] }],
+    },
+  },
+  // Route builders are the base every layer may use: they import no page, component or helper of the app.
+  {
+    files: ['src/routes/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(pages|components)/', message: 'A route builder imports the router\'s route type and records only.' }] }],
     },
   },
   ...PAGE_AREAS.map((area) => ({
@@ -71,7 +87,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [VANT_FUNCTIONS], patterns: [{ regex: `^@/pages/(?!${area}/)(?![^/]+/routes$)`, message: OTHER_PAGES }] },
+        { paths: [VANT_FUNCTIONS], patterns: [{ regex: `^@/pages/(?!${area}/)`, message: OTHER_PAGES }] },
       ],
     },
   })),

@@ -8,6 +8,7 @@ import type { Node as PostcssNode, Plugin as PostcssPlugin } from 'postcss'
 import { demoApiPlugin } from './demo-api/plugin.ts'
 import { vantIconFont } from './scripts/build/vant-icon-font.ts'
 import { entryPreload } from './scripts/build/entry-preload.ts'
+import { chunkPlan } from './scripts/build/chunk-plan.ts'
 import { appConfig } from './src/app-config.ts'
 
 // The unit conversion adds rules and declarations without a source; they take their parent's, so
@@ -36,6 +37,8 @@ function devSocketPolicy(): Plugin {
 // A meta policy cannot say who may frame the app: the preview sends it as a header, as the real host must.
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
 
+const FIRST_REQUESTS = 'src/start/first-requests.ts'
+
 // Our styles are written in design units of a 750-unit screen, Vant's for a 375 px one.
 // Both become viewport units, capped so that a wide screen shows a centred phone column.
 export default defineConfig({
@@ -46,7 +49,18 @@ export default defineConfig({
     demoApiPlugin(),
     devSocketPolicy(),
     vantIconFont(),
-    entryPreload(appConfig.entryPage),
+    entryPreload(appConfig.entryPage, FIRST_REQUESTS),
+    // The first screens users meet: the home tab, and a question or an item opened from a shared link.
+    chunkPlan(
+      [
+        { name: 'home', pages: [`src/${appConfig.entryPage}.vue`] },
+        { name: 'detail', pages: ['src/pages/ask-detail/ask-detail.vue', 'src/pages/product/product-detail.vue'] },
+        // A question link's start-up asks its answers with this, beside the page map.
+        { name: 'routes', pages: ['src/components/detail/first-answer.ts'] },
+      ],
+      // The first screen's requests, run by the start script as soon as it can.
+      FIRST_REQUESTS,
+    ),
   ],
   preview: { headers: FRAME_HEADERS },
   resolve: {

@@ -2,11 +2,11 @@
 // money is the provider's, not coins: a paid fee that is cancelled (by its registrant, or by the
 // activity being revoked or taken down) and any payment that arrives for a fee that is not payable
 // any more is given back, and every such refund is a record the refund page reads.
-import { feeId, feeRecord, feeYuan, type HeldFee } from './activity-view.ts'
+import { feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
 import { Refusal } from './context.ts'
 import { addMessage } from './messages.ts'
 import type { Activity, DemoState, PayOrderRow } from './model.ts'
-import { ordersOf } from './routes/wallet.ts'
+import { ordersOf } from './pay-orders.ts'
 import { HOUR, MINUTE, formatTime } from './util.ts'
 
 /** A registration cancelled, its fee given back. */

@@ -3,6 +3,7 @@
 // the files go only to the publisher and to registrants; a registration only to its own registrant
 // and the activity's publisher; registrants' names and faces only to those two as well.
 import { Refusal } from './context.ts'
+import { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
 import { mayReadLocked } from './news.ts'
@@ -10,12 +11,6 @@ import { refundOf, refundView } from './activity-fees.ts'
 import { findUser, userSummary } from './feed.ts'
 import { collectorCount, isCollected } from './traces.ts'
 import { formatTime, same } from './util.ts'
-
-/**
- * The publisher's own fee is shown as a registration of its own: its id is this base plus the
- * activity's id, so the registration page and the payment find it like any other.
- */
-export const OWN_FEE_BASE = 9000
 
 export function findActivity(state: DemoState, activityId: unknown): Activity {
   const a = state.activities.find((x) => same(x.activityId, activityId))
@@ -97,13 +92,6 @@ function ownFeeStatus(a: Activity): number {
   return a.status
 }
 
-/** A held fee: a registration, or the publisher's own fee on the activity. */
-export type HeldFee = { kind: 'reply'; reply: ActivityReply; activity: Activity } | { kind: 'own'; activity: Activity }
-
-export function feeRecord(fee: HeldFee): ActivityReply | Activity {
-  return fee.kind === 'reply' ? fee.reply : fee.activity
-}
-
 /** The fee registration `activityReplyId` stands for, whoever holds it. */
 export function findFee(state: DemoState, activityReplyId: unknown): HeldFee | undefined {
   const reply = state.activityReplies.find((r) => same(r.activityReplyId, activityReplyId))
@@ -126,16 +114,6 @@ export function viewersFee(state: DemoState, a: Activity, viewer: DemoUser | nul
 export function mayReadFee(fee: HeldFee, viewer: DemoUser): boolean {
   const holder = fee.kind === 'reply' ? fee.reply.userSerial : fee.activity.userSerial
   return holder === viewer.userSerial || fee.activity.userSerial === viewer.userSerial
-}
-
-/** A fee in yuan as held: null, "" and 0 stand for 100. */
-export function feeYuan(replyFee: number | '' | null): number {
-  return typeof replyFee === 'number' && replyFee !== 0 ? replyFee : 100
-}
-
-/** The id a held fee is named by in replies and orders. */
-export function feeId(fee: HeldFee): number {
-  return fee.kind === 'own' ? fee.activity.activityId + OWN_FEE_BASE : fee.reply.activityReplyId
 }
 
 /** The data of "api/activity/replyView". */
@@ -193,3 +171,5 @@ export function activityNews(state: DemoState, a: Activity, sort: number) {
     }
   })
 }
+
+export { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee }

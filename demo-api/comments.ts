@@ -2,36 +2,8 @@
 // threads long enough to page. A reply lives under its top-level comment (`pId`).
 import type { Answer, DemoUser } from './model.ts'
 import { MINUTE } from './util.ts'
-
-export interface DemoReply {
-  commentId: number
-  userSerial: string
-  text: string
-  /** Serial of the user this reply answers; '' when it answers the comment itself. */
-  replyTo: string
-  createdAt: number
-  likedBy: Set<string>
-}
-
-export interface DemoComment {
-  commentId: number
-  contentId: number
-  contentType: number
-  userSerial: string
-  text: string
-  /** 1 shown, 2 deleted. */
-  status: number
-  createdAt: number
-  likedBy: Set<string>
-  replies: DemoReply[]
-}
-
-export interface Complaint {
-  contentId: number | string
-  contentType: number
-  remark: string
-  userSerial: string
-}
+import type { DemoReply, DemoComment, Complaint } from './rows.ts'
+export type { DemoReply, DemoComment, Complaint }
 
 type Seed = [serial: string, text: string, replies?: [serial: string, text: string, replyToSerial?: string][], deleted?: boolean]
 

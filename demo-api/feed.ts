@@ -210,8 +210,9 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
 
   const type = int(qm.type, 0)
   if (present(qm.type) && type !== 13) entries = entries.filter((e) => e.type === type)
-  // The reputation lists hold items: a review's feed row (type 4 too) belongs to the mixed feeds.
-  if (type === 4) entries = entries.filter((e) => e.replyRef === null)
+  // The question and reputation lists hold questions and items: an answer's row (type 1 too) and a
+  // review's (type 4 too) belong to the mixed feeds.
+  if (type === 1 || type === 4) entries = entries.filter((e) => e.replyRef === null)
   if (present(qm.subType)) {
     entries = entries.filter((e) => e.type === 3 && same(state.articles.find((a) => a.articleId === e.contentId)?.subType, qm.subType))
   }

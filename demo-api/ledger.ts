@@ -4,28 +4,8 @@
 // Coins put up for a reward are held in the reward's pot until they are granted, so that every
 // debit has a receiver: an account or a pot.
 import type { DemoState, DemoUser } from './model.ts'
-
-/** Income (1) or expense (2) for the user the row belongs to. */
-export type PayType = 1 | 2
-
-/** One ledger row of one user, as the wallet lists it. */
-export interface LedgerRow {
-  orderId: number
-  userSerial: string
-  /** 1 recharge, 2 withdrawal, any other number another movement (tip, paid view, reward …). */
-  type: number
-  payType: PayType
-  /** Coins moved, without sign. */
-  coinNumber: number
-  contentTitle: string
-  description: string
-  createdAt: number
-  /** The content it concerns (1 question, 2 answer, 3 article, 4 reputation item, 5 review), or 0. */
-  rewardContentType: number
-  rewardContentId: number | null
-  /** The question of an answer, the reputation item of a review. */
-  contentId: number | null
-}
+import type { PayType, LedgerRow } from './rows.ts'
+export type { PayType, LedgerRow }
 
 /** The pot of an open reward: a question's or a reputation item's. */
 export type RewardPot = `question:${number}` | `research:${number}`

@@ -1,8 +1,6 @@
 // The demo server's records, held in memory. Feed rows (ContentItem) are built from these per viewer.
 import type { CompanyRef, DynamicBean, Tag } from '../src/types/content.ts'
-import type { Complaint, DemoComment } from './comments.ts'
-import type { LedgerRow } from './ledger.ts'
-import type { Trace } from './traces.ts'
+import type { Complaint, DemoComment, LedgerRow, Trace } from './rows.ts'
 
 export interface BaseInfo {
   sex: string

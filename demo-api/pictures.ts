@@ -283,7 +283,7 @@ function topPicture(from: string, to: string): string {
 const DRAWINGS: Record<string, () => string> = {
   // The own lists' invitation pictures (the row's more icon and the delete icon are drawn with the creation rows).
   'bg-s': () =>
-    svg(750, 755, `<rect width="750" height="755" fill="url(#g)"/><circle cx="640" cy="90" r="190" fill="#fff" opacity="0.1"/><circle cx="80" cy="600" r="150" fill="#fff" opacity="0.08"/>` +
+    svg(750, 755, `<rect width="750" height="755" fill="url(#brand)"/><circle cx="640" cy="90" r="190" fill="#fff" opacity="0.1"/><circle cx="80" cy="600" r="150" fill="#fff" opacity="0.08"/>` +
       label(375, 230, 64, '#fff', '邀请好友 一起避坑') + label(375, 310, 30, '#fff', '好友注册后，一起交流投资经验', 'normal') +
       `<path d="M300 380 H450 V500 H300 Z M300 380 L375 445 L450 380" ${stroke('#fff', 8)} opacity="0.85"/>`, BRAND),
   'auth-008': () => svg(330, 58, `<rect x="0" y="27" width="50" height="4" rx="2" fill="${LIGHT}"/><rect x="280" y="27" width="50" height="4" rx="2" fill="${LIGHT}"/>` + label(165, 38, 26, DARK, 'Zomira能为你做什么')),
@@ -625,6 +625,9 @@ function stepJoint(left: string, right: string): string {
 function companyTab(figure: string, from: string, to: string): string {
   return svg(56, 56, `<rect x="2" y="2" width="52" height="52" rx="16" fill="url(#g)"/>${figure}`, grad('g', from, to))
 }
+
+/** The names of the pictures drawn here by hand. */
+export const drawnNames = (): string[] => Object.keys(DRAWINGS)
 
 /** The SVG for a path on the static-file host (no leading "/", query removed). */
 export function drawPicture(path: string): string {

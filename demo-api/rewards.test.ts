@@ -89,7 +89,7 @@ describe('granting a reward moves its held coins to the winner, once', () => {
       rewardUserList: [{ userSerial: '10002', rewardCoin: 200 }],
     })
 
-    call(state, 'api/question/reply', { questionId: 104, content: '<p>再补充一点。</p>' }, '10002')
+    expect(tryCall(state, 'api/question/reply', { questionId: 104, content: '<p>再补充一点。</p>' }, '10002')).toBe('你已回答过该问题')
     expect(coinsOf(state, '10002')).toBe(wang + 200)
   })
 
@@ -166,7 +166,8 @@ describe('rewards that fall due are settled once, to the right account', () => {
     state.now = TEST_NOW + MINUTE
     answer(state, id, '10001')
     answer(state, id, '10002')
-    answer(state, id, '10002')
+    // A second answer by one person is refused: it can never count twice.
+    expect(() => answer(state, id, '10002')).toThrow('你已回答过该问题')
     expect(view(state, id).question.rewardTime).toBe('')
     state.now = TEST_NOW + 2 * MINUTE
     answer(state, id, '10003')

@@ -24,6 +24,7 @@ import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { seedLedger } from './wallet-seed.ts'
 import { seedRewardPots, settleDueRewards } from './rewards.ts'
+import { syncCounts } from './counts.ts'
 import { seedCertificates } from './certificates.ts'
 import { seedRefunds } from './activity-fees.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
@@ -383,5 +384,6 @@ export function createState(now: number): DemoState {
   seedRefunds(state)
   // What the sample data already owes (item 416's expert review) is paid before anyone looks.
   settleDueRewards(state, now)
+  syncCounts(state)
   return state
 }

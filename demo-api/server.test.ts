@@ -169,9 +169,10 @@ describe('content list paging', () => {
   it('withholds the summary of a paid expert answer from a viewer who has not paid for it', async () => {
     const all = async (session = {}) => {
       const rows: ContentItem[] = []
-      for (const type of [1, 2]) {
+      // Answer rows come as type 2, and as type 1 in the mixed feed.
+      for (const queryMap of [{ type: 2 }, {}]) {
         for (let pageNo = 1; ; pageNo++) {
-          const page = await list(pageNo, { type }, session)
+          const page = await list(pageNo, queryMap, session)
           rows.push(...page)
           if (page.length < 10) break
         }

@@ -37,6 +37,7 @@ import { messageEndpoints } from './routes/message.ts'
 import { settleDueRewards } from './rewards.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
+import { syncCounts } from './counts.ts'
 import { handleUpload, serveOss } from './uploads.ts'
 import { text } from './util.ts'
 import { webPage } from './web-pages.ts'
@@ -185,6 +186,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     // Rewards that fell due since the last request are settled before anything reads them.
     settleDueRewards(state, now)
     const ctx: Ctx = { state, body, viewer, token, origin, now, client: req.socket.remoteAddress ?? '' }
+    syncCounts(state)
     let result: unknown
     try {
       result = await endpoint.handler(ctx)

@@ -4,16 +4,8 @@
 import { Refusal, viewerOf, type Ctx } from './context.ts'
 import type { DemoState, DemoUser, FeedEntry } from './model.ts'
 import { DAY, HOUR, int } from './util.ts'
-
-/** `ContentType` of the items a trace points at: 1 question, 3 article, 4 reputation item, 7 activity. */
-export type TraceKind = 1 | 3 | 4 | 7
-
-export interface Trace {
-  kind: TraceKind
-  id: number
-  /** When it was collected, or last viewed (ms). */
-  at: number
-}
+import type { TraceKind, Trace } from './rows.ts'
+export type { TraceKind, Trace }
 
 function tracesOf(store: Map<string, Trace[]>, serial: string): Trace[] {
   let mine = store.get(serial)

@@ -1,5 +1,6 @@
 // The object-storage side of the demo server: the browser form upload and serving stored files
 // and pictures. (The upload policy and the checks live in oss.ts.)
+import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TestControls } from './controls.ts'
 import type { DemoState } from './model.ts'
@@ -84,12 +85,23 @@ function xmlText(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const VIDEO_DIR = 'video/'
+let clip: Buffer | undefined
+const sampleVideo = (): Buffer => (clip ??= readFileSync(new URL('./media/sample.webm', import.meta.url)))
+
 export function serveOss(state: DemoState, req: IncomingMessage, res: ServerResponse, key: string): void {
   const file = state.uploads.get(key)
   const head = req.method === 'HEAD'
   if (file) {
     res.writeHead(200, { ...uploadHeaders(file), ...CORS })
     res.end(head ? undefined : file.data)
+    return
+  }
+  // Every sample video plays the one short clip recorded for the demo (scripts/make-demo-video.mjs).
+  if (key.startsWith(VIDEO_DIR)) {
+    const clip = sampleVideo()
+    res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': String(clip.length), 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff', ...CORS })
+    res.end(head ? undefined : clip)
     return
   }
   // The storage service's image styles (x-oss-process) do not change our drawings.

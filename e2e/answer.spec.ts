@@ -105,20 +105,28 @@ test('rewriting an own answer: filled from the server, sanitised, posted with it
   await editor(page).click()
   await page.keyboard.press('End')
   await page.keyboard.type('，补充一点')
-  await visiblePage(page).getByRole('button', { name: '发布' }).click()
-  await expect.poll(() => topRoute(page)).toBe(DETAIL)
-  const posts = await demo.requests('api/question/reply')
-  expect(posts.at(-1)?.body).toMatchObject({ questionId: '101', questionReplyId: String(replyId), content: '<p>原来的回答，补充一点</p>' })
 
-  // Back on the writer, every back press asks first.
-  await page.goBack()
-  await expect.poll(() => topRoute(page)).toBe(WRITER)
+  // On the writer, every back press asks first.
   await page.goBack()
   const box = page.locator('.common-diolog__box')
   await expect(box).toContainText('您确认要放弃发布回答？退出后回答不保存')
   await box.getByRole('button', { name: '取消' }).click()
   await expect(box).toHaveCount(0)
   expect(await topRoute(page)).toBe(WRITER)
+
+  await visiblePage(page).getByRole('button', { name: '发布' }).click()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  const posts = await demo.requests('api/question/reply')
+  expect(posts.at(-1)?.body).toMatchObject({ questionId: '101', questionReplyId: String(replyId), content: '<p>原来的回答，补充一点</p>' })
+
+  // The question page took the writer's place; a writer left with "确定" goes without a word.
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
+  await page.evaluate(
+    (r) => (window as unknown as { __zmo: { router: { open(u: string): void } } }).__zmo.router.open(r),
+    `/${WRITER}?title=t&questionId=101&questionReplyId=${replyId}`,
+  )
+  await expect(editor(page)).toContainText('原来的回答，补充一点')
   await page.goBack()
   await box.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')

@@ -184,13 +184,15 @@ test.describe('the article writer', () => {
     const article = (await view(demo, (await topQuery(zmo)).articleId)).article
     expect(article).toMatchObject({ title: '曝光一个平台', subType: 3, companyId: '' })
 
-    // Back on the writer, a company picked in the field goes with the draft; the title stays.
-    await zmo.back()
-    await zmo.back()
+    // The published writer is gone; in a new one a company picked in the field goes with the draft.
+    expect(await zmo.routes()).not.toContain(WRITER)
+    await zmo.open(`/${WRITER}?company=1`)
     await expect.poll(() => topRoute(page)).toBe(WRITER)
+    await titleField(page).pressSequentially('再曝光一个平台')
+    await writeBody(page, '仍未兑付')
     await pickCompany(page, zmo, '请选择产品管理方(选填)', { companyId: 2, companyNameShort: '星澜金服' })
     await expect(visiblePage(page).locator('.article-company')).toHaveText('星澜金服')
-    await expect(titleField(page)).toHaveValue('曝光一个平台')
+    await expect(titleField(page)).toHaveValue('再曝光一个平台')
     await next(page).click()
     await expect.poll(() => topRoute(page)).toBe(TAG)
     expect(await stored(page, 'storageArticle')).toMatchObject({ companyId: 2, type: 3 })

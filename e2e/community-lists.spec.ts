@@ -266,6 +266,8 @@ test.describe('community cards and the video page', () => {
     await expect(video).toHaveAttribute('src', /\/oss\/video\/convertible-bond\.mp4$/)
     await expect(video).toHaveAttribute('autoplay', '')
     await expect(video).toHaveAttribute('controls', '')
+    // The demo serves a real clip: the player decodes its first frame.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true)
     // The page fills the screen exactly under the 44 px bar, so the player's controls are on screen.
     const box = (await video.boundingBox())!
     const bar = (await page.locator('.zmo-navbar').boundingBox())!

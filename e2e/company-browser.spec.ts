@@ -158,3 +158,21 @@ test('picker mode stores the whole row under HtCompany and goes back; the row bo
   expect(picked).toEqual(sent.find((c) => c.companyId === 7))
   expect(picked).toHaveProperty('companyName')
 })
+
+test('a company tracked on its own page shows 已追踪 in the list on return', async ({ page, demo }) => {
+  await signIn(page, demo, '13800000022')
+  await page.goto(BROWSER)
+  const target = row(page, '星澜金服')
+  await expect(target.getByRole('button', { name: '追踪', exact: true })).toBeVisible()
+  await target.locator('.company-row__name').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/company/company')
+  const pill = visiblePage(page).locator('.company-page__pill')
+  await expect(pill).toHaveText('追踪')
+  await pill.click()
+  await expect(pill).toHaveText('已追踪')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/investigate/hotPlat')
+  await expect(target.getByRole('button', { name: '已追踪' })).toBeVisible()
+  // Nothing more was asked: the list took the change from the company page.
+  expect(await bodies(demo)).toHaveLength(1)
+})

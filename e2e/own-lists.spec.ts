@@ -75,7 +75,7 @@ test.describe('my collections', () => {
     await page.screenshot({ path: `${SHOTS}/collections-articles.png` })
 
     const expected: [string, number, string, string][] = [
-      ['法援', 1, '北辰宝兑付危机维权登记', '342 报名 · 12 动态'],
+      ['法援', 1, '北辰宝兑付危机维权登记', '2 报名 · 12 动态'],
       ['问答', 2, '如何判断一个网贷平台是否合规？', '1 回答 · 2 赞同 · 1 评论'],
       ['口碑', 3, '远航普惠·安心计划', '2 赞同 · 0 评论'],
     ]

@@ -31,8 +31,8 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   const opened = Date.now() / 1000
   await page.goto(LIST)
   await expect(page.locator('.zmo-stack__layer:visible').getByText('口碑', { exact: true })).toBeVisible()
-  // The ninth row is a directed item without a review: it takes no room.
-  await expect(cards(page)).toHaveCount(9)
+  // Two of the first ten rows are directed items without a review: they take no room.
+  await expect(cards(page)).toHaveCount(8)
   await expect(cards(page).first()).toContainText('鑫汇贷·月月盈12个月')
 
   const [first] = await listBodies(demo)
@@ -44,10 +44,10 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
   expect(Number.isInteger(ts * 1000) && !Number.isInteger(ts)).toBe(true)
 
   await scrollList(page)
-  await expect(cards(page)).toHaveCount(19)
+  await expect(cards(page)).toHaveCount(18)
   await scrollList(page)
   // One card per item: a review's feed row is no second card of its item.
-  await expect(cards(page)).toHaveCount(23)
+  await expect(cards(page)).toHaveCount(22)
   await expect(visiblePage(page).getByText('没有更多数据')).toBeVisible()
   const bodies = await listBodies(demo)
   expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
@@ -57,14 +57,15 @@ test('asks for page 1 of type 4 with a fresh snapshot and no filter, then pages 
 test('a card shows its reward, half stars, tags and badges, and opens the item or the review writer', async ({ page }) => {
   await acceptAgreement(page)
   await page.goto(LIST)
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   await scrollList(page)
   const card = cards(page).filter({ hasText: '鑫汇贷·季度盈' })
   await expect(card).toBeVisible()
   await expect(card.locator('.invest-item__badge')).toHaveCount(2)
   const stars = await card.locator('.invest-item__star').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/.*\//, '')))
   expect(stars).toEqual(['icon_fab_star.svg', 'icon_fab_half.svg', 'icon_fab_basc.svg', 'icon_fab_basc.svg', 'icon_fab_basc.svg'])
-  await expect(card.locator('.invest-item__count')).toHaveText('8条回答')
+  // Its count is its reviews': none yet.
+  await expect(card.locator('.invest-item__count')).toHaveText('0条回答')
   await expect(card.locator('.invest-item__reward')).toHaveText('赚66币')
   await expect(card.locator('.invest-item__company')).toHaveText('鑫汇贷')
   await expect(card.locator('.invest-item__tag')).toHaveText(['网贷', '逾期'])
@@ -75,13 +76,13 @@ test('a card shows its reward, half stars, tags and badges, and opens the item o
   await page.goBack()
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/investigate/investigate')
   await card.locator('.invest-item__title').click()
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/product/product-detail?allShow=1&isProduct=1&isProductFirst=2&researchId=419')
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=419&isEdit=')
 })
 
 test('signed in, three taps on one sort key send 1, 2 and "" and turn its picture', async ({ page, demo }) => {
   await signIn(page, demo)
   await page.goto(LIST)
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   const pictures: string[] = []
   for (let tap = 1; tap <= 3; tap++) {
     await visiblePage(page).getByRole('button', { name: '推荐指数' }).click()
@@ -101,7 +102,7 @@ test('signed in, three taps on one sort key send 1, 2 and "" and turn its pictur
 test('signed out, a sort tap or the filter button shows the login invitation and asks for nothing', async ({ page, demo }) => {
   await acceptAgreement(page)
   await page.goto(LIST)
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   for (const name of ['评论数', '筛选']) {
     await visiblePage(page).getByRole('button', { name }).click()
     await expect(page.getByText('登录更精彩')).toBeVisible()
@@ -116,7 +117,7 @@ test('signed out, a sort tap or the filter button shows the login invitation and
 test('the filter form stores its screenObj, the list applies it, and a removed chip restarts page 1', async ({ page, demo }) => {
   await signIn(page, demo)
   await page.goto(LIST)
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   await visiblePage(page).getByRole('button', { name: '筛选' }).click()
   const form = visiblePage(page)
   await expect(page.locator('.zmo-stack__layer:visible').getByText('产品筛选', { exact: true })).toBeVisible()
@@ -134,8 +135,8 @@ test('the filter form stores its screenObj, the list applies it, and a removed c
 
   const chips = visiblePage(page).locator('.tag-em')
   await expect(chips).toHaveText(['私募产品', '期货及衍生品', '北京', '上海', '浮动'])
-  await expect(cards(page)).toHaveCount(1)
-  await expect(cards(page)).toContainText('启明投资·量化对冲1号')
+  // The one match, directed item 418, still awaits its expert's review: it takes no room.
+  await expect(cards(page)).toHaveCount(0)
   const applied = (await listBodies(demo)).slice(before)
   expect(applied.at(-1)).toMatchObject({ pageNo: 1, queryMap: { productTypeArr: [3], investmentFieldArr: [5], regionArr: [1, 2], productRate: 1 } })
 
@@ -167,20 +168,20 @@ test('a refused first load shows the failure view, whose button loads again', as
   await expect(visiblePage(page).getByText('加载失败')).toBeVisible()
   await expect(visiblePage(page).locator('.zmo-list-empty__icon')).toHaveAttribute('src', /net-error\.svg$/)
   await visiblePage(page).getByRole('button', { name: '重新加载' }).click()
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   await expect(visiblePage(page).getByText('加载失败')).toBeHidden()
 })
 
 test('a failed sort restart keeps the cards and shows the failure state; "重新加载" loads again', async ({ page, demo }) => {
   await signIn(page, demo)
   await page.goto(LIST)
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   await demo.fault('api/content/list', 'refuse', { msg: '服务繁忙', times: 1 })
   await visiblePage(page).locator('.sort-list__cell').first().click()
   await expect(page.getByText('服务繁忙')).toBeVisible()
   const failure = visiblePage(page).locator('.zmo-list-empty--error')
   await expect(failure.getByText('加载失败')).toBeAttached()
-  await expect(cards(page)).toHaveCount(9)
+  await expect(cards(page)).toHaveCount(8)
   const count = (await listBodies(demo)).length
   await failure.getByRole('button', { name: '重新加载' }).click()
   await expect(failure).toHaveCount(0)

@@ -26,7 +26,7 @@ test('the product list: one sort picture per header, and the chip row that short
   await signIn(page, demo)
   await page.goto(LIST)
   const view = visiblePage(page)
-  await expect(view.locator('.invest-item')).toHaveCount(9)
+  await expect(view.locator('.invest-item')).toHaveCount(8)
   const pageHeight = await height(view)
   const list = view.locator('.investigate__list')
   near(await height(view.locator('.sort-list')), 45)

@@ -185,7 +185,8 @@ test('a review with two ratings, a tag, texts and two pictures is posted and ope
   const sent = (body.researchQuestionReplyList as { mediaList: { mediaUrl: string }[] }[])[0].mediaList.map((m) => m.mediaUrl).sort()
   expect(sent).toEqual(urls)
 
-  expect(await zmo.routes()).toEqual(['pages/home/home3_0', PRE, ANSWER, DETAIL])
+  // The item page takes the place of the writer's two steps: a back never returns to the filled form.
+  expect(await zmo.routes()).toEqual(['pages/home/home3_0', DETAIL])
   expect(await page.evaluate(() => location.hash)).toBe(`#/${DETAIL}?allShow=2&isFirst=true&isProduct=1&researchId=402&isProductFirst=2`)
   // Until the item page exists the not-found page stands in; once built it shows the approval notice.
   await expect(visiblePage(page).getByText(/页面不存在|发布成功,等待审核/).first()).toBeVisible()

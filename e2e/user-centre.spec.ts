@@ -228,9 +228,9 @@ test('the own centre binds WeChat: the bound picture replaces the button', async
 })
 
 test('questions to answer: page 1 once, then 10, 10, 3 rows and nothing more asked', async ({ page, demo }) => {
-  // 21 open questions in the demo; two more make the last page 3 rows.
+  // 18 open questions in the demo (answers are no question rows); five more make the last page 3 rows.
   const me = await demo.login(LIN)
-  for (const title of ['逾期之后本金还能追回吗?', '私募产品清算要多久?']) {
+  for (const title of ['逾期之后本金还能追回吗?', '私募产品清算要多久?', '网贷清退后还能起诉吗?', '基金定投该设止盈吗?', '信托到期延期怎么办?']) {
     const added = await demo.post('/api/question/add', { ...me, title, content: '<p>求解</p>', mediaList: [], tagIds: [1], rewardType: 0, rewardMoney: 0, rewardUserSerial: '' })
     expect(added.rescode).toBe(200)
   }

@@ -5,13 +5,15 @@
 //   npm run bench -- --dist DIR       measures the build in DIR (another checkout's, say), no build
 //   options: --runs N (Lighthouse runs per page, default 3), --rows N (feed length, default 500),
 //            --report FILE (writes the home tab's last cold Lighthouse report as JSON),
-//            --only lighthouse,feed,tap,sheet (some parts)
+//            --only lighthouse,chain,feed,tap,sheet (some parts; lighthouse includes chain)
 //
 // 1. Lighthouse mobile (simulated Slow 4G, 4× CPU) as a returning visitor (agreement accepted), cold
 //    and warm cache, median of N runs: the home tab; a question and a reputation item opened from a
 //    shared link (with the home requests sent before the page's own first one); and a reference that
 //    does the home's work with Vue + Vant: one POST of the main-page request, the banner's first
-//    picture in a swipe.
+//    picture in a swipe. Then the same pages once more per run under the same network and CPU
+//    (throttled in the browser, so that the times are real ones): the start and end of each request
+//    of the page's chain, the JS and CSS files that started before its largest paint, and that paint.
 // 2. A feed grown page by page to N rows at 4× CPU: per append at 100/200/500 rows the elements
 //    restyled, long tasks, heap and DOM nodes.
 // 3. At 4× CPU, N times (--taps, default 10): a tap on a question card of the home feed to the first
@@ -40,6 +42,9 @@ const QUESTION = `#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduc
 const ITEM = '#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=401&isEdit='
 const QUESTION_CARD_TITLE = '定投基金亏损20%'
 const SHEET_COMMENTS = 100
+// Lighthouse's Slow 4G as the browser applies it (its devtools throttling), and its 4× CPU.
+const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (675 * 0.9 * 1024) / 8 }
+
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(name)
@@ -254,6 +259,7 @@ async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
 try {
   await Promise.all([waitFor(appUrl, 30_000), waitFor(refUrl, 30_000)])
   if (!only.length || only.includes('lighthouse')) await lighthouseReport()
+  if (!only.length || only.includes('lighthouse') || only.includes('chain')) await chainReport()
   if (!only.length || only.includes('feed')) await feedReport()
   if (!only.length || only.includes('tap')) await tapReport()
   if (!only.length || only.includes('sheet')) await sheetReport()
@@ -265,6 +271,84 @@ try {
   }
   await refServer.close()
   rmSync(refOut, { recursive: true, force: true })
+}
+
+// --- the chain of each first screen, throttled in the browser ----------------------------------
+
+interface ChainRow {
+  name: string
+  start: number
+  end: number
+}
+interface ChainRun {
+  lcp: number
+  scripts: number
+  styles: number
+  chain: ChainRow[]
+}
+
+/** One cold load of `url` at Slow 4G and 4× CPU: its requests matching `chain` and the files before its LCP. */
+async function chainRun(url: string, origin: string, chain: RegExp[]): Promise<ChainRun> {
+  const browser = await puppeteer.launch({ executablePath: chromePath, headless: true, args: chromeArgs })
+  try {
+    const page = await browser.newPage()
+    await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    await page.goto(origin + 'favicon.svg')
+    await page.evaluate(() => localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true })))
+    const cdp = await page.createCDPSession()
+    await cdp.send('Network.clearBrowserCache')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.evaluateOnNewDocument(() => {
+      const w = window as unknown as { __benchLcp: number }
+      w.__benchLcp = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__benchLcp = e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await page.goto(url, { waitUntil: 'networkidle0', timeout: 120_000 })
+    // The largest paint is final once the person would have interacted; a quiet moment is enough here.
+    await new Promise((r) => setTimeout(r, 1000))
+    const { lcp, rows } = await page.evaluate(() => ({
+      lcp: (window as unknown as { __benchLcp: number }).__benchLcp,
+      rows: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    }))
+    const before = rows.filter((r) => r.start < lcp)
+    const path = (u: string) => new URL(u).pathname
+    return {
+      lcp,
+      scripts: before.filter((r) => path(r.name).endsWith('.js')).length,
+      styles: before.filter((r) => path(r.name).endsWith('.css')).length,
+      chain: chain.flatMap((re) => rows.filter((r) => re.test(path(r.name))).map((r) => ({ name: path(r.name).replace(/^\/(api\/)?/, ''), start: r.start, end: r.end }))),
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+async function chainReport(): Promise<void> {
+  const targets = [
+    { name: 'home tab', url: appUrl + HOME, origin: appUrl, chain: [/\/api\/content\/toMainPage$/, /\/advert\/advert-01\./] },
+    { name: 'question from a link', url: appUrl + QUESTION, origin: appUrl, chain: [/\/api\/question\/(view|replyList|replyView)$/] },
+    { name: 'item from a link', url: appUrl + ITEM, origin: appUrl, chain: [/\/api\/research\/(view|replyList|viewReply)$/] },
+    { name: 'reference', url: refUrl, origin: refUrl, chain: [/\/api\/content\/toMainPage$/, /\/advert\/advert-01\./] },
+  ]
+  const results: { name: string; run: ChainRun; all: ChainRun[] }[] = []
+  for (const t of targets) {
+    const all: ChainRun[] = []
+    for (let i = 0; i < runs; i++) all.push(await chainRun(t.url, t.origin, t.chain))
+    // The run with the median paint stands for all: its chain is one real load, not a mix of loads.
+    const run = [...all].sort((a, b) => a.lcp - b.lcp)[Math.floor(all.length / 2)]
+    results.push({ name: t.name, run, all })
+  }
+  const ref = results.find((r) => r.name === 'reference')!.run.lcp
+  console.log(`\nFirst screens at Slow 4G and 4× CPU in the browser, cold, the run with the median LCP of ${runs} (request start–end in ms)`)
+  for (const { name, run, all } of results) {
+    const ratio = name === 'reference' ? '' : `, ${(run.lcp / ref).toFixed(2)}× the reference`
+    console.log(`  ${name}: LCP ${Math.round(run.lcp)} ms${ratio}; before it ${run.scripts} JS and ${run.styles} CSS files (LCPs ${all.map((r) => Math.round(r.lcp)).join(', ')})`)
+    console.log(`    ${run.chain.map((c) => `${c.name} ${Math.round(c.start)}–${Math.round(c.end)}`).join(', ') || 'no request of the chain'}`)
+  }
 }
 
 async function lighthouseReport(): Promise<void> {

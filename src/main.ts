@@ -1,15 +1,17 @@
+// First, before the framework and the shell evaluate: the entry page's data leaves now.
+import '@/start/first-requests'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/index.css'
 import App from './App.vue'
 import { useSessionStore, restoreSession } from '@/store'
-import { installHelpers } from '@/helpers/install'
+import { installHelpers } from '@/start/install'
 import { installListDefaults } from '@/helpers/list-defaults'
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
 import { sendEarly } from '@/helpers/early-request'
-import { sendLinkedFirstRequest } from '@/helpers/linked-start'
+import { sendLinkedFirstRequest } from '@/start/linked-start'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
 import { runStartChecks } from '@/components/home/start-checks'
 
@@ -22,10 +24,10 @@ app.use(pinia)
 const store = useSessionStore()
 restoreSession(store)
 
-// On the entry page its data is on its way while the rest starts and its chunk downloads: one reply
-// for the tab's lists, one for its advert banner, each taken by the component that would have asked.
-// A linked page asks for its own first (a question page's also goes out now); the entry page below
-// it asks when it is first shown.
+// On the entry page its data left before the rest evaluated (before-start): one reply for the tab's
+// lists, one for its advert banner, each taken here and then by the component that would have asked.
+// A linked page asks for its own first (a question page's also goes out now, its answers follow);
+// the entry page below it asks when it is first shown.
 if (router.startsOnEntry()) {
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
   sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)

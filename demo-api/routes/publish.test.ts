@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ledgerOf } from '../ledger.ts'
 import { signedIn, useTestServer } from '../test-server.ts'
+import { ANSWERED_TIP, REPEAT_TIP, REPEAT_WINDOW_MS } from './publish.ts'
 
 const api = useTestServer()
 const { signIn, demo } = api
@@ -194,5 +195,75 @@ describe('a new reputation item from its draft', () => {
       expect.objectContaining({ payType: 2, coinNumber: 188, rewardContentType: 4 }),
     ])
     expect((await post('/api/research/view', { researchId: add.data.researchId })).data.research).toMatchObject({ rewardNum: 3 })
+  })
+})
+
+describe('a publish goes through once', () => {
+  const research = (extra: Record<string, unknown> = {}) => ({
+    title: '睿享债券2号的回款准时吗', questionIds: [9001], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
+    companyId: 8, manager: '汇川资管', productType: 2, productRate: '6', productTerm: '12', investmentField: 4, region: 2, tagIds: [1], content: '', mediaList: [], ...extra,
+  })
+  const roads = [
+    ['a question', '/api/question/add', question({ content: '' }), () => demo.state.questions.length],
+    ['an article', '/api/article/add', { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] }, () => demo.state.articles.length],
+    ['a reputation item', '/api/research/add', research(), () => demo.state.research.length],
+  ] as const
+
+  it.each(roads)('%s sent again with the same body is refused and stored once', async (_n, path, body, count) => {
+    const me = await signIn('13800000001')
+    const before = count()
+    expect((await post(path, signedIn(me, body))).rescode).toBe(200)
+    expect(await post(path, signedIn(me, body))).toMatchObject({ rescode: 500, msg: REPEAT_TIP })
+    expect(count()).toBe(before + 1)
+    // Another author, or the same author with other words, publishes as ever.
+    const other = await signIn('13800000021')
+    expect((await post(path, signedIn(other, body))).rescode).toBe(200)
+    expect((await post(path, signedIn(me, { ...body, title: body.title + '（续）' }))).rescode).toBe(200)
+    expect(count()).toBe(before + 3)
+  })
+
+  it('the same body after the window is a new publish', async () => {
+    const me = await signIn('13800000001')
+    expect((await post('/api/question/add', signedIn(me, question()))).rescode).toBe(200)
+    api.clock += REPEAT_WINDOW_MS
+    expect((await post('/api/question/add', signedIn(me, question()))).rescode).toBe(200)
+  })
+
+  it('a reward question repeated with a fresh code is charged once', async () => {
+    const me = await signIn('13800000001')
+    const body = question({ rewardType: 1, rewardMoney: 188 })
+    const rows = () => ledgerOf(demo.state, me.userSerial).length
+    const before = rows()
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await post('/api/question/add', signedIn(me, { ...body, smsCode: '123456' }))).rescode).toBe(200)
+    await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
+    expect((await post('/api/question/add', signedIn(me, { ...body, smsCode: '123456' }))).msg).toBe(REPEAT_TIP)
+    expect(rows()).toBe(before + 1)
+    expect(demo.state.users.find((u) => u.userSerial === me.userSerial)?.coins.coinNum).toBe(1280 - 188)
+  })
+
+  it('a second answer by one user to one question is refused; rewriting the first still works', async () => {
+    const me = await signIn('13800000021')
+    const replies = () => demo.state.answers.filter((a) => a.questionId === 101).length
+    const readNum = async () => ((await post('/api/question/view', { questionId: 101 })).data.questionDynamic as { replyNum?: number } | undefined)?.replyNum
+    const before = { rows: replies(), shown: await readNum() }
+    const first = await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
+    expect(first.rescode).toBe(200)
+    expect(await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>再答一次</p>', anonymous: false, mediaList: [] }))).toMatchObject({ rescode: 500, msg: ANSWERED_TIP })
+    expect(replies()).toBe(before.rows + 1)
+    expect(await readNum()).toBe((before.shown ?? 0) + 1)
+    const edit = await post('/api/question/reply', signedIn(me, { questionId: 101, questionReplyId: first.data.questionReplyId, content: '<p>改了</p>' }))
+    expect(edit.rescode).toBe(200)
+    const other = await signIn('13800000001')
+    expect((await post('/api/question/reply', signedIn(other, { questionId: 101, content: '<p>我也说说</p>' }))).rescode).toBe(200)
+  })
+})
+
+describe('what is published reaches the home tab', () => {
+  it('a new question leads the main page feed, as it leads the content list', async () => {
+    const me = await signIn('13800000001')
+    const id = (await post('/api/question/add', signedIn(me, question()))).data.questionId
+    const main = await post('/api/content/toMainPage')
+    expect((main.data as unknown as { contentList: { contentId: number }[] }).contentList[0]).toMatchObject({ contentId: id })
   })
 })

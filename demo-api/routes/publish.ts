@@ -168,9 +168,38 @@ function researchContentOf(body: Record<string, unknown>): string {
 
 const nextId = (ids: number[], floor: number) => Math.max(floor, ...ids) + 1
 
+/**
+ * A repeat of a publish: the same author sending the same body (its payment code aside) to the same
+ * endpoint again within the window, as a second tap on a form left filled does. The bodies the app
+ * sends carry no request key, so the body itself is the key.
+ */
+export const REPEAT_WINDOW_MS = 10 * 60 * 1000
+export const REPEAT_TIP = '请勿重复发布'
+const published = new WeakMap<DemoState, { key: string; at: number }[]>()
+
+function publishKey(path: string, me: DemoUser, body: Record<string, unknown>): string {
+  // The session fields and the payment code change between two taps; the content does not.
+  const { smsCode: _code, token: _token, phone: _phone, key: _key, ...rest } = body
+  return JSON.stringify([path, me.userSerial, rest])
+}
+
+function refuseRepeat(ctx: Ctx, path: string, me: DemoUser): string {
+  const key = publishKey(path, me, ctx.body)
+  const list = (published.get(ctx.state) ?? []).filter((p) => ctx.now - p.at < REPEAT_WINDOW_MS)
+  published.set(ctx.state, list)
+  if (list.some((p) => p.key === key)) throw new Refusal(REPEAT_TIP)
+  return key
+}
+
+function notePublished(ctx: Ctx, key: string): void {
+  published.get(ctx.state)?.push({ key, at: ctx.now })
+}
+
 function addToFeed(state: DemoState, type: number, contentId: number, replyRef: number | null, now: number): void {
   state.feedCounter += 1
   state.feed.push({ feedId: state.feedCounter, type, contentId, replyRef, createdAt: now, recommended: true })
+  // What is new leads the home tab's feed as it leads the community's.
+  state.homeFeed.unshift(state.feedCounter)
 }
 
 /** New and edited articles wait for review; the article page greets its author with a notice. */
@@ -190,6 +219,7 @@ function ownQuestion(state: DemoState, me: DemoUser, id: unknown): Question {
 }
 
 const QUESTION_TITLE_TIP = '问题字数范围5～60'
+export const ANSWERED_TIP = '你已回答过该问题'
 
 /**
  * An article's title: 5 to 60 UTF-16 units as typed (blanks count, nothing is trimmed) once control
@@ -229,6 +259,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       const reward = rewardOf(state, body, me)
+      const repeatKey = refuseRepeat(ctx, 'api/question/add', me)
       const content = storedBody(body.content)
       const questionId = nextId(state.questions.map((q) => q.questionId), 100)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
@@ -239,6 +270,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       }
       state.questions.push(q)
       addToFeed(state, 1, questionId, null, now)
+      notePublished(ctx, repeatKey)
       return questionReply(q)
     },
   },
@@ -292,9 +324,10 @@ export const publishEndpoints: Record<string, Endpoint> = {
         ans.summary = summaryOf(content)
         return { questionReplyId: ans.replyId }
       }
+      // One answer per person to a question: a second one would count twice towards a red packet.
+      if (state.answers.some((a) => a.questionId === q.questionId && a.userSerial === me.userSerial)) throw new Refusal(ANSWERED_TIP)
       const replyId = nextId(state.answers.map((a) => a.replyId), 200)
       state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
-      if (q.dyn) q.dyn.replyNum += 1
       // The expert a question is put to earns its fee with the answer.
       if (q.rewardType === 3 && q.rewardUser === me.userSerial) grantQuestionReward(state, q, me, '回答大V提问', now)
       addToFeed(state, 2, q.questionId, replyId, now)
@@ -310,6 +343,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
+      const repeatKey = refuseRepeat(ctx, 'api/article/add', me)
       const content = storedBody(body.content)
       const articleId = nextId(state.articles.map((a) => a.articleId), 300)
       state.articles.push({
@@ -317,6 +351,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
         coverImg: articleCover(body), createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
       })
       addToFeed(state, 3, articleId, null, now)
+      notePublished(ctx, repeatKey)
       return { articleId }
     },
   },
@@ -353,6 +388,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       if (companyId === null) throw new Refusal('请选择企业')
       const questions = draftQuestions(state, body.questionIds)
       const reward = rewardOf(state, body, me)
+      const repeatKey = refuseRepeat(ctx, 'api/research/add', me)
       const researchId = nextId(state.research.map((r) => r.researchId), 400)
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
@@ -364,6 +400,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
         },
       })
       addToFeed(state, 4, researchId, null, now)
+      notePublished(ctx, repeatKey)
       return { researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }
     },
   },

@@ -9,6 +9,7 @@ import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { ledgerOf, moveCoins, type LedgerRow } from '../ledger.ts'
 import type { DemoState } from '../model.ts'
+import { ordersOf, type PayOrder, type PrePayData } from '../pay-orders.ts'
 import { formatTime, isRecord, text } from '../util.ts'
 
 export const DEMO_APP_ID = 'wx-demo-app-0001'
@@ -86,41 +87,6 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
   return { paid: true }
 }
 
-/** A payment order: a coin recharge, or the fee of a legal-aid registration (`contentId`). */
-export interface PayOrder {
-  prepayid: string
-  userSerial: string
-  fen: number
-  /** Coins credited when paid; 0 for a fee. */
-  coins: number
-  contentId: string | null
-  /** The registration (or the publisher's own fee) a fee order pays. */
-  feeRef: number | null
-  paid: boolean
-  /** The fee was cancelled while the order was open: a payment for it is given back. */
-  closed: boolean
-  /** What the payment screen was handed, so that a second prepay of one fee hands the same order back. */
-  reply: PrePayData
-}
-
-interface PrePayData {
-  appId: string
-  nonceStr: string
-  package: string
-  partnerid: string
-  prepayid: string
-  timeStamp: string
-  paySign: string
-}
-
-// Orders live beside the state they belong to, so a reset forgets them with it.
-const ordersByState = new WeakMap<DemoState, Map<string, PayOrder>>()
-
-export function ordersOf(state: DemoState): Map<string, PayOrder> {
-  let orders = ordersByState.get(state)
-  if (!orders) ordersByState.set(state, (orders = new Map()))
-  return orders
-}
 
 function orderRow(r: LedgerRow) {
   return {
@@ -216,3 +182,5 @@ export const walletEndpoints: Record<string, Endpoint> = {
     },
   },
 }
+
+export { ordersOf, type PayOrder }

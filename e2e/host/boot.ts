@@ -4,7 +4,7 @@
 import { createApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/index.css'
-import { installHelpers } from '@/helpers/install'
+import { installHelpers } from '@/start/install'
 import { router } from '@/platform/router'
 import { exposeTestHook } from '@/platform/test-hooks'
 import { restoreSession, useSessionStore } from '@/store'

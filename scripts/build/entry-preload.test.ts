@@ -58,4 +58,11 @@ describe('the start script', () => {
     new Function('location', 'document', script)({ hash: '#/pages/other' }, document)
     expect(added).toEqual(['./assets/page-modules.js', './assets/other.js', './assets/other-only.js', './assets/cards.js', './assets/util.js', './assets/cards.css'])
   })
+
+  it("imports the first screen's requests before anything else, whatever page the hash names", () => {
+    const script = startScript(manifest, 'pages/home/home', './', PAGE_MAP, 'assets/start.js')
+    expect(script.indexOf('import("./assets/start.js")')).toBeGreaterThan(0)
+    expect(script.indexOf('import("./assets/start.js")')).toBeLessThan(script.indexOf('if (!page) return'))
+    expect(startScript(manifest, 'pages/home/home', './')).not.toContain('import(')
+  })
 })

@@ -5,7 +5,7 @@
 // imports and their CSS (the entry page's when the hash names no other page). It is a hint only:
 // the router loads the same files either way.
 import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import type { Plugin } from 'vite'
 
 export interface ManifestChunk {
@@ -62,14 +62,14 @@ function routeOf(key: string): string | null {
  * The start script: a table of every built page's files (each file named once) and a few lines that
  * add the preload links of the page the hash names, or of `entryRoute` without one.
  */
-export function startScript(manifest: Manifest, entryRoute: string, base: string): string {
+export function startScript(manifest: Manifest, entryRoute: string, base: string, mapKey = PAGE_MAP, firstRequests = ''): string {
   const files: string[] = []
   const indexOf = (f: string) => {
     const at = files.indexOf(f)
     return at >= 0 ? at : files.push(f) - 1
   }
   // The stack reads the page map before any page: it goes with every page.
-  const map = manifest[PAGE_MAP] ? pageFiles(manifest, PAGE_MAP) : { scripts: [], styles: [] }
+  const map = manifest[mapKey] ? pageFiles(manifest, mapKey) : { scripts: [], styles: [] }
   const pages: Record<string, [number[], number[]]> = {}
   for (const key of Object.keys(manifest).sort()) {
     const route = routeOf(key)
@@ -79,7 +79,10 @@ export function startScript(manifest: Manifest, entryRoute: string, base: string
   }
   if (!pages[entryRoute]) throw new Error(`the entry page ${entryRoute} is not in the build manifest`)
   // crossorigin matches the requests Vite's loader makes later, so the preloaded files are reused.
-  return `(function () {
+  // The first screen's requests leave from their own small chunk, which needs nothing of the entry:
+  // imported now, they go out while the entry downloads (the entry imports the same module, so it runs once).
+  const first = firstRequests ? `\n  import(${JSON.stringify(base + firstRequests)}).catch(function () {})` : ''
+  return `(function () {${first}
   var files = ${JSON.stringify(files)}
   var pages = ${JSON.stringify(pages)}
   var route = location.hash.replace(/^#\\/?/, '').split('?')[0] || ${JSON.stringify(entryRoute)}
@@ -99,7 +102,8 @@ export function startScript(manifest: Manifest, entryRoute: string, base: string
 `
 }
 
-export function entryPreload(entryRoute: string): Plugin {
+/** `firstRequests`: the module of the first screen's requests, which the start script imports at once. */
+export function entryPreload(entryRoute: string, firstRequests?: string): Plugin {
   let base = '/'
   return {
     name: 'zmo-entry-preload',
@@ -107,10 +111,17 @@ export function entryPreload(entryRoute: string): Plugin {
     configResolved(config) {
       base = config.base
     },
-    writeBundle(options) {
+    writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
       const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
-      writeFileSync(join(dir, START_SCRIPT), startScript(manifest, entryRoute, base))
+      // The page map may share a chunk with other modules: the manifest then names that chunk by its file.
+      const holder = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/' + PAGE_MAP)))
+      const mapKey = holder && !manifest[PAGE_MAP] ? '_' + basename(holder.fileName) : PAGE_MAP
+      const holding = (module: string) =>
+        Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/' + module)))
+      const requests = firstRequests ? holding(firstRequests) : undefined
+      if (firstRequests && !requests) throw new Error(`${firstRequests} is not in the build`)
+      writeFileSync(join(dir, START_SCRIPT), startScript(manifest, entryRoute, base, mapKey, requests?.fileName))
       const htmlFile = join(dir, 'index.html')
       const html = readFileSync(htmlFile, 'utf8')
       // Async: it only adds hints, and must hold up neither the parser nor the first paint.

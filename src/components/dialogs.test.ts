@@ -75,8 +75,7 @@ describe('login-diolog', () => {
     const z = (src: string, cls: string) => level(rule(src, cls) ?? rule(sharedSrc, 'zmo-mask')!)
     // Bottom to top; layers in one step share their level.
     const steps: [string, string][][] = [
-      [[commonSrc, 'common-diolog__mask']],
-      [[tipsSrc, 'diolog-tips__mask']],
+      [[commonSrc, 'common-diolog__mask'], [tipsSrc, 'diolog-tips__mask']],
       [[tipsSrc, 'diolog-tips__box'], [commonSrc, 'common-diolog__box']],
       [[loginSrc, 'login-diolog__mask']],
       [[loginSrc, 'login-diolog__box']],

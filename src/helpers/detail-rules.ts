@@ -1,7 +1,7 @@
 // Rules shared by the question page and the reputation item page: ids compared by value, the
 // paywall over a directed expert's answer or review, stepping between answers, and which blocks of
 // the page show in which state.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import type { Comment } from '@/types/comment'
 import { RewardType } from '@/types/content'
 import type { RewardedUser } from '@/types/reward'

@@ -18,7 +18,7 @@ vi.mock('./request', () => ({
 }))
 
 import { sendEarly, takeEarly, takeOrSend } from './early-request'
-import { sendLinkedFirstRequest } from './linked-start'
+import { sendLinkedFirstRequest } from '@/start/linked-start'
 
 beforeEach(() => {
   sent.length = 0

@@ -4,6 +4,7 @@
 // expiry and callbacks come only after the page took it. Any later call of the page goes out as usual.
 // Each request sent early is taken by one caller.
 import { zmoRequest, zmoRequestAhead, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
+import type { HttpResult } from '@/platform/http'
 
 type Take = ReturnType<typeof zmoRequestAhead>
 
@@ -13,10 +14,13 @@ function keyOf(path: string, body: object): string {
   return path + '\n' + JSON.stringify(body)
 }
 
-/** Sends the request now, for one later `takeEarly` of the same path and body. */
-export function sendEarly(path: string, body: object = {}): void {
+/**
+ * Sends the request now, for one later `takeEarly` of the same path and body. `onArrival` hears the
+ * reply as it arrives, before anyone takes it: a start-up that asks its next question at once.
+ */
+export function sendEarly(path: string, body: object = {}, onArrival?: (res: HttpResult) => void): void {
   const key = keyOf(path, body)
-  pending.set(key, [...(pending.get(key) ?? []), zmoRequestAhead(path, body)])
+  pending.set(key, [...(pending.get(key) ?? []), zmoRequestAhead(path, body, onArrival)])
 }
 
 /**

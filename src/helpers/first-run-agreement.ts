@@ -2,7 +2,7 @@
 import { router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { StorageKeys } from '@/store/storage-keys'
-import { agreementRoute } from '@/pages/main/routes'
+import { agreementRoute } from '@/routes/main'
 
 const AGREEMENT_PATH = 'pages/main/app-Protocal/app-Protocal'
 

@@ -3,7 +3,7 @@
 // when it arrives. A tab's first page may come without the list control (on load, on first show):
 // the control is then told afterwards, so that reaching the bottom asks for the next page.
 import { afterPage, createPager, freshTab, syncTabList, type Pager, type TabState } from '@/helpers/paging'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { zmoRequest } from '@/helpers/request'
 import type { RefreshListHandle } from '@/platform/refresh-list'
 

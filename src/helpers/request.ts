@@ -4,9 +4,13 @@ import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
 import { modal, toast } from '@/platform/feedback'
 import { localImg } from '@/platform/assets'
 import { router } from '@/platform/router'
-import { loginRoute } from '@/pages/login/routes'
+import { loginRoute } from '@/routes/login'
 import { useSessionStore, type SessionStore } from '@/store'
 import type { HttpReply, NetErrorReport, ResponseEnvelope, TransportFailure } from '@/types/http'
+import { API_KEY, addSessionFields, copyBody, type Body } from './request-body'
+import { takeStarted } from './before-start'
+
+export { addSessionFields }
 
 export const ERROR_ICON = '/static/img/icon_diolog_error_6.png'
 export const REG_ERROR_ICON = '/static/img/diolog/icon_diolog_error.png'
@@ -19,8 +23,6 @@ export type RequestSuccess<T> = (res: HttpReply<ResponseEnvelope<T>>) => void
 export type RequestFail = (res: HttpReply<unknown> | TransportFailure) => void
 export type RegRequestFail = (res: HttpReply<unknown>) => void
 export type RequestComplete = (res: HttpResult) => void
-
-type Body = Record<string, unknown>
 
 /** Only these are full addresses; anything else is a path under the API base. */
 export function isFullAddress(path: string): boolean {
@@ -39,22 +41,6 @@ export function rescodeOf(body: unknown): number | undefined {
 function msgOf(body: unknown): string {
   const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
   return typeof msg === 'string' && msg !== '' ? msg : REFUSED_TEXT
-}
-
-/** A deep copy through JSON, so the caller's object never changes (fields without value drop out). */
-function copyBody(body: object | undefined | null): Body {
-  if (body == null) return {}
-  const copy: unknown = JSON.parse(JSON.stringify(body))
-  return copy && typeof copy === 'object' && !Array.isArray(copy) ? (copy as Body) : {}
-}
-
-/** Adds phone, token and key while signed in, unless the body brings a phone of its own. */
-export function addSessionFields(store: SessionStore, copy: Body, key: string): void {
-  if (!store.hasLogin) return
-  if (copy.phone !== undefined && copy.phone !== null && copy.phone !== '') return
-  copy.phone = store.zmoUserInfo.phone
-  copy.token = store.zmoUserInfo.token
-  copy.key = key
 }
 
 // Fields that the debug log leaves out: session, codes, credentials, identity and payment data.
@@ -107,12 +93,13 @@ interface Sent {
   res: HttpResult
 }
 
-async function post(quiet: boolean, path: string, body: object | undefined): Promise<Sent> {
+/** `started`: the same request, sent before the app started (see before-start). */
+async function post(quiet: boolean, path: string, body: object | undefined, started?: Promise<HttpResult>): Promise<Sent> {
   const store = useSessionStore()
   const copy = copyBody(body)
   const full = !quiet && isFullAddress(path)
   // Session fields go to our own API only, never to an outside address.
-  if (!full) addSessionFields(store, copy, '小程序')
+  if (!full) addSessionFields(store, copy, API_KEY)
   const url = full ? path : store.host + path
   const debug = !quiet && !store.host.includes('https')
   if (debug) {
@@ -120,7 +107,7 @@ async function post(quiet: boolean, path: string, body: object | undefined): Pro
     console.log('request param = ' + JSON.stringify(redactForLog(copy)))
   }
 
-  return { store, debug, res: await httpPost({ url, data: copy }) }
+  return { store, debug, res: await (started ?? httpPost({ url, data: copy })) }
 }
 
 /** What a reply leads to: messages, the end of an expired session, the caller's callbacks. */
@@ -179,14 +166,20 @@ export function zmoRequest<T = unknown>(
 /**
  * Sends as zmoRequest does, now; what the reply leads to (messages, expiry, callbacks) waits until
  * the returned function is called with the callbacks, and then happens as for zmoRequest.
+ * `onArrival` is told of the reply itself as soon as it arrives (a start-up that asks the next
+ * question at once); it shows nothing.
  */
 export function zmoRequestAhead<T = unknown>(
   path: string,
   body?: object | null,
+  onArrival?: (res: HttpResult) => void,
 ): (onSuccess?: RequestSuccess<T>, onFail?: RequestFail, onComplete?: RequestComplete) => void {
-  const sent = post(false, path, body ?? undefined)
+  // One sent before the app started is the same request: it is taken rather than sent again.
+  const sent = post(false, path, body ?? undefined, takeStarted(path, body ?? {}))
   // A reply nobody takes stays unread; a fault of this layer is logged when it is taken.
   sent.catch(() => {})
+  // Whoever waits for the reply hears of it first, in the task that receives it.
+  if (onArrival) void sent.then((s) => onArrival(s.res)).catch((e) => console.error('request failed', path, e))
   return (onSuccess, onFail, onComplete) => {
     sent
       .then((s) => settle(false, path, s, { onSuccess: onSuccess as Callbacks['onSuccess'], onFail, onComplete }))

@@ -5,7 +5,7 @@ import { getLocalFile } from '@/platform/local-files'
 import { modal } from '@/platform/feedback'
 import { useSessionStore } from '@/store'
 import type { HttpReply, TransportFailure, UploadPolicy, UploadResult } from '@/types/http'
-import { isPlainObject } from './reader'
+import { isPlainObject } from '@/types/reader'
 import { addSessionFields } from './request'
 import { staticFile } from './pictures'
 

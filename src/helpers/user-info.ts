@@ -3,7 +3,7 @@ import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
 import { useSessionStore, type SessionStore } from '@/store'
 import type { HttpReply, ResponseEnvelope } from '@/types/http'
 import { readUserInfo, type UserInfo } from '@/types/user'
-import { isPlainObject } from './reader'
+import { isPlainObject } from '@/types/reader'
 import { rescodeOf } from './request'
 
 export const USER_INFO_PATH = 'api/user/getUserFullInfo'

@@ -10,7 +10,12 @@ for (const [file, url] of Object.entries(files)) {
   byName.set(name.replace(/\.[a-z0-9]+$/i, ''), url)
 }
 
+// Addresses already complete (an inlined data: picture, a built asset on a host, a blob of a chosen
+// file) are not app paths: they pass through untouched.
+const COMPLETE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
+
 export function localImg(path: string): string {
+  if (COMPLETE.test(path)) return path
   const p = path.startsWith('/') ? path : '/' + path
   return byName.get(p) ?? byName.get(p.replace(/\.[a-z0-9]+$/i, '')) ?? p
 }

@@ -7,7 +7,7 @@ import { getPlugin, type ZmoJim } from '@/platform/jim'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { router } from '@/platform/router'
 import { StorageKeys } from './storage-keys'
-import { hasToken } from '@/helpers/flags'
+import { hasToken } from '@/types/flags'
 import type { UserInfo } from '@/types/user'
 
 /** The tab whose badge goes with the session ("法援"). */

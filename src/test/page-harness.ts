@@ -14,7 +14,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { router, type Query } from '@/platform/router'
 import { feedbackLog, type FeedbackEntry, type ModalEntry } from '@/platform/feedback'
 import type { RefreshListHandle } from '@/platform/refresh-list'
-import { installHelpers } from '@/helpers/install'
+import { installHelpers } from '@/start/install'
 import { useSessionStore, type SessionState, type SessionStore } from '@/store'
 
 /** What the fake server answers to one request. */

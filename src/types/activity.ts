@@ -2,7 +2,7 @@
 // "api/activity/replyView", "api/activity/replyUser" and "api/article/list" send them. The activity
 // page, its cards, the registration page and the legal-aid form all read them under these names.
 // Times are "YYYY-MM-DD hh:mm:ss" texts; amounts are yuan.
-import { list, num, optional, orEmpty, record, str, text, withDefault, id, bool, isPlainObject, type Reader } from '@/helpers/reader'
+import { list, num, optional, orEmpty, record, str, text, withDefault, id, bool, isPlainObject, type Reader } from './reader'
 import {
   readUserSummary,
   type ActivityOrderStatusCode,

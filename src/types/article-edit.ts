@@ -1,6 +1,6 @@
 // What the article writer reads of "api/article/view" to edit an article: its title, body and
 // cover, and the tag names for the tag page to preselect.
-import { record, str, withDefault, type Reader } from '@/helpers/reader'
+import { record, str, withDefault, type Reader } from './reader'
 
 export interface ArticleEditView {
   article: { title: string; content: string; coverImg: string }

@@ -1,5 +1,5 @@
 // The article page's records: the reply of "api/article/view" and its lenient reader.
-import { bool, flag, id, num, optional, orEmpty, record, str, withDefault, type Reader } from '@/helpers/reader'
+import { bool, flag, id, num, optional, orEmpty, record, str, withDefault, type Reader } from './reader'
 import { readCompanyRef, readUserSummary, type CompanyRef, type Flag, type Id, type UserSummary } from './content'
 
 /** `article.type` of an exposure (曝光); every other value is an ordinary article. */

@@ -1,5 +1,5 @@
 // One row of the browse history ("api/user/browseList").
-import { id, num, record, str, withDefault } from '@/helpers/reader'
+import { id, num, record, str, withDefault } from './reader'
 import type { Id } from './content'
 
 export interface BrowseItem {

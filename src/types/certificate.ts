@@ -1,8 +1,8 @@
 // Verification records ("api/user/getCert"): the real-name check and the expert application, with
 // their codes. Codes are compared by value, so 1 and "1" read alike; of several records of one type
 // the last in the list is the one that counts.
-import { id, list, num, optional, optionalList, record, str, text, type Reader } from '@/helpers/reader'
-import { same } from '@/helpers/flags'
+import { id, list, num, optional, optionalList, record, str, text, type Reader } from './reader'
+import { same } from './flags'
 import { CERT_PASSED } from './user'
 
 /** Which verification a record holds. */

@@ -1,7 +1,7 @@
 // Comments and their reply threads, with the lenient readers for "api/comment/list" and
 // "api/comment/replyList" (whose rows spell the author `userSerail` and the picture `headImg`), and
 // for "api/comment/ListByUser" (whose rows carry `UserSummary` records).
-import { flag, id, list, MAX_REPLY_ROWS, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { flag, id, list, MAX_REPLY_ROWS, num, optional, orEmpty, record, str, text, withDefault, type Reader } from './reader'
 import { readUserSummary, type Flag, type Id, type UserSummary } from './content'
 import type { PageQuery } from './http'
 

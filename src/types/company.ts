@@ -1,6 +1,6 @@
 // Companies: a row of the company list ("api/company/listByName"), the company page's view, its
 // executives and its trackers, each with its reader.
-import { bool, id, isPlainObject, keepingSent, list, MAX_REPLY_ROWS, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, isPlainObject, keepingSent, list, MAX_REPLY_ROWS, num, optional, record, str, text, withDefault, type Reader } from './reader'
 import { readContentItem, readUserSummary, type ContentItem, type Id, type UserSummary } from './content'
 import { readInvestItem, type InvestItem } from './research'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list } from '@/helpers/reader'
+import { list } from './reader'
 import { readContentItem, type ContentItem } from './content'
 
 const FULL: ContentItem = {

@@ -1,6 +1,6 @@
 // Rows of the content lists (feeds, search, community channels) and the records inside them.
 // Server-made records: every field the app reads is listed; codes arrive as numbers or their text.
-import { bool, flag, id, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { bool, flag, id, num, optional, orEmpty, record, str, text, withDefault, type Reader } from './reader'
 
 /** An id as the server sends it: a number, or its decimal text. Compare by value. */
 export type Id = number | string
@@ -224,7 +224,7 @@ export interface ContentItem {
   isThumbsup?: Flag
 }
 
-// Readers: each row and field is checked where it enters (see helpers/reader.ts).
+// Readers: each row and field is checked where it enters (see reader.ts).
 
 export const readTag = record<Tag>({
   tagId: withDefault(id, ''),

@@ -1,6 +1,6 @@
 // Experts and their answer lists: the rows of the expert lists and of the waiting and hot-answer
 // lists, with their lenient readers.
-import { flag, id, isPlainObject, keepingSent, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { flag, id, isPlainObject, keepingSent, list, num, optional, record, str, text, withDefault, type Reader } from './reader'
 import { readVUser, type Flag, type Id } from './content'
 
 export type { VUser } from './content'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { payload } from '@/helpers/reader'
+import { payload } from './reader'
 import { MAX_ADVERTS, readMainPage, readUnreadCounts, sumUnread, type MainPageData } from './home'
 import { readContentItem, type ContentItem } from './content'
 

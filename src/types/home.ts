@@ -1,5 +1,5 @@
 // Records of the main-page reply ("api/content/toMainPage") and of the unread counts, with their readers.
-import { MAX_REPLY_ROWS, id, list, num, optional, orEmpty, record, str, text, withDefault } from '@/helpers/reader'
+import { MAX_REPLY_ROWS, id, list, num, optional, orEmpty, record, str, text, withDefault } from './reader'
 import { readContentItem, readTag, readVUser, type ContentItem, type Tag, type VUser } from './content'
 
 /** An advert of the banner. */

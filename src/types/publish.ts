@@ -1,7 +1,7 @@
 // Drafts handed to the tag page, the bodies it and the answer writer send, and the readers of
 // their replies. Drafts come back from storage, which another version of the app may have written:
 // they are read as leniently as replies.
-import { id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from './reader'
 import type { Id, Tag } from './content'
 
 /** `mediaType` of a picture in a body's `mediaList`. */

@@ -1,6 +1,6 @@
 // Questions, answers and comments as the question page and its components read them, the bodies
 // they send, and the lenient readers for the replies. Ids compare by value ("12" is 12).
-import { bool, id, list, num, optional, record, str, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, list, num, optional, record, str, withDefault, type Reader } from './reader'
 import type { Id, UserSummary } from './content'
 import { readUserSummary } from './content'
 import { readMyReward, readRewardedUsers, type MyReward, type RewardInfo, type RewardedUser } from './reward'

@@ -1,7 +1,7 @@
 // Reputation items as their lists show them, the list filter kept under `screenObj`, its rate bands
 // and the dictionary rows of "/api/common/getDict", each with its lenient reader; what the all-reviews
 // list reads of a reputation item and its reviews.
-import { bool, id, isPlainObject, list, num, optional, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { bool, id, isPlainObject, list, num, optional, orEmpty, record, str, text, withDefault, type Reader } from './reader'
 import { readCompanyRef, readUserSummary, type CompanyRef, type Id, type UserSummary } from './content'
 import { readMyReward, readRewardedUsers, type MyReward, type RewardInfo, type RewardedUser } from './reward'
 

@@ -1,6 +1,6 @@
 // The item, its questions and its reviews as the review writer reads and posts them, each with its
 // lenient reader.
-import { MAX_REPLY_ROWS, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { MAX_REPLY_ROWS, id, isPlainObject, list, num, optional, record, str, text, withDefault, type Reader } from './reader'
 import type { Id } from './content'
 
 /** `startLevel` of a star tag: a recommendation level from 1 ("不推荐") to 5 ("强烈推荐"). */

@@ -1,6 +1,6 @@
 // Coins, rewards and paid views: the records the reward dialogs, the author card, the paywall and
 // the reward status block read, with their lenient readers.
-import { list, num, optional, record, str, text, type Reader } from '@/helpers/reader'
+import { list, num, optional, record, str, text, type Reader } from './reader'
 import type { Id } from './content'
 
 export { RewardStatus, RewardType } from './content'

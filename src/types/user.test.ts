@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { payload } from '@/helpers/reader'
+import { payload } from './reader'
 import { baseInfoTexts, buildUserUpdate, getUserCount, readUserCountInfo, readUserInfo, tagsText, type ProfileForm } from './user'
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, data } })

@@ -1,5 +1,5 @@
 // The signed-in user's record and the records that carry users in the message lists.
-import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { flag, id, isPlainObject, num, optional, optionalList, orEmpty, record, str, text, withDefault, type Reader } from './reader'
 import { readTag, readUserSummary, type Flag, type Tag, type UserSummary } from './content'
 
 export type { Tag, UserSummary } from './content'
@@ -141,7 +141,7 @@ export interface SmsCodeReply {
 
 export const readSmsCodeReply = orEmpty(record<SmsCodeReply>({ isRegister: optional(flag) }))
 
-// Readers: the own record and other users' records as they arrive (see helpers/reader.ts).
+// Readers: the own record and other users' records as they arrive (see reader.ts).
 
 export const readUserBaseInfo = record<UserBaseInfo>({
   sex: optional(text),

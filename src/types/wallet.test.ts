@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { list } from '@/helpers/reader'
+import { list } from './reader'
 import { readPrePayReply, readUserCoin, readWalletOrder, toOrderInfo, userCoinOf } from './wallet'
 
 describe('wallet records from untrusted replies', () => {

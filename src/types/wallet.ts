@@ -1,5 +1,5 @@
 // The coin account: balances, ledger rows, and the payment order of "api/weixinPay/prePay".
-import { id, num, optional, record, str, text, withDefault, type Reader } from '@/helpers/reader'
+import { id, num, optional, record, str, text, withDefault, type Reader } from './reader'
 import type { Id } from './content'
 
 /** The signed-in user's balances, in coins; 10 coins make 1 yuan. */

@@ -1,9 +1,9 @@
 // What the expert's profile page shows: basic facts, followed experts, statistics, the ask or
 // answer block, by whether the viewer looks at the own centre or another expert's.
 import { STYLE_MID, avatarImg } from '@/helpers/pictures'
-import { askQuestionRoute } from '@/pages/ask-question/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { authorCenterRoute, waitAnswerListRoute } from '@/pages/user/routes'
+import { askQuestionRoute } from '@/routes/ask-question'
+import { productDetailRoute } from '@/routes/product'
+import { authorCenterRoute, waitAnswerListRoute } from '@/routes/user'
 import type { RouteUrl } from '@/platform/router/route'
 import { ContentType, type ContentItem } from '@/types/content'
 import { getUserCount, tagsText, UserCount, type UserBaseInfo, type UserCountInfo, type UserInfo, type Tag } from '@/types/user'

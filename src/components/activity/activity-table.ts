@@ -2,8 +2,8 @@
 // that the page and the share and invite bar both read: an activity is content type 7, and so is a
 // report of one of its news items; the chooser stays open until a report went through.
 import { COMMENT_ENDPOINTS, COMMENT_REPORT_TYPE, COMMON_TEXTS, type DetailTable } from '@/components/detail/detail-table'
-import { handedOnRoute } from '@/pages/ask-detail/routes'
-import { activityInvitedQuery } from '@/pages/activity/routes'
+import { handedOnRoute } from '@/routes/ask-detail'
+import { activityInvitedQuery } from '@/routes/activity'
 import { ContentType, type Id } from '@/types/content'
 
 export const ACTIVITY_TABLE: DetailTable = {

@@ -1,10 +1,10 @@
 // What the activity facts card shows, worked out from its properties alone: which record the facts
 // come from, the person line's words, the stamps, the media sections and where "查看更多" leads.
 // Flags and codes are compared by value ("1" is 1); a missing or null field equals no code.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { toFixNum, toNumber } from '@/helpers/format'
 import { iconImg } from '@/helpers/pictures'
-import { activityDetailRoute, joinDetailRoute } from '@/pages/activity/routes'
+import { activityDetailRoute, joinDetailRoute } from '@/routes/activity'
 import type { RouteUrl } from '@/platform/router/route'
 import type { Activity, ActivityMedia, ActivityReply } from '@/types/activity'
 import type { Id, UserSummary } from '@/types/content'

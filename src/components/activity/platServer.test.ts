@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { router } from '@/platform/router'
 import { phoneCallLog } from '@/platform/phone'
-import { platServerContent } from '@/plat-server-content'
+import { platServerContent } from '@/components/activity/plat-server-content'
 import PlatServer from './platServer.vue'
 
 // The invitation's two buttons, as the real dialog emits them.

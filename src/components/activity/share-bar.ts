@@ -1,6 +1,6 @@
 // Which buttons the share and invite bar offers, by the activity's and the viewer's registration's
 // states. Codes compare by value; a missing state equals no code.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 
 export type BarButton = 'invite' | 'join' | 'rejoin' | 'cancel'
 

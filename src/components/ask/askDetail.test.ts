@@ -143,3 +143,19 @@ describe('ask-detail', () => {
     expect(bar.findAll('.ask-detail__action').map((b) => b.text())).toEqual(['写回答'])
   })
 })
+
+describe('ask-detail head before and after its record', () => {
+  it.each([
+    ['a question without its description', { content: '' }, true],
+    ['a question with its description', {}, true],
+    ['a description the reader dropped', { content: undefined }, true],
+    ['no record yet', { questionId: undefined, content: undefined }, false],
+  ])('%s: title drawn %s', (_, over, drawn) => {
+    const w = mount(AskDetail, {
+      props: { questionDetail: { ...question, ...over }, questionDynamic: { replyNum: 0, readNum: 5 }, allShow: '2', isFirst: 'false' },
+      global: { mocks: { $store: signedOut() } },
+    })
+    expect(w.find('.ask-detail__title').exists()).toBe(drawn)
+    expect(w.text().includes('5人阅读')).toBe(drawn)
+  })
+})

@@ -3,7 +3,7 @@
 // "去充值" chip and the short error tip. A dialog holds it as `choice: createCoinChoice(...)` and
 // adds its own rules (a refusal it passes to `select` and `commit`) and its confirm checks.
 import { router } from '@/platform/router'
-import { walletRechargeRoute } from '@/pages/wallet/routes'
+import { walletRechargeRoute } from '@/routes/wallet'
 import { amountOf, customAmountText, customAmountValue } from '@/helpers/reward'
 import { createTip, type Tip } from '@/helpers/tip'
 

@@ -4,7 +4,7 @@ import { router } from '@/platform/router'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { StorageKeys } from '@/store/storage-keys'
 import { readPickedCompany, type PickedCompany } from '@/types/publish'
-import { hotPlatRoute } from '@/pages/home/routes'
+import { hotPlatRoute } from '@/routes/home'
 import { titleKeystroke } from './company-topic'
 
 /** The company the list handed back, if any. */

@@ -1,6 +1,6 @@
 // Who a directed item's top bar shows. The record under `vuserInfo` stays from the last choice, so it
 // counts only when it is the expert the form is paying; an edit otherwise names the item's own expert.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import type { UserSummary } from '@/types/content'
 import { readDirectedExpert, type DirectedExpert } from '@/types/publish'
 

@@ -1,5 +1,5 @@
 // What the reward status block shows, derived from the item's reward fields and its rows.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { RewardStatus, RewardType } from '@/types/content'
 import type { RewardInfo } from '@/types/reward'
 

@@ -1,11 +1,11 @@
 // What a collection row shows and opens, apart from the component. The host passes the kind of
 // the list it fills (`itemIndex`, the tab: 0 article, 1 legal-aid activity, 2 question, 3 reputation
 // item); the row never takes its kind from the item.
-import { activityDetailRoute, activityInvitedQuery, joinDetailRoute } from '@/pages/activity/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { same } from '@/helpers/flags'
+import { activityDetailRoute, activityInvitedQuery, joinDetailRoute } from '@/routes/activity'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productDetailRoute } from '@/routes/product'
+import { same } from '@/types/flags'
 import type { RouteUrl } from '@/platform/router/route'
 import { ActivityReplyStatus, ActivityStatus, ContentType, type ContentItem, type DynamicBean } from '@/types/content'
 

@@ -1,10 +1,10 @@
 // What the community cards show of their rows: exposure, theme, weekly-report and video cards.
 // Pure functions, so that every text and route can be checked without mounting a card (the author
 // tap alone opens its route).
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 import { STYLE_MID, avatarImg } from '@/helpers/pictures'
 import type { ContentInfo, ContentItem } from '@/types/content'
-import { authorCenterRoute } from '@/pages/user/routes'
+import { authorCenterRoute } from '@/routes/user'
 import { router, type RouteUrl } from '@/platform/router'
 
 export { getCoverImg } from '@/components/post-list-item/card-model'

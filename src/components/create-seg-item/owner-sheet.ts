@@ -1,9 +1,9 @@
 // The owner's action sheet of a creation row: its entries by kind and, for legal aid, by the
 // activity's state, and what each entry does. A row whose sheet would be empty shows no more icon.
 import { iconImg } from '@/helpers/pictures'
-import { activityFormRoute } from '@/pages/activity/routes'
-import { articleAskRoute } from '@/pages/article/routes'
-import { askRoute } from '@/pages/ask/routes'
+import { activityFormRoute } from '@/routes/activity'
+import { articleAskRoute } from '@/routes/article'
+import { askRoute } from '@/routes/ask'
 import type { RouteUrl } from '@/platform/router/route'
 import type { ContentItem } from '@/types/content'
 import { SegKind } from './seg-row'

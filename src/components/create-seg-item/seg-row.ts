@@ -1,14 +1,14 @@
 // What one creation row shows and where it leads, by its kind: 0 answer, 1 question, 2 reputation
 // item, 3 article, 4 legal-aid activity (a host passes its segment index as the kind).
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { monthDayTime } from '@/helpers/format'
 import { STYLE_MID } from '@/helpers/pictures'
 import { splitTitleTopic, type TitleTopic } from '@/helpers/title-topic'
-import { activityDetailRoute } from '@/pages/activity/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { companyRoute } from '@/pages/company/routes'
-import { productDetailRoute } from '@/pages/product/routes'
+import { activityDetailRoute } from '@/routes/activity'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { companyRoute } from '@/routes/company'
+import { productDetailRoute } from '@/routes/product'
 import type { RouteUrl } from '@/platform/router/route'
 import { RewardStatus, type ContentItem } from '@/types/content'
 

@@ -5,9 +5,9 @@
 // actions in detail-actions.ts.
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { payload, list } from '@/helpers/reader'
+import { payload, list } from '@/types/reader'
 import { blocksOf, paywallTest, sameId, stepNext, stepPrev, tagNamesOf, type Blocks } from '@/helpers/detail-rules'
-import { loginRoute } from '@/pages/login/routes'
+import { loginRoute } from '@/routes/login'
 import type { Id, UserSummary } from '@/types/content'
 import { MY_REWARD_UNSEEN, readCoinPayer, type MyReward, type RewardedUser } from '@/types/reward'
 import { userCoinOf } from '@/types/wallet'

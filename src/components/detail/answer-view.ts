@@ -5,7 +5,7 @@
 import { createTip } from '@/helpers/tip'
 import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
 import { router } from '@/platform/router'
-import { userCenterRoute } from '@/pages/user/routes'
+import { userCenterRoute } from '@/routes/user'
 import { ContentType } from '@/types/content'
 import type { Comment } from '@/types/comment'
 import type { VoteState } from '@/components/answer/answer-rules'

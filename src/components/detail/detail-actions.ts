@@ -5,7 +5,7 @@
 // groups (the chooser, the tip): plain functions with explicit arguments, no mixin.
 import { markLiked } from '@/helpers/detail-rules'
 import { TIP_MS, type Tip } from '@/helpers/tip'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { CommentStatus, readComments, type Comment, type CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
 import { remarkOf, type ThumbPayload } from '@/components/answer/answer-rules'

@@ -2,10 +2,10 @@
 import type { RouteUrl } from '@/platform/router'
 import type { SystemInfo } from '@/platform/system'
 import { StorageKeys } from '@/store/storage-keys'
-import { askRoute } from '@/pages/ask/routes'
-import { activityFormRoute } from '@/pages/activity/routes'
-import { productAskRoute } from '@/pages/product/routes'
-import { articleAskRoute, transpondRoute } from '@/pages/article/routes'
+import { askRoute } from '@/routes/ask'
+import { activityFormRoute } from '@/routes/activity'
+import { productAskRoute } from '@/routes/product'
+import { articleAskRoute, transpondRoute } from '@/routes/article'
 
 export interface PublishEntry {
   text: string

@@ -8,7 +8,7 @@ import type { ZmoJim } from '@/platform/jim'
 import { zmoRequest } from '@/helpers/request'
 import { openAgreementIfUnanswered } from '@/helpers/first-run-agreement'
 import { readUpgradeAnswer } from '@/types/home'
-import { messageListRoute } from '@/pages/message/routes'
+import { messageListRoute } from '@/routes/message'
 
 /** A newer version, as the update dialog shows it. */
 export interface UpdateOffer {

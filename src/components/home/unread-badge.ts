@@ -1,6 +1,6 @@
 // The unread-message badge of the tab headers, asked on every show.
 import { zmoRequest } from '@/helpers/request'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { sumUnread } from '@/types/home'
 
 /** Asks the unread counts and hands their sum to `show`; signed out the bell shows none (no previous account's count). */

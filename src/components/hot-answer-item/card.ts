@@ -1,8 +1,8 @@
 // What an expert-list card shows and where its taps lead.
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { askQuestionRoute } from '@/pages/ask-question/routes'
-import { companyRoute } from '@/pages/company/routes'
-import { productDetailRoute } from '@/pages/product/routes'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { askQuestionRoute } from '@/routes/ask-question'
+import { companyRoute } from '@/routes/company'
+import { productDetailRoute } from '@/routes/product'
 import { ContentType, RewardStatus, RewardType } from '@/types/content'
 import type { ExpertAnswerRow } from '@/types/expert'
 import type { RouteUrl } from '@/platform/router/route'

@@ -1,5 +1,5 @@
 // What a reputation card shows and where its taps lead, derived from its row alone.
-import { productDetailRoute, productPreAnswerRoute } from '@/pages/product/routes'
+import { productDetailRoute, productPreAnswerRoute } from '@/routes/product'
 import type { InvestItem } from '@/types/research'
 import type { RouteUrl } from '@/platform/router/route'
 

@@ -6,13 +6,13 @@ import { router } from '@/platform/router'
 import { toast } from '@/platform/feedback'
 import { settings } from '@/settings'
 import { readUserInfo } from '@/types/user'
-import { hasToken } from '@/helpers/flags'
+import { hasToken } from '@/types/flags'
 import type { zmoRequest } from '@/helpers/request'
 import type { SessionStore } from '@/store'
 import { isMobileNumber } from './sms-code'
-import { commonWebviewRoute } from '@/pages/main/routes'
-import { homeRoute } from '@/pages/home/routes'
-import { selectTagsRoute } from '@/pages/login/routes'
+import { commonWebviewRoute } from '@/routes/main'
+import { homeRoute } from '@/routes/home'
+import { selectTagsRoute } from '@/routes/login'
 
 /** The form of the tip dialog these pages show: a brief tip, with the error icon for refused input. */
 export const BRIEF_TIP = 2

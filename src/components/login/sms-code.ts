@@ -2,7 +2,7 @@
 // request and its count-down. Each page keeps its own way of refusing a number and what it does
 // once a code is sent.
 import { readSmsCodeReply } from '@/types/user'
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 import type { zmoRequest } from '@/helpers/request'
 
 /** `currentSeconds` while no count-down runs: a code may be requested. */

@@ -1,7 +1,7 @@
 // The WeChat steps the sign-in, onboarding, the My tab, profile editing, settings and the own
 // centres share: WeChat sign-in with its profile, then binding that WeChat account to the session.
 import { zmoRequest } from '@/helpers/request'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { toast } from '@/platform/feedback'
 import { login, getUserInfo, type OAuthProvider, type OAuthProfile } from '@/platform/oauth'
 import { useSessionStore } from '@/store'

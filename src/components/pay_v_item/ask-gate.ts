@@ -1,8 +1,8 @@
 // Where the expert row's ask tap leads: the expert's centre from the home list, else the coin gate
 // in front of a question directed to that expert.
-import { askRoute } from '@/pages/ask/routes'
-import { productAskRoute } from '@/pages/product/routes'
-import { vUserCenterRoute } from '@/pages/user/routes'
+import { askRoute } from '@/routes/ask'
+import { productAskRoute } from '@/routes/product'
+import { vUserCenterRoute } from '@/routes/user'
 import type { RouteUrl } from '@/platform/router/route'
 
 /** Coins a question directed to one expert costs. */

@@ -4,7 +4,7 @@
 import type { RefreshListPlacement } from '@/platform/refresh-list'
 import { createPager, type Pager } from '@/helpers/paging'
 import { iconImg } from '@/helpers/pictures'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import type { zmoRequest } from '@/helpers/request'
 import type { RefreshListHandle } from '@/platform/refresh-list'
 import type { VUser } from '@/types/content'

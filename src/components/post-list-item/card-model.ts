@@ -1,7 +1,7 @@
 // What a feed card shows, derived from its row and the viewer. Pure functions, so that the card's
 // computed values stay one-liners and every text can be checked without mounting.
 import { avatarImg, staticHostName, STYLE_MID } from '@/helpers/pictures'
-import { isOn, same } from '@/helpers/flags'
+import { isOn, same } from '@/types/flags'
 import { getFormatNum } from '@/helpers/format'
 import { ActivityReplyStatus, ActivityStatus, ArticleSubType, ContentType, RewardStatus, RewardType, type ContentItem, type Id } from '@/types/content'
 

@@ -1,14 +1,14 @@
 // Where a feed card's taps lead: the row's page by its content type, and the pages of its controls.
 import { ActivityReplyStatus, ActivityStatus, ContentType, type ContentItem } from '@/types/content'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { productDetailRoute, productPreAnswerRoute } from '@/pages/product/routes'
-import { activityDetailRoute, activityJoinRoute, joinDetailRoute } from '@/pages/activity/routes'
-import { askQuestionRoute } from '@/pages/ask-question/routes'
-import { companyRoute } from '@/pages/company/routes'
-import { authorCenterRoute } from '@/pages/user/routes'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { articleDetailRoute } from '@/routes/article'
+import { productDetailRoute, productPreAnswerRoute } from '@/routes/product'
+import { activityDetailRoute, activityJoinRoute, joinDetailRoute } from '@/routes/activity'
+import { askQuestionRoute } from '@/routes/ask-question'
+import { companyRoute } from '@/routes/company'
+import { authorCenterRoute } from '@/routes/user'
 import type { RouteUrl } from '@/platform/router'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { hasId, hasReply, isAuthor, typeOf, type CardViewer } from './card-model'
 
 /** The page a tap on the card opens, or null for a row of an unknown type. */

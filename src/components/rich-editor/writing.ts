@@ -5,7 +5,7 @@ import { chooseImage } from '@/platform/media'
 import { isTransportFailure } from '@/platform/http'
 import { isUploadPolicy, zmoUploadFile } from '@/helpers/upload'
 import { zmoRequest } from '@/helpers/request'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import type { EditorHandle } from './quill-editor'
 
 export const UPLOAD_FAILED_TIP = '图片上传失败'

@@ -1,6 +1,6 @@
 // The search's seven result tabs: the endpoint each asks, what its query adds to the keyword, and
 // how its rows are read.
-import { list, MAX_REPLY_ROWS, type FieldReader } from '@/helpers/reader'
+import { list, MAX_REPLY_ROWS, type FieldReader } from '@/types/reader'
 import { withTitleTopics } from '@/helpers/title-topic'
 import { readCompanyItem, type CompanyItem } from '@/types/company'
 import { readContentItem, type ContentItem } from '@/types/content'

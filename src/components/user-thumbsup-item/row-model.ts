@@ -1,9 +1,9 @@
 // What a like row shows, apart from the component: the kind word, the headline around the head
 // picture and the page a tap on the item opens.
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { activityDetailRoute } from '@/pages/activity/routes'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { articleDetailRoute } from '@/routes/article'
+import { productDetailRoute } from '@/routes/product'
+import { activityDetailRoute } from '@/routes/activity'
 import type { RouteUrl } from '@/platform/router/route'
 import type { ContentItem } from '@/types/content'
 

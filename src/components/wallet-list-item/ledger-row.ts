@@ -1,8 +1,8 @@
 // The texts of a ledger row and the page a tap on it opens.
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { rechargeRecordsRoute } from '@/pages/wallet/routes'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productDetailRoute } from '@/routes/product'
+import { rechargeRecordsRoute } from '@/routes/wallet'
 import { ContentType } from '@/types/content'
 import { OrderPayType, OrderType, type WalletOrder } from '@/types/wallet'
 import type { RouteUrl } from '@/platform/router/route'

@@ -1,8 +1,8 @@
 // The legal-aid form's rules: its status picker, the date bounds, the amount's digit groups, the
 // ordered checks behind "下一步", the body it sends and the gate on the user's real-name record.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { isEmojiCharacter, transform } from '@/helpers/format'
-import { isPlainObject, list, record, str, text, optional, type Reader } from '@/helpers/reader'
+import { isPlainObject, list, record, str, text, optional, type Reader } from '@/types/reader'
 import { hasPassedRealName, readCertificates } from '@/types/certificate'
 import type { Id } from '@/types/content'
 

@@ -7,7 +7,7 @@
 //   goPay() { this.payment.pay(this.activeDetail, { showTip: (on) => (this.isShow = on), paid: () => router.replace(...) }) }
 //   onUnload() { this.payment.leave() }
 import { createLatest, type IsCurrent } from '@/helpers/paging'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import { zmoRequest } from '@/helpers/request'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { requestPayment } from '@/platform/payment'

@@ -1,7 +1,7 @@
 // The contract pages the legal-aid form just sent, shown by the activity and registration pages
 // while the server lists none yet. They count only for the activity they were sent with.
-import { same } from '@/helpers/flags'
-import { list } from '@/helpers/reader'
+import { same } from '@/types/flags'
+import { list } from '@/types/reader'
 import { getStorage, setStorage } from '@/platform/storage'
 import { StorageKeys } from '@/store/storage-keys'
 import { readActivityMedia, type ActivityMedia } from '@/types/activity'

@@ -1,10 +1,10 @@
 // What the company page derives from its replies: the scores as shown, the rating row, the home
 // lists' topics, the more-links, the list tabs' requests and how a tab page joins the list.
 import { scoreIcons, type ScoreIcon } from '@/components/investList/card-model'
-import { investigateRoute, searchRoute, SearchTab } from '@/pages/home/routes'
+import { investigateRoute, searchRoute, SearchTab } from '@/routes/home'
 import type { RouteUrl } from '@/platform/router/route'
 import { ArticleSubType, ContentType, type ContentItem, type Id } from '@/types/content'
-import { companyTrackRoute } from './routes'
+import { companyTrackRoute } from '@/routes/company'
 
 /** A score as shown: 0 stays the number 0, any other its text with one decimal. */
 export type ShownScore = 0 | string

@@ -1,11 +1,11 @@
 // What an invitation notice names and opens, by its kind (`subType`: "1" a question, "4" a
 // reputation item, anything else a legal-aid activity).
 import type { RouteUrl } from '@/platform/router/route'
-import { activityDetailRoute, activityInvitedQuery } from '@/pages/activity/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { askQuestionRoute } from '@/pages/ask-question/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { same } from '@/helpers/flags'
+import { activityDetailRoute, activityInvitedQuery } from '@/routes/activity'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { askQuestionRoute } from '@/routes/ask-question'
+import { productDetailRoute } from '@/routes/product'
+import { same } from '@/types/flags'
 import type { MessageBody } from '@/types/user'
 
 const QUESTION = '1'

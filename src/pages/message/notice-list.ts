@@ -1,7 +1,7 @@
 // What the message pages do alike: the bodies of the read and delete actions, and the category
 // lists' paging, read state and removal of a row. Each page passes itself (its data) explicitly.
 import { zmoRequest } from '@/helpers/request'
-import { list, payload } from '@/helpers/reader'
+import { list, payload } from '@/types/reader'
 import { createPager, nextPageNo, type Pager } from '@/helpers/paging'
 import type { RefreshListHandle, RefreshListPlacement } from '@/platform/refresh-list'
 import { MessageReadState, readMessageItem, type MessageItem } from '@/types/user'

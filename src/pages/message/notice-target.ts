@@ -1,12 +1,12 @@
 // Where a tap on a social notice of the message centre leads, by its type, kind and senders.
 import type { RouteUrl } from '@/platform/router/route'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productDetailRoute } from '@/pages/product/routes'
-import { myFunctionRoute } from '@/pages/user/routes'
-import { same } from '@/helpers/flags'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productDetailRoute } from '@/routes/product'
+import { myFunctionRoute } from '@/routes/user'
+import { same } from '@/types/flags'
 import { MessageType, type MessageItem } from '@/types/user'
-import { msgCommentDialogueRoute, msgUserListRoute } from './routes'
+import { msgCommentDialogueRoute, msgUserListRoute } from '@/routes/message'
 
 const ANSWER = '2'
 const ARTICLE = '3'

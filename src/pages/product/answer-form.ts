@@ -1,6 +1,6 @@
 // Step 2 of the review writer: the form built from the chosen questions, its stars, tags and
 // pictures, the checks of "发布" in their order, the score and the body of the review.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { iconImg } from '@/helpers/pictures'
 import type { Id } from '@/types/content'
 import {
@@ -15,7 +15,7 @@ import {
   type WriterReply,
   type ResearchReplyPost,
 } from '@/types/review-writer'
-import { list } from '@/helpers/reader'
+import { list } from '@/types/reader'
 
 export const PLACEHOLDER = '请输入你的回答'
 export const PLACEHOLDER_MISSING = '请完善文本输入你的回答'

@@ -2,7 +2,7 @@
 // own merged in, the custom-question input's checks and allowance, and the checks of "下一步".
 import { isEmojiCharacter } from '@/helpers/format'
 import { amountOf } from '@/helpers/reward'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { TopBar } from '@/components/ask/reward-bar'
 import type { Id } from '@/types/content'
 import type { ResearchQuestion } from '@/types/research'

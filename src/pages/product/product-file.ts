@@ -1,7 +1,7 @@
 // The files step of the reputation form, kept pure: its three groups, where an edit starts from,
 // and the count of contract pictures that lets it go on.
-import { same } from '@/helpers/flags'
-import { isPlainObject } from '@/helpers/reader'
+import { same } from '@/types/flags'
+import { isPlainObject } from '@/types/reader'
 import { ResearchFileType, type ResearchFile } from '@/types/research'
 
 export interface FileGroup {

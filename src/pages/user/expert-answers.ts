@@ -4,7 +4,7 @@
 // it supersedes is dropped, so page 1 is appended once.
 import type { RefreshListPlacement } from '@/platform/refresh-list'
 import { PAGE_SIZE, createPager, keepingOpen, nextPageNo, type Pager } from '@/helpers/paging'
-import { payload } from '@/helpers/reader'
+import { payload } from '@/types/reader'
 import type { zmoRequest } from '@/helpers/request'
 import { splitTitleTopic } from '@/helpers/title-topic'
 import type { RefreshListHandle } from '@/platform/refresh-list'

@@ -2,7 +2,7 @@
 // reads "关注" always follows), and after the reply every list that holds that person shows it.
 import { followTypeOfFlag } from '@/components/ask/author-row'
 import type { UserRowItem } from '@/components/my-function-item/row-model'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { zmoRequest } from '@/helpers/request'
 
 /** Sends the follow or unfollow; false, sending nothing, while nobody is signed in (the page then invites to sign in). */

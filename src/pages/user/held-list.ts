@@ -2,7 +2,7 @@
 // empties the rows and asks page 1, reaching the bottom asks the page after the rows held, and a
 // reply that a newer load superseded changes nothing.
 import { createPager, nextPageNo, type Pager } from '@/helpers/paging'
-import { payload, type FieldReader } from '@/helpers/reader'
+import { payload, type FieldReader } from '@/types/reader'
 import { zmoRequest } from '@/helpers/request'
 import type { RefreshListHandle, RefreshListPlacement } from '@/platform/refresh-list'
 

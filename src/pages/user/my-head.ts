@@ -1,5 +1,5 @@
 // What the My tab's head shows of the signed-in record.
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 import { avatarImg } from '@/helpers/pictures'
 import { CERT_PASSED, type UserInfo } from '@/types/user'
 

@@ -18,7 +18,7 @@ const Card = {
 function pageWith(onLoad: () => void): StackPage {
   const component = markRaw({ onLoad, render: () => h('div', { class: 'body' }, [h('h1', '标题'), h(Card)]) })
   return reactive({
-    id: 1, route: 'pages/x/x', query: {}, entry: undefined, isTab: false, component, title: undefined, instance: null,
+    id: 1, route: 'pages/x/x', query: {}, entry: undefined, isTab: false, component, loadFailed: false, title: undefined, instance: null,
     ready: Promise.resolve(), markReady: vi.fn(), reload: vi.fn(),
   }) as unknown as StackPage
 }
@@ -44,5 +44,20 @@ describe('page error boundary', () => {
     expect(view.find('[role="alert"]').exists()).toBe(false)
     expect(view.get('.card').text()).toBe('卡片')
     expect(onLoad).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('page error boundary, bounded', () => {
+  it('reports a page whose every row throws once, and renders its failure once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    broken.now = true
+    const before = jimCalls.length
+    const component = markRaw({ render: () => h('div', Array.from({ length: 30 }, () => h(Card))) })
+    const page = reactive({ ...pageWith(() => {}), component }) as unknown as StackPage
+    const view = mount(PageView, { props: { page } })
+    await flushPromises()
+    expect(view.findAll('[role="alert"]')).toHaveLength(1)
+    expect(jimCalls.slice(before).filter((c) => c.name === 'netWorkErrorTrack')).toHaveLength(1)
   })
 })

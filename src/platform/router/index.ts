@@ -83,8 +83,8 @@ function bindVisibility(): void {
 export const router = {
   /** Opens a page on top of the stack (a tab route switches to its tab). */
   open: (url: RouteUrl) => stack.open(url),
-  /** Replaces the top page. */
-  replace: (url: RouteUrl) => stack.replace(url),
+  /** Replaces the top page, or the top `n` pages, by one. */
+  replace: (url: RouteUrl, n = 1) => stack.replace(url, n),
   /** Closes every page, tab pages included, and opens this one alone. */
   restart: (url: RouteUrl) => stack.restart(url),
   /** Closes the top n pages, keeping at least one. */

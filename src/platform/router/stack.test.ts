@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
@@ -145,6 +145,90 @@ describe('page stack', () => {
     await settle()
     const shown = wrapper.findAll('.zmo-stack__layer:not(.zmo-stack__layer--hidden)')
     expect(shown.at(-1)?.find('.zmo-notfound__back').exists()).toBe(true)
+  })
+})
+
+describe('pages whose code fails to arrive', () => {
+  let wrapper: VueWrapper
+  afterEach(() => wrapper.unmount())
+  const offline = { now: false }
+
+  beforeEach(async () => {
+    offline.now = false
+    stack.setPageModules(
+      Object.fromEntries(
+        Object.entries(names).map(([n, path]) => [
+          `/src/${path}.vue`,
+          async () => {
+            if (offline.now && n !== 'home') throw new TypeError('Failed to fetch dynamically imported module')
+            return { default: fakePage(n) }
+          },
+        ]),
+      ),
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    wrapper = mount(PageStack, { attachTo: document.body })
+    await stack.restart('/' + names.home)
+    await settle()
+    events.length = 0
+  })
+
+  const shown = () => wrapper.findAll('.zmo-stack__layer:not(.zmo-stack__layer--hidden)').at(-1)!
+
+  it.each([
+    ['a tab', () => stack.switchTab('/' + names.community), 'community'],
+    ['a page', () => stack.open('/' + names.search + '?k=1'), 'search'],
+  ])('%s shows the retry, not "not found", and loads once the network is back', async (_n, go, name) => {
+    offline.now = true
+    await go()
+    await settle()
+    expect(shown().text()).toContain('重新加载')
+    expect(shown().text()).not.toContain('页面不存在')
+    expect(stack.state.tabs.map((t) => t.route)).toEqual([names.home])
+
+    offline.now = false
+    await shown().get('.zmo-page__failed-btn').trigger('click')
+    await settle()
+    expect(shown().text()).toContain(name)
+    expect(events.filter((e) => e.startsWith(name))).toEqual([`${name}:load${name === 'search' ? '{"k":"1"}' : '{}'}`, `${name}:show`])
+  })
+
+  it('keeps no record of a tab that failed: its next visit loads it afresh', async () => {
+    offline.now = true
+    await stack.switchTab('/' + names.community)
+    await stack.switchTab('/' + names.home)
+    offline.now = false
+    await stack.switchTab('/' + names.community)
+    await settle()
+    expect(shown().text()).toBe('community')
+    expect(stack.state.tabs.map((t) => t.route)).toEqual([names.home, names.community])
+  })
+})
+
+describe('replacing several pages', () => {
+  let wrapper: VueWrapper
+  afterEach(() => wrapper.unmount())
+
+  beforeEach(async () => {
+    stack.setPageModules(
+      Object.fromEntries(Object.entries(names).map(([n, path]) => [`/src/${path}.vue`, async () => ({ default: fakePage(n) })])),
+    )
+    wrapper = mount(PageStack, { attachTo: document.body })
+    await stack.restart('/' + names.home)
+    await stack.open('/' + names.search)
+    await stack.open('/' + names.login)
+    await settle()
+    events.length = 0
+  })
+
+  it.each([
+    [2, ['login:unload', 'search:unload', 'detail:load{}', 'detail:show'], [names.home, names.detail]],
+    [9, ['login:unload', 'search:unload', 'home:hide', 'detail:load{}', 'detail:show'], [names.detail]],
+  ])('replaces the top %i pages (at most all) by one', async (n, want, left) => {
+    await stack.replace('/' + names.detail, n)
+    await settle()
+    expect(events).toEqual(want)
+    expect(routes()).toEqual(left)
   })
 })
 

@@ -16,8 +16,10 @@ export interface StackPage extends PageRecord {
   readonly id: number
   readonly entry: PageEntry | undefined
   readonly isTab: boolean
-  /** The page's view; null for a route that is not registered or whose page failed to load. */
+  /** The page's view; null for a route that is not registered, not in the build, or not loaded. */
   component: Component | null
+  /** Its code failed to arrive (network lost): the page offers to load it again, it is not "not found". */
+  loadFailed: boolean
   /**
    * A page placed below a linked start page without its view: it loads, renders and gets onLoad
    * the first time it is shown.
@@ -84,19 +86,32 @@ export function callHook(page: StackPage | undefined, name: string, ...args: unk
   }
 }
 
-async function loadView(path: string): Promise<Component | null> {
+interface LoadedView {
+  component: Component | null
+  failed: boolean
+}
+
+async function loadView(path: string): Promise<LoadedView> {
   try {
     const loader = pageEntry(path) ? await loaderFor(path) : undefined
-    if (!loader) return null
-    return markRaw((await loader()).default)
+    if (!loader) return { component: null, failed: false }
+    return { component: markRaw((await loader()).default), failed: false }
   } catch (err) {
     console.error(`[router] page ${path} failed to load`, err)
-    return null
+    return { component: null, failed: true }
   }
 }
 
 async function createPage(url: string): Promise<StackPage> {
-  return pageRecord(url, await loadView(parseRoute(url).path), false)
+  const view = await loadView(parseRoute(url).path)
+  const page = pageRecord(url, view.component, false)
+  page.loadFailed = view.failed
+  return page
+}
+
+/** A tab is kept alive only once its code has arrived; a failed one is created afresh next time. */
+function keepTab(page: StackPage): void {
+  if (page.isTab && !page.loadFailed && !state.tabs.includes(page)) state.tabs = [...state.tabs, page]
 }
 
 function pageRecord(url: string, component: Component | null, asleep: boolean): StackPage {
@@ -111,6 +126,7 @@ function pageRecord(url: string, component: Component | null, asleep: boolean): 
     entry,
     isTab: tabIndex(path) >= 0,
     component,
+    loadFailed: false,
     asleep,
     title: undefined,
     instance: null,
@@ -147,9 +163,31 @@ async function showTop(): Promise<void> {
     callHook(page, 'onShow')
     return
   }
-  page.component = await loadView(page.route)
+  const view = await loadView(page.route)
+  page.component = view.component
+  page.loadFailed = view.failed
   page.asleep = false
+  if (view.failed) {
+    if (page.isTab) state.tabs = state.tabs.filter((t) => t !== page)
+    return
+  }
   await page.ready
+}
+
+/**
+ * Asks again for the code of a page whose code failed to arrive; once it comes the page renders,
+ * loads with its first query and shows like a page just opened.
+ */
+export function retryLoad(page: StackPage): Promise<void> {
+  return enqueue(async () => {
+    if (!page.loadFailed || !state.stack.includes(page)) return
+    const view = await loadView(page.route)
+    if (view.failed) return
+    page.loadFailed = false
+    page.component = view.component
+    keepTab(page)
+    await page.ready
+  })
 }
 
 // Serialise stack operations: each waits for the previous one's page chunk.
@@ -180,16 +218,18 @@ export function open(url: string): Promise<void> {
   })
 }
 
-export function replace(url: string): Promise<void> {
+/** Replaces the top `n` pages (1 by default, at most all of them) by the page of `url`. */
+export function replace(url: string, n = 1): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
   return enqueue(async () => {
     const page = await createPage(url)
-    const old = top()
-    if (old) {
+    const count = Math.min(Math.max(1, Math.floor(n) || 1), state.stack.length)
+    const gone = state.stack.slice(state.stack.length - count).reverse()
+    for (const old of gone) {
       if (old.isTab) callHook(old, 'onHide')
       else destroy(old)
     }
-    state.stack = [...state.stack.slice(0, -1), page]
+    state.stack = [...state.stack.slice(0, state.stack.length - count), page]
     onChange('replace')
     await page.ready
   })
@@ -237,7 +277,7 @@ export function switchTab(url: string): Promise<void> {
         if (p !== tab) callHook(p, 'onHide')
       } else destroy(p)
     }
-    if (created && tab.isTab) state.tabs = [...state.tabs, tab]
+    if (created) keepTab(tab)
     state.stack = [tab]
     onChange('switchTab')
     if (created) await tab.ready
@@ -253,7 +293,7 @@ export function openAbove(below: string, url: string): Promise<void> {
   return enqueue(async () => {
     const page = await createPage(url)
     const base = pageRecord(below, null, true)
-    if (base.isTab) state.tabs = [...state.tabs, base]
+    keepTab(base)
     state.stack = [base, page]
     onChange('open')
     await page.ready

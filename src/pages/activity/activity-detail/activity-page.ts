@@ -2,7 +2,7 @@
 // steps, the short amounts, which blocks stand in which state, and the public view's viewer rules.
 // Flags and codes are compared by value ("1" is 1); a missing or null field equals no code.
 import { heldRegistration } from '@/components/activity/facts-card'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { toFixNum, transform } from '@/helpers/format'
 import { replyFeeOf, type Activity, type ActivityReply, type ActivityView, type ActivityReplyView } from '@/types/activity'
 import { ActivityOrderStatus, ActivityReplyStatus, ActivityStatus } from '@/types/content'

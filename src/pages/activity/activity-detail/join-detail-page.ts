@@ -1,6 +1,6 @@
 // What the registration page shows of one loaded registration: the state picture, the fee boxes,
 // the fee terms, the buttons and the title, by the registration's own status and fee state.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import type { ActivityReply } from '@/types/activity'
 import { ActivityOrderStatus, ActivityReplyStatus } from '@/types/content'
 

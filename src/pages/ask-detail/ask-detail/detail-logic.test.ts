@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionReply } from '@/types/question'
 import { afterSort, blocksOf, chooseAnswer, type PageState } from './detail-logic'
-import { handedOnRoute, questionShareUrl, readAskDetailQuery } from '../routes'
+import { handedOnRoute, questionShareUrl, readAskDetailQuery } from '@/routes/ask-detail'
 
 const row = (id: number, author: string): QuestionReply => ({
   questionReplyId: id,

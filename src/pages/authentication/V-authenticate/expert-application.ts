@@ -1,5 +1,5 @@
 // The expert application's first step, kept pure: what the records give it, and the checks of 下一步.
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 import { CertificateType, proofImagesOf, type Certificate, type ProofImage, type StoredVParams } from '@/types/certificate'
 
 export const NO_PROOF = '请至少上传一种材料'

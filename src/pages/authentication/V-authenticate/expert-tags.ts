@@ -1,7 +1,7 @@
 // The expert tag step, kept pure: up to three tags, each once, and the application's body.
 import type { Tag } from '@/types/content'
 import { CertificateType, certificateImgList, type StoredVParams } from '@/types/certificate'
-import { same } from '@/helpers/flags'
+import { same } from '@/types/flags'
 
 export const MAX_EXPERT_TAGS = 3
 /** Every listing is one page of at most this many rows. */

@@ -2,7 +2,7 @@
 // prepared for its cards, and which channel a query or the home page's hand-over selects.
 import { splitTitleTopic } from '@/helpers/title-topic'
 import { ArticleSubType, ContentType, type ContentItem } from '@/types/content'
-import { CommunityChannel, type CommunityChannelIndex } from '../routes'
+import { CommunityChannel, type CommunityChannelIndex } from '@/routes/community'
 
 export const SEG_LISTS = Object.freeze(['关注', '热点', '问答', '文章', '周报', '曝光', '专题', '视频'])
 

@@ -34,7 +34,7 @@ function browser(hasLogin = true) {
   const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) => calls.push({ path, body, ok, fail }))
   const w = mount(HotPlat, {
     global: {
-      mocks: { $store: { hasLogin }, zmoRequest },
+      mocks: { $store: { hasLogin, zmoUserInfo: {} }, zmoRequest },
       stubs: { 'refresh-list': ListStub, 'search-company-item': true, 'login-diolog': true, 'diolog-tips': true },
     },
   })

@@ -1,6 +1,6 @@
 // The search page's rules apart from the screen: the hot-keyword chips, the rows of a hot-keyword
 // reply and which result tab a query opens.
-import { isPlainObject, MAX_REPLY_ROWS, str } from '@/helpers/reader'
+import { isPlainObject, MAX_REPLY_ROWS, str } from '@/types/reader'
 
 /** The chips in screen order, each with the category code it sends ("" for 热搜). */
 export const HOT_CHIPS = Object.freeze([

@@ -1,10 +1,10 @@
 // The comment dialogue's section by the kind of the commented content, the writer line of a row and
 // the reply a row is answered with.
-import { isOn, same } from '@/helpers/flags'
-import { activityDetailRoute, activityInvitedQuery } from '@/pages/activity/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productOneReviewRoute } from '@/pages/product/routes'
+import { isOn, same } from '@/types/flags'
+import { activityDetailRoute, activityInvitedQuery } from '@/routes/activity'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productOneReviewRoute } from '@/routes/product'
 import type { RouteUrl } from '@/platform/router/route'
 import { replyTargetOf, type UserCommentItem } from '@/types/comment'
 import type { CommentPost } from '@/types/question'

@@ -1,13 +1,13 @@
 // The single messages behind one reply or answer notice: the rows as this page holds them, the
 // sender line, and where a row leads (the comment dialogue with that sender, or the question at
 // that answer).
-import { same } from '@/helpers/flags'
-import { list, MAX_REPLY_ROWS } from '@/helpers/reader'
+import { same } from '@/types/flags'
+import { list, MAX_REPLY_ROWS } from '@/types/reader'
 import { splitTitleTopic } from '@/helpers/title-topic'
 import type { RouteUrl } from '@/platform/router/route'
 import { MessageType, readMessageItem, type MessageBody, type MessageItem } from '@/types/user'
 import { noticeTarget } from '../notice-target'
-import { msgCommentDialogueRoute } from '../routes'
+import { msgCommentDialogueRoute } from '@/routes/message'
 
 export interface GroupedRow extends MessageItem {
   message: MessageBody & {

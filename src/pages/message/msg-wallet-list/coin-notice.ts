@@ -1,9 +1,9 @@
 // The texts and targets of a coin notice, by its `CoinNoticeSubType` code and what the coins were
 // paid for (`contentShort`: 3 an article, 5 a reputation review, anything else an answer).
 import type { RouteUrl } from '@/platform/router/route'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { productDetailRoute } from '@/pages/product/routes'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { articleDetailRoute } from '@/routes/article'
+import { productDetailRoute } from '@/routes/product'
 import { CoinNoticeSubType as Code, type MessageBody } from '@/types/user'
 
 const ARTICLE = 3

@@ -1,6 +1,6 @@
 // The picture viewer's rules: which entry opens first, what an entry shows as, and the size and
 // top offset of a picture on the screen, upright or after quarter turns.
-import { isPlainObject, num, str } from '@/helpers/reader'
+import { isPlainObject, num, str } from '@/types/reader'
 import type { PreviewItem } from '@/types/research'
 
 /** An entry as the viewer holds it: the stored fields and its computed box (px). */

@@ -5,7 +5,7 @@ import { clearReply } from '@/components/detail/answer-page'
 import { actionFlagCases, actionFlags } from '@/test/detail-table'
 import { replyTargetOf, type Comment } from '@/types/comment'
 import type { ResearchReply } from '@/types/research'
-import { productItemShareRoute } from '../routes'
+import { productItemShareRoute } from '@/routes/product'
 import { ITEM_TABLE, itemShareTitle, ownReviewId, raiseBody } from './actions'
 
 const review = (id: number, userSerial: string): ResearchReply => ({

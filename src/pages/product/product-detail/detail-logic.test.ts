@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { blocksOf } from '@/helpers/detail-rules'
-import { nodataRoute } from '@/pages/main/routes'
+import { nodataRoute } from '@/routes/main'
 import { parseRoute } from '@/platform/router/route'
 import type { ResearchReply, ResearchTagCount } from '@/types/research'
 import { positionOf, readProductDetailQuery, resetParam, reviewIdAt, sortBody, starText, tapChip } from './detail-logic'

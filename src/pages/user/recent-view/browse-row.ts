@@ -1,8 +1,8 @@
 // A row of the browse history: its label (the view's time and the item's kind) and the page it opens.
-import { activityDetailRoute, activityInvitedQuery } from '@/pages/activity/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productDetailRoute } from '@/pages/product/routes'
+import { activityDetailRoute, activityInvitedQuery } from '@/routes/activity'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productDetailRoute } from '@/routes/product'
 import { monthDayTime } from '@/helpers/format'
 import type { RouteUrl } from '@/platform/router/route'
 import type { BrowseItem } from '@/types/browse'

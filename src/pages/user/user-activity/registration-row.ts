@@ -1,5 +1,5 @@
 // A row of the viewer's legal-aid registrations: the activity's status word and the page a tap opens.
-import { activityDetailRoute } from '@/pages/activity/routes'
+import { activityDetailRoute } from '@/routes/activity'
 import type { RouteUrl } from '@/platform/router/route'
 import { ActivityStatus, type ContentItem } from '@/types/content'
 

@@ -1,10 +1,10 @@
 // What a row of the viewer's comments says of the commented item and where a tap on it leads, by
 // the row's kind (`contentType`, compared by value: 3 and "3" are one kind).
-import { same } from '@/helpers/flags'
-import { activityDetailRoute } from '@/pages/activity/routes'
-import { articleDetailRoute } from '@/pages/article/routes'
-import { askDetailRoute } from '@/pages/ask-detail/routes'
-import { productOneReviewRoute } from '@/pages/product/routes'
+import { same } from '@/types/flags'
+import { activityDetailRoute } from '@/routes/activity'
+import { articleDetailRoute } from '@/routes/article'
+import { askDetailRoute } from '@/routes/ask-detail'
+import { productOneReviewRoute } from '@/routes/product'
 import type { RouteUrl } from '@/platform/router/route'
 import { ContentType, type Id } from '@/types/content'
 import type { UserCommentItem } from '@/types/comment'

@@ -1,10 +1,10 @@
 // The creations page's bottom bar: by the segment in view, what it offers to publish and where.
-import { activityFormRoute } from '@/pages/activity/routes'
-import { articleAskRoute } from '@/pages/article/routes'
-import { askRoute } from '@/pages/ask/routes'
-import { productAskRoute } from '@/pages/product/routes'
+import { activityFormRoute } from '@/routes/activity'
+import { articleAskRoute } from '@/routes/article'
+import { askRoute } from '@/routes/ask'
+import { productAskRoute } from '@/routes/product'
 import type { RouteUrl } from '@/platform/router/route'
-import { userAnswerRoute } from '../routes'
+import { userAnswerRoute } from '@/routes/user'
 
 export interface CreationBar {
   text: string

@@ -1,14 +1,14 @@
 // Puts the session store, the API base and the shared helpers on every page and component.
 import type { App } from 'vue'
 import type { SessionStore } from '@/store'
-import { zmoRegRequest, zmoRequest } from './request'
-import { zmoUpdateUserInfo } from './user-info'
-import type { zmoUploadFile as UploadFile } from './upload'
-import { isEmojiCharacter, toFixNum, toNumber, transform } from './format'
+import { zmoRegRequest, zmoRequest } from '@/helpers/request'
+import { zmoUpdateUserInfo } from '@/helpers/user-info'
+import type { zmoUploadFile as UploadFile } from '@/helpers/upload'
+import { isEmojiCharacter, toFixNum, toNumber, transform } from '@/helpers/format'
 
 // The upload code loads with the first upload: most visits never send a file.
 const zmoUploadFile: typeof UploadFile = (...args) => {
-  void import('./upload').then((m) => m.zmoUploadFile(...args))
+  void import('@/helpers/upload').then((m) => m.zmoUploadFile(...args))
 }
 
 export function installHelpers(app: App, store: SessionStore): void {

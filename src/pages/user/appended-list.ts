@@ -1,8 +1,8 @@
 // A list that grows at its end under the load-more indicator: ten rows a page, the page number
 // from the rows held, one load at a time, nothing asked once a short page has ended it.
-import { nextPageNo, PAGE_SIZE } from './paging'
-import { payload } from './reader'
-import { zmoRequest } from './request'
+import { nextPageNo, PAGE_SIZE } from '@/helpers/paging'
+import { payload } from '@/types/reader'
+import { zmoRequest } from '@/helpers/request'
 
 /** The page's side: its rows, the indicator's state (0 before the first reply, 1 more may follow, 2 complete) and the load on its way. */
 export interface AppendedList<T> {

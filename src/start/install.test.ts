@@ -5,9 +5,9 @@ import { createPinia } from 'pinia'
 vi.mock('@/platform/router', () => ({ router: { open: vi.fn(), tabBar: { removeBadge: vi.fn() } } }))
 
 import { useSessionStore } from '@/store'
-import { installHelpers } from './install'
-import { zmoRequest } from './request'
-import { toFixNum } from './format'
+import { installHelpers } from '@/start/install'
+import { zmoRequest } from '@/helpers/request'
+import { toFixNum } from '@/helpers/format'
 
 describe('installHelpers', () => {
   it('gives every component the store, the API base copied once and the helpers', () => {

@@ -3,7 +3,7 @@
 import { settings } from '@/settings'
 import type { ShareOptions, ShareProvider } from '@/platform/share'
 import { shareIcon } from '@/platform/share-icons'
-import { STYLE_MID, STYLE_MINI } from './pictures'
+import { STYLE_MID, STYLE_MINI } from '@/helpers/pictures'
 
 /** The slogan every share carries as its summary. */
 export const SHARE_SUMMARY = 'Zomira——帮你避开投资中的那些雷'

@@ -1,6 +1,6 @@
 // Routes into the user centres.
 import { buildRoute, type RouteUrl } from '@/platform/router/route'
-import { isOn } from '@/helpers/flags'
+import { isOn } from '@/types/flags'
 import type { Flag } from '@/types/content'
 
 /** The centre of an ordinary user (the viewer's own profile for the viewer's serial). */

@@ -1,7 +1,7 @@
 // Routes of the wallet pages.
 import { buildRoute, type RouteUrl } from '@/platform/router/route'
 import { settings } from '@/settings'
-import { commonWebviewRoute } from '@/pages/main/routes'
+import { commonWebviewRoute } from '@/routes/main'
 
 /** The coin wallet; without `index` it opens at its first tab. */
 export function walletRoute(query: { index?: number | string } = {}): RouteUrl {

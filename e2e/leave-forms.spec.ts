@@ -1,0 +1,54 @@
+// Writing steps that hold input ask before a back drops it, with the house leave dialog; untouched
+// they leave at once.
+import type { Page } from '@playwright/test'
+import { test, expect, topRoute, visiblePage } from './fixtures'
+import { FILES, FORM, addPictures, fillFacts, group, next, question, signIn } from './product-form-helpers'
+
+const box = (page: Page) => page.locator('.common-diolog__box')
+const TRANSPOND = 'pages/article/transpond'
+
+async function toFilesStep(page: Page): Promise<void> {
+  await page.goto('/#/' + FORM)
+  await expect(next(page)).toBeVisible()
+  await fillFacts(page)
+  await question(page, '产品收益是否符合预期？').click()
+  await next(page).click()
+  await expect.poll(() => topRoute(page)).toBe(FILES)
+}
+
+test('the files step: untouched it goes back at once; with a picture back asks, 取消 keeps it, 确定 leaves', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await toFilesStep(page)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(FORM)
+  await expect(box(page)).toHaveCount(0)
+
+  await next(page).click()
+  await expect.poll(() => topRoute(page)).toBe(FILES)
+  await addPictures(page, '合同图片')
+  const tiles = group(page, '合同图片').locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
+  await expect(tiles).toHaveCount(1)
+  await page.goBack()
+  await expect(box(page)).toContainText('您确认要放弃发布口碑？退出后口碑不保存')
+  await box(page).getByRole('button', { name: '取消' }).click()
+  expect(await topRoute(page)).toBe(FILES)
+  await expect(tiles).toHaveCount(1)
+  await page.goBack()
+  await box(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe(FORM)
+})
+
+test('article forwarding: a pasted link makes back ask; an empty field leaves at once', async ({ page, demo }) => {
+  await signIn(page, demo)
+  await page.goto('/#/' + TRANSPOND)
+  const link = visiblePage(page).getByRole('textbox', { name: '微信文章链接' })
+  await link.fill('https://mp.weixin.qq.com/s/abc')
+  await page.goBack()
+  await expect(box(page)).toContainText('您确认要放弃发布文章？退出后文章不保存')
+  await box(page).getByRole('button', { name: '取消' }).click()
+  await expect(link).toHaveValue('https://mp.weixin.qq.com/s/abc')
+  await link.fill('')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).not.toBe(TRANSPOND)
+  await expect(box(page)).toHaveCount(0)
+})
