@@ -8,6 +8,7 @@ import { approveReviews, questionsOf } from './research-reviews.ts'
 import { questionSplitAt, randomShares, researchSplitAt, settleDueRewards } from './rewards.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { commentEndpoints } from './routes/comment.ts'
+import { contentEndpoints } from './routes/content.ts'
 import { expertEndpoints } from './routes/experts.ts'
 import { publishEndpoints } from './routes/publish.ts'
 import { questionEndpoints } from './routes/question.ts'
@@ -18,7 +19,7 @@ import { createState } from './seed.ts'
 import { TEST_NOW, callHandler, refusal } from './test-server.ts'
 import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
-const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints }
+const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints, ...contentEndpoints }
 
 const call = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => callHandler(ENDPOINTS, state, path, body, serial, state.now)
 const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => refusal(() => call(state, path, body, serial))
@@ -282,6 +283,9 @@ describe('rewards that fall due are settled once, to the right account', () => {
       research: { rewardStatus: outcome === 'held' ? 0 : 1 },
       rewardUserList: paid ? [expect.objectContaining({ userSerial: '10010', rewardCoin: 300 })] : [],
     })
+    // Lists show the reward as settled too.
+    const rows = call(state, 'api/content/list', { pageNo: 1, pageSize: 100, queryMap: { type: 4 } }, null) as { contentId: number; content: { rewardStatus: number } }[]
+    expect(rows.find((r) => r.contentId === 417)?.content.rewardStatus).toBe(outcome === 'held' ? 0 : 1)
     // The seeded pot counts as recharged coins, so it comes back as such.
     expect(user(state, '10021').coins).toEqual(refunded ? { ...asker, coinNum: asker.coinNum + 300, payNum: asker.payNum + 300 } : asker)
     expect(coinsOf(state, '10010')).toBe(paid ? expert + 300 : expert)
