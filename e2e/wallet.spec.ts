@@ -97,6 +97,7 @@ test('a reputation item put to an expert and left unreviewed for 24 hours: the a
   const first = pane(page, 0).locator('.wallet-item').first()
   await expect(first).toContainText('24小时未回答退款')
   await expect(first.locator('.wallet-item__coin')).toHaveText('+300')
+  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/wallet-item-refund.png' })
   expect(await balances(demo, LI)).toMatchObject({ coinNum: 1358, payNum: 858, rewardNum: 500 })
 })
 
