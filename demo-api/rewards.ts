@@ -2,7 +2,8 @@
 // from publishing until they are granted or handed back, and every pot settles once:
 // - a directed question pays its expert on the expert's answer, or goes back to its asker when the
 //   expert has not answered within 24 hours of its asking;
-// - a directed reputation item pays its expert when the expert's review is approved;
+// - a directed reputation item pays its expert when the expert's review is approved, or goes back
+//   to its asker when no such review was approved within 24 hours of its asking;
 // - a random red packet (type 1) is split among all its answerers (reviewers) 24 hours after its
 //   answer count was reached;
 // - a best-answer packet (type 2) goes whole to the asker's pick, or, when the asker has picked none
@@ -232,9 +233,22 @@ function settleQuestion(state: DemoState, q: Question, now: number): void {
 function settleResearch(state: DemoState, p: Research, now: number): void {
   if (!rewarded(p.rewardType) || (p.detail?.rewardStatus ?? 0) !== 0) return
   if (p.rewardType === 3) {
+    const deadline = p.createdAt + SETTLE_AFTER_MS
     const expert = p.detail?.rewardUser ? userOf(state, p.detail.rewardUser) : undefined
-    const review = expert && reviewers(state, p).find((e) => e.serial === expert.userSerial)
-    if (expert && review) grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, p.createdAt)))
+    // Only a review approved in time earns the fee; the pot's fate is sealed at the deadline.
+    const review = expert && reviewers(state, p).find((e) => e.serial === expert.userSerial && e.at < deadline)
+    if (expert && review) {
+      grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, p.createdAt)))
+      return
+    }
+    const asker = userOf(state, p.userSerial)
+    if (!asker || now < deadline) return
+    const pot = researchPot(p.researchId)
+    refundPot(state, {
+      pot, to: asker, type: LEDGER_REWARD, description: REFUND_TEXT,
+      contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: deadline,
+    })
+    if (potCoins(state, pot) === 0) detailOf(p).rewardStatus = 1
     return
   }
   const due = researchSplitAt(state, p)
