@@ -44,7 +44,8 @@ describe('granting a reward moves its held coins to the winner, once', () => {
     expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: 217 }, '10022')).toBe('该问题已设置最佳答案')
     expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: 216 }, '10022')).toBe('该问题已设置最佳答案')
     expect(coinsOf(state, '10011')).toBe(before + 100)
-    expect(coinsOf(state, '10007')).toBe(0)
+    // 钱多多 keeps only her 6-coin share of question 105.
+    expect(coinsOf(state, '10007')).toBe(6)
   })
 
   it('the asker cannot choose their own answer as best', () => {
@@ -223,12 +224,13 @@ describe('rewards that fall due are settled once, to the right account', () => {
     stepTo(state, TEST_NOW + 14 * HOUR)
     expect(itemView(state, 414).rewardUserList).toEqual([expect.objectContaining({ userSerial: '10008', rewardCoin: 888 })])
     expect(coinsOf(state, '10008')).toBe(before['10008'] + 888)
-    expect(potCoins(state, researchPot(411))).toBe(100)
+    // Of 411's 100 coins, 林晓's share of 50 was paid; the rest waits.
+    expect(potCoins(state, researchPot(411))).toBe(50)
 
     stepTo(state, TEST_NOW + 19 * HOUR)
     const shares = itemView(state, 411).rewardUserList.filter((r) => r.userSerial !== '10001')
     expect(shares.map((r) => r.userSerial)).toEqual(['10022', '10007'])
-    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(100)
+    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(50)
     expect([potCoins(state, researchPot(411)), potCoins(state, researchPot(414))]).toEqual([0, 0])
   })
 
@@ -435,13 +437,15 @@ function run(state: DemoState, s: Step): number {
   return 0
 }
 
-/** Every reward holds what it offers while open and nothing once settled. */
+/** Every reward holds what it offers, less what it granted, while open and nothing once settled. */
 function potsMatch(state: DemoState): void {
   for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
-    expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney : 0)
+    const granted = state.rewardGrants.filter((g) => g.questionId === q.questionId).reduce((sum, g) => sum + g.rewardCoin, 0)
+    expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney - granted : 0)
   }
   for (const p of state.research.filter((x) => x.rewardType !== 0)) {
-    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney : 0)
+    const granted = (p.detail?.grants ?? []).reduce((sum, g) => sum + g.rewardCoin, 0)
+    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney - granted : 0)
   }
 }
 

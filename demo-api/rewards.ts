@@ -32,14 +32,16 @@ const DIRECTED_REVIEW_TEXT = '回答大V口碑'
 const rewarded = (rewardType: number) => rewardType === 1 || rewardType === 2 || rewardType === 3
 const isPacket = (rewardType: number) => rewardType === 1 || rewardType === 2
 
-/** The sample data's open rewards hold what they put up. */
-export function seedRewardPots(state: DemoState): void {
-  for (const q of state.questions) {
-    if (rewarded(q.rewardType) && q.rewardStatus === 0 && q.rewardMoney > 0) state.rewardPots.set(questionPot(q.questionId), q.rewardMoney)
+/**
+ * The sample data's rewards hold what they put up, paid out or not (the grants are paid from them),
+ * but for the pots whose asker's payment the sample ledger records (`paidIn`).
+ */
+export function seedRewardPots(state: DemoState, paidIn: ReadonlySet<RewardPot>): void {
+  const putUp = (pot: RewardPot, coins: number) => {
+    if (coins > 0 && !paidIn.has(pot)) moveCoins(state, { toPot: pot, coins, type: LEDGER_REWARD, description: {} })
   }
-  for (const p of state.research) {
-    if (rewarded(p.rewardType) && (p.detail?.rewardStatus ?? 0) === 0 && p.rewardMoney > 0) state.rewardPots.set(researchPot(p.researchId), p.rewardMoney)
-  }
+  for (const q of state.questions) if (rewarded(q.rewardType)) putUp(questionPot(q.questionId), q.rewardMoney)
+  for (const p of state.research) if (rewarded(p.rewardType)) putUp(researchPot(p.researchId), p.rewardMoney)
 }
 
 const userOf = (state: DemoState, serial: string): DemoUser | undefined => state.users.find((u) => u.userSerial === serial)
