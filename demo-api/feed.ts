@@ -152,7 +152,10 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
     case 6: {
       const p = state.research.find((x) => x.researchId === e.contentId)
       if (!p) return null
-      const product = { productRate: p.productRate, productTerm: p.productTerm, productType: p.productType, coverImg: p.coverImg, rewardType: p.rewardType, rewardMoney: p.rewardMoney }
+      const product = {
+        productRate: p.productRate, productTerm: p.productTerm, productType: p.productType, coverImg: p.coverImg,
+        rewardType: p.rewardType, rewardStatus: p.detail?.rewardStatus ?? 0, rewardMoney: p.rewardMoney,
+      }
       if (e.replyRef === null) {
         return row(p.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: p.summary }, p.companyId, p.dyn, p.tagNames, hasViewedResearch(state, p, me))
       }

@@ -255,7 +255,7 @@ function seedMessages(now: number): DemoMessage[] {
   // Two answers to my question with a topic in its title: one summary row.
   add({ owner: me, sender: '10008', type: 6, keyId: '108', contentShort: '206', title: '#鑫汇贷#逾期三个月了，还有希望回款吗？', content: '平台若已进入清退，回款会很慢。建议保存好出借凭证，并关注当地经侦的立案通告。', at: ago(4 * DAY + 6 * HOUR) })
   add({ owner: me, sender: '10003', type: 6, keyId: '108', contentShort: '206', title: '#鑫汇贷#逾期三个月了，还有希望回款吗？', content: '可以先向当地经侦报案登记，同时留意法援活动，集体维权成本更低。', at: ago(4 * DAY + 8 * HOUR) })
-  add({ owner: me, sender: '10010', type: 7, keyId: '416', contentShort: '541', title: '磐泽私募·成长股权二期', at: ago(1 * DAY) })
+  add({ owner: me, sender: '10010', type: 7, keyId: '416', contentShort: '541', title: '磐泽私募·成长股权二期', at: ago(2 * DAY + 6 * HOUR) })
   for (const [sender, at] of [['10021', 3 * HOUR], ['10022', 7 * HOUR], ['10007', 9 * HOUR]] as const) {
     add({ owner: me, sender, type: 9, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(at) })
   }

@@ -8,6 +8,7 @@ import { approveReviews, questionsOf } from './research-reviews.ts'
 import { questionSplitAt, randomShares, researchSplitAt, settleDueRewards } from './rewards.ts'
 import { coinEndpoints } from './routes/coins.ts'
 import { commentEndpoints } from './routes/comment.ts'
+import { contentEndpoints } from './routes/content.ts'
 import { expertEndpoints } from './routes/experts.ts'
 import { publishEndpoints } from './routes/publish.ts'
 import { questionEndpoints } from './routes/question.ts'
@@ -18,7 +19,7 @@ import { createState } from './seed.ts'
 import { TEST_NOW, callHandler, refusal } from './test-server.ts'
 import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
-const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints }
+const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints, ...contentEndpoints }
 
 const call = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => callHandler(ENDPOINTS, state, path, body, serial, state.now)
 const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => refusal(() => call(state, path, body, serial))
@@ -43,7 +44,8 @@ describe('granting a reward moves its held coins to the winner, once', () => {
     expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: 217 }, '10022')).toBe('该问题已设置最佳答案')
     expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: 216 }, '10022')).toBe('该问题已设置最佳答案')
     expect(coinsOf(state, '10011')).toBe(before + 100)
-    expect(coinsOf(state, '10007')).toBe(0)
+    // 钱多多 keeps only her 6-coin share of question 105.
+    expect(coinsOf(state, '10007')).toBe(6)
   })
 
   it('the asker cannot choose their own answer as best', () => {
@@ -155,7 +157,8 @@ describe('rewards that fall due are settled once, to the right account', () => {
     const id = ask(state, '10021', { rewardType: 3, rewardMoney: 888, rewardUserSerial: '10003' })
     expect(user(state, '10021').coins).toEqual({ coinNum: 170, payNum: 0, rewardNum: 170 })
     stepTo(state, TEST_NOW + DAY)
-    expect(user(state, '10021').coins).toEqual({ coinNum: 1058, payNum: 558, rewardNum: 500 })
+    // By then her sample item 417 (300 coins to 冯佳, unanswered) has come back too.
+    expect(user(state, '10021').coins).toEqual({ coinNum: 1058 + 300, payNum: 558 + 300, rewardNum: 500 })
     expect(view(state, id).question.rewardStatus).toBe(1)
   })
 
@@ -221,12 +224,13 @@ describe('rewards that fall due are settled once, to the right account', () => {
     stepTo(state, TEST_NOW + 14 * HOUR)
     expect(itemView(state, 414).rewardUserList).toEqual([expect.objectContaining({ userSerial: '10008', rewardCoin: 888 })])
     expect(coinsOf(state, '10008')).toBe(before['10008'] + 888)
-    expect(potCoins(state, researchPot(411))).toBe(100)
+    // Of 411's 100 coins, 林晓's share of 50 was paid; the rest waits.
+    expect(potCoins(state, researchPot(411))).toBe(50)
 
     stepTo(state, TEST_NOW + 19 * HOUR)
     const shares = itemView(state, 411).rewardUserList.filter((r) => r.userSerial !== '10001')
     expect(shares.map((r) => r.userSerial)).toEqual(['10022', '10007'])
-    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(100)
+    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(50)
     expect([potCoins(state, researchPot(411)), potCoins(state, researchPot(414))]).toEqual([0, 0])
   })
 
@@ -253,6 +257,58 @@ describe('rewards that fall due are settled once, to the right account', () => {
     stepTo(state, state.now + DAY)
     expect(coinsOf(state, '10010')).toBe(fengjia + 300)
     expect(itemView(state, 417).rewardUserList).toEqual([expect.objectContaining({ userSerial: '10010', rewardCoin: 300 })])
+  })
+
+  // 417: 李娜 (10021) put 300 coins to 冯佳 (10010) 5 hours ago.
+  it.each([
+    ['left unanswered, is still held a moment before 24 hours', null, -1, 'held'],
+    ['left unanswered, goes back to its asker at exactly 24 hours', null, 0, 'refunded'],
+    ['reviewed and approved a moment before 24 hours, pays the expert instead', -1, DAY, 'paid'],
+    ['reviewed in time but approved only at 24 hours, goes back; the late approval earns nothing', 0, DAY, 'refunded'],
+  ] as const)('a directed item %s', (_name, approvedFromDeadline, settledFromDeadline, outcome) => {
+    const state = createState(TEST_NOW)
+    const p = state.research.find((x) => x.researchId === 417)!
+    const deadline = p.createdAt + DAY
+    const asker = { ...user(state, '10021').coins }
+    const expert = coinsOf(state, '10010')
+    if (approvedFromDeadline !== null) {
+      const free = p.detail!.questions[3]
+      call(state, 'api/research/addReply', { researchId: 417, researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '管理人过往业绩稳定。' }], score: null }, '10010')
+      stepTo(state, deadline + approvedFromDeadline)
+      approveReviews(state, state.now)
+    }
+    stepTo(state, deadline + settledFromDeadline)
+
+    const refunded = outcome === 'refunded'
+    const paid = outcome === 'paid'
+    expect(potCoins(state, researchPot(417))).toBe(outcome === 'held' ? 300 : 0)
+    expect(itemView(state, 417)).toMatchObject({
+      research: { rewardStatus: outcome === 'held' ? 0 : 1 },
+      rewardUserList: paid ? [expect.objectContaining({ userSerial: '10010', rewardCoin: 300 })] : [],
+    })
+    // Lists show the reward as settled too.
+    const rows = call(state, 'api/content/list', { pageNo: 1, pageSize: 100, queryMap: { type: 4 } }, null) as { contentId: number; content: { rewardStatus: number } }[]
+    expect(rows.find((r) => r.contentId === 417)?.content.rewardStatus).toBe(outcome === 'held' ? 0 : 1)
+    // The seeded pot counts as recharged coins, so it comes back as such.
+    expect(user(state, '10021').coins).toEqual(refunded ? { ...asker, coinNum: asker.coinNum + 300, payNum: asker.payNum + 300 } : asker)
+    expect(coinsOf(state, '10010')).toBe(paid ? expert + 300 : expert)
+    const back = ledgerOf(state, '10021').filter((r) => r.rewardContentId === 417 && r.payType === 1)
+    expect(back).toEqual(refunded ? [expect.objectContaining({ type: 3, coinNumber: 300, description: '24小时未回答退款', rewardContentType: 4, createdAt: deadline })] : [])
+  })
+
+  it('an item’s refund gives back the kinds of coins that were paid', () => {
+    const state = createState(TEST_NOW)
+    // 李娜 (10021): 558 recharged and 500 reward coins; the 888 fee takes the 558 first.
+    payCode(state, '10021')
+    const body = { title: '到期结算的大V口碑', tagIds: [6], companyId: 7, questionIds: [9001, 9005], content: '推介', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10003', smsCode: '123456' }
+    const { researchId } = call(state, 'api/research/add', body, '10021') as { researchId: number }
+    expect(user(state, '10021').coins).toEqual({ coinNum: 170, payNum: 0, rewardNum: 170 })
+    stepTo(state, TEST_NOW + DAY - 1)
+    expect(potCoins(state, researchPot(researchId))).toBe(888)
+    stepTo(state, TEST_NOW + DAY)
+    // Her sample item 417 (300 seeded coins) has come back by then too.
+    expect(user(state, '10021').coins).toEqual({ coinNum: 1058 + 300, payNum: 558 + 300, rewardNum: 500 })
+    expect(potCoins(state, researchPot(researchId))).toBe(0)
   })
 
   it.each([
@@ -381,13 +437,15 @@ function run(state: DemoState, s: Step): number {
   return 0
 }
 
-/** Every reward holds what it offers while open and nothing once settled. */
+/** Every reward holds what it offers, less what it granted, while open and nothing once settled. */
 function potsMatch(state: DemoState): void {
   for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
-    expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney : 0)
+    const granted = state.rewardGrants.filter((g) => g.questionId === q.questionId).reduce((sum, g) => sum + g.rewardCoin, 0)
+    expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(q.rewardStatus === 0 ? q.rewardMoney - granted : 0)
   }
   for (const p of state.research.filter((x) => x.rewardType !== 0)) {
-    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney : 0)
+    const granted = (p.detail?.grants ?? []).reduce((sum, g) => sum + g.rewardCoin, 0)
+    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney - granted : 0)
   }
 }
 
@@ -420,6 +478,13 @@ describe('coins are conserved', () => {
         for (const p of state.research.filter((x) => x.rewardType === 3 && x.detail?.rewardUser)) {
           const reviewed = state.researchReplies.some((r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2)
           if (reviewed) expect(p.detail!.rewardStatus, `item ${p.researchId} reviewed by its expert`).toBe(1)
+          // Settled either way: the expert is paid for a review approved within 24 hours, else the asker gets the pot back.
+          const inTime = state.researchReplies.some((r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2 && (r.approvedAt ?? r.createdAt) < p.createdAt + DAY)
+          const paid = p.detail!.grants.map((g) => g.userSerial)
+          const refunds = state.ledger.filter((r) => r.rewardContentType === 4 && r.rewardContentId === p.researchId && r.description === '24小时未回答退款')
+          expect(p.detail!.rewardStatus, `item ${p.researchId} settled`).toBe(1)
+          expect([paid, refunds.map((r) => r.userSerial)], `item ${p.researchId} paid or refunded`).toEqual(paid.length > 0 ? [[p.detail!.rewardUser], []] : [[], [p.userSerial]])
+          if (inTime) expect(paid, `item ${p.researchId} reviewed in time`).toEqual([p.detail!.rewardUser])
         }
         for (const u of state.users) {
           expect(u.coins.payNum + u.coins.rewardNum).toBe(u.coins.coinNum)

@@ -2,7 +2,8 @@
 // from publishing until they are granted or handed back, and every pot settles once:
 // - a directed question pays its expert on the expert's answer, or goes back to its asker when the
 //   expert has not answered within 24 hours of its asking;
-// - a directed reputation item pays its expert when the expert's review is approved;
+// - a directed reputation item pays its expert when the expert's review is approved, or goes back
+//   to its asker when no such review was approved within 24 hours of its asking;
 // - a random red packet (type 1) is split among all its answerers (reviewers) 24 hours after its
 //   answer count was reached;
 // - a best-answer packet (type 2) goes whole to the asker's pick, or, when the asker has picked none
@@ -31,14 +32,16 @@ const DIRECTED_REVIEW_TEXT = '回答大V口碑'
 const rewarded = (rewardType: number) => rewardType === 1 || rewardType === 2 || rewardType === 3
 const isPacket = (rewardType: number) => rewardType === 1 || rewardType === 2
 
-/** The sample data's open rewards hold what they put up. */
-export function seedRewardPots(state: DemoState): void {
-  for (const q of state.questions) {
-    if (rewarded(q.rewardType) && q.rewardStatus === 0 && q.rewardMoney > 0) state.rewardPots.set(questionPot(q.questionId), q.rewardMoney)
+/**
+ * The sample data's rewards hold what they put up, paid out or not (the grants are paid from them),
+ * but for the pots whose asker's payment the sample ledger records (`paidIn`).
+ */
+export function seedRewardPots(state: DemoState, paidIn: ReadonlySet<RewardPot>): void {
+  const putUp = (pot: RewardPot, coins: number) => {
+    if (coins > 0 && !paidIn.has(pot)) moveCoins(state, { toPot: pot, coins, type: LEDGER_REWARD, description: {} })
   }
-  for (const p of state.research) {
-    if (rewarded(p.rewardType) && (p.detail?.rewardStatus ?? 0) === 0 && p.rewardMoney > 0) state.rewardPots.set(researchPot(p.researchId), p.rewardMoney)
-  }
+  for (const q of state.questions) if (rewarded(q.rewardType)) putUp(questionPot(q.questionId), q.rewardMoney)
+  for (const p of state.research) if (rewarded(p.rewardType)) putUp(researchPot(p.researchId), p.rewardMoney)
 }
 
 const userOf = (state: DemoState, serial: string): DemoUser | undefined => state.users.find((u) => u.userSerial === serial)
@@ -232,9 +235,22 @@ function settleQuestion(state: DemoState, q: Question, now: number): void {
 function settleResearch(state: DemoState, p: Research, now: number): void {
   if (!rewarded(p.rewardType) || (p.detail?.rewardStatus ?? 0) !== 0) return
   if (p.rewardType === 3) {
+    const deadline = p.createdAt + SETTLE_AFTER_MS
     const expert = p.detail?.rewardUser ? userOf(state, p.detail.rewardUser) : undefined
-    const review = expert && reviewers(state, p).find((e) => e.serial === expert.userSerial)
-    if (expert && review) grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, p.createdAt)))
+    // Only a review approved in time earns the fee; the pot's fate is sealed at the deadline.
+    const review = expert && reviewers(state, p).find((e) => e.serial === expert.userSerial && e.at < deadline)
+    if (expert && review) {
+      grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, p.createdAt)))
+      return
+    }
+    const asker = userOf(state, p.userSerial)
+    if (!asker || now < deadline) return
+    const pot = researchPot(p.researchId)
+    refundPot(state, {
+      pot, to: asker, type: LEDGER_REWARD, description: REFUND_TEXT,
+      contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: deadline,
+    })
+    if (potCoins(state, pot) === 0) detailOf(p).rewardStatus = 1
     return
   }
   const due = researchSplitAt(state, p)

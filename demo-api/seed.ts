@@ -22,7 +22,7 @@ import { articleSamples, seedArticleComments } from './articles.ts'
 import { creationArticles } from './creations.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
-import { seedLedger } from './wallet-seed.ts'
+import { POTS_PAID_IN_HISTORY, seedLedger } from './wallet-seed.ts'
 import { seedRewardPots, settleDueRewards } from './rewards.ts'
 import { syncCounts } from './counts.ts'
 import { seedCertificates } from './certificates.ts'
@@ -379,8 +379,8 @@ export function createState(now: number): DemoState {
     certificateCounter: 0,
   }
   seedCertificates(state)
+  seedRewardPots(state, POTS_PAID_IN_HISTORY)
   seedLedger(state)
-  seedRewardPots(state)
   seedRefunds(state)
   // What the sample data already owes (item 416's expert review) is paid before anyone looks.
   settleDueRewards(state, now)

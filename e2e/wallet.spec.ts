@@ -86,6 +86,21 @@ test('a question put to an expert and left unanswered for 24 hours: the asker’
   if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/wallet-refund.png' })
 })
 
+test('a reputation item put to an expert and left unreviewed for 24 hours: the asker’s wallet shows the coins back', async ({ page, demo }) => {
+  // 李娜's item 417 went to 冯佳 5 hours ago for 300 coins; nothing comes back a moment before the day is out.
+  await demo.advanceClock(19 * 3600_000 - 60_000)
+  expect(await balances(demo, LI)).toMatchObject({ coinNum: 1058, payNum: 558 })
+  await demo.advanceClock(60_000)
+  await openAs(page, demo, LI, WALLET)
+  await expect(card(page)).toContainText('1358')
+  await expect(card(page).locator('.wallet__card-col').nth(1)).toContainText('充值金币858')
+  const first = pane(page, 0).locator('.wallet-item').first()
+  await expect(first).toContainText('24小时未回答退款')
+  await expect(first.locator('.wallet-item__coin')).toHaveText('+300')
+  if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/wallet-item-refund.png' })
+  expect(await balances(demo, LI)).toMatchObject({ coinNum: 1358, payNum: 858, rewardNum: 500 })
+})
+
 test('a first ledger page of 7 rows on open leaves the tab open: page 2 at the bottom, then the end', async ({ page, demo }) => {
   await seedSession(page, await demo.login(LIN))
   await shortFirstPage(page, 'api/order/list', 7)

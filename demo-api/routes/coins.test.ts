@@ -92,7 +92,8 @@ describe('paid views of directed answers', () => {
 
     expect(await coins(lin)).toBe(1270)
     const expert = demo.state.users.find((u) => u.userSerial === '10003')!
-    expect(expert.coins).toMatchObject({ coinNum: 10, rewardNum: 10 })
+    // 陈静 holds the 300 coins of question 107's fee; the view adds 10.
+    expect(expert.coins).toMatchObject({ coinNum: 310, rewardNum: 310 })
     expect(ledgerOf(demo.state, '10001')[0]).toMatchObject({ type: 4, payType: 2, coinNumber: 10, description: '围观大V回答', rewardContentType: 2, rewardContentId: 203, contentId: 107, createdAt: api.clock })
     expect(ledgerOf(demo.state, '10003')[0]).toMatchObject({ type: 4, payType: 1, coinNumber: 10, description: '回答被围观' })
 

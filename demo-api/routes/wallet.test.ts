@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
-import { ledgerOf } from '../ledger.ts'
+import { ledgerOf, potCoins, questionPot, researchPot, type LedgerRow } from '../ledger.ts'
 import { createState } from '../seed.ts'
 import { confirmPayment } from '../pay-provider.ts'
 import { signedNotice, walletEndpoints } from './wallet.ts'
@@ -25,6 +25,37 @@ describe('seeded ledger', () => {
     expect(coins(state, '10002')).toEqual({ coinNum: 5600, payNum: 600, rewardNum: 5000 })
     expect(coins(state, '10021').rewardNum).toBe(500)
     expect(coins(state, '10022').rewardNum).toBe(499)
+  })
+
+  it('every seeded grant was paid from its reward’s pot, and every pot holds what is still owed', () => {
+    const state = createState(NOW)
+    const grants = [
+      ...state.rewardGrants.map((g) => ({ ...g, contentType: 1, contentId: g.questionId })),
+      ...state.research.flatMap((p) => (p.detail?.grants ?? []).map((g) => ({ ...g, contentType: 4, contentId: p.researchId }))),
+    ]
+    const rewardRow = (r: LedgerRow, g: { userSerial: string; contentType: number; contentId: number }) =>
+      r.type === 3 && r.payType === 1 && r.userSerial === g.userSerial && r.rewardContentType === g.contentType && r.rewardContentId === g.contentId
+    // One row per grant, of its amount, and no reward income without a grant.
+    for (const g of grants) {
+      expect(state.ledger.filter((r) => rewardRow(r, g)).map((r) => r.coinNumber), `${g.contentId} to ${g.userSerial}`).toEqual([g.rewardCoin])
+    }
+    for (const r of state.ledger.filter((x) => x.type === 3 && x.payType === 1)) {
+      expect(grants.some((g) => rewardRow(r, g)), `row ${r.orderId}`).toBe(true)
+    }
+    const granted = (contentType: number, contentId: number) =>
+      grants.filter((g) => g.contentType === contentType && g.contentId === contentId).reduce((sum, g) => sum + g.rewardCoin, 0)
+    for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
+      const owed = q.rewardStatus === 0 ? q.rewardMoney - granted(1, q.questionId) : 0
+      expect(potCoins(state, questionPot(q.questionId)), `question ${q.questionId}`).toBe(owed)
+      if (q.rewardStatus !== 0) expect(granted(1, q.questionId), `question ${q.questionId}`).toBe(q.rewardMoney)
+    }
+    for (const p of state.research.filter((x) => x.rewardType !== 0)) {
+      const open = (p.detail?.rewardStatus ?? 0) === 0
+      expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe(open ? p.rewardMoney - granted(4, p.researchId) : 0)
+      if (!open) expect(granted(4, p.researchId), `item ${p.researchId}`).toBe(p.rewardMoney)
+    }
+    // 林晓's unseen shares: 6 coins of question 105, 50 of item 411.
+    expect(ledgerOf(state, '10001').filter((r) => r.type === 3 && r.payType === 1).map((r) => [r.rewardContentId, r.coinNumber])).toEqual([[411, 50], [105, 6]])
   })
 
   it('lists pages newest first, filtered by payType or by type as text', () => {
