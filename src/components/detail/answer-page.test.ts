@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { router } from '@/platform/router'
 import { MY_REWARD_UNSEEN } from '@/types/reward'
+import { createTip } from '@/helpers/tip'
+import { rewardDefaults } from './comment-sheet'
 import { composerDefaults } from './composer'
 import { move, pageBlocks, paywall, raise, takeView, toggleRewardDialog, type BlockHost } from './answer-page'
 import { COMMENT_ENDPOINTS, COMMON_TEXTS, type DetailTable } from './detail-table'
@@ -34,15 +36,11 @@ function page(hasLogin = true) {
     hasLogin,
     isLoginShow: false,
     busy: {} as Record<string, boolean>,
-    isShow: false,
-    diologTips: '',
-    timers: [] as ReturnType<typeof setTimeout>[],
-    ...composerDefaults(),
+    tip: createTip(),
+    composer: composerDefaults(),
+    reward: { ...rewardDefaults(), showGetVcode: true },
     nextNum: 0,
     rewardMoney: 100 as number | string,
-    showGetVcode: true,
-    showSetRewardDialog: false,
-    userCoin: {} as { coinNum?: number },
     rewardType: 3,
     rewardUserList: [{ userSerial: 'expert' }],
     showViewVInfo: false,
@@ -72,19 +70,19 @@ describe('moving between answers', () => {
     host.nextNum = from
     const open = vi.fn()
     const atEnd = vi.fn()
-    move(TABLE, host, rows, dir, open, atEnd)
+    move(TABLE, host, host.composer, rows, dir, open, atEnd)
     expect([host.nextNum, open.mock.calls.map((c) => c[0]), atEnd.mock.calls.length]).toEqual([to, opened, ends])
   })
 
   it('drops the reply target; signed out only the login invitation shows', () => {
     const { host } = page()
-    host.replyTarget = { pId: 1, replyUserSerial: '2', userName: '甲' }
-    host.placeholderText = '回复@甲'
-    move(TABLE, host, rows, 1, () => {}, () => {})
-    expect([host.replyTarget, host.placeholderText]).toEqual([null, '添加评论'])
+    host.composer.replyTarget = { pId: 1, replyUserSerial: '2', userName: '甲' }
+    host.composer.placeholderText = '回复@甲'
+    move(TABLE, host, host.composer, rows, 1, () => {}, () => {})
+    expect([host.composer.replyTarget, host.composer.placeholderText]).toEqual([null, '添加评论'])
     const out = page(false).host
     const open = vi.fn()
-    move(TABLE, out, rows, 1, open, () => {})
+    move(TABLE, out, out.composer, rows, 1, open, () => {})
     expect([out.isLoginShow, out.nextNum, open.mock.calls.length]).toEqual([true, 0, 0])
   })
 })
@@ -96,17 +94,17 @@ describe('raising the reward', () => {
     raise(TABLE, host, 'api/research/updateReward', { rewardMoney: 200, rewardNum: 3 }, item)
     raise(TABLE, host, 'api/research/updateReward', { rewardMoney: 200, rewardNum: 3 }, item)
     expect(sent).toHaveLength(1)
-    expect([host.rewardMoney, item.rewardMoney, host.showGetVcode]).toEqual([100, 100, true])
+    expect([host.rewardMoney, item.rewardMoney, host.reward.showGetVcode]).toEqual([100, 100, true])
     answer(0)
-    expect([host.rewardMoney, item, host.showGetVcode]).toEqual([200, { rewardMoney: 200, rewardNum: 3 }, false])
+    expect([host.rewardMoney, item, host.reward.showGetVcode]).toEqual([200, { rewardMoney: 200, rewardNum: 3 }, false])
   })
 
   it('each opening of the dialog reads the coins afresh; closing asks nothing', () => {
     const { host, sent, answer } = page()
-    toggleRewardDialog(host)
+    toggleRewardDialog(host, host.reward)
     answer(0, { coinNum: 300, payNum: 300, rewardNum: 0 })
-    toggleRewardDialog(host)
-    expect([host.showSetRewardDialog, host.userCoin.coinNum, sent.length]).toEqual([false, 300, 1])
+    toggleRewardDialog(host, host.reward)
+    expect([host.reward.showSetRewardDialog, host.reward.userCoin.coinNum, sent.length]).toEqual([false, 300, 1])
   })
 })
 
@@ -137,13 +135,13 @@ describe('the paywall over a directed expert\'s review', () => {
 
 it('an unseen reward share shows its notice and is acknowledged; a seen one is not', () => {
   const view = { isReply: true, isAttention: false, user: { userSerial: 'asker' }, rewardUserList: [], tags: '理财,基金' }
-  const host = { ...page().host, loadingType: true, isShowNetError: true, allShow: '2', isFirst: 'false', resultQuestionList: 0, isAdmin: {}, itemAta: [], isReply: false, isAttention: true, myReward: {}, tagList: [] as string[], showGetRewardTip: false }
+  const host = { ...page().host, loadingType: true, isShowNetError: true, allShow: '2', isFirst: 'false', resultQuestionList: 0, isAdmin: {}, itemAta: [], isReply: false, isAttention: true, myReward: {}, tagList: [] as string[] }
   const ack = vi.fn()
   takeView(host, { ...view, myReward: { rewardStatus: MY_REWARD_UNSEEN } }, { rewardType: '2', replyNum: 4 }, ack)
   expect(host).toMatchObject({ loadingType: false, isShowNetError: false, rewardType: 2, resultQuestionList: 4, tagList: ['理财', '基金'], isAttention: false })
-  const seen = { ...host, showGetRewardTip: false }
+  const seen = { ...host, reward: { showGetRewardTip: false } }
   takeView(seen, { ...view, myReward: { rewardStatus: 1 } }, { replyNum: 4 }, ack)
-  expect([host.showGetRewardTip, seen.showGetRewardTip, ack.mock.calls.length]).toEqual([true, false, 1])
+  expect([host.reward.showGetRewardTip, seen.reward.showGetRewardTip, ack.mock.calls.length]).toEqual([true, false, 1])
 })
 
 describe('the blocks below the answer', () => {

@@ -1,7 +1,8 @@
 // What the question page and the reputation item page do alike around the answer or review on
 // screen: the login invitation's buttons, opening the composer, the status bar, the viewer, which
 // blocks show, the paywall, taking the loaded item, and the reward dialogs. Plain functions over the
-// page, driven by its table like the actions in detail-actions.ts.
+// page's groups (`sheet`, `composer`, `reward`, `tip`) or its own fields, driven by its table like the
+// actions in detail-actions.ts.
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { payload, list } from '@/types/reader'
@@ -10,28 +11,25 @@ import { loginRoute } from '@/routes/login'
 import type { Id, UserSummary } from '@/types/content'
 import { MY_REWARD_UNSEEN, readCoinPayer, type MyReward, type RewardedUser } from '@/types/reward'
 import { userCoinOf } from '@/types/wallet'
-import { allowed, send, type DetailHost, type ReportHost, type RequestFn, type RewardDialogHost } from './detail-actions'
+import { createTip } from '@/helpers/tip'
+import { allowed, send, type DetailHost, type RequestFn } from './detail-actions'
 import { COMMENT_HINT, composerDefaults, type ComposerState } from './composer'
-import { sheetDefaults } from './comment-sheet'
+import { rewardDefaults, sheetDefaults, type RewardState } from './comment-sheet'
 import type { DetailTable } from './detail-table'
 
-export type { RewardDialogHost }
-
-/** The host fields the kit sets on a question or item page, with their first values. */
+/** The groups and gate fields the kit acts on for a question or item page, with their first values. */
 export function answerPageDefaults() {
   return {
-    ...composerDefaults(),
-    ...sheetDefaults(),
-    reportTarget: null as ReportHost['reportTarget'],
+    /** The comment sheet and the report chooser over it. */
+    sheet: sheetDefaults(),
+    /** The composer and its reply target: the records tapped, not their positions. */
+    composer: composerDefaults(),
+    /** The reward dialogs and the coins they check against. */
+    reward: rewardDefaults(),
+    tip: createTip(),
     isLoginShow: false,
-    showGetVcode: false,
-    showGetRewardTip: false,
     /** Guarded actions whose request is on its way: a second tap meanwhile sends nothing. */
     busy: {} as Record<string, boolean>,
-    isShow: false,
-    dEffect: 2,
-    diologTips: '',
-    timers: [] as ReturnType<typeof setTimeout>[],
   }
 }
 
@@ -42,8 +40,8 @@ export function goLogin(host: { isLoginShow: boolean }): void {
 }
 
 /** The field under the answer: the composer opens (it takes the focus itself). */
-export function startComment(table: DetailTable, host: DetailHost & ComposerState): void {
-  if (allowed(table, host, 'comment')) host.startCommentType = true
+export function startComment(table: DetailTable, host: DetailHost, composer: ComposerState): void {
+  if (allowed(table, host, 'comment')) composer.startCommentType = true
 }
 
 /** Moving to another answer: the next comment is a plain one again. */
@@ -69,7 +67,7 @@ export function whoOf(store: { hasLogin: boolean; zmoUserInfo: { userSerial?: st
   return { signedIn: store.hasLogin, viewerSerial: store.hasLogin ? store.zmoUserInfo.userSerial : undefined, expert: expert ?? {} }
 }
 
-export interface MoveHost extends DetailHost, ComposerState {
+export interface MoveHost extends DetailHost {
   /** The position of the answer or review on screen. */
   nextNum: number
 }
@@ -78,9 +76,9 @@ export interface MoveHost extends DetailHost, ComposerState {
  * The next (`dir` 1) or previous (-1) answer or review: `open` shows the row there; past the last
  * one `atEnd` runs (the no-more page). The next comment is a plain one again.
  */
-export function move<T>(table: DetailTable, host: MoveHost, rows: readonly T[], dir: 1 | -1, open: (row: T) => void, atEnd: () => void): void {
+export function move<T>(table: DetailTable, host: MoveHost, composer: ComposerState, rows: readonly T[], dir: 1 | -1, open: (row: T) => void, atEnd: () => void): void {
   if (!allowed(table, host, 'move')) return
-  clearReply(host)
+  clearReply(composer)
   const step = dir === 1 ? stepNext(host.nextNum, rows.length) : { position: stepPrev(host.nextNum), atEnd: false }
   host.nextNum = step.position
   const row = rows[host.nextNum]
@@ -91,7 +89,7 @@ export function move<T>(table: DetailTable, host: MoveHost, rows: readonly T[], 
 /** A raise, paid with the typed code: the page's amount and the item's reward change only once it is paid. */
 export function raise(
   table: DetailTable,
-  host: DetailHost & { rewardMoney: number | string; showGetVcode: boolean },
+  host: DetailHost & { rewardMoney: number | string; reward: Pick<RewardState, 'showGetVcode'> },
   path: string,
   body: { rewardMoney: number; rewardNum: number },
   item: { rewardMoney?: number | string; rewardNum?: number },
@@ -100,7 +98,7 @@ export function raise(
     host.rewardMoney = body.rewardMoney
     item.rewardMoney = body.rewardMoney
     item.rewardNum = body.rewardNum
-    host.showGetVcode = false
+    host.reward.showGetVcode = false
   })
 }
 
@@ -169,7 +167,7 @@ export interface ViewHost extends BlockHost {
   rewardUserList: RewardedUser[]
   myReward: MyReward
   tagList: string[]
-  showGetRewardTip: boolean
+  reward: Pick<RewardState, 'showGetRewardTip'>
 }
 
 /**
@@ -188,7 +186,7 @@ export function takeView(host: ViewHost, view: LoadedView, reward: { rewardType?
   host.resultQuestionList = reward.replyNum
   host.tagList = tagNamesOf(view.tags)
   if (host.myReward.rewardStatus === MY_REWARD_UNSEEN) {
-    host.showGetRewardTip = true
+    host.reward.showGetRewardTip = true
     acknowledge()
   }
 }
@@ -232,12 +230,11 @@ export function paywall(
   })
 }
 
-
 /** "提高悬赏" and the reward dialog's closing: each opening reads the coins afresh. */
-export function toggleRewardDialog(host: RewardDialogHost): void {
-  host.showSetRewardDialog = !host.showSetRewardDialog
-  if (!host.showSetRewardDialog) return
+export function toggleRewardDialog(host: { zmoRequest: RequestFn }, reward: Pick<RewardState, 'showSetRewardDialog' | 'userCoin'>): void {
+  reward.showSetRewardDialog = !reward.showSetRewardDialog
+  if (!reward.showSetRewardDialog) return
   host.zmoRequest('api/user/getUserCoin', {}, (res) => {
-    host.userCoin = userCoinOf(payload(res))
+    reward.userCoin = userCoinOf(payload(res))
   })
 }

@@ -2,6 +2,7 @@
 // sign-in gate, the report chooser for the record or a comment, the short tip, the share dialog,
 // "设为最佳" and the viewer's own head. Each view drives them with its table, as the detail pages
 // do; plain functions over the view, no mixin.
+import { createTip } from '@/helpers/tip'
 import { STYLE_MID, defaultHeadImg } from '@/helpers/pictures'
 import { router } from '@/platform/router'
 import { userCenterRoute } from '@/routes/user'
@@ -48,12 +49,10 @@ export function answerViewDefaults() {
   return {
     isReport: false,
     reportTarget: null as ReportHost['reportTarget'],
-    isShow: false,
+    tip: createTip(),
     dEffect: 2,
-    diologTips: '',
     isLoginShow: false,
     showShareDialog: false,
-    timers: [] as ReturnType<typeof setTimeout>[],
     busy: {} as Record<string, boolean>,
   }
 }

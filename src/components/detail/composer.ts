@@ -86,7 +86,7 @@ export function sendComment(table: DetailTable, host: DetailHost, state: Compose
     state.isoperateOk = true
   }
   send(table, host, 'comment', '', table.endpoints.commentAdd, post, () => {
-    showTip(table, host, table.texts.commented, () => {
+    showTip(table, host.tip, table.texts.commented, () => {
       closeComposer(state)
       state.strComment = true
       state.isLoadingNext = false

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Comment, CommentReply } from '@/types/comment'
+import { createTip } from '@/helpers/tip'
 import * as kit from './detail-actions'
 import { aimReply, closeComposer, composerDefaults, sendComment, typed, type ComposerState } from './composer'
 import { COMMENT_ENDPOINTS, COMMON_TEXTS, type DetailTable } from './detail-table'
@@ -32,9 +33,7 @@ function page(hasLogin = true) {
     hasLogin,
     isLoginShow: false,
     busy: {},
-    isShow: false,
-    diologTips: '',
-    timers: [],
+    tip: createTip(),
     isReport: false,
     reportTarget: null,
     ...composerDefaults(),
@@ -60,7 +59,7 @@ describe('signed out', () => {
     ['a vote', (h: kit.ReportHost) => kit.vote(TABLE, h, { contentId: 1, authorSerial: '2' }, { index: 1, index1: 0 }, () => {})],
     ['collecting', (h: kit.ReportHost) => kit.collect(TABLE, h, { articleId: 1 }, 1, () => {})],
     ['following', (h: kit.ReportHost) => kit.follow(TABLE, h, '2', 1, () => {})],
-    ['a report', (h: kit.ReportHost) => kit.openReport(TABLE, h, { contentId: 1 })],
+    ['a report', (h: kit.ReportHost) => kit.openReport(TABLE, h, h, { contentId: 1 })],
     ['a comment like', (h: kit.ReportHost) => kit.likeComment(TABLE, h, comment(9, '2', 'a'), () => {})],
     ['a reply like', (h: kit.ReportHost) => kit.likeReply(TABLE, h, { commentId: 5, thumbsupNum: 0 } as CommentReply)],
     ['a deletion', (h: kit.ReportHost) => kit.deleteComment(TABLE, h, comment(9, '2', 'a'))],
@@ -112,11 +111,11 @@ describe('tips and timing', () => {
     const mark = vi.fn()
     kit.follow(TABLE, host, '2', 1, mark)
     answer(0)
-    expect([host.isShow, host.diologTips, mark.mock.calls.length]).toEqual([true, '已关注', 0])
+    expect([host.tip.shown, host.tip.text, mark.mock.calls.length]).toEqual([true, '已关注', 0])
     vi.advanceTimersByTime(1499)
     expect(mark).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect([host.isShow, mark.mock.calls.length]).toEqual([false, 1])
+    expect([host.tip.shown, mark.mock.calls.length]).toEqual([false, 1])
   })
 
   it.each([
@@ -126,15 +125,15 @@ describe('tips and timing', () => {
     const { host } = page()
     const first = vi.fn()
     const second = vi.fn()
-    kit.showTip({ ...TABLE, tips }, host, 'a', first)
+    kit.showTip({ ...TABLE, tips }, host.tip, 'a', first)
     vi.advanceTimersByTime(1000)
-    kit.showTip({ ...TABLE, tips }, host, 'b', second)
+    kit.showTip({ ...TABLE, tips }, host.tip, 'b', second)
     vi.advanceTimersByTime(500)
-    expect([host.isShow, host.diologTips]).toEqual([true, 'b'])
+    expect([host.tip.shown, host.tip.text]).toEqual([true, 'b'])
     vi.advanceTimersByTime(999)
-    expect(host.isShow).toBe(true)
+    expect(host.tip.shown).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(host.isShow).toBe(false)
+    expect(host.tip.shown).toBe(false)
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual(calls)
   })
 
@@ -143,7 +142,7 @@ describe('tips and timing', () => {
     const then = vi.fn()
     kit.vote(TABLE, host, { contentId: 1, authorSerial: '2' }, { index: 2, index1: 0 }, then)
     answer(0, 'fail')
-    expect([host.isShow, then.mock.calls.length]).toEqual([false, 0])
+    expect([host.tip.shown, then.mock.calls.length]).toEqual([false, 0])
   })
 })
 
@@ -158,7 +157,7 @@ describe('votes', () => {
     kit.vote(TABLE, host, { contentId: 350, authorSerial: '10002' }, tap, () => {})
     expect(sent[0].body).toEqual({ contentId: 350, contentType: 3, contentUserSerial: '10002', thumbsupType: tap.index })
     answer(0)
-    expect(host.diologTips).toBe(tip)
+    expect(host.tip.text).toBe(tip)
   })
 })
 
@@ -167,16 +166,16 @@ describe('reports', () => {
 
   it('a comment, then the item: each report names the target chosen last', () => {
     const { host, sent, answer } = page()
-    kit.openReport(TABLE, host, { contentId: 77, comment: true })
-    kit.sendReport(TABLE, host, reasons('其他', '广告'))
-    kit.openReport(TABLE, host, { contentId: 350 })
-    kit.sendReport(TABLE, host, reasons('虚假内容'))
+    kit.openReport(TABLE, host, host, { contentId: 77, comment: true })
+    kit.sendReport(TABLE, host, host, reasons('其他', '广告'))
+    kit.openReport(TABLE, host, host, { contentId: 350 })
+    kit.sendReport(TABLE, host, host, reasons('虚假内容'))
     expect(sent.map((s) => s.body)).toEqual([
       { contentId: 77, contentType: 10, remark: '广告,其他' },
       { contentId: 350, contentType: 3, remark: '虚假内容' },
     ])
     answer(1)
-    expect(host.diologTips).toBe('举报成功')
+    expect(host.tip.text).toBe('举报成功')
   })
 
   it.each([
@@ -185,13 +184,13 @@ describe('reports', () => {
   ])('%s: the chooser while the report is on its way', (_name, reportOrder, openMeanwhile) => {
     const { host, sent, answer } = page()
     const table = { ...TABLE, reportOrder }
-    kit.openReport(table, host, { contentId: 1 })
-    kit.sendReport(table, host, reasons('广告'))
+    kit.openReport(table, host, host, { contentId: 1 })
+    kit.sendReport(table, host, host, reasons('广告'))
     expect(host.isReport).toBe(openMeanwhile)
     answer(0)
     expect(host.isReport).toBe(false)
-    kit.openReport(table, host, { contentId: 1 })
-    kit.sendReport(table, host, reasons())
+    kit.openReport(table, host, host, { contentId: 1 })
+    kit.sendReport(table, host, host, reasons())
     expect([host.isReport, sent.length]).toEqual([false, 1])
   })
 })
@@ -254,7 +253,7 @@ describe('the composer', () => {
     expect(sent).toHaveLength(1)
     expect([host.isLoadingNext, host.isoperateOk, host.strComment]).toEqual([true, true, false])
     answer(0)
-    expect(host.diologTips).toBe('评论成功')
+    expect(host.tip.text).toBe('评论成功')
     vi.advanceTimersByTime(1500)
     expect(host).toMatchObject({ startCommentType: false, commentContent: '', placeholderText: '添加评论', replyTarget: null, isLoadingNext: false, isoperateOk: false, strComment: true })
     expect(reload).toHaveBeenCalledTimes(1)

@@ -1,14 +1,13 @@
 // The actions of a detail page, once for every page: the sign-in gate, the tip, the busy-until-reply
 // guard, votes with their take-back, collecting, following, reports with their chooser, the share
-// counter, invitations, and likes and deletions of comments. Each takes the page's table and the page
-// itself (as `DetailHost`): plain functions with explicit arguments, no mixin.
-import { toRaw } from 'vue'
+// counter, invitations, and likes and deletions of comments. Each takes the page's table and what it
+// acts on: the session's gate and guard (`DetailHost`, with the page's tip) or one of the page's
+// groups (the chooser, the tip): plain functions with explicit arguments, no mixin.
 import { markLiked } from '@/helpers/detail-rules'
-import { TIP_MS } from '@/helpers/tip'
+import { TIP_MS, type Tip } from '@/helpers/tip'
 import { payload } from '@/types/reader'
 import { CommentStatus, readComments, type Comment, type CommentReply } from '@/types/comment'
 import type { Id } from '@/types/content'
-import type { UserCoin } from '@/types/wallet'
 import { remarkOf, type ThumbPayload } from '@/components/answer/answer-rules'
 import type { DetailAction, DetailTable } from './detail-table'
 
@@ -25,26 +24,19 @@ export interface DetailHost {
   isLoginShow: boolean
   /** Guarded actions whose request is on its way. */
   busy: Record<string, boolean>
-  /** The page's tip (`diolog-tips` with `dEffect` 2). */
-  isShow: boolean
-  diologTips: string
-  /** Timers the page clears when it unloads. */
-  timers: ReturnType<typeof setTimeout>[]
+  /** The page's tip (`diolog-tips` with `dEffect` 2), `createTip()`. */
+  tip: Tip
   zmoRequest: RequestFn
 }
 
-/** A page with the reward dialog ("提高悬赏"): the coins it shows are read afresh at each opening. */
-export interface RewardDialogHost {
-  showSetRewardDialog: boolean
-  userCoin: Partial<UserCoin>
-  zmoRequest: RequestFn
-}
-
-/** A page that reports: its chooser and what a report names. */
-export interface ReportHost extends DetailHost {
+/** The report chooser and what a report names. */
+export interface ReportState {
   isReport: boolean
   reportTarget: { contentId: Id; contentType: number } | null
 }
+
+/** A page that holds its chooser beside its own fields. */
+export interface ReportHost extends DetailHost, ReportState {}
 
 /** True when the action may run; signed out, an action that needs an account shows the login invitation. */
 export function allowed(table: DetailTable, host: DetailHost, action: DetailAction): boolean {
@@ -53,29 +45,17 @@ export function allowed(table: DetailTable, host: DetailHost, action: DetailActi
   return false
 }
 
-/** The newest tip shown on each host: only its own timer hides the tip. */
-const newestTip = new WeakMap<object, number>()
-
 /**
  * Shows the tip for `TIP_MS` from its own start; `then` runs as its time ends. A newer tip is never
  * hidden by an older tip's timer ('own' keeps the older `then`, 'replace' drops it).
  */
-export function showTip(table: DetailTable, host: DetailHost, text: string, then?: () => void): void {
-  if (table.tips === 'replace') stopTimers(host)
-  const ticket = (newestTip.get(toRaw(host.timers)) ?? 0) + 1
-  newestTip.set(toRaw(host.timers), ticket)
-  host.diologTips = text
-  host.isShow = true
-  host.timers.push(
-    setTimeout(() => {
-      if (newestTip.get(toRaw(host.timers)) === ticket) host.isShow = false
-      then?.()
-    }, TIP_MS),
-  )
+export function showTip(table: DetailTable, tip: Tip, text: string, then?: () => void): void {
+  tip.show(text, { then, replace: table.tips === 'replace' })
 }
 
-export function stopTimers(host: DetailHost): void {
-  for (const t of host.timers.splice(0)) clearTimeout(t)
+/** The page unloads: its tip goes and no waiting step runs. */
+export function stopTimers(tip: Tip): void {
+  tip.hide()
 }
 
 /**
@@ -112,7 +92,7 @@ export function voteTip(table: DetailTable, tap: ThumbPayload): string {
 export function vote(table: DetailTable, host: DetailHost, target: VoteTarget, tap: ThumbPayload, then: () => void): void {
   if (!allowed(table, host, 'vote')) return
   send(table, host, 'vote', String(target.contentId), table.endpoints.vote, voteBody(table, target, tap), () => {
-    showTip(table, host, voteTip(table, tap))
+    showTip(table, host.tip, voteTip(table, tap))
     then()
   })
 }
@@ -121,7 +101,7 @@ export function vote(table: DetailTable, host: DetailHost, target: VoteTarget, t
 export function collect(table: DetailTable, host: DetailHost, idField: Record<string, Id>, type: 1 | 2, then: () => void): void {
   if (!allowed(table, host, 'collect')) return
   send(table, host, 'collect', '', table.endpoints.collect, { ...idField, type }, () => {
-    showTip(table, host, type === 1 ? table.texts.collected : table.texts.uncollected)
+    showTip(table, host.tip, type === 1 ? table.texts.collected : table.texts.uncollected)
     then()
   })
 }
@@ -130,26 +110,26 @@ export function collect(table: DetailTable, host: DetailHost, idField: Record<st
 export function follow(table: DetailTable, host: DetailHost, userSerial: string | undefined, type: 1 | 2, then: () => void): void {
   if (!allowed(table, host, 'follow') || !userSerial) return
   send(table, host, 'follow', userSerial, table.endpoints.follow, { type, userSerial }, () => {
-    showTip(table, host, type === 1 ? table.texts.followed : table.texts.unfollowed, then)
+    showTip(table, host.tip, type === 1 ? table.texts.followed : table.texts.unfollowed, then)
   })
 }
 
 /** Opens the chooser for the item (`comment` absent) or a comment; signed out the target stays. */
-export function openReport(table: DetailTable, host: ReportHost, target: { contentId: Id | undefined; comment?: boolean }): void {
+export function openReport(table: DetailTable, host: DetailHost, chooser: ReportState, target: { contentId: Id | undefined; comment?: boolean }): void {
   if (!allowed(table, host, 'report') || target.contentId === undefined) return
-  host.reportTarget = { contentId: target.contentId, contentType: target.comment ? table.reportTypes.comment : table.reportTypes.item }
-  host.isReport = true
+  chooser.reportTarget = { contentId: target.contentId, contentType: target.comment ? table.reportTypes.comment : table.reportTypes.item }
+  chooser.isReport = true
 }
 
 /** The chooser's button: the report of the target chosen last, with the checked reasons. */
-export function sendReport(table: DetailTable, host: ReportHost, reasons: readonly { name: string; isChecked: boolean }[]): void {
+export function sendReport(table: DetailTable, host: DetailHost, chooser: ReportState, reasons: readonly { name: string; isChecked: boolean }[]): void {
   const remark = remarkOf(reasons)
-  const target = host.reportTarget
-  if (table.reportOrder === 'closeThenSend' || remark === '' || !target) host.isReport = false
+  const target = chooser.reportTarget
+  if (table.reportOrder === 'closeThenSend' || remark === '' || !target) chooser.isReport = false
   if (remark === '' || !target) return
   send(table, host, 'report', '', table.endpoints.complaint, { ...target, remark }, () => {
-    host.isReport = false
-    showTip(table, host, table.texts.reported)
+    chooser.isReport = false
+    showTip(table, host.tip, table.texts.reported)
   })
 }
 
@@ -166,7 +146,7 @@ export function invite(table: DetailTable, host: DetailHost, body: { userSerial:
   if (!path || !allowed(table, host, 'invite')) return
   send(table, host, 'invite', body.userSerial, path, body, () => {
     row.isInvited = 1
-    showTip(table, host, table.texts.invited)
+    showTip(table, host.tip, table.texts.invited)
   })
 }
 
