@@ -196,6 +196,9 @@ export function showsPublicBar(status: unknown): boolean {
 }
 
 /** The page's record of the activity: amount grouped, dates cut to the day, times to the minute. */
+/** The activity as the page holds it: empty until its view is read. */
+export type ShownActivity = Partial<Activity> & { replyAmount?: number }
+
 export function shownActivity(view: ActivityView): Activity & { replyAmount?: number } {
   const a = view.activity
   const out: Activity & { replyAmount?: number } = { ...a }
