@@ -14,6 +14,11 @@ export function iconImg(path: string): string {
   return staticFile('image/zmo/icon/static/img/' + path)
 }
 
+/** A picture of the icon folder as a style-sheet value, e.g. for a custom property. */
+export function iconCssUrl(path: string): string {
+  return `url("${iconImg(path)}")`
+}
+
 export function defaultHeadImg(): string {
   return staticFile('image/zmo/male.system.png')
 }

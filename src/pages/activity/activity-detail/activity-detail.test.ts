@@ -287,3 +287,29 @@ describe('shown again while the activity is on its way', () => {
     expect(page.wrapper.find('.act-head__title').text()).toBe('新')
   })
 })
+
+describe('the parts send their taps to the page', () => {
+  it('企业主页, 查看更多, a tab and 点击加载更多 each run the page’s own step', async () => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(activity({ companyId: 5 })),
+        'api/activity/replyUser': ok([{ userSerial: '10004', userName: '小鱼', headimg: '' }]),
+        'api/activity/replyView': refuse(),
+        'api/article/list': inTurn(ok(news(10)), ok(news(3, 10))),
+      },
+    })
+    await page.load(JOINED)
+    await page.wrapper.get('.act-head__company').trigger('click')
+    expect(page.moves()).toEqual([['open', expect.stringContaining('companyId=5')]])
+    await page.wrapper.get('.act-signup__more').trigger('click')
+    expect(page.vm.popShow).toBe(true)
+    await page.wrapper.findAll('.act-tabs__tab')[1].trigger('click')
+    await page.settle()
+    expect(page.wrapper.get('.act-tabs__tab--on').text()).toBe('动态')
+    await page.wrapper.get('button.act-public__footer').trigger('click')
+    await page.settle()
+    expect(page.requests('api/article/list').map((r) => r.body.pageNo)).toEqual([1, 2])
+    expect(page.wrapper.get('.act-public__footer').text()).toBe('已经到底啦')
+  })
+})

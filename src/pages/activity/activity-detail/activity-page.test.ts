@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blocksOf, feeText, progressOf, shortAmount, showsPublicBar, showsSpacer, stepsOf, viewerOf, type BlockInput, type Blocks } from './activity-page'
+import { blocksOf, feeText, progressOf, readActivityDetailQuery, shortAmount, showsPublicBar, showsSpacer, stepsOf, viewerOf, type BlockInput, type Blocks } from './activity-page'
 
 describe('progress of the registered sum', () => {
   it.each([
@@ -133,5 +133,23 @@ describe('the public view', () => {
     [10, true, true],
   ])('status %s: spacer %s, bar %s', (status, spacer, bar) => {
     expect([showsSpacer(status), showsPublicBar(status)]).toEqual([spacer, bar])
+  })
+})
+
+describe('the query, read once', () => {
+  it('keeps each flag as the link gave it: a flag left out stays absent, an empty one empty', () => {
+    const q = readActivityDetailQuery({ isShowDetail: '1', activityId: '613', isJoinActivity: '', isInvitation: '1' })
+    expect(q).toMatchObject({ isShowDetail: '1', activityId: '613', isJoinActivity: '', isInvitation: '1' })
+    expect(q.isNotShowContract).toBeUndefined()
+    expect(q.activityReplyId).toBeUndefined()
+    expect(Object.keys(q)).toContain('isNotShowContract')
+  })
+
+  it.each([
+    ['1', '1', true],
+    ['2', '', false],
+    [undefined, '', false],
+  ])('isShowBmInfo and isShareInfo %s', (flag, bm, share) => {
+    expect(readActivityDetailQuery(flag === undefined ? {} : { isShowBmInfo: flag, isShareInfo: flag })).toMatchObject({ isShowBmInfo: bm, isShareInfo: share })
   })
 })

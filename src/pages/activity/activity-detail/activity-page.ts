@@ -3,6 +3,7 @@
 // Flags and codes are compared by value ("1" is 1); a missing or null field equals no code.
 import { heldRegistration } from '@/components/activity/facts-card'
 import { same } from '@/types/flags'
+import type { Query } from '@/platform/router'
 import { toFixNum, transform } from '@/helpers/format'
 import { replyFeeOf, type Activity, type ActivityReply, type ActivityView, type ActivityReplyView } from '@/types/activity'
 import { ActivityOrderStatus, ActivityReplyStatus, ActivityStatus } from '@/types/content'
@@ -195,6 +196,9 @@ export function showsPublicBar(status: unknown): boolean {
 }
 
 /** The page's record of the activity: amount grouped, dates cut to the day, times to the minute. */
+/** The activity as the page holds it: empty until its view is read. */
+export type ShownActivity = Partial<Activity> & { replyAmount?: number }
+
 export function shownActivity(view: ActivityView): Activity & { replyAmount?: number } {
   const a = view.activity
   const out: Activity & { replyAmount?: number } = { ...a }
@@ -220,4 +224,42 @@ export function shownRegistration(view: ActivityReplyView, title?: string): Acti
   if (r.endDate !== undefined) out.endDate = r.endDate.slice(0, 10)
   if (r.createTime !== undefined) out.createTime = r.createTime.slice(0, 16)
   return out
+}
+
+/**
+ * The page's query as typed fields, read once. The flags keep what the link gave, absent included:
+ * a link that leaves a flag out lays the page out as one that names it empty would not.
+ */
+export interface ActivityDetailParams {
+  isLookOurInfo: string | undefined
+  isFirst: string | undefined
+  isShowDetail: string | undefined
+  isShowContract: string | undefined
+  isNotShowContract: string | undefined
+  isJoinActivity: string | undefined
+  isInvitation: string | undefined
+  isActiveDetail: string | undefined
+  activityId: string | undefined
+  activityReplyId: string | undefined
+  /** "1" for the viewer's own approved registration, else "". */
+  isShowBmInfo: '1' | ''
+  /** Opened from a shared link. */
+  isShareInfo: boolean
+}
+
+export function readActivityDetailQuery(query: Query): ActivityDetailParams {
+  return {
+    isLookOurInfo: query.isLookOurInfo,
+    isFirst: query.isFirst,
+    isShowDetail: query.isShowDetail,
+    isShowContract: query.isShowContract,
+    isNotShowContract: query.isNotShowContract,
+    isJoinActivity: query.isJoinActivity,
+    isInvitation: query.isInvitation,
+    isActiveDetail: query.isActiveDetail,
+    activityId: query.activityId,
+    activityReplyId: query.activityReplyId,
+    isShowBmInfo: same(query.isShowBmInfo, 1) ? '1' : '',
+    isShareInfo: same(query.isShareInfo, 1),
+  }
 }
