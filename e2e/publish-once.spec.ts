@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
 import { feedCards, homePage, HOME } from './home-helpers'
-import { FILES, FORM, ITEM, TAG, addPictures, fillFacts, form, next, question, signIn } from './product-form-helpers'
+import { FILES, FORM, ITEM, TAG, addPictures, fillFacts, form, group, next, question, signIn } from './product-form-helpers'
 
 /** Titles of the newest feed rows of content `type`, as the server lists them. */
 async function feedTitles(page: Page, type: number): Promise<string[]> {
@@ -72,6 +72,8 @@ test('a reputation item: back after publishing leads past its three steps, and t
   await next(page).click()
   await expect.poll(() => topRoute(page)).toBe(FILES)
   await addPictures(page, '合同图片')
+  // The picture has arrived (before its upload starts the uploading tile is not there yet either).
+  await expect(group(page, '合同图片').locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')).toHaveCount(1)
   await expect(form(page).locator('.picture-group__tile--uploading')).toHaveCount(0)
   await next(page).click()
   await expect.poll(() => topRoute(page)).toBe(TAG)
