@@ -9,6 +9,7 @@ import { demoApiPlugin } from './demo-api/plugin.ts'
 import { vantIconFont } from './scripts/build/vant-icon-font.ts'
 import { entryPreload } from './scripts/build/entry-preload.ts'
 import { chunkPlan } from './scripts/build/chunk-plan.ts'
+import { compressedBuild } from './scripts/build/compressed-build.ts'
 import { appConfig } from './src/app-config.ts'
 
 // The unit conversion adds rules and declarations without a source; they take their parent's, so
@@ -61,6 +62,7 @@ export default defineConfig({
       // The first screen's requests, run by the start script as soon as it can.
       FIRST_REQUESTS,
     ),
+    compressedBuild(),
   ],
   preview: { headers: FRAME_HEADERS },
   resolve: {

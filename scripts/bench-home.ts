@@ -31,6 +31,7 @@ import puppeteer from 'puppeteer-core'
 import { chromium } from '@playwright/test'
 import { SHOWN_LAYER, tapToPaint } from './tap-timing.ts'
 import { demoApiPlugin } from '../demo-api/plugin.ts'
+import { compressedBuild } from './build/compressed-build.ts'
 import { appendPage, openLongFeed, rowCount, takeLongTasks, tracedAppend, watchLongTasks } from '../e2e/feed-growth.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -92,14 +93,14 @@ if (!process.argv.includes('--no-build') && !distDir) execSync('npx vite build',
 
 const refOut = mkdtempSync(join(tmpdir(), 'zmo-bench-ref-'))
 const refRoot = join(root, 'scripts/bench-reference')
-await build({ root: refRoot, configFile: false, base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: refOut, emptyOutDir: true } })
-// The reference asks the same demo API for the same reply.
+await build({ root: refRoot, configFile: false, base: './', logLevel: 'warn', plugins: [vue(), compressedBuild()], build: { outDir: refOut, emptyOutDir: true } })
+// The reference asks the same demo API for the same reply, and is sent compressed as the app is.
 const refServer = await preview({
   root: refRoot,
   configFile: false,
   base: './',
   logLevel: 'warn',
-  plugins: [demoApiPlugin()],
+  plugins: [demoApiPlugin(), compressedBuild()],
   build: { outDir: refOut },
   preview: { port: REF_PORT, strictPort: true, host: '127.0.0.1' },
 })
