@@ -119,6 +119,25 @@ describe('wallet ledger tabs', () => {
     expect(vm.itemList[0]).toMatchObject({ pageNo: 2, hasData: true })
   })
 
+  it('a return to the page asks the current tab\'s first page again, and the other tabs afresh when opened', () => {
+    const { vm, pending } = wallet()
+    const show = () => (Wallet as { onShow?: () => void }).onShow!.call(vm)
+    show()
+    expect(pending).toHaveLength(1)
+    pending[0].ok(rows(3))
+    vm.changeTab(2)
+    pending[1].ok(rows(1, 40))
+    vm.changeTab(0)
+    // Back from the recharge page: the new row shows without a pull-down.
+    show()
+    expect(pending.map((p) => [p.body.pageNo, p.body.queryMap])).toEqual([[1, {}], [1, { payType: 2 }], [1, {}]])
+    pending[2].ok(rows(4, 90))
+    expect(vm.itemList[0].dataList.map((r) => r.coinNumber)).toEqual([90, 91, 92, 93])
+    expect(vm.itemList[2].dataList).toHaveLength(0)
+    vm.changeTab(2)
+    expect(pending[3].body.queryMap).toEqual({ payType: 2 })
+  })
+
   it('a failed pull-down keeps the rows and ends the list as failed; a failed own load leaves the list alone', () => {
     const { vm, pending, lists } = wallet()
     pending[0].fail()
