@@ -5,6 +5,8 @@ import LoginDiolog from './login-diolog.vue'
 import loginSrc from './login-diolog.vue?raw'
 import tipsSrc from './diolog/diolog-tips.vue?raw'
 import commonSrc from './common-diolog.vue?raw'
+import pubButtonSrc from './transitionTpl.vue?raw'
+import pubPanelSrc from './publishArr.vue?raw'
 import { readFileSync } from 'node:fs'
 
 describe('common-diolog', () => {
@@ -75,6 +77,9 @@ describe('login-diolog', () => {
     const z = (src: string, cls: string) => level(rule(src, cls) ?? rule(sharedSrc, 'zmo-mask')!)
     // Bottom to top; layers in one step share their level.
     const steps: [string, string][][] = [
+      // The publish panel and its button stay under every mask: a confirm dims them with the page.
+      [[pubPanelSrc, 'pub-panel']],
+      [[pubButtonSrc, 'pub-btn']],
       [[commonSrc, 'common-diolog__mask'], [tipsSrc, 'diolog-tips__mask']],
       [[tipsSrc, 'diolog-tips__box'], [commonSrc, 'common-diolog__box']],
       [[loginSrc, 'login-diolog__mask']],
