@@ -14,10 +14,21 @@ const PLATFORM_ONLY_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'histo
 const PLATFORM_ONLY_PROPERTIES = PLATFORM_ONLY_GLOBALS.map(({ name, message }) => ({ object: 'window', property: name, message }))
 const VANT_FUNCTIONS = {
   name: 'vant',
-  importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'showNotify'],
-  message: 'Use src/platform/feedback or src/platform/media instead of Vant\'s function APIs.',
+  importNames: [
+    'showToast',
+    'showLoadingToast',
+    'showSuccessToast',
+    'showFailToast',
+    'closeToast',
+    'showDialog',
+    'showConfirmDialog',
+    'closeDialog',
+    'showImagePreview',
+    'showNotify',
+  ],
+  message: "Use src/platform/feedback or src/platform/media instead of Vant's function APIs.",
 }
-const OTHER_PAGES = 'Only an area\'s own pages import its modules: the way to another area\'s page is its route builder in src/routes/.'
+const OTHER_PAGES = "Only an area's own pages import its modules: the way to another area's page is its route builder in src/routes/."
 const PAGE_AREAS = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name)
@@ -59,7 +70,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**', 'src/helpers/**', 'src/store/**', 'src/types/**', 'src/routes/**', 'src/start/**', 'src/*.ts', 'src/App.vue'],
+    files: [
+      'src/components/**',
+      'src/helpers/**',
+      'src/store/**',
+      'src/types/**',
+      'src/routes/**',
+      'src/start/**',
+      'src/*.ts',
+      'src/App.vue',
+    ],
     ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: '^@/pages/', message: OTHER_PAGES }] }],
@@ -70,7 +90,14 @@ export default tseslint.config(
     files: ['src/types/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(?!types/)', message: 'A record imports records only (the lenient reader and the flags live here too).' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/(?!types/)', message: 'A record imports records only (the lenient reader and the flags live here too).' },
+          ],
+        },
+      ],
     },
   },
   // Route builders are the base every layer may use: they import no page, component or helper of the app.
@@ -78,17 +105,17 @@ export default tseslint.config(
     files: ['src/routes/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(pages|components)/', message: 'A route builder imports the router\'s route type and records only.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/(pages|components)/', message: "A route builder imports the router's route type and records only." }] },
+      ],
     },
   },
   ...PAGE_AREAS.map((area) => ({
     files: [`src/pages/${area}/**`],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [VANT_FUNCTIONS], patterns: [{ regex: `^@/pages/(?!${area}/)`, message: OTHER_PAGES }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [VANT_FUNCTIONS], patterns: [{ regex: `^@/pages/(?!${area}/)`, message: OTHER_PAGES }] }],
     },
   })),
   // The dev server's config loads the demo API: app code it ran would be read by Node as it is, and
@@ -99,7 +126,15 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/src/**'], allowTypeImports: true, message: 'The demo API uses the app\'s records as types only; share rules through shared/.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/src/**'],
+              allowTypeImports: true,
+              message: "The demo API uses the app's records as types only; share rules through shared/.",
+            },
+          ],
+        },
       ],
     },
   },
@@ -107,7 +142,14 @@ export default tseslint.config(
     files: ['shared/**/*.ts'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**', '!node:*'], message: 'shared/ imports nothing, so that both the app and the demo API may load it.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['*', '**', '!node:*'], message: 'shared/ imports nothing, so that both the app and the demo API may load it.' },
+          ],
+        },
+      ],
     },
   },
   // Component tests define small stand-in components beside the one they mount.
@@ -119,7 +161,13 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Reach the demo API through the `demo` fixture, `request` or `page.request`: they carry the test\'s demo world.' }],
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: "Reach the demo API through the `demo` fixture, `request` or `page.request`: they carry the test's demo world.",
+        },
+      ],
     },
   },
   {
@@ -131,7 +179,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: APP_CODE, message: 'The platform imports no app code: the app hands it what it needs.' },
-            { group: ['@/types/**'], allowTypeImports: true, message: 'The platform may use the app\'s records as types only.' },
+            { group: ['@/types/**'], allowTypeImports: true, message: "The platform may use the app's records as types only." },
           ],
         },
       ],

@@ -93,7 +93,9 @@ export default defineConfig({
     include: [
       'vant/es',
       // One per Vant component the pages use (components.d.ts): a style found later reloads the open page.
-      ...['area', 'date-picker', 'icon', 'loading', 'picker', 'pull-refresh', 'swipe', 'swipe-item', 'switch'].map((c) => `vant/es/${c}/style/index`),
+      ...['area', 'date-picker', 'icon', 'loading', 'picker', 'pull-refresh', 'swipe', 'swipe-item', 'switch'].map(
+        (c) => `vant/es/${c}/style/index`,
+      ),
       'vant/es/dialog/style',
       'vant/es/image-preview/style',
       'vant/es/toast/style',

@@ -11,10 +11,12 @@ import { TEST_NOW, callHandler, refusal, signedIn, useTestServer } from './test-
 
 const NOW = TEST_NOW + 1000
 const endpoints = { ...activityEndpoints, ...walletEndpoints }
-const run = (state: DemoState, path: string, body: Record<string, unknown>, serial: string) => callHandler(endpoints, state, path, body, serial, NOW)
+const run = (state: DemoState, path: string, body: Record<string, unknown>, serial: string) =>
+  callHandler(endpoints, state, path, body, serial, NOW)
 const prePay = (state: DemoState, activityId: number, serial: string, money = 10000) =>
   run(state, 'api/weixinPay/prePay', { money, contentId: activityId, contentType: 7 }, serial) as { prepayid: string }
-const cancel = (state: DemoState, activityReplyId: number, serial: string) => run(state, 'api/activity/updateReplyStatus', { activityReplyId, status: 4 }, serial)
+const cancel = (state: DemoState, activityReplyId: number, serial: string) =>
+  run(state, 'api/activity/updateReplyStatus', { activityReplyId, status: 4 }, serial)
 const reply = (state: DemoState, id: number) => state.activityReplies.find((r) => r.activityReplyId === id)!
 const activity = (state: DemoState, id: number) => state.activities.find((a) => a.activityId === id)!
 const refundView = (state: DemoState, activityReplyId: number, serial: string) =>
@@ -96,7 +98,9 @@ describe('a fee is paid once, and only while it can be', () => {
       const ids = new Set(replies.map((r) => r.data.prepayid))
       expect(ids.size).toBe(1)
       const [prepayid] = [...ids]
-      const pays = await Promise.all(Array.from({ length: 5 }, () => fetch(server.base + '/__demo/pay', { method: 'POST', body: JSON.stringify({ prepayid }) })))
+      const pays = await Promise.all(
+        Array.from({ length: 5 }, () => fetch(server.base + '/__demo/pay', { method: 'POST', body: JSON.stringify({ prepayid }) })),
+      )
       expect(pays.map((r) => r.status)).toEqual([200, 200, 200, 200, 200])
       const state = server.demo.state
       expect(reply(state, 709).orderStatus).toBe(2)
@@ -119,8 +123,14 @@ describe('cancelling a registration: only while the activity recruits, a paid fe
     const state = createState(TEST_NOW)
     activity(state, 603).status = status
     activity(state, 616).status = status
-    for (const [id, serial] of [[702, '10001'], [709, '10021']] as const) {
-      expect(refusal(() => cancel(state, id, serial)), String(id)).toBe(allowed ? null : '该法援已停止报名，不能取消')
+    for (const [id, serial] of [
+      [702, '10001'],
+      [709, '10021'],
+    ] as const) {
+      expect(
+        refusal(() => cancel(state, id, serial)),
+        String(id),
+      ).toBe(allowed ? null : '该法援已停止报名，不能取消')
       expect(reply(state, id).status === 4, String(id)).toBe(allowed)
     }
     expect(feeRefunds(state, 702)).toHaveLength(allowed ? 1 : 0)
@@ -158,7 +168,9 @@ describe('cancelling a registration: only while the activity recruits, a paid fe
 
   it('the publisher cancels no own fee: the activity goes only by revoking it', () => {
     const state = createState(TEST_NOW)
-    expect(refusal(() => run(state, 'api/activity/updateReplyStatus', { activityId: 613, status: 4 }, '10001'))).toBe('发布者请通过撤销取消法援')
+    expect(refusal(() => run(state, 'api/activity/updateReplyStatus', { activityId: 613, status: 4 }, '10001'))).toBe(
+      '发布者请通过撤销取消法援',
+    )
     expect(activity(state, 613).status).toBe(2)
   })
 })
@@ -178,7 +190,10 @@ describe('revoking or taking down an activity', () => {
     expect(feeRefunds(state, 701)).toMatchObject([{ fen: 10000, userSerial: '10001' }])
     expect(feeRefunds(state, 711)).toEqual([])
     expect(feeRefunds(state, 9602)).toMatchObject([{ fen: 8800, userSerial: '10012' }])
-    for (const [serial, refunded] of [['10001', true], ['10021', false]] as const) {
+    for (const [serial, refunded] of [
+      ['10001', true],
+      ['10021', false],
+    ] as const) {
       const notices = messagesOf(state, serial).filter((m) => m.type === 1)
       expect(notices.length, serial).toBe(counts[serial] + 1)
       const notice = notices.find((m) => m.keyId === '602')!
@@ -189,7 +204,10 @@ describe('revoking or taking down an activity', () => {
 
   it('the revoked activity’s own fee reads as over, not as a cancelled registration, with its refund', () => {
     const state = createState(TEST_NOW)
-    const view = run(state, 'api/activity/replyView', { activityId: 612 }, '10001') as { activityReply: { status: number }; refund: unknown }
+    const view = run(state, 'api/activity/replyView', { activityId: 612 }, '10001') as {
+      activityReply: { status: number }
+      refund: unknown
+    }
     expect(view.activityReply.status).toBe(6)
     expect(view.refund).toMatchObject({ amount: 100 })
   })

@@ -51,7 +51,17 @@ export function seedRefunds(state: DemoState): void {
   const seeded = (ref: number, userSerial: string, r: { replyFee: number | '' | null; payOrder: PayOrderRow | null }, at: number) => {
     if (!r.payOrder) return
     const fen = Math.round(feeYuan(r.replyFee) * 100)
-    list.push({ feeRef: ref, userSerial, fen, payment: { ...r.payOrder }, reason: 'cancelled', cancelledAt: at, acceptedAt: at + MINUTE, submittedAt: at + 5 * MINUTE, refundedAt: at + 14 * MINUTE })
+    list.push({
+      feeRef: ref,
+      userSerial,
+      fen,
+      payment: { ...r.payOrder },
+      reason: 'cancelled',
+      cancelledAt: at,
+      acceptedAt: at + MINUTE,
+      submittedAt: at + 5 * MINUTE,
+      refundedAt: at + 14 * MINUTE,
+    })
   }
   for (const r of state.activityReplies) {
     if ((r.status === CANCELLED || r.status === 3) && r.orderStatus === 2) seeded(r.activityReplyId, r.userSerial, r, r.createdAt + HOUR)
@@ -64,7 +74,9 @@ export function seedRefunds(state: DemoState): void {
 /** The fee's newest refund, or undefined when none was made. */
 export function refundOf(state: DemoState, fee: HeldFee): FeeRefund | undefined {
   const ref = feeId(fee)
-  return refundsOf(state).filter((r) => r.feeRef === ref).at(-1)
+  return refundsOf(state)
+    .filter((r) => r.feeRef === ref)
+    .at(-1)
 }
 
 /** What the refund page is told of a refund: the amount in yuan, the payment and the four steps' times. */
@@ -81,8 +93,26 @@ export function refundView(r: FeeRefund) {
 }
 
 /** Books the refund of one payment. The demo's provider pays a refund back at once. */
-export function bookRefund(state: DemoState, fee: HeldFee, userSerial: string, fen: number, payment: PayOrderRow, reason: RefundReason, now: number): void {
-  refundsOf(state).push({ feeRef: feeId(fee), userSerial, fen, payment: { ...payment }, reason, cancelledAt: now, acceptedAt: now, submittedAt: now, refundedAt: now })
+export function bookRefund(
+  state: DemoState,
+  fee: HeldFee,
+  userSerial: string,
+  fen: number,
+  payment: PayOrderRow,
+  reason: RefundReason,
+  now: number,
+): void {
+  refundsOf(state).push({
+    feeRef: feeId(fee),
+    userSerial,
+    fen,
+    payment: { ...payment },
+    reason,
+    cancelledAt: now,
+    acceptedAt: now,
+    submittedAt: now,
+    refundedAt: now,
+  })
 }
 
 /** The fee's holder. */

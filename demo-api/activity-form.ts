@@ -32,7 +32,8 @@ function purchaseOf(body: Record<string, unknown>): Purchase {
   if (!Number.isInteger(amount) || amount < 10000 || amount > MAX_AMOUNT || amount % 10000 !== 0) throw new Refusal('金额无效')
   const beginDate = text(body.beginDate)
   const endDate = text(body.endDate)
-  if (!DATE.test(beginDate) || !DATE.test(endDate) || !isRealDate(beginDate) || !isRealDate(endDate)) throw new Refusal('请选择购买时间和到期时间')
+  if (!DATE.test(beginDate) || !DATE.test(endDate) || !isRealDate(beginDate) || !isRealDate(endDate))
+    throw new Refusal('请选择购买时间和到期时间')
   if (endDate <= beginDate) throw new Refusal('到期时间小于购买时间')
   const productStatus = int(body.productStatus, 0)
   if (productStatus < 1 || productStatus > 4) throw new Refusal('请选择产品状态')
@@ -60,7 +61,10 @@ export function addActivity(state: DemoState, user: DemoUser, body: Record<strin
   const company = state.companies.find((c) => same(c.companyId, body.companyId))
   if (!company) throw new Refusal('请选择管理方')
   const p = purchaseOf(body)
-  const activityId = nextId(state.activities.map((a) => a.activityId), 900)
+  const activityId = nextId(
+    state.activities.map((a) => a.activityId),
+    900,
+  )
   const a: Activity = {
     activityId,
     userSerial: user.userSerial,
@@ -98,8 +102,21 @@ export function addRegistration(state: DemoState, user: DemoUser, body: Record<s
   const own = ownRegistration(state, a, user)
   if (own && own.status !== CANCELLED) throw new Refusal('您已报名该法援活动')
   const p = purchaseOf(body)
-  const activityReplyId = nextId(state.activityReplies.map((r) => r.activityReplyId), 800)
-  const r: ActivityReply = { activityReplyId, activityId: a.activityId, userSerial: user.userSerial, status: 1, createdAt: now, ...p, replyFee: a.replyFee, orderStatus: null, payOrder: null }
+  const activityReplyId = nextId(
+    state.activityReplies.map((r) => r.activityReplyId),
+    800,
+  )
+  const r: ActivityReply = {
+    activityReplyId,
+    activityId: a.activityId,
+    userSerial: user.userSerial,
+    status: 1,
+    createdAt: now,
+    ...p,
+    replyFee: a.replyFee,
+    orderStatus: null,
+    payOrder: null,
+  }
   state.activityReplies.push(r)
   return { activityId: a.activityId, activityReplyId }
 }

@@ -152,15 +152,21 @@ export function registrants(state: DemoState, a: Activity, viewer: DemoUser | nu
   const shown = isEntitled(state, a, viewer)
   const row = (serial: string, at: number) => {
     const u = findUser(state, serial)
-    return shown ? { headimg: u?.headimg ?? '', userName: u?.userName ?? '', createTime: formatTime(at) } : { headimg: '', userName: '', createTime: formatTime(at) }
+    return shown
+      ? { headimg: u?.headimg ?? '', userName: u?.userName ?? '', createTime: formatTime(at) }
+      : { headimg: '', userName: '', createTime: formatTime(at) }
   }
-  const regs = state.activityReplies.filter((r) => r.activityId === a.activityId && r.status !== 4).sort((x, y) => x.createdAt - y.createdAt)
+  const regs = state.activityReplies
+    .filter((r) => r.activityId === a.activityId && r.status !== 4)
+    .sort((x, y) => x.createdAt - y.createdAt)
   return [row(a.userSerial, a.createdAt), ...regs.map((r) => row(r.userSerial, r.createdAt))]
 }
 
 /** An activity's news rows: `sort` 1 newest first, 2 oldest first. */
 export function activityNews(state: DemoState, a: Activity, sort: number) {
-  const rows = state.articles.filter((x) => x.activityId === a.activityId).sort((x, y) => (sort === 2 ? x.createdAt - y.createdAt : y.createdAt - x.createdAt))
+  const rows = state.articles
+    .filter((x) => x.activityId === a.activityId)
+    .sort((x, y) => (sort === 2 ? x.createdAt - y.createdAt : y.createdAt - x.createdAt))
   return rows.map((x) => {
     const u = findUser(state, x.userSerial)
     return {

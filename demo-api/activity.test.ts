@@ -9,7 +9,14 @@ type Row = { contentId: number }
 /** The ids of every legal-aid row `serial` sees for these keys, all pages at once. */
 function ids(queryMap: Record<string, unknown>, serial: string | null = '10001'): number[] {
   const state = createState(TEST_NOW)
-  const rows = callHandler(contentEndpoints, state, 'api/content/list', { pageNo: 1, pageSize: 100, queryMap: { type: 7, ...queryMap } }, serial, TEST_NOW) as Row[]
+  const rows = callHandler(
+    contentEndpoints,
+    state,
+    'api/content/list',
+    { pageNo: 1, pageSize: 100, queryMap: { type: 7, ...queryMap } },
+    serial,
+    TEST_NOW,
+  ) as Row[]
   return rows.map((r) => r.contentId)
 }
 

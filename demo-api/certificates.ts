@@ -19,7 +19,9 @@ export function certificatesOf(state: DemoState, user: DemoUser): DemoCertificat
 }
 
 function lastOf(state: DemoState, user: DemoUser, type: string): DemoCertificate | undefined {
-  return certificatesOf(state, user).filter((c) => c.type === type).at(-1)
+  return certificatesOf(state, user)
+    .filter((c) => c.type === type)
+    .at(-1)
 }
 
 export function hasPassedRealName(state: DemoState, user: DemoUser): boolean {
@@ -52,7 +54,12 @@ export function seedCertificates(state: DemoState): void {
     }
     if (u.bigvCertType === PASSED) {
       push(state, {
-        userSerial: u.userSerial, type: EXPERT, status: PASSED, remark: u.userTitles, userTitles: u.userTitles, tagIds: [],
+        userSerial: u.userSerial,
+        type: EXPERT,
+        status: PASSED,
+        remark: u.userTitles,
+        userTitles: u.userTitles,
+        tagIds: [],
         images: [{ imgUrl: `${OSS}image/zmo/cover/card-${u.userSerial}.png`, imgOrder: 1 }],
       })
     }
@@ -130,7 +137,8 @@ export function updateCertificate(state: DemoState, user: DemoUser, body: Record
   if (!rec) throw new Refusal('认证记录不存在')
   const fields = fieldsOf(state, user, body, now)
   if (fields.type !== rec.type) throw new Refusal('认证类型错误')
-  if (rec.type === REAL_NAME && rec.status === PASSED && (fields.cardOwner !== rec.cardOwner || fields.cardNo !== rec.cardNo)) fields.status = UNDER_REVIEW
+  if (rec.type === REAL_NAME && rec.status === PASSED && (fields.cardOwner !== rec.cardOwner || fields.cardNo !== rec.cardNo))
+    fields.status = UNDER_REVIEW
   for (const k of ['cardType', 'cardOwner', 'cardNo', 'userTitles', 'tagIds', 'images'] as const) delete rec[k]
   Object.assign(rec, fields)
   syncCertFlags(state, user)
@@ -144,16 +152,36 @@ export function setCertificate(state: DemoState, user: DemoUser, b: Record<strin
   const type = text(b.type)
   const status = text(b.status)
   if ((type !== REAL_NAME && type !== EXPERT) || status === '') return null
-  let rec = b.certificateId !== undefined ? state.certificates.find((c) => same(c.certificateId, b.certificateId) && c.userSerial === user.userSerial) : undefined
+  let rec =
+    b.certificateId !== undefined
+      ? state.certificates.find((c) => same(c.certificateId, b.certificateId) && c.userSerial === user.userSerial)
+      : undefined
   if (!rec && b.certificateId !== undefined) return null
   if (!rec && b.append !== true) rec = lastOf(state, user, type)
   if (!rec) {
     const images = Array.isArray(b.userCertificateImgList)
       ? b.userCertificateImgList.filter(isRecord).map((r) => ({ imgUrl: text(r.imgUrl), imgOrder: Number(r.imgOrder) }))
       : []
-    rec = type === REAL_NAME
-      ? push(state, { userSerial: user.userSerial, type, status, remark: '', cardType: '1', cardOwner: text(b.cardOwner), cardNo: text(b.cardNo) })
-      : push(state, { userSerial: user.userSerial, type, status, remark: text(b.userTitles), userTitles: text(b.userTitles), tagIds: [], images })
+    rec =
+      type === REAL_NAME
+        ? push(state, {
+            userSerial: user.userSerial,
+            type,
+            status,
+            remark: '',
+            cardType: '1',
+            cardOwner: text(b.cardOwner),
+            cardNo: text(b.cardNo),
+          })
+        : push(state, {
+            userSerial: user.userSerial,
+            type,
+            status,
+            remark: text(b.userTitles),
+            userTitles: text(b.userTitles),
+            tagIds: [],
+            images,
+          })
   }
   rec.status = status
   if (typeof b.remark === 'string') rec.remark = b.remark

@@ -28,7 +28,9 @@ async function list(queryMap: Record<string, unknown>, extra: Record<string, unk
 
 describe('company list', () => {
   it('pages all 26 companies in their recommended order, or one product type', async () => {
-    const pages = await Promise.all([1, 2, 3].map((pageNo) => post<Row[]>('api/company/listByName', { pageNo, pageSize: 10, queryMap: { type: 0, ...OFF } })))
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageNo) => post<Row[]>('api/company/listByName', { pageNo, pageSize: 10, queryMap: { type: 0, ...OFF } })),
+    )
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 6])
     expect(pages[0].data.map((r) => r.companyId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     const trusts = await list({ ...OFF, type: 1 })
@@ -37,7 +39,7 @@ describe('company list', () => {
 
   it('matches either name and leaves the rest out', async () => {
     expect((await list({ ...OFF, type: 0, companyName: '私募' })).map((r) => r.companyId)).toEqual([9, 15, 16, 23, 24])
-    expect((await list({ ...OFF, type: 0, companyName: '鸿鹄证券' }))).toEqual([])
+    expect(await list({ ...OFF, type: 0, companyName: '鸿鹄证券' })).toEqual([])
     expect((await list({ key: '星澜' })).map((r) => r.companyId)).toEqual([2])
   })
 
@@ -118,7 +120,8 @@ describe('company page', () => {
   })
 
   it('gives 融信宝 23 exposures and exactly 10 open legal-aid activities', async () => {
-    const list = (pageNo: number, queryMap: Record<string, unknown>) => post<unknown[]>('/api/content/list', { pageNo, pageSize: 10, queryMap })
+    const list = (pageNo: number, queryMap: Record<string, unknown>) =>
+      post<unknown[]>('/api/content/list', { pageNo, pageSize: 10, queryMap })
     const risk = await Promise.all([1, 2, 3].map((n) => list(n, { type: 3, subType: 3, companyId: '18' })))
     expect(risk.map((p) => p.data.length)).toEqual([10, 10, 3])
     const aid = await Promise.all([1, 2].map((n) => list(n, { type: 7, examTypeArr: [2], companyId: '18' })))
@@ -127,9 +130,13 @@ describe('company page', () => {
   })
 
   it('pages executives by queryMap.companyId', async () => {
-    const rows = (await post<Record<string, string>[]>('/api/company/listExecutives', { pageNo: 1, pageSize: 10, queryMap: { companyId: 1 } })).data
+    const rows = (
+      await post<Record<string, string>[]>('/api/company/listExecutives', { pageNo: 1, pageSize: 10, queryMap: { companyId: 1 } })
+    ).data
     expect(rows.map((r) => r.executivesHeadimg === '')).toEqual([false, true, false])
-    expect((await post<unknown[]>('/api/company/listExecutives', { pageNo: 1, pageSize: 10, queryMap: { companyId: 18 } })).data).toEqual([])
+    expect((await post<unknown[]>('/api/company/listExecutives', { pageNo: 1, pageSize: 10, queryMap: { companyId: 18 } })).data).toEqual(
+      [],
+    )
   })
 
   it('lists trackers newest first with their tracking time; tracking adds the account and untracking removes it', async () => {

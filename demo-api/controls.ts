@@ -170,7 +170,8 @@ export function createControls(host: ControlsHost): TestControls {
       case 'POST clock': {
         const b = await readJson()
         const ms = b.advance
-        if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms < 0) return fail(400, 'clock needs advance: a whole number of milliseconds, 0 or more')
+        if (typeof ms !== 'number' || !Number.isSafeInteger(ms) || ms < 0)
+          return fail(400, 'clock needs advance: a whole number of milliseconds, 0 or more')
         sendJson(res, 200, { now: host.advance(ms) }, origin)
         return
       }
@@ -178,7 +179,11 @@ export function createControls(host: ControlsHost): TestControls {
         const b = await readJson()
         const user = state.users.find((u) => u.phone === text(b.phone)) ?? findUser(state, b.userSerial)
         const rec = user ? setCertificate(state, user, b) : null
-        if (!rec) return fail(400, 'cert needs an account (phone or userSerial), a type of "1" or "2", a status, and a certificateId of that account when given')
+        if (!rec)
+          return fail(
+            400,
+            'cert needs an account (phone or userSerial), a type of "1" or "2", a status, and a certificateId of that account when given',
+          )
         sendJson(res, 200, certificateView(rec), origin)
         return
       }
@@ -189,7 +194,12 @@ export function createControls(host: ControlsHost): TestControls {
         return
       }
       case 'GET uploads':
-        sendJson(res, 200, [...state.uploads.entries()].map(([key, f]) => ({ key, type: f.type, size: f.data.length })), origin)
+        sendJson(
+          res,
+          200,
+          [...state.uploads.entries()].map(([key, f]) => ({ key, type: f.type, size: f.data.length })),
+          origin,
+        )
         return
       default:
         fail(404, 'unknown demo control')
@@ -239,13 +249,32 @@ function addContent(state: DemoState, b: Record<string, unknown>, now: number) {
   const id = 900 + state.feed.length
   if (type === 1) {
     state.questions.push({
-      questionId: id, userSerial: author.userSerial, title, summary: text(b.summary), coverImg: '', createdAt: now,
-      rewardType: 0, rewardStatus: 0, rewardMoney: 0, rewardUser: '', tagNames: [], dyn: { readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 }, companyId: null,
+      questionId: id,
+      userSerial: author.userSerial,
+      title,
+      summary: text(b.summary),
+      coverImg: '',
+      createdAt: now,
+      rewardType: 0,
+      rewardStatus: 0,
+      rewardMoney: 0,
+      rewardUser: '',
+      tagNames: [],
+      dyn: { readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 },
+      companyId: null,
     })
   } else {
     state.articles.push({
-      articleId: id, userSerial: author.userSerial, subType: Number(b.subType ?? 1), title, summary: text(b.summary), coverImg: '', createdAt: now,
-      companyId: null, tagNames: [], dyn: { readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 },
+      articleId: id,
+      userSerial: author.userSerial,
+      subType: Number(b.subType ?? 1),
+      title,
+      summary: text(b.summary),
+      coverImg: '',
+      createdAt: now,
+      companyId: null,
+      tagNames: [],
+      dyn: { readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0 },
     })
   }
   state.feedCounter += 1

@@ -19,20 +19,30 @@ async function cards(type: number): Promise<ContentItem[]> {
 
 const all = { pageNo: 1, pageSize: 500 }
 /** The count a card draws: an item's "N条回答" reads 0 without counters, an activity's "N 人已报名" 1. */
-const shown = (card: ContentItem, none: number) => (card.dynamicBean ? card.dynamicBean.replyNum ?? 0 : none)
+const shown = (card: ContentItem, none: number) => (card.dynamicBean ? (card.dynamicBean.replyNum ?? 0) : none)
 
 describe('the counts on cards are the counts on the pages', () => {
   it.each([
-    ['question', 1, 0, async (id: number) => {
-      const view = await data<{ questionDynamic: { replyNum: number } }>('/api/question/view', { questionId: id })
-      const rows = await data<unknown[]>('/api/question/replyList', { ...all, queryMap: { questionId: id, sort: 2 } })
-      return [view.questionDynamic.replyNum, rows.length]
-    }],
-    ['reputation item', 4, 0, async (id: number) => {
-      const view = await data<{ researchDynamic: { replyNum: number } }>('/api/research/view', { researchId: id })
-      const rows = await data<unknown[]>('/api/research/replyList', { ...all, queryMap: { researchId: id } })
-      return [view.researchDynamic.replyNum, rows.length]
-    }],
+    [
+      'question',
+      1,
+      0,
+      async (id: number) => {
+        const view = await data<{ questionDynamic: { replyNum: number } }>('/api/question/view', { questionId: id })
+        const rows = await data<unknown[]>('/api/question/replyList', { ...all, queryMap: { questionId: id, sort: 2 } })
+        return [view.questionDynamic.replyNum, rows.length]
+      },
+    ],
+    [
+      'reputation item',
+      4,
+      0,
+      async (id: number) => {
+        const view = await data<{ researchDynamic: { replyNum: number } }>('/api/research/view', { researchId: id })
+        const rows = await data<unknown[]>('/api/research/replyList', { ...all, queryMap: { researchId: id } })
+        return [view.researchDynamic.replyNum, rows.length]
+      },
+    ],
     ['activity', 7, 1, async (id: number) => [(await data<unknown[]>('/api/activity/replyUser', { activityId: id })).length]],
   ] as const)('every seeded %s', async (_n, type, none, onPage) => {
     const list = await cards(type)

@@ -6,7 +6,12 @@ import type { Article, DemoState, DemoUser, FeedEntry } from './model.ts'
 import { DAY, HOUR, OSS } from './util.ts'
 
 const entry = (type: number, contentId: number, replyRef: number | null, createdAt: number): FeedEntry => ({
-  feedId: 0, type, contentId, replyRef, createdAt, recommended: false,
+  feedId: 0,
+  type,
+  contentId,
+  replyRef,
+  createdAt,
+  recommended: false,
 })
 
 /** The entries of `owner`'s creations of one content type (1, 2, 3, 4 or 7), in no order. */
@@ -43,7 +48,11 @@ function rows(state: DemoState, entries: { e: FeedEntry; at: number; id: number 
 
 /** `owner`'s creations of `type`, newest first, as `viewer` sees them. */
 export function creations(state: DemoState, owner: DemoUser, type: number, viewer: DemoUser | null): ContentItem[] {
-  return rows(state, createdBy(state, owner, type, viewer).map((e) => ({ e, at: e.createdAt, id: e.replyRef ?? e.contentId })), viewer)
+  return rows(
+    state,
+    createdBy(state, owner, type, viewer).map((e) => ({ e, at: e.createdAt, id: e.replyRef ?? e.contentId })),
+    viewer,
+  )
 }
 
 /** The activities `me` registered for, once each, the latest registration first. */
@@ -69,15 +78,30 @@ export function creationArticles(ago: (ms: number) => number): Article[] {
   const dyn = (thumbsupNum: number, commentNum: number) => ({ readNum: 40, thumbsupNum, commentNum, shareNum: 0, replyNum: 0, score: 0 })
   return [
     {
-      articleId: 360, userSerial: '10001', subType: 1, title: '#鑫汇贷#登记债权的三个注意事项',
-      summary: '登记前核对合同编号、出借金额和回款记录，材料不全会被退回。', coverImg: `${OSS}image/zmo/cover/exposure-2.png`,
-      createdAt: ago(5 * HOUR), dyn: dyn(12, 3), companyId: 1, tagNames: ['网贷'],
+      articleId: 360,
+      userSerial: '10001',
+      subType: 1,
+      title: '#鑫汇贷#登记债权的三个注意事项',
+      summary: '登记前核对合同编号、出借金额和回款记录，材料不全会被退回。',
+      coverImg: `${OSS}image/zmo/cover/exposure-2.png`,
+      createdAt: ago(5 * HOUR),
+      dyn: dyn(12, 3),
+      companyId: 1,
+      tagNames: ['网贷'],
       // 吴可's like, which a like notice names.
       votes: new Map([['10008', 1]]),
     },
     {
-      articleId: 361, userSerial: '10001', subType: 1, title: '我的第一年基金定投小结',
-      summary: '', coverImg: '', createdAt: ago(4 * DAY), dyn: null, companyId: null, tagNames: ['基金'],
+      articleId: 361,
+      userSerial: '10001',
+      subType: 1,
+      title: '我的第一年基金定投小结',
+      summary: '',
+      coverImg: '',
+      createdAt: ago(4 * DAY),
+      dyn: null,
+      companyId: null,
+      tagNames: ['基金'],
     },
   ]
 }

@@ -46,8 +46,13 @@ export function companyRef(state: DemoState, id: number | null): CompanyRef | nu
   const exposed = state.articles.some((a) => a.subType === 3 && a.companyId === c.companyId)
   const aided = state.activities.some((a) => a.companyId === c.companyId && [2, 5, 10].includes(a.status))
   return {
-    companyId: c.companyId, companyNameShort: c.companyNameShort, companyName: c.companyName, logo: c.logo,
-    companyImg: c.logo, isExposure: exposed ? 1 : 0, hasActivity: aided ? 1 : 0,
+    companyId: c.companyId,
+    companyNameShort: c.companyNameShort,
+    companyName: c.companyName,
+    logo: c.logo,
+    companyImg: c.logo,
+    isExposure: exposed ? 1 : 0,
+    hasActivity: aided ? 1 : 0,
   }
 }
 
@@ -59,7 +64,10 @@ export function activityVisible(state: DemoState, activityId: number, viewer: De
   if (!a) return false
   if (a.status === 2 || a.status === 5 || a.status === 10) return true
   if (!viewer) return false
-  return a.userSerial === viewer.userSerial || state.activityReplies.some((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial)
+  return (
+    a.userSerial === viewer.userSerial ||
+    state.activityReplies.some((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial)
+  )
 }
 
 function baseInfo(type: number, title: string, createdAt: number): ContentInfo {
@@ -97,7 +105,10 @@ export function canReadAnswer(state: DemoState, ans: Answer, viewer: DemoUser | 
 /** The same rule for a review of a reputation item directed to one expert. */
 export function canReadReview(state: DemoState, rep: ResearchReply, viewer: DemoUser | null): boolean {
   const p = state.research.find((x) => x.researchId === rep.researchId)
-  return canReadPaid({ directed: p?.rewardType === 3, asker: p?.userSerial, author: rep.userSerial, viewedBy: rep.review?.viewedBy }, viewer)
+  return canReadPaid(
+    { directed: p?.rewardType === 3, asker: p?.userSerial, author: rep.userSerial, viewedBy: rep.review?.viewedBy },
+    viewer,
+  )
 }
 
 /** Paid content: free unless directed; then its asker, its author and its paid viewers. */
@@ -110,7 +121,14 @@ function canReadPaid(c: { directed: boolean; asker?: string; author: string; vie
 /** The row of one feed entry as `viewer` sees it, or null when the viewer may not see it. */
 export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null): ContentItem | null {
   const me = viewer?.userSerial
-  const row = (author: string, content: ContentInfo, companyId: number | null, d: DynamicBean | null, tags: string[], isViewed = false): ContentItem => ({
+  const row = (
+    author: string,
+    content: ContentInfo,
+    companyId: number | null,
+    d: DynamicBean | null,
+    tags: string[],
+    isViewed = false,
+  ): ContentItem => ({
     contentId: e.contentId,
     userSerial: author,
     user: userSummary(state, author, viewer),
@@ -128,20 +146,39 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       if (!q) return null
       const reward = { rewardType: q.rewardType, rewardStatus: q.rewardStatus, rewardMoney: q.rewardMoney, rewardUser: q.rewardUser }
       if (e.replyRef === null) {
-        return row(q.userSerial, { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary: q.summary, coverImg: q.coverImg }, q.companyId, q.dyn, q.tagNames)
+        return row(
+          q.userSerial,
+          { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary: q.summary, coverImg: q.coverImg },
+          q.companyId,
+          q.dyn,
+          q.tagNames,
+        )
       }
       const ans = state.answers.find((x) => x.replyId === e.replyRef)
       if (!ans) return null
       const viewed = !!me && (ans.viewedBy.has(me) || me === ans.userSerial || me === q.userSerial)
       // A directed answer's body is paid content: it leaves the server only for those who may read it.
       const summary = canReadAnswer(state, ans, viewer) ? ans.summary : ''
-      return row(ans.userSerial, { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary, replyId: ans.replyId }, q.companyId, ans.dyn, q.tagNames, viewed)
+      return row(
+        ans.userSerial,
+        { ...baseInfo(e.type, q.title, e.createdAt), ...reward, summary, replyId: ans.replyId },
+        q.companyId,
+        ans.dyn,
+        q.tagNames,
+        viewed,
+      )
     }
     case 3: {
       const a = state.articles.find((x) => x.articleId === e.contentId)
       if (!a || !mayReadArticle(state, a, viewer)) return null
       const companyName = companyRef(state, a.companyId)?.companyName
-      const info = { ...baseInfo(3, a.title, e.createdAt), subType: a.subType, summary: a.summary, coverImg: a.coverImg, ...(companyName ? { companyName } : {}) }
+      const info = {
+        ...baseInfo(3, a.title, e.createdAt),
+        subType: a.subType,
+        summary: a.summary,
+        coverImg: a.coverImg,
+        ...(companyName ? { companyName } : {}),
+      }
       const built = row(a.anonymous ? '' : a.userSerial, info, a.companyId, a.dyn, a.tagNames)
       // An anonymous author leaves no trace that leads to the account.
       if (a.anonymous) built.user = { userSerial: '', userName: '匿名用户', headimg: '', bigv: 0, userTitles: '', anonymous: 1 }
@@ -153,23 +190,47 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       const p = state.research.find((x) => x.researchId === e.contentId)
       if (!p) return null
       const product = {
-        productRate: p.productRate, productTerm: p.productTerm, productType: p.productType, coverImg: p.coverImg,
-        rewardType: p.rewardType, rewardStatus: p.detail?.rewardStatus ?? 0, rewardMoney: p.rewardMoney,
+        productRate: p.productRate,
+        productTerm: p.productTerm,
+        productType: p.productType,
+        coverImg: p.coverImg,
+        rewardType: p.rewardType,
+        rewardStatus: p.detail?.rewardStatus ?? 0,
+        rewardMoney: p.rewardMoney,
       }
       if (e.replyRef === null) {
-        return row(p.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: p.summary }, p.companyId, p.dyn, p.tagNames, hasViewedResearch(state, p, me))
+        return row(
+          p.userSerial,
+          { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary: p.summary },
+          p.companyId,
+          p.dyn,
+          p.tagNames,
+          hasViewedResearch(state, p, me),
+        )
       }
       const rep = state.researchReplies.find((x) => x.replyId === e.replyRef)
       if (!rep) return null
       const summary = canReadReview(state, rep, viewer) ? rep.summary : ''
-      return row(rep.userSerial, { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary, replyId: rep.replyId }, p.companyId, rep.dyn, p.tagNames)
+      return row(
+        rep.userSerial,
+        { ...baseInfo(e.type, p.title, e.createdAt), ...product, summary, replyId: rep.replyId },
+        p.companyId,
+        rep.dyn,
+        p.tagNames,
+      )
     }
     case 7:
     case 8: {
       const a = state.activities.find((x) => x.activityId === e.contentId)
       if (!a || !activityVisible(state, a.activityId, viewer)) return null
       const company = state.companies.find((c) => c.companyId === a.companyId)
-      const info = { ...baseInfo(e.type, a.title, e.createdAt), summary: a.summary, coverImg: a.coverImg, status: a.status, manager: company?.companyNameShort ?? '' }
+      const info = {
+        ...baseInfo(e.type, a.title, e.createdAt),
+        summary: a.summary,
+        coverImg: a.coverImg,
+        status: a.status,
+        manager: company?.companyNameShort ?? '',
+      }
       if (e.type === 8) {
         const reg = state.activityReplies.find((x) => x.activityReplyId === e.replyRef)
         if (!reg) return null
@@ -177,7 +238,13 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
       }
       // On legal-aid rows the reply is the viewer's own registration, the newest after a cancelled one.
       const mine = me ? state.activityReplies.filter((x) => x.activityId === a.activityId && x.userSerial === me).at(-1) : undefined
-      return row(a.userSerial, { ...info, replyId: mine?.activityReplyId ?? null, replyStatus: mine?.status ?? null }, a.companyId, a.dyn, [])
+      return row(
+        a.userSerial,
+        { ...info, replyId: mine?.activityReplyId ?? null, replyStatus: mine?.status ?? null },
+        a.companyId,
+        a.dyn,
+        [],
+      )
     }
     default:
       return null
@@ -185,7 +252,9 @@ export function buildRow(state: DemoState, e: FeedEntry, viewer: DemoUser | null
 }
 
 function rowText(row: ContentItem): string {
-  return [row.content.title, row.content.summary, row.company?.companyNameShort, row.company?.companyName, row.tags, row.user.userName].join(' ').toLowerCase()
+  return [row.content.title, row.content.summary, row.company?.companyNameShort, row.company?.companyName, row.tags, row.user.userName]
+    .join(' ')
+    .toLowerCase()
 }
 
 const FILTER_KEYS = ['type', 'subType', 'key', 'hotTime', 'couponType', 'companyId', 'userSerial', 'isAttention', 'examTypeArr']
@@ -202,7 +271,13 @@ function present(v: unknown): boolean {
  * without any filter is the recommendation feed. `isAttention` 1 lists what the viewer collected;
  * `authors` narrows the whole content to rows by those accounts (the follow channel).
  */
-export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUser | null, now: number, authors?: ReadonlySet<string>): ContentItem[] {
+export function listContent(
+  state: DemoState,
+  queryMap: unknown,
+  viewer: DemoUser | null,
+  now: number,
+  authors?: ReadonlySet<string>,
+): ContentItem[] {
   const qm = isRecord(queryMap) ? queryMap : {}
   if (!authors && same(qm.isAttention, 1)) return viewer ? tracedRows(state, state.collects, viewer, qm.type) : []
   const ts = Number(qm.timestamp)
@@ -220,7 +295,9 @@ export function listContent(state: DemoState, queryMap: unknown, viewer: DemoUse
     entries = entries.filter((e) => e.type === 3 && same(state.articles.find((a) => a.articleId === e.contentId)?.subType, qm.subType))
   }
   if (same(qm.couponType, 1)) {
-    entries = entries.filter((e) => e.type === 1 && e.replyRef === null && (state.questions.find((x) => x.questionId === e.contentId)?.rewardType ?? 0) !== 0)
+    entries = entries.filter(
+      (e) => e.type === 1 && e.replyRef === null && (state.questions.find((x) => x.questionId === e.contentId)?.rewardType ?? 0) !== 0,
+    )
   }
   const hot = int(qm.hotTime, 0)
   if (hot >= 1 && hot <= 3) {

@@ -15,38 +15,174 @@ const control = (body: Record<string, unknown>) => fetch(`${api.base}/__demo/cer
 const chars = (n: number, c = '字') => c.repeat(n)
 const user = (serial: string) => demo.state.users.find((u) => u.userSerial === serial)!
 const ACTIVITY = {
-  title: '鑫汇贷·新产品', content: '逾期未兑付', productStatus: 3, amount: 10000000, beginDate: '2023-01-05', endDate: '2024-01-05',
-  companyId: 1, mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+  title: '鑫汇贷·新产品',
+  content: '逾期未兑付',
+  productStatus: 3,
+  amount: 10000000,
+  beginDate: '2023-01-05',
+  endDate: '2024-01-05',
+  companyId: 1,
+  mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
 }
 const RESEARCH = {
-  title: '恒岳信托·新品1号', questionIds: [9001], rewardType: 0, companyId: 7, productType: 3, productRate: '1.5', productTerm: 37, tagIds: [6], content: '推介短信', mediaList: [],
+  title: '恒岳信托·新品1号',
+  questionIds: [9001],
+  rewardType: 0,
+  companyId: 7,
+  productType: 3,
+  productRate: '1.5',
+  productTerm: 37,
+  tagIds: [6],
+  content: '推介短信',
+  mediaList: [],
 }
 const REAL = { cardType: '1', type: '1', status: '1', cardOwner: '张小鱼', cardNo: '11010119900307002X' }
-const EXPERT = { type: '2', status: '1', userTitles: '网贷', userCertificateImgList: [{ imgUrl: 'https://oss.test/card.png', imgOrder: 1 }], tagIds: [] }
+const EXPERT = {
+  type: '2',
+  status: '1',
+  userTitles: '网贷',
+  userCertificateImgList: [{ imgUrl: 'https://oss.test/card.png', imgOrder: 1 }],
+  tagIds: [],
+}
 const reviewOf = (content: string) => ({
-  researchId: '402', anonymous: false, researchReplyMediaList: [], score: null,
-  researchQuestionReplyList: [{ researchQuestionId: questionsOf(demo.state.research.find((r) => r.researchId === 402)!)[3].researchQuestionId, content, tagList: [], mediaList: [] }],
+  researchId: '402',
+  anonymous: false,
+  researchReplyMediaList: [],
+  score: null,
+  researchQuestionReplyList: [
+    {
+      researchQuestionId: questionsOf(demo.state.research.find((r) => r.researchId === 402)!)[3].researchQuestionId,
+      content,
+      tagList: [],
+      mediaList: [],
+    },
+  ],
 })
 
 type Write = (me: TestSession, v: string) => Promise<Env>
 /** [field, write, the longest accepted value, one past it, the refusal, the account that writes] */
 const BOUNDS: [string, Write, string, string, string, string][] = [
-  ['a user name', (me, v) => post('/api/user/update', signedIn(me, { userName: v })), chars(20), chars(21), '名字最多20个字', '13800000022'],
-  ['an introduction', (me, v) => post('/api/user/update', signedIn(me, { userProfile: v })), chars(500), chars(501), '个人简介最多500字', '13800000022'],
+  [
+    'a user name',
+    (me, v) => post('/api/user/update', signedIn(me, { userName: v })),
+    chars(20),
+    chars(21),
+    '名字最多20个字',
+    '13800000022',
+  ],
+  [
+    'an introduction',
+    (me, v) => post('/api/user/update', signedIn(me, { userProfile: v })),
+    chars(500),
+    chars(501),
+    '个人简介最多500字',
+    '13800000022',
+  ],
   ['a city', (me, v) => post('/api/user/update', signedIn(me, { city: v })), chars(20), chars(21), '地区无效', '13800000022'],
-  ['a question title', (me, v) => post('/api/question/add', signedIn(me, { title: v, content: '', rewardType: 0, tagIds: [1] })), chars(60), chars(61), '问题字数范围5～60', '13800000001'],
-  ['a question body', (me, v) => post('/api/question/add', signedIn(me, { title: '五个字以上?', content: v, rewardType: 0, tagIds: [1] })), chars(100_000), chars(100_001), '内容格式不支持', '13800000001'],
-  ['an article title', (me, v) => post('/api/article/add', signedIn(me, { title: v, content: '<p>正文</p>', tagIds: [3] })), chars(60), chars(61), '文章标题范围5～60', '13800000001'],
-  ['a reputation title', (me, v) => post('/api/research/add', signedIn(me, { ...RESEARCH, title: v })), chars(60), chars(61), '请输入口碑标题', '13800000001'],
-  ['a reputation text', (me, v) => post('/api/research/add', signedIn(me, { ...RESEARCH, content: v })), chars(1000), chars(1001), '内容最多1000字', '13800000001'],
-  ['a custom question', (me, v) => post('/api/research/addQuestion', signedIn(me, { questionContent: v })), chars(31), chars(32), '问题请大于5个字', '13800000001'],
-  ['a review text', (me, v) => post('/api/research/addReply', signedIn(me, reviewOf(v))), chars(800), chars(801), '回答最多800字', '13800000021'],
-  ['a legal-aid title', (me, v) => post('/api/activity/add', signedIn(me, { ...ACTIVITY, title: v })), chars(60), chars(61), '产品名称最多60个字', '13800000001'],
-  ['a legal-aid description', (me, v) => post('/api/activity/add', signedIn(me, { ...ACTIVITY, content: v })), chars(1000), chars(1001), '请输入问题描述', '13800000001'],
-  ['a comment', (me, v) => post('/api/comment/add', signedIn(me, { contentId: 350, contentType: 3, commentContent: v })), chars(2000), chars(2001), '评论不能超过2000字', '13800000001'],
-  ['a report reason', (me, v) => post('/api/complaint/add', signedIn(me, { contentId: 350, contentType: 3, remark: v })), chars(200), chars(200) + ',x', '举报理由过长', '13800000001'],
-  ['a real name', (me, v) => post('/api/user/addCert', signedIn(me, { ...REAL, cardOwner: v })), chars(30), chars(31), '姓名最多30个字', '13800000022'],
-  ['the fields of an expert application', (me, v) => post('/api/user/addCert', signedIn(me, { ...EXPERT, userTitles: v })), '网贷、私募、信托', '网贷、私募、信托、基金', '最多只能选择3个认证领域', '13800000001'],
+  [
+    'a question title',
+    (me, v) => post('/api/question/add', signedIn(me, { title: v, content: '', rewardType: 0, tagIds: [1] })),
+    chars(60),
+    chars(61),
+    '问题字数范围5～60',
+    '13800000001',
+  ],
+  [
+    'a question body',
+    (me, v) => post('/api/question/add', signedIn(me, { title: '五个字以上?', content: v, rewardType: 0, tagIds: [1] })),
+    chars(100_000),
+    chars(100_001),
+    '内容格式不支持',
+    '13800000001',
+  ],
+  [
+    'an article title',
+    (me, v) => post('/api/article/add', signedIn(me, { title: v, content: '<p>正文</p>', tagIds: [3] })),
+    chars(60),
+    chars(61),
+    '文章标题范围5～60',
+    '13800000001',
+  ],
+  [
+    'a reputation title',
+    (me, v) => post('/api/research/add', signedIn(me, { ...RESEARCH, title: v })),
+    chars(60),
+    chars(61),
+    '请输入口碑标题',
+    '13800000001',
+  ],
+  [
+    'a reputation text',
+    (me, v) => post('/api/research/add', signedIn(me, { ...RESEARCH, content: v })),
+    chars(1000),
+    chars(1001),
+    '内容最多1000字',
+    '13800000001',
+  ],
+  [
+    'a custom question',
+    (me, v) => post('/api/research/addQuestion', signedIn(me, { questionContent: v })),
+    chars(31),
+    chars(32),
+    '问题请大于5个字',
+    '13800000001',
+  ],
+  [
+    'a review text',
+    (me, v) => post('/api/research/addReply', signedIn(me, reviewOf(v))),
+    chars(800),
+    chars(801),
+    '回答最多800字',
+    '13800000021',
+  ],
+  [
+    'a legal-aid title',
+    (me, v) => post('/api/activity/add', signedIn(me, { ...ACTIVITY, title: v })),
+    chars(60),
+    chars(61),
+    '产品名称最多60个字',
+    '13800000001',
+  ],
+  [
+    'a legal-aid description',
+    (me, v) => post('/api/activity/add', signedIn(me, { ...ACTIVITY, content: v })),
+    chars(1000),
+    chars(1001),
+    '请输入问题描述',
+    '13800000001',
+  ],
+  [
+    'a comment',
+    (me, v) => post('/api/comment/add', signedIn(me, { contentId: 350, contentType: 3, commentContent: v })),
+    chars(2000),
+    chars(2001),
+    '评论不能超过2000字',
+    '13800000001',
+  ],
+  [
+    'a report reason',
+    (me, v) => post('/api/complaint/add', signedIn(me, { contentId: 350, contentType: 3, remark: v })),
+    chars(200),
+    chars(200) + ',x',
+    '举报理由过长',
+    '13800000001',
+  ],
+  [
+    'a real name',
+    (me, v) => post('/api/user/addCert', signedIn(me, { ...REAL, cardOwner: v })),
+    chars(30),
+    chars(31),
+    '姓名最多30个字',
+    '13800000022',
+  ],
+  [
+    'the fields of an expert application',
+    (me, v) => post('/api/user/addCert', signedIn(me, { ...EXPERT, userTitles: v })),
+    '网贷、私募、信托',
+    '网贷、私募、信托、基金',
+    '最多只能选择3个认证领域',
+    '13800000001',
+  ],
 ]
 
 describe('each stored text has a bound', () => {
@@ -59,16 +195,50 @@ describe('each stored text has a bound', () => {
 
 describe('names and titles', () => {
   it.each([
-    ['a user name', '13800000022', async (me: TestSession) => (await post('/api/user/update', signedIn(me, { userName: '\u202e鱼小\u0007' })), user('10022').userName), '鱼小'],
-    ['a question title', '13800000001', async (me: TestSession) => (await post('/api/question/add', signedIn(me, { title: '备案\u202e怎么\u2066查\u0000?', content: '', rewardType: 0, tagIds: [1] })), demo.state.questions.at(-1)?.title), '备案怎么查?'],
-    ['an article title', '13800000001', async (me: TestSession) => (await post('/api/article/add', signedIn(me, { title: '一\u200f篇\n好文章', content: '', tagIds: [3] })), demo.state.articles.at(-1)?.title), '一篇好文章'],
-    ['a real name', '13800000022', async (me: TestSession) => (await post('/api/user/addCert', signedIn(me, { ...REAL, cardOwner: '张\u202d小鱼' })), demo.state.certificates.at(-1)?.cardOwner), '张小鱼'],
+    [
+      'a user name',
+      '13800000022',
+      async (me: TestSession) => (await post('/api/user/update', signedIn(me, { userName: '\u202e鱼小\u0007' })), user('10022').userName),
+      '鱼小',
+    ],
+    [
+      'a question title',
+      '13800000001',
+      async (me: TestSession) => (
+        await post('/api/question/add', signedIn(me, { title: '备案\u202e怎么\u2066查\u0000?', content: '', rewardType: 0, tagIds: [1] })),
+        demo.state.questions.at(-1)?.title
+      ),
+      '备案怎么查?',
+    ],
+    [
+      'an article title',
+      '13800000001',
+      async (me: TestSession) => (
+        await post('/api/article/add', signedIn(me, { title: '一\u200f篇\n好文章', content: '', tagIds: [3] })),
+        demo.state.articles.at(-1)?.title
+      ),
+      '一篇好文章',
+    ],
+    [
+      'a real name',
+      '13800000022',
+      async (me: TestSession) => (
+        await post('/api/user/addCert', signedIn(me, { ...REAL, cardOwner: '张\u202d小鱼' })),
+        demo.state.certificates.at(-1)?.cardOwner
+      ),
+      '张小鱼',
+    ],
   ])('%s is stored without control and direction marks', async (_name, phone, write, stored) => {
     expect(await write(await signIn(phone))).toBe(stored)
   })
 
   it.each([
-    ['a question title', '/api/question/add', { title: '\u200b\u200b\u200b\u200b\u200b\u200b', content: '', rewardType: 0, tagIds: [1] }, '问题字数范围5～60'],
+    [
+      'a question title',
+      '/api/question/add',
+      { title: '\u200b\u200b\u200b\u200b\u200b\u200b', content: '', rewardType: 0, tagIds: [1] },
+      '问题字数范围5～60',
+    ],
     ['an article title', '/api/article/add', { title: '\u200b\u200c\u200d\ufeff\u2060', content: '', tagIds: [3] }, '文章标题范围5～60'],
     ['a comment', '/api/comment/add', { contentId: 350, contentType: 3, commentContent: '\u200b \u3000' }, '请输入评论内容'],
     ['a legal-aid title', '/api/activity/add', { ...ACTIVITY, title: '\u200b\u202e' }, '请输入产品名称'],
@@ -94,7 +264,13 @@ describe('names and titles', () => {
 
 describe('dates and ID numbers', () => {
   it.each([
-    ['2024-02-29', true], ['2023-02-29', false], ['2023-04-31', false], ['2023-13-01', false], ['1899-12-31', false], ['2023-1-05', false], ['2023-12-31', true],
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2023-04-31', false],
+    ['2023-13-01', false],
+    ['1899-12-31', false],
+    ['2023-1-05', false],
+    ['2023-12-31', true],
   ])('%s is a real date: %s', (v, real) => {
     expect(isRealDate(v)).toBe(real)
   })
@@ -165,8 +341,14 @@ describe('verification records', () => {
   it('an expert application holds pictures of its two kinds only, at most 30', async () => {
     const me = await signIn('13800000001')
     const pictures = (n: number, imgOrder = 1) => Array.from({ length: n }, (_, i) => ({ imgUrl: `https://oss.test/p${i}.png`, imgOrder }))
-    expect(await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: [...pictures(1), ...pictures(1, 3)] }))).toMatchObject({ msg: '材料图片无效' })
-    expect(await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: pictures(31) }))).toMatchObject({ msg: '最多上传30张材料' })
-    expect(await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: [...pictures(15), ...pictures(15, 2)] }))).toMatchObject({ rescode: 200 })
+    expect(
+      await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: [...pictures(1), ...pictures(1, 3)] })),
+    ).toMatchObject({ msg: '材料图片无效' })
+    expect(await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: pictures(31) }))).toMatchObject({
+      msg: '最多上传30张材料',
+    })
+    expect(
+      await post('/api/user/addCert', signedIn(me, { ...EXPERT, userCertificateImgList: [...pictures(15), ...pictures(15, 2)] })),
+    ).toMatchObject({ rescode: 200 })
   })
 })

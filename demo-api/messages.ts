@@ -54,10 +54,20 @@ function storeOf(state: DemoState): Store {
   const invitations = invitationsOf(state)
   for (; s.invitationsSeen < invitations.length; s.invitationsSeen++) {
     const i = invitations[s.invitationsSeen]
-    addMessage(state, {
-      owner: i.userSerial, sender: i.inviter, type: 8, subType: String(i.subType), keyId: String(i.keyId),
-      title: i.title, rewardMoney: i.rewardMoney ?? 0, at: i.at,
-    }, s)
+    addMessage(
+      state,
+      {
+        owner: i.userSerial,
+        sender: i.inviter,
+        type: 8,
+        subType: String(i.subType),
+        keyId: String(i.keyId),
+        title: i.title,
+        rewardMoney: i.rewardMoney ?? 0,
+        at: i.at,
+      },
+      s,
+    )
   }
   return s
 }
@@ -93,8 +103,18 @@ export function addMessagesFromBody(state: DemoState, body: Record<string, unkno
 
 function fill(messageSerial: string, m: MessageSeed, now: number): DemoMessage {
   return {
-    messageSerial, sender: '', subType: '', keyId: '', title: '', content: '', contentShort: '', contentSubType: '',
-    rewardMoney: 0, at: now, isRead: 'N', ...m,
+    messageSerial,
+    sender: '',
+    subType: '',
+    keyId: '',
+    title: '',
+    content: '',
+    contentShort: '',
+    contentSubType: '',
+    rewardMoney: 0,
+    at: now,
+    isRead: 'N',
+    ...m,
   }
 }
 
@@ -118,9 +138,17 @@ function senderOf(state: DemoState, m: DemoMessage, viewer: DemoUser): UserSumma
 
 function messageOf(m: DemoMessage, isRead = m.isRead) {
   return {
-    messageSerial: m.messageSerial, type: String(m.type), subType: m.subType, keyId: m.keyId, isRead,
-    title: m.title, content: m.content, contentShort: m.contentShort, contentSubType: m.contentSubType,
-    createdTime: formatTime(m.at), rewardMoney: m.rewardMoney,
+    messageSerial: m.messageSerial,
+    type: String(m.type),
+    subType: m.subType,
+    keyId: m.keyId,
+    isRead,
+    title: m.title,
+    content: m.content,
+    contentShort: m.contentShort,
+    contentSubType: m.contentSubType,
+    createdTime: formatTime(m.at),
+    rewardMoney: m.rewardMoney,
   }
 }
 
@@ -242,50 +270,236 @@ function seedMessages(now: number): DemoMessage[] {
   add({ owner: me, sender: '10022', type: 3, keyId: '10022', at: ago(50 * MINUTE) })
   add({ owner: me, sender: '', type: 3, keyId: '', anonymous: true, at: ago(3 * DAY), isRead: 'Y' })
   // Three people replied to my comments under 王建国's answer (one summary row), one under 周立's.
-  for (const [sender, at] of [['10008', 20 * MINUTE], ['10021', 2 * HOUR], ['10005', 5 * HOUR]] as const) {
-    add({ owner: me, sender, type: 4, subType: '2', keyId: '101', contentShort: '201', title: '如何判断一个网贷平台是否合规？', at: ago(at) })
+  for (const [sender, at] of [
+    ['10008', 20 * MINUTE],
+    ['10021', 2 * HOUR],
+    ['10005', 5 * HOUR],
+  ] as const) {
+    add({
+      owner: me,
+      sender,
+      type: 4,
+      subType: '2',
+      keyId: '101',
+      contentShort: '201',
+      title: '如何判断一个网贷平台是否合规？',
+      at: ago(at),
+    })
   }
-  add({ owner: me, sender: '10004', type: 4, subType: '2', keyId: '102', contentShort: '202', title: '定投基金亏损20%，该继续还是止损？', at: ago(6 * HOUR) })
-  add({ owner: me, sender: '10021', type: 5, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(30 * MINUTE) })
-  add({ owner: me, sender: '10022', type: 5, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(4 * HOUR) })
-  add({ owner: me, sender: '10008', type: 5, subType: '3', contentSubType: '1', keyId: '360', contentShort: '360', title: '#鑫汇贷#登记债权的三个注意事项', at: ago(1 * DAY) })
-  add({ owner: me, sender: '10002', type: 5, subType: '5', keyId: '401', contentShort: '504', title: '鑫汇贷·季度盈', at: ago(2 * DAY), isRead: 'Y' })
-  add({ owner: me, sender: '10004', type: 5, subType: '10', keyId: '202', contentShort: '9006', title: '定投基金亏损20%，该继续还是止损？', at: ago(2 * DAY + HOUR) })
-  add({ owner: me, sender: '10002', type: 6, keyId: '101', contentShort: '201', title: '如何判断一个网贷平台是否合规？', content: '看三点：是否完成备案与银行存管、信息披露是否完整、借款端是否足够分散。承诺保本高息的一律远离。', at: ago(1 * MINUTE + 30_000) })
+  add({
+    owner: me,
+    sender: '10004',
+    type: 4,
+    subType: '2',
+    keyId: '102',
+    contentShort: '202',
+    title: '定投基金亏损20%，该继续还是止损？',
+    at: ago(6 * HOUR),
+  })
+  add({
+    owner: me,
+    sender: '10021',
+    type: 5,
+    subType: '2',
+    keyId: '105',
+    contentShort: '208',
+    title: '年终奖十万，怎么分配比较合理？',
+    at: ago(30 * MINUTE),
+  })
+  add({
+    owner: me,
+    sender: '10022',
+    type: 5,
+    subType: '2',
+    keyId: '105',
+    contentShort: '208',
+    title: '年终奖十万，怎么分配比较合理？',
+    at: ago(4 * HOUR),
+  })
+  add({
+    owner: me,
+    sender: '10008',
+    type: 5,
+    subType: '3',
+    contentSubType: '1',
+    keyId: '360',
+    contentShort: '360',
+    title: '#鑫汇贷#登记债权的三个注意事项',
+    at: ago(1 * DAY),
+  })
+  add({
+    owner: me,
+    sender: '10002',
+    type: 5,
+    subType: '5',
+    keyId: '401',
+    contentShort: '504',
+    title: '鑫汇贷·季度盈',
+    at: ago(2 * DAY),
+    isRead: 'Y',
+  })
+  add({
+    owner: me,
+    sender: '10004',
+    type: 5,
+    subType: '10',
+    keyId: '202',
+    contentShort: '9006',
+    title: '定投基金亏损20%，该继续还是止损？',
+    at: ago(2 * DAY + HOUR),
+  })
+  add({
+    owner: me,
+    sender: '10002',
+    type: 6,
+    keyId: '101',
+    contentShort: '201',
+    title: '如何判断一个网贷平台是否合规？',
+    content: '看三点：是否完成备案与银行存管、信息披露是否完整、借款端是否足够分散。承诺保本高息的一律远离。',
+    at: ago(1 * MINUTE + 30_000),
+  })
   // Two answers to my question with a topic in its title: one summary row.
-  add({ owner: me, sender: '10008', type: 6, keyId: '108', contentShort: '206', title: '#鑫汇贷#逾期三个月了，还有希望回款吗？', content: '平台若已进入清退，回款会很慢。建议保存好出借凭证，并关注当地经侦的立案通告。', at: ago(4 * DAY + 6 * HOUR) })
-  add({ owner: me, sender: '10003', type: 6, keyId: '108', contentShort: '206', title: '#鑫汇贷#逾期三个月了，还有希望回款吗？', content: '可以先向当地经侦报案登记，同时留意法援活动，集体维权成本更低。', at: ago(4 * DAY + 8 * HOUR) })
-  add({ owner: me, sender: '10010', type: 7, keyId: '416', contentShort: '541', title: '磐泽私募·成长股权二期', at: ago(2 * DAY + 6 * HOUR) })
-  for (const [sender, at] of [['10021', 3 * HOUR], ['10022', 7 * HOUR], ['10007', 9 * HOUR]] as const) {
-    add({ owner: me, sender, type: 9, subType: '2', keyId: '105', contentShort: '208', title: '年终奖十万，怎么分配比较合理？', at: ago(at) })
+  add({
+    owner: me,
+    sender: '10008',
+    type: 6,
+    keyId: '108',
+    contentShort: '206',
+    title: '#鑫汇贷#逾期三个月了，还有希望回款吗？',
+    content: '平台若已进入清退，回款会很慢。建议保存好出借凭证，并关注当地经侦的立案通告。',
+    at: ago(4 * DAY + 6 * HOUR),
+  })
+  add({
+    owner: me,
+    sender: '10003',
+    type: 6,
+    keyId: '108',
+    contentShort: '206',
+    title: '#鑫汇贷#逾期三个月了，还有希望回款吗？',
+    content: '可以先向当地经侦报案登记，同时留意法援活动，集体维权成本更低。',
+    at: ago(4 * DAY + 8 * HOUR),
+  })
+  add({
+    owner: me,
+    sender: '10010',
+    type: 7,
+    keyId: '416',
+    contentShort: '541',
+    title: '磐泽私募·成长股权二期',
+    at: ago(2 * DAY + 6 * HOUR),
+  })
+  for (const [sender, at] of [
+    ['10021', 3 * HOUR],
+    ['10022', 7 * HOUR],
+    ['10007', 9 * HOUR],
+  ] as const) {
+    add({
+      owner: me,
+      sender,
+      type: 9,
+      subType: '2',
+      keyId: '105',
+      contentShort: '208',
+      title: '年终奖十万，怎么分配比较合理？',
+      at: ago(at),
+    })
   }
-  add({ owner: me, sender: '10005', type: 9, subType: '3', contentSubType: '3', keyId: '303', title: '曝光：鑫汇贷延期兑付，资金去向成谜', at: ago(2 * DAY) })
-  add({ owner: me, sender: '10022', type: 9, subType: '5', keyId: '401', contentShort: '504', title: '鑫汇贷·季度盈', at: ago(3 * DAY), isRead: 'Y' })
+  add({
+    owner: me,
+    sender: '10005',
+    type: 9,
+    subType: '3',
+    contentSubType: '3',
+    keyId: '303',
+    title: '曝光：鑫汇贷延期兑付，资金去向成谜',
+    at: ago(2 * DAY),
+  })
+  add({
+    owner: me,
+    sender: '10022',
+    type: 9,
+    subType: '5',
+    keyId: '401',
+    contentShort: '504',
+    title: '鑫汇贷·季度盈',
+    at: ago(3 * DAY),
+    isRead: 'Y',
+  })
 
   // The four category lists of 林晓: 55 system, 12 legal-aid, 36 coin and 7 invitation notices, each
   // list taking its table's rows in turn, `step` apart from `first` ago on, its first `unread` unread.
-  const series = <T>(count: number, table: readonly T[], step: number, first: number, unread: number, make: (row: T, i: number) => Omit<MessageSeed, 'owner'>) => {
-    for (let i = 0; i < count; i++) add({ owner: me, ...make(table[i % table.length], i), at: ago(i * step + first), isRead: i < unread ? 'N' : 'Y' })
+  const series = <T>(
+    count: number,
+    table: readonly T[],
+    step: number,
+    first: number,
+    unread: number,
+    make: (row: T, i: number) => Omit<MessageSeed, 'owner'>,
+  ) => {
+    for (let i = 0; i < count; i++)
+      add({ owner: me, ...make(table[i % table.length], i), at: ago(i * step + first), isRead: i < unread ? 'N' : 'Y' })
   }
   series(55, SYSTEM_NOTICES, 7 * HOUR, 10 * MINUTE, 47, ([title, content], i) => ({ type: 2, keyId: String(800 + i), title, content }))
   series(12, LEGAL_NOTICES, 11 * HOUR, 20 * MINUTE, 6, ([title, content], i) => ({ type: 1, keyId: String(610 + (i % 4)), title, content }))
   series(36, COIN_NOTICES, 9 * HOUR, 5 * MINUTE, 26, ([code, contentShort, content, keyId, coins, title, user]) => ({
-    sender: user, type: 10, subType: code, contentShort, content, keyId, rewardMoney: coins, title,
+    sender: user,
+    type: 10,
+    subType: code,
+    contentShort,
+    content,
+    keyId,
+    rewardMoney: coins,
+    title,
   }))
-  series(INVITES.length, INVITES, 13 * HOUR, 15 * MINUTE, 4, ([subType, keyId, title, inviter, coins]) => ({ sender: inviter, type: 8, subType, keyId, title, rewardMoney: coins }))
+  series(INVITES.length, INVITES, 13 * HOUR, 15 * MINUTE, 4, ([subType, keyId, title, inviter, coins]) => ({
+    sender: inviter,
+    type: 8,
+    subType,
+    keyId,
+    title,
+    rewardMoney: coins,
+  }))
 
   // 王建国 (10002): a follow, an agreement and six system notices, seven unread in all.
   add({ owner: '10002', sender: '10001', type: 3, keyId: '10001', at: ago(2 * DAY) })
-  add({ owner: '10002', sender: '10001', type: 5, subType: '2', keyId: '115', contentShort: '215', title: '借款人失联后，平台说的风险备付金还靠谱吗？', at: ago(1 * DAY) })
-  SYSTEM_NOTICES.slice(0, 5).forEach(([title, content], i) => add({ owner: '10002', type: 2, keyId: String(900 + i), title, content, at: ago((i + 1) * DAY) }))
-  add({ owner: '10002', type: 2, keyId: '905', title: '专家认证通过', content: '恭喜您成为认证专家，现在可以回答付费问题。', at: ago(9 * DAY), isRead: 'Y' })
+  add({
+    owner: '10002',
+    sender: '10001',
+    type: 5,
+    subType: '2',
+    keyId: '115',
+    contentShort: '215',
+    title: '借款人失联后，平台说的风险备付金还靠谱吗？',
+    at: ago(1 * DAY),
+  })
+  SYSTEM_NOTICES.slice(0, 5).forEach(([title, content], i) =>
+    add({ owner: '10002', type: 2, keyId: String(900 + i), title, content, at: ago((i + 1) * DAY) }),
+  )
+  add({
+    owner: '10002',
+    type: 2,
+    keyId: '905',
+    title: '专家认证通过',
+    content: '恭喜您成为认证专家，现在可以回答付费问题。',
+    at: ago(9 * DAY),
+    isRead: 'Y',
+  })
   // 李娜 (10021): three answers to her question 105, one summary row.
   for (const [sender, answer, at, content] of [
     ['10007', '207', 47 * HOUR, '先留出6个月生活费做应急，剩下的按“稳健为主、少量进取”分配。'],
     ['10004', '209', 45 * HOUR, '不要一次性买入权益类资产，分批进场可以平滑成本。'],
     ['10005', '210', 44 * HOUR, '十万元不多，重点是养成记账和定投的习惯。'],
   ] as const) {
-    add({ owner: '10021', sender, type: 6, keyId: '105', contentShort: answer, title: '年终奖十万，怎么分配比较合理？', content, at: ago(at) })
+    add({
+      owner: '10021',
+      sender,
+      type: 6,
+      keyId: '105',
+      contentShort: answer,
+      title: '年终奖十万，怎么分配比较合理？',
+      content,
+      at: ago(at),
+    })
   }
   return out
 }

@@ -8,7 +8,10 @@ export const NEWS_LOCKED_TEXT = '报名后可查看法援动态'
 
 /** A registration that stands: a cancelled one (status 4) no longer opens the activity. */
 export function isLiveRegistrant(state: DemoState, a: Activity, viewer: DemoUser | null): boolean {
-  return viewer !== null && state.activityReplies.some((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial && r.status !== 4)
+  return (
+    viewer !== null &&
+    state.activityReplies.some((r) => r.activityId === a.activityId && r.userSerial === viewer.userSerial && r.status !== 4)
+  )
 }
 
 /** The publisher or a registrant whose registration stands. */

@@ -15,7 +15,10 @@ interface Policy {
 }
 
 async function policyFor(s: TestSession): Promise<Policy> {
-  const res = await fetch(`${api.base}//api/oss/getH5Token`, { method: 'POST', body: JSON.stringify({ phone: s.phone, token: s.token, key: 'H5' }) })
+  const res = await fetch(`${api.base}//api/oss/getH5Token`, {
+    method: 'POST',
+    body: JSON.stringify({ phone: s.phone, token: s.token, key: 'H5' }),
+  })
   return (await res.json()) as Policy
 }
 
@@ -23,7 +26,14 @@ const PNG = [137, 80, 78, 71]
 
 async function upload(p: Policy, key: string, bytes: number[] = PNG): Promise<number> {
   const f = new FormData()
-  for (const [k, v] of Object.entries({ key, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '200' })) f.append(k, v)
+  for (const [k, v] of Object.entries({
+    key,
+    policy: p.policy,
+    OSSAccessKeyId: p.accessid,
+    signature: p.signature,
+    success_action_status: '200',
+  }))
+    f.append(k, v)
   f.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'a.png')
   return (await fetch(p.host, { method: 'POST', body: f })).status
 }
@@ -86,7 +96,8 @@ describe('upload policy', () => {
     const { uploads } = api.demo.state
     const fill = (owner: string, n: number, size: number) => {
       // Never written to, so the big fixture costs no memory.
-      for (let i = 0; i < n; i++) uploads.set(`app/${owner}/seed/${i}.png`, { type: 'image/png', name: `${i}.png`, data: Buffer.allocUnsafe(size), owner })
+      for (let i = 0; i < n; i++)
+        uploads.set(`app/${owner}/seed/${i}.png`, { type: 'image/png', name: `${i}.png`, data: Buffer.allocUnsafe(size), owner })
     }
     // Bytes: a file that would pass the quota is refused, one that fits is stored.
     fill('10001', 1, QUOTA_BYTES - 4)
@@ -96,7 +107,10 @@ describe('upload policy', () => {
     uploads.clear()
     fill('10001', QUOTA_FILES, 1)
     expect(await upload(p, `${p.dir}one-more.png`)).toBe(403)
-    expect(await api.call('/api/oss/getH5Token', { phone: me.phone, token: me.token, key: 'H5' })).toMatchObject({ rescode: 500, msg: QUOTA_TEXT })
+    expect(await api.call('/api/oss/getH5Token', { phone: me.phone, token: me.token, key: 'H5' })).toMatchObject({
+      rescode: 500,
+      msg: QUOTA_TEXT,
+    })
     const other = await policyFor(await api.signIn('13800000002'))
     expect(await upload(other, `${other.dir}a.png`)).toBe(200)
   })

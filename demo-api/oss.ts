@@ -50,7 +50,10 @@ function issuePolicy(state: DemoState, user: DemoUser, now: number): { policy: s
   const dir = `${UPLOAD_DIR}${user.userSerial}/${randomBytes(12).toString('hex')}/`
   const doc = {
     expiration: new Date(now + POLICY_LIFETIME_MS).toISOString(),
-    conditions: [['content-length-range', 0, MAX_UPLOAD_BYTES], ['starts-with', '$key', dir]],
+    conditions: [
+      ['content-length-range', 0, MAX_UPLOAD_BYTES],
+      ['starts-with', '$key', dir],
+    ],
   }
   const policy = Buffer.from(JSON.stringify(doc)).toString('base64')
   const issued = { signature: sign(policy), userSerial: user.userSerial, dir }
@@ -98,10 +101,16 @@ export function checkUpload(state: DemoState, f: UploadFields, now: number): Upl
   if (typeof policy !== 'string' || !issued) return { ok: false, message: 'policy is missing or was not issued' }
   if (OSSAccessKeyId !== ACCESS_ID) return { ok: false, message: 'OSSAccessKeyId does not match' }
   if (signature !== issued.signature) return { ok: false, message: 'signature does not match' }
-  if (typeof status !== 'string' || !['200', '201', '204'].includes(status)) return { ok: false, message: 'success_action_status is missing or invalid' }
+  if (typeof status !== 'string' || !['200', '201', '204'].includes(status))
+    return { ok: false, message: 'success_action_status is missing or invalid' }
   if (!(file instanceof Blob)) return { ok: false, message: 'file is missing' }
   if (!(policyExpiry(policy) >= now)) return { ok: false, message: 'policy expired' }
-  if (!key.startsWith(issued.dir) || key.length === issued.dir.length || key.split('/').some((seg) => seg === '..' || seg === '.') || key.length > 512) {
+  if (
+    !key.startsWith(issued.dir) ||
+    key.length === issued.dir.length ||
+    key.split('/').some((seg) => seg === '..' || seg === '.') ||
+    key.length > 512
+  ) {
     return { ok: false, message: 'key is outside the policy' }
   }
   return { ok: true, status: Number(status), issued }

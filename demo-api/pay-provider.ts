@@ -18,7 +18,13 @@ export function confirmPayment(state: DemoState, prepayid: string, now: number):
   return acceptNotice(state, { ...signedNotice(order.prepayid, order.fen) }, now)
 }
 
-export async function handlePayProvider(state: DemoState, now: number, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+export async function handlePayProvider(
+  state: DemoState,
+  now: number,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<void> {
   if (req.method !== 'POST') {
     sendJson(res, 405, { error: 'POST only' }, origin)
     return

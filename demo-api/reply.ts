@@ -31,7 +31,8 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 
 export function originOf(req: IncomingMessage): string {
   const fwd = req.headers['x-forwarded-proto']
-  const proto = typeof fwd === 'string' && fwd ? fwd.split(',')[0].trim() : (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'
+  const proto =
+    typeof fwd === 'string' && fwd ? fwd.split(',')[0].trim() : (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'
   return `${proto}://${req.headers.host ?? 'localhost'}`
 }
 
@@ -42,7 +43,9 @@ export function send(res: ServerResponse, status: number, body: string | Buffer,
 
 export function sendJson(res: ServerResponse, status: number, value: unknown, origin: string): void {
   // Addresses on the static-file host are written with a marker and resolved against this origin.
-  const body = JSON.stringify(value ?? null).split(OSS).join(`${origin}/oss/`)
+  const body = JSON.stringify(value ?? null)
+    .split(OSS)
+    .join(`${origin}/oss/`)
   send(res, status, body, { 'Content-Type': 'application/json; charset=utf-8' })
 }
 

@@ -36,15 +36,35 @@ describe('writing a review', () => {
     expect([visibleReview(r, me), visibleReview(r, other), visibleReview(r, null)]).toEqual([true, false, false])
     expect(approveReviews(state)).toBe(1)
     expect(visibleReview(r, null)).toBe(true)
-    const shown = researchEndpoints['api/research/viewReply'].handler({ state, body: { researchReplyId: r.replyId }, viewer: null, now: NOW } as never) as { researchQuestionReplyViewList: unknown[] }
-    expect(shown.researchQuestionReplyViewList[0]).toMatchObject({ question: q1.questionContent, rqrtList: [{ startLevel: 4, tag: '非常推荐' }, { tagId: 801, tag: '收益稳定', startLevel: 0 }] })
+    const shown = researchEndpoints['api/research/viewReply'].handler({
+      state,
+      body: { researchReplyId: r.replyId },
+      viewer: null,
+      now: NOW,
+    } as never) as { researchQuestionReplyViewList: unknown[] }
+    expect(shown.researchQuestionReplyViewList[0]).toMatchObject({
+      question: q1.questionContent,
+      rqrtList: [
+        { startLevel: 4, tag: '非常推荐' },
+        { tagId: 801, tag: '收益稳定', startLevel: 0 },
+      ],
+    })
   })
 
-  it('an edit replaces only the author\'s own review of that item', () => {
+  it("an edit replaces only the author's own review of that item", () => {
     const { state, me, other } = setup()
     const count = state.researchReplies.length
     expect(() => addReply(state, review({ researchId: '401', researchReplyId: '501' }), me, NOW)).toThrow(Refusal)
-    addReply(state, { ...review({ researchId: '401', researchReplyId: '501' }), researchQuestionReplyList: [{ researchQuestionId: 804, content: '不会' }], score: null }, other, NOW)
+    addReply(
+      state,
+      {
+        ...review({ researchId: '401', researchReplyId: '501' }),
+        researchQuestionReplyList: [{ researchQuestionId: 804, content: '不会' }],
+        score: null,
+      },
+      other,
+      NOW,
+    )
     expect(state.researchReplies).toHaveLength(count)
     expect(state.researchReplies.find((r) => r.replyId === 501)).toMatchObject({ status: 1, review: { answers: [{ content: '不会' }] } })
   })
@@ -55,7 +75,15 @@ describe('writing a review', () => {
     const count = state.researchReplies.length
     const first = state.researchReplies.at(-1)!
     approveReviews(state)
-    addReply(state, review({ researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: '改了主意', tagList: [star(2)], mediaList: [] }], score: 2 }), me, NOW + 1000)
+    addReply(
+      state,
+      review({
+        researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: '改了主意', tagList: [star(2)], mediaList: [] }],
+        score: 2,
+      }),
+      me,
+      NOW + 1000,
+    )
     expect(state.researchReplies).toHaveLength(count)
     expect(state.researchReplies.filter((r) => r.researchId === 402 && r.userSerial === '10001')).toEqual([first])
     expect(first).toMatchObject({ status: 1, review: { starLevel: 2, answers: [{ content: '改了主意', stars: 2 }] } })
@@ -77,16 +105,45 @@ describe('writing a review', () => {
 
   it.each([0, 6, 999])('refuses a star level of %i on a rated question', (level) => {
     const { state, me } = setup()
-    const list = [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [{ startLevel: level, tagId: q1.researchQuestionId * 10 + level }], mediaList: [] }]
+    const list = [
+      {
+        researchQuestionId: q1.researchQuestionId,
+        content: 'x',
+        tagList: [{ startLevel: level, tagId: q1.researchQuestionId * 10 + level }],
+        mediaList: [],
+      },
+    ]
     expect(() => addReply(state, review({ researchQuestionReplyList: list, score: level }), me, NOW)).toThrow(Refusal)
   })
 
   it.each([
     ['a question of another item', { researchQuestionReplyList: [{ researchQuestionId: 4011, content: 'x' }] }],
     ['an empty text', { researchQuestionReplyList: [{ researchQuestionId: q5.researchQuestionId, content: '' }] }],
-    ['a rated question without its rating', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [], mediaList: [] }] }],
-    ['a star sent as a plain tag', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [{ ...star(4), startLevel: 0 }], mediaList: [] }] }],
-    ['four pictures', { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [star(5)], mediaList: Array(4).fill({ mediaUrl: 'http://h/a.png', remark: '' }) }] }],
+    [
+      'a rated question without its rating',
+      { researchQuestionReplyList: [{ researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [], mediaList: [] }] },
+    ],
+    [
+      'a star sent as a plain tag',
+      {
+        researchQuestionReplyList: [
+          { researchQuestionId: q1.researchQuestionId, content: 'x', tagList: [{ ...star(4), startLevel: 0 }], mediaList: [] },
+        ],
+      },
+    ],
+    [
+      'four pictures',
+      {
+        researchQuestionReplyList: [
+          {
+            researchQuestionId: q1.researchQuestionId,
+            content: 'x',
+            tagList: [star(5)],
+            mediaList: Array(4).fill({ mediaUrl: 'http://h/a.png', remark: '' }),
+          },
+        ],
+      },
+    ],
     ['a picture that is no web address', { researchReplyMediaList: [{ mediaUrl: 'javascript:alert(1)' }] }],
     ['no question at all', { researchQuestionReplyList: [] }],
   ])('refuses %s', (_name, extra) => {

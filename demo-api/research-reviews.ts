@@ -14,22 +14,61 @@ const LEVEL_NAMES = ['不推荐', '建议观望', '一般推荐', '非常推荐'
 // The questions of items nobody wrote their own for: text, type (1 rated, 2 free text), plain
 // tags, rated. The fourth is a system question rated by no star at all.
 const DEFAULT_QUESTIONS: [string, number, [number, string][], boolean][] = [
-  ['产品收益是否符合预期？', 1, [[801, '收益稳定'], [802, '按时兑付'], [803, '收益偏低']], true],
-  ['平台风控做得怎么样？', 1, [[804, '信息透明'], [805, '资产优质'], [806, '风控薄弱']], true],
-  ['管理方是否靠谱？', 1, [[807, '团队专业'], [808, '沟通及时']], true],
-  ['产品信息披露是否充分？', 1, [[809, '披露充分'], [810, '披露不足']], false],
+  [
+    '产品收益是否符合预期？',
+    1,
+    [
+      [801, '收益稳定'],
+      [802, '按时兑付'],
+      [803, '收益偏低'],
+    ],
+    true,
+  ],
+  [
+    '平台风控做得怎么样？',
+    1,
+    [
+      [804, '信息透明'],
+      [805, '资产优质'],
+      [806, '风控薄弱'],
+    ],
+    true,
+  ],
+  [
+    '管理方是否靠谱？',
+    1,
+    [
+      [807, '团队专业'],
+      [808, '沟通及时'],
+    ],
+    true,
+  ],
+  [
+    '产品信息披露是否充分？',
+    1,
+    [
+      [809, '披露充分'],
+      [810, '披露不足'],
+    ],
+    false,
+  ],
   ['你会推荐给亲友吗？为什么？', 2, [], false],
 ]
 
 /** The system evaluation questions a new item's form lists ("api/research/sysQuestionList"), ids from 9001. */
 export const SYSTEM_QUESTIONS: readonly ResearchQuestionSeed[] = DEFAULT_QUESTIONS.map(([questionContent, type, tags, rated], i) => ({
-  researchQuestionId: 9001 + i, questionContent, type, tags, ...(rated ? {} : { unrated: true }),
+  researchQuestionId: 9001 + i,
+  questionContent,
+  type,
+  tags,
+  ...(rated ? {} : { unrated: true }),
 }))
 
 /** A custom question as "api/research/addQuestion" saves it: a new row every time. */
 export function addCustomQuestion(state: DemoState, content: unknown): ResearchQuestionSeed {
   const questionContent = cleanName(text(content)).trim()
-  if (isBlank(questionContent) || questionContent.length < 5 || charCount(questionContent) > FIELD_LIMITS.questionContent) throw new Refusal('问题请大于5个字')
+  if (isBlank(questionContent) || questionContent.length < 5 || charCount(questionContent) > FIELD_LIMITS.questionContent)
+    throw new Refusal('问题请大于5个字')
   const researchQuestionId = Math.max(9100, ...state.researchQuestions.map((q) => q.researchQuestionId)) + 1
   const q: ResearchQuestionSeed = { researchQuestionId, questionContent, type: 2, tags: [] }
   state.researchQuestions.push(q)
@@ -54,7 +93,11 @@ export function draftQuestions(state: DemoState, ids: unknown, own: readonly Res
 export function questionsOf(p: Research): ResearchQuestionSeed[] {
   if (p.detail?.questions.length) return p.detail.questions
   return DEFAULT_QUESTIONS.map(([questionContent, type, tags, rated], i) => ({
-    researchQuestionId: p.researchId * 10 + i + 1, questionContent, type, tags, ...(rated ? {} : { unrated: true }),
+    researchQuestionId: p.researchId * 10 + i + 1,
+    questionContent,
+    type,
+    tags,
+    ...(rated ? {} : { unrated: true }),
   }))
 }
 
@@ -71,7 +114,9 @@ export interface QuestionTag {
 export function questionTags(q: ResearchQuestionSeed): QuestionTag[] {
   const plain = q.tags.map(([tagId, tag]) => ({ tagId, tag, startLevel: null }))
   const rated = q.type === 1 && !q.unrated
-  return rated ? [...plain, ...LEVEL_NAMES.map((tag, l) => ({ tagId: starTagId(q.researchQuestionId, l + 1), tag, startLevel: l + 1 }))] : plain
+  return rated
+    ? [...plain, ...LEVEL_NAMES.map((tag, l) => ({ tagId: starTagId(q.researchQuestionId, l + 1), tag, startLevel: l + 1 }))]
+    : plain
 }
 
 /** The label of a star level. */
@@ -164,7 +209,11 @@ export function addReply(state: DemoState, body: Record<string, unknown>, viewer
   }
   const replyId = Math.max(500, ...state.researchReplies.map((r) => r.replyId)) + 1
   state.researchReplies.push({
-    replyId, researchId: p.researchId, userSerial: viewer.userSerial, summary, createdAt: now,
+    replyId,
+    researchId: p.researchId,
+    userSerial: viewer.userSerial,
+    summary,
+    createdAt: now,
     dyn: { readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: score ?? 0 },
     status: REVIEW_WAITING,
     review: { starLevel, answers, files, best: false, viewedBy: new Set() },

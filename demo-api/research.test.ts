@@ -13,7 +13,11 @@ const NO_SORT = { recommendNum: '', productRateNum: '', readNum: '' }
 async function all(filters: Record<string, unknown> = {}): Promise<ContentItem[]> {
   const rows: ContentItem[] = []
   for (let pageNo = 1; pageNo < 10; pageNo++) {
-    const { data } = await post<ContentItem[]>('/api/content/list', { pageNo, pageSize: 10, queryMap: { type: 4, timestamp: clock / 1000, ...NO_SORT, ...filters } })
+    const { data } = await post<ContentItem[]>('/api/content/list', {
+      pageNo,
+      pageSize: 10,
+      queryMap: { type: 4, timestamp: clock / 1000, ...NO_SORT, ...filters },
+    })
     rows.push(...data)
     if (data.length < 10) break
   }

@@ -87,7 +87,22 @@ export function moreResearch(ago: (ms: number) => number, dyn: Dyn): Research[] 
   const H = 3_600_000
   const D = 24 * H
   // id, author, title, company, rate, term, type, field, region, hours/days ago, replies, score, tags, reward [type, coins]
-  const rows: [number, string, string, number, number, number, number, number, number, number, number, number, string[], [number, number]?][] = [
+  const rows: [
+    number,
+    string,
+    string,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    string[],
+    [number, number]?,
+  ][] = [
     [411, '10021', '恒岳信托·稳益1号集合信托', 7, 7.8, 24, 1, 1, 1, 3 * H, 6, 4.5, ['信托', '房地产'], [1, 100]],
     [412, '10022', '恒岳信托·政信优选2期', 7, 8.5, 18, 1, 2, 6, 9 * H, 4, 3, ['信托', '政信']],
     [413, '10001', '汇川资管·睿享债券1号', 8, 6.2, 12, 2, 4, 2, 1 * D, 2, 4, ['资管', '债券'], [1, 50]],
@@ -109,13 +124,39 @@ export function moreResearch(ago: (ms: number) => number, dyn: Dyn): Research[] 
     [429, '10021', '云帆财富·月月享', 5, 9.9, 12, 4, 9, 12, 40 * D, 6, 2.5, ['理财']],
     [430, '10022', '恒岳信托·家族财富1号', 7, 6.8, 37, 1, 8, 7, 50 * D, 3, 4.5, ['信托', '家族信托'], [1, 500]],
   ]
-  return rows.map(([researchId, userSerial, title, companyId, productRate, productTerm, productType, investmentField, region, at, replies, score, tagNames, reward]) => ({
-    researchId, userSerial, title, companyId, productRate, productTerm, productType, investmentField, region, tagNames,
-    summary: productRate === 0 ? '浮动收益，以实际净值为准。' : `业绩比较基准${productRate}%，期限${productTerm}个月。`,
-    coverImg: `${OSS}image/zmo/cover/product-${researchId}.png`,
-    createdAt: ago(at),
-    dyn: dyn(replies * 40 + 12, replies * 3, replies, replies, 0, score),
-    rewardType: reward?.[0] ?? 0,
-    rewardMoney: reward?.[1] ?? 0,
-  }))
+  return rows.map(
+    ([
+      researchId,
+      userSerial,
+      title,
+      companyId,
+      productRate,
+      productTerm,
+      productType,
+      investmentField,
+      region,
+      at,
+      replies,
+      score,
+      tagNames,
+      reward,
+    ]) => ({
+      researchId,
+      userSerial,
+      title,
+      companyId,
+      productRate,
+      productTerm,
+      productType,
+      investmentField,
+      region,
+      tagNames,
+      summary: productRate === 0 ? '浮动收益，以实际净值为准。' : `业绩比较基准${productRate}%，期限${productTerm}个月。`,
+      coverImg: `${OSS}image/zmo/cover/product-${researchId}.png`,
+      createdAt: ago(at),
+      dyn: dyn(replies * 40 + 12, replies * 3, replies, replies, 0, score),
+      rewardType: reward?.[0] ?? 0,
+      rewardMoney: reward?.[1] ?? 0,
+    }),
+  )
 }

@@ -19,14 +19,27 @@ import { createState } from './seed.ts'
 import { TEST_NOW, callHandler, refusal } from './test-server.ts'
 import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
-const ENDPOINTS = { ...userEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...expertEndpoints, ...contentEndpoints }
+const ENDPOINTS = {
+  ...userEndpoints,
+  ...coinEndpoints,
+  ...walletEndpoints,
+  ...questionEndpoints,
+  ...commentEndpoints,
+  ...publishEndpoints,
+  ...researchEndpoints,
+  ...expertEndpoints,
+  ...contentEndpoints,
+}
 
-const call = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => callHandler(ENDPOINTS, state, path, body, serial, state.now)
-const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) => refusal(() => call(state, path, body, serial))
+const call = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) =>
+  callHandler(ENDPOINTS, state, path, body, serial, state.now)
+const tryCall = (state: DemoState, path: string, body: Record<string, unknown>, serial: string | null) =>
+  refusal(() => call(state, path, body, serial))
 const user = (state: DemoState, serial: string) => state.users.find((u) => u.userSerial === serial)!
 const coinsOf = (state: DemoState, serial: string) => user(state, serial).coins.coinNum
 // A send refused for its budget is part of the flow too: the payment after it finds no code.
-const payCode = (state: DemoState, serial: string) => tryCall(state, 'api/common/getSmsCode', { phone: user(state, serial).phone, businessKey: '4' }, null)
+const payCode = (state: DemoState, serial: string) =>
+  tryCall(state, 'api/common/getSmsCode', { phone: user(state, serial).phone, businessKey: '4' }, null)
 
 describe('granting a reward moves its held coins to the winner, once', () => {
   it('the best answer: the asker’s 100 held coins reach its author; a second choice changes nothing', () => {
@@ -38,7 +51,13 @@ describe('granting a reward moves its held coins to the winner, once', () => {
     expect(coinsOf(state, '10011')).toBe(before + 100)
     expect(user(state, '10011').coins.rewardNum).toBe(before + 100)
     expect(potCoins(state, questionPot(103))).toBe(0)
-    expect(ledgerOf(state, '10011')[0]).toMatchObject({ type: 3, payType: 1, coinNumber: 100, description: '最佳回答奖励', rewardContentId: 103 })
+    expect(ledgerOf(state, '10011')[0]).toMatchObject({
+      type: 3,
+      payType: 1,
+      coinNumber: 100,
+      description: '最佳回答奖励',
+      rewardContentId: 103,
+    })
     expect(call(state, 'api/question/view', { questionId: 103 }, '10011')).toMatchObject({ myReward: { rewardStatus: 2, rewardCoin: 100 } })
 
     expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: 217 }, '10022')).toBe('该问题已设置最佳答案')
@@ -50,8 +69,12 @@ describe('granting a reward moves its held coins to the winner, once', () => {
 
   it('the asker cannot choose their own answer as best', () => {
     const state = createState(TEST_NOW)
-    const own = call(state, 'api/question/reply', { questionId: 103, content: '<p>我自己补充一下。</p>' }, '10022') as { questionReplyId: number }
-    expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: own.questionReplyId }, '10022')).toBe('不能把自己的回答设为最佳')
+    const own = call(state, 'api/question/reply', { questionId: 103, content: '<p>我自己补充一下。</p>' }, '10022') as {
+      questionReplyId: number
+    }
+    expect(tryCall(state, 'api/question/setBest', { questionId: 103, questionReplyId: own.questionReplyId }, '10022')).toBe(
+      '不能把自己的回答设为最佳',
+    )
     expect(potCoins(state, questionPot(103))).toBe(100)
     expect(call(state, 'api/question/view', { questionId: 103 }, null)).toMatchObject({ question: { rewardStatus: 0 } })
   })
@@ -67,7 +90,9 @@ describe('granting a reward moves its held coins to the winner, once', () => {
     expect(tryCall(state, 'api/research/setBest', { researchId: 414, researchReplyId: 531 }, '10021')).toBe('该口碑已设置最佳口碑')
     expect(coinsOf(state, '10022')).toBe(before + held)
     expect(coinsOf(state, '10008')).toBe(16)
-    expect(call(state, 'api/research/view', { researchId: 414 }, '10022')).toMatchObject({ myReward: { rewardStatus: 2, rewardCoin: held } })
+    expect(call(state, 'api/research/view', { researchId: 414 }, '10022')).toMatchObject({
+      myReward: { rewardStatus: 2, rewardCoin: held },
+    })
 
     const fresh = createState(TEST_NOW)
     fresh.researchReplies.find((r) => r.replyId === 532)!.userSerial = '10021'
@@ -98,12 +123,19 @@ describe('granting a reward moves its held coins to the winner, once', () => {
   it('a paid-out question’s reward cannot be changed by an edit', () => {
     const state = createState(TEST_NOW)
     payCode(state, '10022')
-    const edit = { questionId: 106, title: '保险分红险的演示利率可信吗？', tagIds: [5], content: '<p>x</p>', rewardType: 2, rewardMoney: 500, smsCode: '123456' }
+    const edit = {
+      questionId: 106,
+      title: '保险分红险的演示利率可信吗？',
+      tagIds: [5],
+      content: '<p>x</p>',
+      rewardType: 2,
+      rewardMoney: 500,
+      smsCode: '123456',
+    }
     expect(tryCall(state, 'api/question/edit', edit, '10022')).toBe('悬赏已发放，不能修改悬赏')
     expect(coinsOf(state, '10022')).toBe(499)
   })
 })
-
 
 // ---- rewards that fall due ------------------------------------------------------------------
 
@@ -113,17 +145,35 @@ const stepTo = (state: DemoState, at: number) => {
   settleDueRewards(state, at)
 }
 const view = (state: DemoState, questionId: number, serial: string | null = null) =>
-  call(state, 'api/question/view', { questionId }, serial) as { question: { rewardStatus: number; rewardTime: string }; rewardUserList: { userSerial: string; rewardCoin: number }[]; myReward?: unknown }
+  call(state, 'api/question/view', { questionId }, serial) as {
+    question: { rewardStatus: number; rewardTime: string }
+    rewardUserList: { userSerial: string; rewardCoin: number }[]
+    myReward?: unknown
+  }
 const itemView = (state: DemoState, researchId: number) =>
-  call(state, 'api/research/view', { researchId }, null) as { research: { rewardStatus: number; rewardTime: string }; rewardUserList: { userSerial: string; rewardCoin: number }[] }
+  call(state, 'api/research/view', { researchId }, null) as {
+    research: { rewardStatus: number; rewardTime: string }
+    rewardUserList: { userSerial: string; rewardCoin: number }[]
+  }
 const ask = (state: DemoState, serial: string, reward: Record<string, unknown>) => {
   payCode(state, serial)
-  return (call(state, 'api/question/add', { title: '到期结算的悬赏问题', tagIds: [1], content: '<p>正文</p>', smsCode: '123456', ...reward }, serial) as { questionId: number }).questionId
+  return (
+    call(
+      state,
+      'api/question/add',
+      { title: '到期结算的悬赏问题', tagIds: [1], content: '<p>正文</p>', smsCode: '123456', ...reward },
+      serial,
+    ) as { questionId: number }
+  ).questionId
 }
 const answer = (state: DemoState, questionId: number, serial: string) =>
   (call(state, 'api/question/reply', { questionId, content: '<p>一个回答</p>' }, serial) as { questionReplyId: number }).questionReplyId
 const waitingFor = (state: DemoState, expert: string) =>
-  (call(state, 'api/content/listBigvToReply', { pageNo: 1, pageSize: 50, queryMap: { userSerial: expert } }, null) as { contentId: number }[]).map((r) => r.contentId)
+  (
+    call(state, 'api/content/listBigvToReply', { pageNo: 1, pageSize: 50, queryMap: { userSerial: expert } }, null) as {
+      contentId: number
+    }[]
+  ).map((r) => r.contentId)
 
 describe('rewards that fall due are settled once, to the right account', () => {
   it('a directed question the expert leaves unanswered for 24 hours goes back to its asker and leaves the expert’s list', () => {
@@ -138,7 +188,14 @@ describe('rewards that fall due are settled once, to the right account', () => {
     stepTo(state, due)
     expect(user(state, '10001').coins).toEqual({ coinNum: 1480, payNum: 1200, rewardNum: 280 })
     expect(potCoins(state, questionPot(104))).toBe(0)
-    expect(ledgerOf(state, '10001')[0]).toMatchObject({ type: 3, payType: 1, coinNumber: 200, description: '24小时未回答退款', rewardContentId: 104, createdAt: due })
+    expect(ledgerOf(state, '10001')[0]).toMatchObject({
+      type: 3,
+      payType: 1,
+      coinNumber: 200,
+      description: '24小时未回答退款',
+      rewardContentId: 104,
+      createdAt: due,
+    })
     expect(view(state, 104)).toMatchObject({ question: { rewardStatus: 1 }, rewardUserList: [] })
     expect(waitingFor(state, '10002')).not.toContain(104)
 
@@ -191,7 +248,13 @@ describe('rewards that fall due are settled once, to the right account', () => {
     expect(paid.rewardUserList.reduce((sum, r) => sum + r.rewardCoin, 0)).toBe(88)
     expect(paid.rewardUserList.every((r) => r.rewardCoin >= 1)).toBe(true)
     expect(paid.myReward).toEqual({ rewardStatus: 2, rewardCoin: paid.rewardUserList[1].rewardCoin })
-    expect(ledgerOf(state, '10004')[0]).toMatchObject({ type: 3, payType: 1, description: '领取问题红包', rewardContentId: id, createdAt: due })
+    expect(ledgerOf(state, '10004')[0]).toMatchObject({
+      type: 3,
+      payType: 1,
+      description: '领取问题红包',
+      rewardContentId: id,
+      createdAt: due,
+    })
     expect(potCoins(state, questionPot(id))).toBe(0)
   })
 
@@ -212,7 +275,9 @@ describe('rewards that fall due are settled once, to the right account', () => {
     expect(view(state, id).rewardUserList).toEqual([expect.objectContaining({ userSerial: authors[winner], rewardCoin: 100 })])
     expect(state.answers.filter((a) => a.questionId === id && a.best).map((a) => a.replyId)).toEqual([replies[winner]])
     expect(ledgerOf(state, authors[winner])[0]).toMatchObject({ coinNumber: 100, description: '最佳回答奖励' })
-    expect(refusal(() => call(state, 'api/question/setBest', { questionId: id, questionReplyId: replies[2] }, '10001'))).toBe('该问题已设置最佳答案')
+    expect(refusal(() => call(state, 'api/question/setBest', { questionId: id, questionReplyId: replies[2] }, '10001'))).toBe(
+      '该问题已设置最佳答案',
+    )
   })
 
   it('reputation packets settle the same way from their approved reviews', () => {
@@ -237,14 +302,21 @@ describe('rewards that fall due are settled once, to the right account', () => {
   it('a directed item pays its expert once the expert’s review is approved, and only once', () => {
     const state = createState(TEST_NOW)
     // The sample item 416 was paid to 冯佳 (10010) for her approved review 541.
-    expect(itemView(state, 416)).toMatchObject({ research: { rewardStatus: 1 }, rewardUserList: [{ userSerial: '10010', rewardCoin: 200 }] })
+    expect(itemView(state, 416)).toMatchObject({
+      research: { rewardStatus: 1 },
+      rewardUserList: [{ userSerial: '10010', rewardCoin: 200 }],
+    })
     expect(ledgerOf(state, '10010')[0]).toMatchObject({ type: 3, payType: 1, coinNumber: 200, rewardContentId: 416 })
     expect(potCoins(state, researchPot(416))).toBe(0)
 
     // 417 awaits 冯佳 too: a waiting review earns nothing; its approval pays the 300 coins once.
     const fengjia = coinsOf(state, '10010')
     const q = state.research.find((p) => p.researchId === 417)!.detail!.questions[3]
-    const review = { researchId: 417, researchQuestionReplyList: [{ researchQuestionId: q.researchQuestionId, content: '管理人过往业绩稳定。' }], score: null }
+    const review = {
+      researchId: 417,
+      researchQuestionReplyList: [{ researchQuestionId: q.researchQuestionId, content: '管理人过往业绩稳定。' }],
+      score: null,
+    }
     call(state, 'api/research/addReply', review, '10010')
     stepTo(state, TEST_NOW + HOUR)
     expect(coinsOf(state, '10010')).toBe(fengjia)
@@ -273,7 +345,16 @@ describe('rewards that fall due are settled once, to the right account', () => {
     const expert = coinsOf(state, '10010')
     if (approvedFromDeadline !== null) {
       const free = p.detail!.questions[3]
-      call(state, 'api/research/addReply', { researchId: 417, researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '管理人过往业绩稳定。' }], score: null }, '10010')
+      call(
+        state,
+        'api/research/addReply',
+        {
+          researchId: 417,
+          researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '管理人过往业绩稳定。' }],
+          score: null,
+        },
+        '10010',
+      )
       stepTo(state, deadline + approvedFromDeadline)
       approveReviews(state, state.now)
     }
@@ -287,20 +368,45 @@ describe('rewards that fall due are settled once, to the right account', () => {
       rewardUserList: paid ? [expect.objectContaining({ userSerial: '10010', rewardCoin: 300 })] : [],
     })
     // Lists show the reward as settled too.
-    const rows = call(state, 'api/content/list', { pageNo: 1, pageSize: 100, queryMap: { type: 4 } }, null) as { contentId: number; content: { rewardStatus: number } }[]
+    const rows = call(state, 'api/content/list', { pageNo: 1, pageSize: 100, queryMap: { type: 4 } }, null) as {
+      contentId: number
+      content: { rewardStatus: number }
+    }[]
     expect(rows.find((r) => r.contentId === 417)?.content.rewardStatus).toBe(outcome === 'held' ? 0 : 1)
     // The seeded pot counts as recharged coins, so it comes back as such.
     expect(user(state, '10021').coins).toEqual(refunded ? { ...asker, coinNum: asker.coinNum + 300, payNum: asker.payNum + 300 } : asker)
     expect(coinsOf(state, '10010')).toBe(paid ? expert + 300 : expert)
     const back = ledgerOf(state, '10021').filter((r) => r.rewardContentId === 417 && r.payType === 1)
-    expect(back).toEqual(refunded ? [expect.objectContaining({ type: 3, coinNumber: 300, description: '24小时未回答退款', rewardContentType: 4, createdAt: deadline })] : [])
+    expect(back).toEqual(
+      refunded
+        ? [
+            expect.objectContaining({
+              type: 3,
+              coinNumber: 300,
+              description: '24小时未回答退款',
+              rewardContentType: 4,
+              createdAt: deadline,
+            }),
+          ]
+        : [],
+    )
   })
 
   it('an item’s refund gives back the kinds of coins that were paid', () => {
     const state = createState(TEST_NOW)
     // 李娜 (10021): 558 recharged and 500 reward coins; the 888 fee takes the 558 first.
     payCode(state, '10021')
-    const body = { title: '到期结算的大V口碑', tagIds: [6], companyId: 7, questionIds: [9001, 9005], content: '推介', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10003', smsCode: '123456' }
+    const body = {
+      title: '到期结算的大V口碑',
+      tagIds: [6],
+      companyId: 7,
+      questionIds: [9001, 9005],
+      content: '推介',
+      rewardType: 3,
+      rewardMoney: 888,
+      rewardUserSerial: '10003',
+      smsCode: '123456',
+    }
     const { researchId } = call(state, 'api/research/add', body, '10021') as { researchId: number }
     expect(user(state, '10021').coins).toEqual({ coinNum: 170, payNum: 0, rewardNum: 170 })
     stepTo(state, TEST_NOW + DAY - 1)
@@ -316,13 +422,16 @@ describe('rewards that fall due are settled once, to the right account', () => {
     [100, 7, 2],
     [5, 8, 3],
     [888, 8, 414],
-  ])('a random split of %i coins among %i answerers adds up, gives each at least one coin while they last, and repeats itself', (coins, payees, seed) => {
-    const shares = randomShares(coins, payees, seed)
-    expect(shares).toHaveLength(payees)
-    expect(shares.reduce((a, b) => a + b, 0)).toBe(coins)
-    expect(shares.filter((c) => c >= 1)).toHaveLength(Math.min(coins, payees))
-    expect(randomShares(coins, payees, seed)).toEqual(shares)
-  })
+  ])(
+    'a random split of %i coins among %i answerers adds up, gives each at least one coin while they last, and repeats itself',
+    (coins, payees, seed) => {
+      const shares = randomShares(coins, payees, seed)
+      expect(shares).toHaveLength(payees)
+      expect(shares.reduce((a, b) => a + b, 0)).toBe(coins)
+      expect(shares.filter((c) => c >= 1)).toHaveLength(Math.min(coins, payees))
+      expect(randomShares(coins, payees, seed)).toEqual(shares)
+    },
+  )
 })
 
 // ---- conservation ---------------------------------------------------------------------------
@@ -347,7 +456,13 @@ type Step =
 const who = fc.nat({ max: PEOPLE.length - 1 })
 const pick = fc.nat({ max: 50 })
 const step: fc.Arbitrary<Step> = fc.oneof(
-  fc.record({ kind: fc.constant('publish' as const), who, rewardType: fc.constantFrom(1 as const, 2 as const, 3 as const), money: fc.integer({ min: 50, max: 1500 }), expert: fc.nat({ max: 2 }) }),
+  fc.record({
+    kind: fc.constant('publish' as const),
+    who,
+    rewardType: fc.constantFrom(1 as const, 2 as const, 3 as const),
+    money: fc.integer({ min: 50, max: 1500 }),
+    expert: fc.nat({ max: 2 }),
+  }),
   fc.record({ kind: fc.constant('raise' as const), who, question: pick, extra: fc.integer({ min: 0, max: 900 }) }),
   fc.record({ kind: fc.constant('answer' as const), who, question: pick }),
   fc.record({ kind: fc.constant('best' as const), question: pick, answer: pick }),
@@ -355,7 +470,13 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('view' as const), who, answer: pick }),
   fc.record({ kind: fc.constant('recharge' as const), who, coins: fc.integer({ min: 50, max: 120000 }), pay: fc.boolean() }),
   fc.record({ kind: fc.constant('withdraw' as const), who, tenths: fc.integer({ min: 400, max: 8000 }) }),
-  fc.record({ kind: fc.constant('item' as const), who, rewardType: fc.constantFrom(1 as const, 2 as const, 3 as const), money: fc.integer({ min: 50, max: 1500 }), expert: fc.nat({ max: 2 }) }),
+  fc.record({
+    kind: fc.constant('item' as const),
+    who,
+    rewardType: fc.constantFrom(1 as const, 2 as const, 3 as const),
+    money: fc.integer({ min: 50, max: 1500 }),
+    expert: fc.nat({ max: 2 }),
+  }),
   fc.record({ kind: fc.constant('review' as const), who, item: pick }),
   fc.constant({ kind: 'approve' as const }),
   // Up to a day and a half at a time, so that deadlines fall inside flows as well as past them.
@@ -372,7 +493,15 @@ function run(state: DemoState, s: Step): number {
     case 'publish': {
       payCode(state, serial)
       const expert = EXPERTS[s.expert]
-      const body = { title: '随机流程里的悬赏问题', tagIds: [1], content: '<p>正文</p>', rewardType: s.rewardType, rewardMoney: s.rewardType === 3 ? 888 : s.money, rewardUserSerial: expert, smsCode: '123456' }
+      const body = {
+        title: '随机流程里的悬赏问题',
+        tagIds: [1],
+        content: '<p>正文</p>',
+        rewardType: s.rewardType,
+        rewardMoney: s.rewardType === 3 ? 888 : s.money,
+        rewardUserSerial: expert,
+        smsCode: '123456',
+      }
       tryCall(state, 'api/question/add', body, serial)
       break
     }
@@ -380,7 +509,12 @@ function run(state: DemoState, s: Step): number {
       const q = at(state.questions, s.question)!
       payCode(state, serial)
       const money = q.rewardMoney + s.extra
-      tryCall(state, 'api/question/updateReward', { questionId: q.questionId, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' }, serial)
+      tryCall(
+        state,
+        'api/question/updateReward',
+        { questionId: q.questionId, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' },
+        serial,
+      )
       break
     }
     case 'answer':
@@ -388,7 +522,10 @@ function run(state: DemoState, s: Step): number {
       break
     case 'best': {
       const q = at(state.questions, s.question)!
-      const a = at(state.answers.filter((x) => x.questionId === q.questionId), s.answer)
+      const a = at(
+        state.answers.filter((x) => x.questionId === q.questionId),
+        s.answer,
+      )
       if (a) tryCall(state, 'api/question/setBest', { questionId: q.questionId, questionReplyId: a.replyId }, q.userSerial)
       break
     }
@@ -415,8 +552,15 @@ function run(state: DemoState, s: Step): number {
     case 'item': {
       payCode(state, serial)
       const body = {
-        title: '随机流程里的悬赏口碑', tagIds: [6], companyId: 7, questionIds: [9001, 9005], content: '推介', rewardType: s.rewardType,
-        rewardMoney: s.rewardType === 3 ? 888 : s.money, rewardUserSerial: EXPERTS[s.expert], smsCode: '123456',
+        title: '随机流程里的悬赏口碑',
+        tagIds: [6],
+        companyId: 7,
+        questionIds: [9001, 9005],
+        content: '推介',
+        rewardType: s.rewardType,
+        rewardMoney: s.rewardType === 3 ? 888 : s.money,
+        rewardUserSerial: EXPERTS[s.expert],
+        smsCode: '123456',
       }
       tryCall(state, 'api/research/add', body, serial)
       break
@@ -424,7 +568,16 @@ function run(state: DemoState, s: Step): number {
     case 'review': {
       const p = at(state.research, s.item)!
       const free = questionsOf(p).find((q) => q.type === 2)!
-      tryCall(state, 'api/research/addReply', { researchId: p.researchId, researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '我的口碑' }], score: null }, serial)
+      tryCall(
+        state,
+        'api/research/addReply',
+        {
+          researchId: p.researchId,
+          researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '我的口碑' }],
+          score: null,
+        },
+        serial,
+      )
       break
     }
     case 'approve':
@@ -445,7 +598,9 @@ function potsMatch(state: DemoState): void {
   }
   for (const p of state.research.filter((x) => x.rewardType !== 0)) {
     const granted = (p.detail?.grants ?? []).reduce((sum, g) => sum + g.rewardCoin, 0)
-    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe((p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney - granted : 0)
+    expect(potCoins(state, researchPot(p.researchId)), `item ${p.researchId}`).toBe(
+      (p.detail?.rewardStatus ?? 0) === 0 ? p.rewardMoney - granted : 0,
+    )
   }
 }
 
@@ -476,14 +631,26 @@ describe('coins are conserved', () => {
           if ((p.detail?.rewardStatus ?? 0) === 0) expect(researchSplitAt(state, p), `item ${p.researchId} still open`).toBeNull()
         }
         for (const p of state.research.filter((x) => x.rewardType === 3 && x.detail?.rewardUser)) {
-          const reviewed = state.researchReplies.some((r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2)
+          const reviewed = state.researchReplies.some(
+            (r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2,
+          )
           if (reviewed) expect(p.detail!.rewardStatus, `item ${p.researchId} reviewed by its expert`).toBe(1)
           // Settled either way: the expert is paid for a review approved within 24 hours, else the asker gets the pot back.
-          const inTime = state.researchReplies.some((r) => r.researchId === p.researchId && r.userSerial === p.detail!.rewardUser && (r.status ?? 2) === 2 && (r.approvedAt ?? r.createdAt) < p.createdAt + DAY)
+          const inTime = state.researchReplies.some(
+            (r) =>
+              r.researchId === p.researchId &&
+              r.userSerial === p.detail!.rewardUser &&
+              (r.status ?? 2) === 2 &&
+              (r.approvedAt ?? r.createdAt) < p.createdAt + DAY,
+          )
           const paid = p.detail!.grants.map((g) => g.userSerial)
-          const refunds = state.ledger.filter((r) => r.rewardContentType === 4 && r.rewardContentId === p.researchId && r.description === '24小时未回答退款')
+          const refunds = state.ledger.filter(
+            (r) => r.rewardContentType === 4 && r.rewardContentId === p.researchId && r.description === '24小时未回答退款',
+          )
           expect(p.detail!.rewardStatus, `item ${p.researchId} settled`).toBe(1)
-          expect([paid, refunds.map((r) => r.userSerial)], `item ${p.researchId} paid or refunded`).toEqual(paid.length > 0 ? [[p.detail!.rewardUser], []] : [[], [p.userSerial]])
+          expect([paid, refunds.map((r) => r.userSerial)], `item ${p.researchId} paid or refunded`).toEqual(
+            paid.length > 0 ? [[p.detail!.rewardUser], []] : [[], [p.userSerial]],
+          )
           if (inTime) expect(paid, `item ${p.researchId} reviewed in time`).toEqual([p.detail!.rewardUser])
         }
         for (const u of state.users) {

@@ -56,14 +56,29 @@ interface Item {
  * Pays a pot out in the given shares (each a whole number above 0, together the whole pot), one
  * ledger row each; the grants made, or null (nothing moved) when the shares do not add up.
  */
-function payShares(state: DemoState, pot: RewardPot, shares: [DemoUser, number][], description: string, item: Item, now: number): { userSerial: string; rewardCoin: number }[] | null {
+function payShares(
+  state: DemoState,
+  pot: RewardPot,
+  shares: [DemoUser, number][],
+  description: string,
+  item: Item,
+  now: number,
+): { userSerial: string; rewardCoin: number }[] | null {
   const paid = shares.filter(([, coins]) => coins > 0)
   if (paid.reduce((sum, [, coins]) => sum + coins, 0) !== potCoins(state, pot)) return null
   const grants: { userSerial: string; rewardCoin: number }[] = []
   for (const [winner, coins] of paid) {
     const moved = moveCoins(state, {
-      fromPot: pot, to: winner, coins, type: LEDGER_REWARD, credit: 'reward', description: { to: description },
-      contentTitle: item.title, rewardContentType: item.contentType, rewardContentId: item.contentId, at: now,
+      fromPot: pot,
+      to: winner,
+      coins,
+      type: LEDGER_REWARD,
+      credit: 'reward',
+      description: { to: description },
+      contentTitle: item.title,
+      rewardContentType: item.contentType,
+      rewardContentId: item.contentId,
+      at: now,
     })
     if (moved) grants.push({ userSerial: winner.userSerial, rewardCoin: coins })
   }
@@ -108,8 +123,13 @@ function splitResearchReward(state: DemoState, p: Research, shares: [DemoUser, n
 /** An item's facts, made plain for an item that has none, so that its reward state has a home. */
 function detailOf(p: Research): ResearchDetail {
   p.detail ??= {
-    content: p.summary, stars: [0, 0, 0, 0], files: [], questions: [],
-    rewardNum: isPacket(p.rewardType) ? rewardNumForMoney(p.rewardMoney) : 0, rewardStatus: 0, grants: [],
+    content: p.summary,
+    stars: [0, 0, 0, 0],
+    files: [],
+    questions: [],
+    rewardNum: isPacket(p.rewardType) ? rewardNumForMoney(p.rewardMoney) : 0,
+    rewardStatus: 0,
+    grants: [],
   }
   return p.detail
 }
@@ -217,8 +237,14 @@ function settleQuestion(state: DemoState, q: Question, now: number): void {
     const asker = userOf(state, q.userSerial)
     if (!asker || now < q.createdAt + SETTLE_AFTER_MS) return
     refundPot(state, {
-      pot: questionPot(q.questionId), to: asker, type: LEDGER_REWARD, description: REFUND_TEXT,
-      contentTitle: q.title, rewardContentType: 1, rewardContentId: q.questionId, at: q.createdAt + SETTLE_AFTER_MS,
+      pot: questionPot(q.questionId),
+      to: asker,
+      type: LEDGER_REWARD,
+      description: REFUND_TEXT,
+      contentTitle: q.title,
+      rewardContentType: 1,
+      rewardContentId: q.questionId,
+      at: q.createdAt + SETTLE_AFTER_MS,
     })
     q.rewardStatus = 1
     return
@@ -227,9 +253,19 @@ function settleQuestion(state: DemoState, q: Question, now: number): void {
   if (due === null || now < due) return
   // Only what was answered by the moment it fell due takes part.
   const entries = answerers(state, q).filter((e) => e.at <= due)
-  settlePacket(state, q.rewardType, entries, potCoins(state, questionPot(q.questionId)), q.questionId, (shares, text) => splitQuestionReward(state, q, shares, text, due), (e) => {
-    e.row.best = true
-  }, QUESTION_SHARE_TEXT, BEST_ANSWER_TEXT)
+  settlePacket(
+    state,
+    q.rewardType,
+    entries,
+    potCoins(state, questionPot(q.questionId)),
+    q.questionId,
+    (shares, text) => splitQuestionReward(state, q, shares, text, due),
+    (e) => {
+      e.row.best = true
+    },
+    QUESTION_SHARE_TEXT,
+    BEST_ANSWER_TEXT,
+  )
 }
 
 function settleResearch(state: DemoState, p: Research, now: number): void {
@@ -247,8 +283,14 @@ function settleResearch(state: DemoState, p: Research, now: number): void {
     if (!asker || now < deadline) return
     const pot = researchPot(p.researchId)
     refundPot(state, {
-      pot, to: asker, type: LEDGER_REWARD, description: REFUND_TEXT,
-      contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: deadline,
+      pot,
+      to: asker,
+      type: LEDGER_REWARD,
+      description: REFUND_TEXT,
+      contentTitle: p.title,
+      rewardContentType: 4,
+      rewardContentId: p.researchId,
+      at: deadline,
     })
     if (potCoins(state, pot) === 0) detailOf(p).rewardStatus = 1
     return
@@ -256,14 +298,31 @@ function settleResearch(state: DemoState, p: Research, now: number): void {
   const due = researchSplitAt(state, p)
   if (due === null || now < due) return
   const entries = reviewers(state, p).filter((e) => e.at <= due)
-  settlePacket(state, p.rewardType, entries, potCoins(state, researchPot(p.researchId)), p.researchId, (shares, text) => splitResearchReward(state, p, shares, text, due), (e) => {
-    if (e.row.review) e.row.review.best = true
-  }, REVIEW_SHARE_TEXT, BEST_REVIEW_TEXT)
+  settlePacket(
+    state,
+    p.rewardType,
+    entries,
+    potCoins(state, researchPot(p.researchId)),
+    p.researchId,
+    (shares, text) => splitResearchReward(state, p, shares, text, due),
+    (e) => {
+      if (e.row.review) e.row.review.best = true
+    },
+    REVIEW_SHARE_TEXT,
+    BEST_REVIEW_TEXT,
+  )
 }
 
 function settlePacket<T>(
-  state: DemoState, rewardType: number, entries: Entry<T>[], coins: number, seed: number,
-  split: (shares: [DemoUser, number][], text: string) => boolean, markBest: (e: Entry<T>) => void, shareText: string, bestText: string,
+  state: DemoState,
+  rewardType: number,
+  entries: Entry<T>[],
+  coins: number,
+  seed: number,
+  split: (shares: [DemoUser, number][], text: string) => boolean,
+  markBest: (e: Entry<T>) => void,
+  shareText: string,
+  bestText: string,
 ): void {
   const people = entries.flatMap((e) => {
     const u = userOf(state, e.serial)
@@ -272,7 +331,10 @@ function settlePacket<T>(
   if (people.length === 0) return
   if (rewardType === 1) {
     const shares = randomShares(coins, people.length, seed)
-    split(people.map(({ u }, i) => [u, shares[i]]), shareText)
+    split(
+      people.map(({ u }, i) => [u, shares[i]]),
+      shareText,
+    )
     return
   }
   const pick = serverPick(people.map(({ e }) => e))

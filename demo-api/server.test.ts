@@ -32,20 +32,31 @@ describe('sign-in and session', () => {
   it('signs in a known number, creates a new one, and refuses a wrong code', async () => {
     expect((await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: '1' })).json.data).toEqual({ isRegister: true })
     const known = await post<Record<string, unknown>>('/api/user/loginOrRegister', { phone: '13800000001', smscode: '123456' })
-    expect(known.json.data).toMatchObject({ userSerial: '10001', phone: '13800000001', userName: '林晓', token: expect.stringMatching(/.+/) })
+    expect(known.json.data).toMatchObject({
+      userSerial: '10001',
+      phone: '13800000001',
+      userName: '林晓',
+      token: expect.stringMatching(/.+/),
+    })
 
     expect((await post('/api/common/getSmsCode', { phone: '13912345678', businessKey: '1' })).json.data).toEqual({ isRegister: false })
     const fresh = await post<Record<string, unknown>>('/api/user/loginOrRegister', { phone: '13912345678', smscode: '123456' })
     expect(fresh.json.data).toMatchObject({ phone: '13912345678', userName: '', headimg: '', token: expect.stringMatching(/.+/) })
     expect((await post('/api/common/getSmsCode', { phone: '13912345678', businessKey: '1' })).json.data).toEqual({ isRegister: true })
 
-    expect((await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '654321' })).json).toMatchObject({ rescode: 500, msg: '验证码错误' })
+    expect((await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '654321' })).json).toMatchObject({
+      rescode: 500,
+      msg: '验证码错误',
+    })
     expect((await post('/api/user/loginOrRegister', { phone: '23800000001', smscode: '123456' })).json.rescode).not.toBe(200)
   })
 
   it('answers 499 to an unknown, stale or mismatched token and to a signed-out call that needs a session', async () => {
     const me = await signIn('13800000001')
-    expect((await post('/api/user/getUserCoin', { phone: me.phone, token: me.token })).json).toMatchObject({ rescode: 200, data: { coinNum: 1280 } })
+    expect((await post('/api/user/getUserCoin', { phone: me.phone, token: me.token })).json).toMatchObject({
+      rescode: 200,
+      data: { coinNum: 1280 },
+    })
     expect((await post('/api/user/getUserCoin', { phone: '13800000002', token: me.token })).json.rescode).toBe(499)
     expect((await post('/api/user/getUserCoin', {})).json.rescode).toBe(499)
     await fetch(`${api.base}/__demo/reset`, { method: 'POST' })
@@ -55,25 +66,40 @@ describe('sign-in and session', () => {
   })
 
   it('signs in by WeChat only when the union id is bound, and binds it through the phone sign-in', async () => {
-    const profile = (unionId: string) => JSON.stringify({ userInfo: { unionId, nickName: '微信用户', avatarUrl: 'https://example.com/a.png' } })
-    const bound = await post<{ token: string; userSerial: string }>('/api/weixin/appWeixinLogin', { encryptedData: profile('wx-union-bound-0002') })
+    const profile = (unionId: string) =>
+      JSON.stringify({ userInfo: { unionId, nickName: '微信用户', avatarUrl: 'https://example.com/a.png' } })
+    const bound = await post<{ token: string; userSerial: string }>('/api/weixin/appWeixinLogin', {
+      encryptedData: profile('wx-union-bound-0002'),
+    })
     expect(bound.json.data).toMatchObject({ userSerial: '10002', token: expect.stringMatching(/.+/) })
 
     const unbound = await post<{ token: string }>('/api/weixin/appWeixinLogin', { encryptedData: profile('wx-union-new-1') })
     expect(unbound.json).toMatchObject({ rescode: 200, data: { token: '', phone: '' } })
 
     await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '123456', weixinUnionid: 'wx-union-new-1' })
-    expect((await post('/api/weixin/appWeixinLogin', { encryptedData: profile('wx-union-new-1') })).json.data).toMatchObject({ userSerial: '10001' })
+    expect((await post('/api/weixin/appWeixinLogin', { encryptedData: profile('wx-union-new-1') })).json.data).toMatchObject({
+      userSerial: '10001',
+    })
     // A union id bound to another number is refused.
-    expect((await post('/api/user/loginOrRegister', { phone: '13800000022', smscode: '123456', weixinUnionid: 'wx-union-new-1' })).json.rescode).toBe(500)
+    expect(
+      (await post('/api/user/loginOrRegister', { phone: '13800000022', smscode: '123456', weixinUnionid: 'wx-union-new-1' })).json.rescode,
+    ).toBe(500)
   })
 
   it('binds and unbinds WeChat for the signed-in user, filling an empty name from the profile', async () => {
     const me = await signIn('13800000020')
     const bind = await post<Record<string, unknown>>('/api/weixin/appBindWeixin', {
-      phone: me.phone, token: me.token, type: 1, encryptedData: JSON.stringify({ unionId: 'wx-new-20', nickName: '小张', avatarUrl: 'https://example.com/z.png' }),
+      phone: me.phone,
+      token: me.token,
+      type: 1,
+      encryptedData: JSON.stringify({ unionId: 'wx-new-20', nickName: '小张', avatarUrl: 'https://example.com/z.png' }),
     })
-    expect(bind.json.data).toMatchObject({ token: me.token, weixinUnionid: 'wx-new-20', userName: '小张', headimg: 'https://example.com/z.png' })
+    expect(bind.json.data).toMatchObject({
+      token: me.token,
+      weixinUnionid: 'wx-new-20',
+      userName: '小张',
+      headimg: 'https://example.com/z.png',
+    })
     const unbind = await post<Record<string, unknown>>('/api/weixin/appBindWeixin', { phone: me.phone, token: me.token, type: 2 })
     expect(unbind.json.data).toMatchObject({ weixinUnionid: '', userName: '小张' })
   })
@@ -84,7 +110,11 @@ describe('sign-in and session', () => {
     await post('/api/user/update', { ...s, userName: '林小晓', headImg: 'https://cdn.example.com/1.png' })
     await post('/api/user/update', { ...s, userSets: [1, 0, 1, 1, 0] })
     let info = (await post<{ headimg: string }>('/api/user/getUserFullInfo', s)).json.data
-    expect(info).toMatchObject({ userName: '林小晓', headimg: 'https://cdn.example.com/1.png', baseinfo: { userSets: [1, 0, 1, 1, 0], city: '杭州市' } })
+    expect(info).toMatchObject({
+      userName: '林小晓',
+      headimg: 'https://cdn.example.com/1.png',
+      baseinfo: { userSets: [1, 0, 1, 1, 0], city: '杭州市' },
+    })
     await post('/api/user/update', { ...s, headimg: 'https://cdn.example.com/2.png' })
     info = (await post<{ headimg: string }>('/api/user/getUserFullInfo', s)).json.data
     expect(info.headimg).toBe('https://cdn.example.com/2.png')
@@ -131,7 +161,10 @@ describe('content list paging', () => {
   it('serves the community channels: anonymous authors carry no serial, videos their file and company', async () => {
     const exposures = await list(1, { type: 3, subType: 3, timestamp: api.clock / 1000 })
     const anonymous = exposures.find((r) => r.contentId === 312)!
-    expect([anonymous.userSerial, anonymous.user]).toEqual(['', { userSerial: '', userName: '匿名用户', headimg: '', bigv: 0, userTitles: '', anonymous: 1 }])
+    expect([anonymous.userSerial, anonymous.user]).toEqual([
+      '',
+      { userSerial: '', userName: '匿名用户', headimg: '', bigv: 0, userTitles: '', anonymous: 1 },
+    ])
     expect(exposures.find((r) => r.contentId === 311)?.company).toBeNull()
     const videos = await list(1, { type: 3, subType: 6, timestamp: api.clock / 1000 })
     expect(videos.map((r) => [r.contentId, r.dynamicBean?.readNum ?? null, r.content.companyName ?? null])).toEqual([
@@ -180,7 +213,9 @@ describe('content list paging', () => {
       return rows
     }
     const summaries = (rows: ContentItem[]) =>
-      Object.fromEntries(rows.filter((r) => [201, 203, 204].includes(Number(r.content.replyId))).map((r) => [r.content.replyId, r.content.summary ?? '']))
+      Object.fromEntries(
+        rows.filter((r) => [201, 203, 204].includes(Number(r.content.replyId))).map((r) => [r.content.replyId, r.content.summary ?? '']),
+      )
     const out = summaries(await all())
     expect(out[201]).not.toBe('')
     expect([out[203], out[204]]).toEqual(['', ''])
@@ -195,7 +230,10 @@ describe('content list paging', () => {
 describe('object-storage upload', () => {
   async function policy() {
     const me = await signIn('13800000001')
-    const res = await fetch(`${api.base}//api/oss/getH5Token`, { method: 'POST', body: JSON.stringify({ phone: me.phone, token: me.token, key: 'H5' }) })
+    const res = await fetch(`${api.base}//api/oss/getH5Token`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: me.phone, token: me.token, key: 'H5' }),
+    })
     return (await res.json()) as { dir: string; host: string; policy: string; accessid: string; signature: string }
   }
   function form(fields: Record<string, string | undefined>, withFile = true): FormData {
@@ -209,7 +247,10 @@ describe('object-storage upload', () => {
     const p = await policy()
     expect(p.host).toBe(`${api.base}/oss-upload`)
     const key = `${p.dir}zmo/20240501/a.png`
-    const res = await fetch(p.host, { method: 'POST', body: form({ key, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '200' }) })
+    const res = await fetch(p.host, {
+      method: 'POST',
+      body: form({ key, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '200' }),
+    })
     expect(res.status).toBe(200)
     const file = await fetch(`${api.base}/oss/${key}?x-oss-process=style/mid`)
     expect(file.headers.get('content-type')).toBe('image/png')
@@ -218,7 +259,13 @@ describe('object-storage upload', () => {
 
   it('refuses with 403 when a field is missing or does not match what was issued', async () => {
     const p = await policy()
-    const good = { key: `${p.dir}zmo/20240501/b.png`, policy: p.policy, OSSAccessKeyId: p.accessid, signature: p.signature, success_action_status: '200' }
+    const good = {
+      key: `${p.dir}zmo/20240501/b.png`,
+      policy: p.policy,
+      OSSAccessKeyId: p.accessid,
+      signature: p.signature,
+      success_action_status: '200',
+    }
     const cases: [string, Record<string, string | undefined>, boolean?][] = [
       ['no key', { ...good, key: undefined }],
       ['no policy', { ...good, policy: undefined }],
@@ -275,7 +322,13 @@ describe('test controls', () => {
 
     await fault({ path: 'api/content/list', mode: 'hang' })
     const pending = post('/api/content/list')
-    const outcome = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('waiting'), 150))])
+    const outcome = await Promise.race([
+      pending.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((r) => setTimeout(() => r('waiting'), 150)),
+    ])
     expect(outcome).toBe('waiting')
     await fetch(`${api.base}/__demo/reset`, { method: 'POST' })
     await expect(pending).rejects.toThrow()
@@ -330,7 +383,8 @@ describe('worlds', () => {
     expect((await coins('a', session)).data?.coinNum).toBe(1280)
     // A token is known only in the world that issued it.
     expect((await coins('b', session)).rescode).toBe(499)
-    const logged = async (world: string) => (await (await fetch(`${api.base}/__demo/requests?path=api/content/toMainPage`, { headers: { [WORLD_HEADER]: world } })).json()).length
+    const logged = async (world: string) =>
+      (await (await fetch(`${api.base}/__demo/requests?path=api/content/toMainPage`, { headers: { [WORLD_HEADER]: world } })).json()).length
     expect([await logged('a'), await logged('b')]).toEqual([1, 1])
 
     await inWorld('b', '/__demo/version', { isLatest: 'N' })

@@ -74,7 +74,27 @@ interface World {
   ahead: number
 }
 
-const ENDPOINTS: Record<string, Endpoint> = { ...userEndpoints, ...contentEndpoints, ...ossEndpoints, ...commonEndpoints, ...coinEndpoints, ...walletEndpoints, ...questionEndpoints, ...companyEndpoints, ...expertEndpoints, ...commentEndpoints, ...publishEndpoints, ...researchEndpoints, ...inviteEndpoints, ...activityEndpoints, ...articleEndpoints, ...certEndpoints, ...articleImportEndpoints, ...searchEndpoints, ...peopleEndpoints }
+const ENDPOINTS: Record<string, Endpoint> = {
+  ...userEndpoints,
+  ...contentEndpoints,
+  ...ossEndpoints,
+  ...commonEndpoints,
+  ...coinEndpoints,
+  ...walletEndpoints,
+  ...questionEndpoints,
+  ...companyEndpoints,
+  ...expertEndpoints,
+  ...commentEndpoints,
+  ...publishEndpoints,
+  ...researchEndpoints,
+  ...inviteEndpoints,
+  ...activityEndpoints,
+  ...articleEndpoints,
+  ...certEndpoints,
+  ...articleImportEndpoints,
+  ...searchEndpoints,
+  ...peopleEndpoints,
+}
 // One user's creations and deleting an own article.
 Object.assign(ENDPOINTS, creationEndpoints)
 // What each account collected and viewed.

@@ -7,7 +7,10 @@ const api = useTestServer()
 
 /** Signs in through the SMS code, as the app does. */
 async function smsSignIn(phone: string): Promise<{ phone: string; token: string; userSerial: string }> {
-  const { json } = await api.send<{ phone: string; token: string; userSerial: string }>('/api/user/loginOrRegister', { phone, smscode: '123456' })
+  const { json } = await api.send<{ phone: string; token: string; userSerial: string }>('/api/user/loginOrRegister', {
+    phone,
+    smscode: '123456',
+  })
   return json.data
 }
 
@@ -15,7 +18,12 @@ const coins = (body: Record<string, unknown>) => api.call<{ coinNum: number } | 
 
 describe('sessions', () => {
   it('issue tokens that name neither the account nor their order and are never repeated', async () => {
-    const tokens = [await smsSignIn('13800000001'), await smsSignIn('13800000001'), await api.signIn('13800000002'), await smsSignIn('13912345678')].map((s) => s.token)
+    const tokens = [
+      await smsSignIn('13800000001'),
+      await smsSignIn('13800000001'),
+      await api.signIn('13800000002'),
+      await smsSignIn('13912345678'),
+    ].map((s) => s.token)
     expect(new Set(tokens).size).toBe(tokens.length)
     for (const t of tokens) {
       // 128 bits or more of base64url text, nothing else.
@@ -34,7 +42,11 @@ describe('sessions', () => {
       ['the phone as a number', { phone: Number(me.phone), token: me.token }, 499],
       ["another account's phone", { phone: other.phone, token: me.token }, 499],
       ['a phone in a list', { phone: [me.phone], token: me.token }, 499],
-      ...['1', '2', '3', '4'].map((n): [string, Record<string, unknown>, number] => [`the old counting token ${n}`, { phone: me.phone, token: `zmo-demo-10001-${n}` }, 499]),
+      ...['1', '2', '3', '4'].map((n): [string, Record<string, unknown>, number] => [
+        `the old counting token ${n}`,
+        { phone: me.phone, token: `zmo-demo-10001-${n}` },
+        499,
+      ]),
       ['a token with one character changed', { phone: me.phone, token: (me.token[0] === 'A' ? 'B' : 'A') + me.token.slice(1) }, 499],
       ['a token as a number', { phone: me.phone, token: 1 }, 499],
     ]

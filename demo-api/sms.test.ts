@@ -17,10 +17,18 @@ function from(state: DemoState, client: string, path: string, body: Record<strin
   const ctx: Ctx = { state, body, viewer, token: viewer ? 't' : '', origin: 'http://x', now, client }
   return refusal(() => ENDPOINTS[path].handler(ctx))
 }
-const askCode = (state: DemoState, client: string, phone = LIN, now = TEST_NOW) => from(state, client, 'api/common/getSmsCode', { phone, businessKey: '4' }, null, now)
+const askCode = (state: DemoState, client: string, phone = LIN, now = TEST_NOW) =>
+  from(state, client, 'api/common/getSmsCode', { phone, businessKey: '4' }, null, now)
 const tip = (state: DemoState, client: string, extra: Record<string, unknown> = {}) =>
-  from(state, client, 'api/content/coinView', { contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 58, ...extra }, '10001')
-const view203 = (state: DemoState, client: string) => from(state, client, 'api/content/coinView', { contentType: 2, contentId: 203, smscode: '123456', type: 1 }, '10001')
+  from(
+    state,
+    client,
+    'api/content/coinView',
+    { contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 58, ...extra },
+    '10001',
+  )
+const view203 = (state: DemoState, client: string) =>
+  from(state, client, 'api/content/coinView', { contentType: 2, contentId: 203, smscode: '123456', type: 1 }, '10001')
 const coins = (state: DemoState) => state.users.find((u) => u.userSerial === '10001')!.coins.coinNum
 
 describe('payment codes belong to the requester that asked for them', () => {
@@ -43,8 +51,16 @@ describe('payment codes belong to the requester that asked for them', () => {
   })
 
   it.each([
-    ['a phone, from everyone together', (i: number): [string, string] => [`requester-${Math.floor(i / SENDS_PER_WINDOW)}`, LIN], SENDS_PER_PHONE],
-    ['a requester, over all phones', (i: number): [string, string] => ['one-requester', `139000000${String(i).padStart(2, '0')}`], SENDS_PER_REQUESTER],
+    [
+      'a phone, from everyone together',
+      (i: number): [string, string] => [`requester-${Math.floor(i / SENDS_PER_WINDOW)}`, LIN],
+      SENDS_PER_PHONE,
+    ],
+    [
+      'a requester, over all phones',
+      (i: number): [string, string] => ['one-requester', `139000000${String(i).padStart(2, '0')}`],
+      SENDS_PER_REQUESTER,
+    ],
   ])('limits the codes of %s within the window', (_name, who, limit) => {
     const state = createState(TEST_NOW)
     for (let i = 0; i < limit; i++) expect(askCode(state, ...who(i))).toBeNull()

@@ -24,12 +24,31 @@ const WRITES: [string, (me: TestSession, content: unknown) => Promise<{ rescode:
     'an edited question',
     async (me, content) => {
       await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-      return post('/api/question/edit', signedIn(me, { questionId: 118, title: '改过的标题怎么写?', content, rewardType: 2, rewardMoney: 188, smsCode: '123456', tagIds: [1] }))
+      return post(
+        '/api/question/edit',
+        signedIn(me, {
+          questionId: 118,
+          title: '改过的标题怎么写?',
+          content,
+          rewardType: 2,
+          rewardMoney: 188,
+          smsCode: '123456',
+          tagIds: [1],
+        }),
+      )
     },
     () => demo.state.questions.find((q) => q.questionId === 118)?.content,
   ],
-  ['an answer', (me, content) => post('/api/question/reply', signedIn(me, { questionId: 101, content })), () => demo.state.answers.at(-1)?.content],
-  ['an article', (me, content) => post('/api/article/add', signedIn(me, { title: '五个字标题', content, tagIds: [3] })), () => demo.state.articles.at(-1)?.content],
+  [
+    'an answer',
+    (me, content) => post('/api/question/reply', signedIn(me, { questionId: 101, content })),
+    () => demo.state.answers.at(-1)?.content,
+  ],
+  [
+    'an article',
+    (me, content) => post('/api/article/add', signedIn(me, { title: '五个字标题', content, tagIds: [3] })),
+    () => demo.state.articles.at(-1)?.content,
+  ],
 ]
 
 describe('stored bodies', () => {
@@ -39,13 +58,18 @@ describe('stored bodies', () => {
     expect(stored()).toBe(CLEANED)
   })
 
-  it.each(WRITES.flatMap(([name, write, stored]) => [
-    [name, '20,000 nested blocks', nested(20_000), write, stored],
-    [name, '65 nested blocks', nested(65), write, stored],
-    [name, 'a body over 100,000 characters', '字'.repeat(100_001), write, stored],
-    [name, 'a body that is no text', { html: '<p>x</p>' }, write, stored],
-    [name, 'a number', 7, write, stored],
-  ] as const))('%s with %s is refused and nothing is stored', async (_name, _body, content, write, stored) => {
+  it.each(
+    WRITES.flatMap(
+      ([name, write, stored]) =>
+        [
+          [name, '20,000 nested blocks', nested(20_000), write, stored],
+          [name, '65 nested blocks', nested(65), write, stored],
+          [name, 'a body over 100,000 characters', '字'.repeat(100_001), write, stored],
+          [name, 'a body that is no text', { html: '<p>x</p>' }, write, stored],
+          [name, 'a number', 7, write, stored],
+        ] as const,
+    ),
+  )('%s with %s is refused and nothing is stored', async (_name, _body, content, write, stored) => {
     const me = await signIn('13800000001')
     const before = stored()
     expect(await write(me, content)).toMatchObject({ rescode: 500, msg: '内容格式不支持' })
@@ -57,7 +81,9 @@ describe('stored bodies', () => {
     for (const content of ['  ', '\u200b\u200d\ufeff', '<p><br></p>', '<p>&nbsp;\u200b</p>']) {
       expect(await post('/api/question/reply', signedIn(me, { questionId: 101, content }))).toMatchObject({ msg: '请输入回答' })
     }
-    expect(await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p><img src="https://a.example/p.png"></p>' }))).toMatchObject({ rescode: 200 })
+    expect(
+      await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p><img src="https://a.example/p.png"></p>' })),
+    ).toMatchObject({ rescode: 200 })
   })
 })
 
@@ -70,9 +96,13 @@ describe('the cleaner', () => {
   })
 
   it('keeps the layout of tables and pictures, judged by value; only src and href must be addresses', () => {
-    expect(cleanHtml('<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><td colspan="x" align="javascript:x">b</td></tr></tbody></table>'))
-      .toBe('<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><td>b</td></tr></tbody></table>')
-    expect(cleanHtml('<img src="https://a.example/p.png" width="640" height="auto"><img src="https://a.example/q.png" width="https://x/">'))
-      .toBe('<img src="https://a.example/p.png" width="640" height="auto"><img src="https://a.example/q.png">')
+    expect(
+      cleanHtml(
+        '<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><td colspan="x" align="javascript:x">b</td></tr></tbody></table>',
+      ),
+    ).toBe('<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><td>b</td></tr></tbody></table>')
+    expect(
+      cleanHtml('<img src="https://a.example/p.png" width="640" height="auto"><img src="https://a.example/q.png" width="https://x/">'),
+    ).toBe('<img src="https://a.example/p.png" width="640" height="auto"><img src="https://a.example/q.png">')
   })
 })

@@ -97,7 +97,12 @@ export function useTestServer({ resetEach = true } = {}): TestServer {
 }
 
 /** A request body that carries the session, as the signed-in app sends it. */
-export const signedIn = (s: Pick<TestSession, 'phone' | 'token'>, body: Record<string, unknown> = {}) => ({ ...body, phone: s.phone, token: s.token, key: '小程序' })
+export const signedIn = (s: Pick<TestSession, 'phone' | 'token'>, body: Record<string, unknown> = {}) => ({
+  ...body,
+  phone: s.phone,
+  token: s.token,
+  key: '小程序',
+})
 
 /** Runs one endpoint's handler directly, as `serial` (null: signed out), on `state` at `now`. */
 export function callHandler(

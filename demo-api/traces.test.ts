@@ -11,7 +11,14 @@ import { questionEndpoints } from './routes/question.ts'
 import { researchEndpoints } from './routes/research.ts'
 import { traceEndpoints } from './routes/traces.ts'
 
-const ENDPOINTS = { ...activityEndpoints, ...articleEndpoints, ...contentEndpoints, ...questionEndpoints, ...researchEndpoints, ...traceEndpoints }
+const ENDPOINTS = {
+  ...activityEndpoints,
+  ...articleEndpoints,
+  ...contentEndpoints,
+  ...questionEndpoints,
+  ...researchEndpoints,
+  ...traceEndpoints,
+}
 const MINUTE = 60_000
 
 function world() {
@@ -22,7 +29,7 @@ function world() {
     return callHandler(ENDPOINTS, state, path, body, serial, now) as Record<string, unknown>
   }
   const collected = (serial: string | null, type: unknown) =>
-    (call('api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type, isAttention: '1' } }, serial) as unknown as ContentItem[])
+    call('api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type, isAttention: '1' } }, serial) as unknown as ContentItem[]
   return { state, call, collected }
 }
 
@@ -35,18 +42,21 @@ const KINDS: [string, number, string, string, number, string][] = [
 ]
 
 describe('one collect store per account', () => {
-  it.each(KINDS)('a %s collected on its page is in its view and in the collected list of its kind only, for that account only', (_k, type, path, key, id, view) => {
-    const { call, collected } = world()
-    call(path, { [key]: String(id), type: 1 }, '10022')
-    expect(call(view, { [key]: id }, '10022').isAttention).toBe(true)
-    expect(call(view, { [key]: id }, '10021').isAttention).toBe(false)
-    expect(collected('10022', type).map((r) => [r.contentId, r.content.type])).toEqual([[id, type]])
-    for (const other of [1, 3, 4, 7].filter((t) => t !== type)) expect(collected('10022', other)).toEqual([])
-    expect(collected('10021', type).map((r) => r.contentId)).not.toContain(id)
-    call(path, { [key]: id, type: '2' }, '10022')
-    expect(call(view, { [key]: id }, '10022').isAttention).toBe(false)
-    expect(collected('10022', type)).toEqual([])
-  })
+  it.each(KINDS)(
+    'a %s collected on its page is in its view and in the collected list of its kind only, for that account only',
+    (_k, type, path, key, id, view) => {
+      const { call, collected } = world()
+      call(path, { [key]: String(id), type: 1 }, '10022')
+      expect(call(view, { [key]: id }, '10022').isAttention).toBe(true)
+      expect(call(view, { [key]: id }, '10021').isAttention).toBe(false)
+      expect(collected('10022', type).map((r) => [r.contentId, r.content.type])).toEqual([[id, type]])
+      for (const other of [1, 3, 4, 7].filter((t) => t !== type)) expect(collected('10022', other)).toEqual([])
+      expect(collected('10021', type).map((r) => r.contentId)).not.toContain(id)
+      call(path, { [key]: id, type: '2' }, '10022')
+      expect(call(view, { [key]: id }, '10022').isAttention).toBe(false)
+      expect(collected('10022', type)).toEqual([])
+    },
+  )
 
   it('lists the latest collected first; collecting again keeps the first moment; signed out lists nothing', () => {
     const { call, collected } = world()
@@ -59,7 +69,11 @@ describe('one collect store per account', () => {
     const { collected, call } = world()
     expect(collected('10001', 3)).toEqual([])
     // The follow channel still narrows to followed authors.
-    const followed = call('api/content/listByUserFollow', { pageNo: 1, pageSize: 10, queryMap: { type: 13 } }, '10001') as unknown as ContentItem[]
+    const followed = call(
+      'api/content/listByUserFollow',
+      { pageNo: 1, pageSize: 10, queryMap: { type: 13 } },
+      '10001',
+    ) as unknown as ContentItem[]
     expect(followed.length).toBeGreaterThan(0)
     expect(followed.every((r) => ['10002', '10003', '10021'].includes(r.userSerial))).toBe(true)
   })
@@ -94,7 +108,12 @@ describe('one collect store per account', () => {
 
 describe('the browse history', () => {
   const history = (call: ReturnType<typeof world>['call'], serial: string, pageNo = 1) =>
-    call('api/user/browseList', { pageNo, pageSize: 10 }, serial) as unknown as { contentId: number; contentType: number; contentTitle: string; updateTime: string }[]
+    call('api/user/browseList', { pageNo, pageSize: 10 }, serial) as unknown as {
+      contentId: number
+      contentType: number
+      contentTitle: string
+      updateTime: string
+    }[]
 
   it('keeps signed-in views of the four kinds, one row per item at its latest view, newest first', () => {
     const { call } = world()
@@ -102,8 +121,16 @@ describe('the browse history', () => {
     call('api/question/view', { questionId: 101 }, '10001')
     call('api/article/view', { articleId: 302 }, null)
     const rows = history(call, '10001')
-    expect(rows.map((r) => [r.contentType, r.contentId])).toEqual([[1, 101], [7, 603], [4, 401], [3, 301]])
-    expect(rows[1]).toMatchObject({ contentTitle: '北辰宝兑付危机维权登记', updateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(rows.map((r) => [r.contentType, r.contentId])).toEqual([
+      [1, 101],
+      [7, 603],
+      [4, 401],
+      [3, 301],
+    ])
+    expect(rows[1]).toMatchObject({
+      contentTitle: '北辰宝兑付危机维权登记',
+      updateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
     expect(rows[0].updateTime > rows[1].updateTime).toBe(true)
     expect(history(call, '10021')).toEqual([])
   })

@@ -55,10 +55,13 @@ export function newestFirst(store: Map<string, Trace[]>, serial: string, kind?: 
 /** The feed entry an item's own row is built from, or null when the item is gone. */
 export function itemEntry(state: DemoState, t: Trace): FeedEntry | null {
   const item =
-    t.kind === 1 ? state.questions.find((x) => x.questionId === t.id)
-    : t.kind === 3 ? state.articles.find((x) => x.articleId === t.id)
-    : t.kind === 4 ? state.research.find((x) => x.researchId === t.id)
-    : state.activities.find((x) => x.activityId === t.id)
+    t.kind === 1
+      ? state.questions.find((x) => x.questionId === t.id)
+      : t.kind === 3
+        ? state.articles.find((x) => x.articleId === t.id)
+        : t.kind === 4
+          ? state.research.find((x) => x.researchId === t.id)
+          : state.activities.find((x) => x.activityId === t.id)
   return item ? { feedId: 0, type: t.kind, contentId: t.id, replyRef: null, createdAt: item.createdAt, recommended: false } : null
 }
 

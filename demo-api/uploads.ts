@@ -10,7 +10,14 @@ import { TooLarge, readBody, send } from './reply.ts'
 
 const CORS = { 'Access-Control-Allow-Origin': '*' }
 
-export async function handleUpload(state: DemoState, controls: TestControls, now: number, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+export async function handleUpload(
+  state: DemoState,
+  controls: TestControls,
+  now: number,
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+): Promise<void> {
   if (req.method === 'OPTIONS') {
     send(res, 204, '', { ...CORS, 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': '*' })
     return
@@ -34,7 +41,11 @@ export async function handleUpload(state: DemoState, controls: TestControls, now
   }
   let form: FormData
   try {
-    form = await new Request('http://oss.local/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] ?? '' }, body: new Uint8Array(raw) }).formData()
+    form = await new Request('http://oss.local/', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] ?? '' },
+      body: new Uint8Array(raw),
+    }).formData()
   } catch {
     controls.record({ path: 'oss-upload', body: {} })
     denied(400, 'the body is not a multipart form')
@@ -52,7 +63,10 @@ export async function handleUpload(state: DemoState, controls: TestControls, now
   }
   controls.record({
     path: 'oss-upload',
-    body: { ...fields, file: file instanceof Blob ? { name: (file as File).name ?? '', type: file.type, size: file.size } : (file ?? null) },
+    body: {
+      ...fields,
+      file: file instanceof Blob ? { name: (file as File).name ?? '', type: file.type, size: file.size } : (file ?? null),
+    },
   })
   const fault = controls.takeFault('oss-upload')
   if (fault) {
@@ -77,7 +91,9 @@ export async function handleUpload(state: DemoState, controls: TestControls, now
   }
   const key = xmlText(fields.key as string)
   const body =
-    check.status === 201 ? `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xmlText(origin)}/oss/${key}</Location><Key>${key}</Key></PostResponse>` : ''
+    check.status === 201
+      ? `<?xml version="1.0" encoding="UTF-8"?>\n<PostResponse><Location>${xmlText(origin)}/oss/${key}</Location><Key>${key}</Key></PostResponse>`
+      : ''
   send(res, check.status, body, { ...CORS, ...(body ? { 'Content-Type': 'application/xml' } : {}) })
 }
 
@@ -100,7 +116,13 @@ export function serveOss(state: DemoState, req: IncomingMessage, res: ServerResp
   // Every sample video plays the one short clip recorded for the demo (scripts/make-demo-video.mjs).
   if (key.startsWith(VIDEO_DIR)) {
     const clip = sampleVideo()
-    res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': String(clip.length), 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff', ...CORS })
+    res.writeHead(200, {
+      'Content-Type': 'video/webm',
+      'Content-Length': String(clip.length),
+      'Cache-Control': 'public, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+      ...CORS,
+    })
     res.end(head ? undefined : clip)
     return
   }

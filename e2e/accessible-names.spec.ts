@@ -15,7 +15,8 @@ const YU = '13800000022' // 499 reward coins: too few to withdraw
 
 const QUESTION = '/#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit='
 const ALL_ANSWERS = '/#/pages/ask-detail/ask-detail?allShow=1&isFirst=false&isProduct=&questionId=101'
-const item = (researchId: number) => `/#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=`
+const item = (researchId: number) =>
+  `/#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=`
 
 interface Ctx {
   page: Page
@@ -63,7 +64,13 @@ const WALKS: Walk[] = [
     url: '/',
     as: LIN,
     ready: (c) => c.view.locator('.post-item').first(),
-    layers: [{ layer: 'the ignore question', name: '忽略这条信息?', open: clickThen((c) => c.view.locator('.post-item__ignore').first(), vantDialog) }],
+    layers: [
+      {
+        layer: 'the ignore question',
+        name: '忽略这条信息?',
+        open: clickThen((c) => c.view.locator('.post-item__ignore').first(), vantDialog),
+      },
+    ],
   },
   {
     page: 'question page',
@@ -72,8 +79,16 @@ const WALKS: Walk[] = [
     ready: (c) => answer(c).locator('.comment-list').first(),
     layers: [
       { layer: 'the share sheet', name: '分享到', open: clickThen((c) => answer(c).locator('.vote-bar__count').nth(2), shareSheet) },
-      { layer: 'the report chooser', name: '可选理由', open: clickThen((c) => answer(c).getByRole('button', { name: '投诉举报' }), chooser) },
-      { layer: 'the comment sheet', name: '查看全部评论', open: clickThen((c) => answer(c).locator('.vote-bar__count').first(), commentSheet) },
+      {
+        layer: 'the report chooser',
+        name: '可选理由',
+        open: clickThen((c) => answer(c).getByRole('button', { name: '投诉举报' }), chooser),
+      },
+      {
+        layer: 'the comment sheet',
+        name: '查看全部评论',
+        open: clickThen((c) => answer(c).locator('.vote-bar__count').first(), commentSheet),
+      },
       {
         layer: 'the share stand-in',
         name: '模拟分享',
@@ -90,7 +105,9 @@ const WALKS: Walk[] = [
     url: ALL_ANSWERS,
     as: LI,
     ready: (c) => c.view.locator('.detail-list__report').first(),
-    layers: [{ layer: 'the report chooser', name: '可选理由', open: clickThen((c) => c.view.locator('.detail-list__report').first(), chooser) }],
+    layers: [
+      { layer: 'the report chooser', name: '可选理由', open: clickThen((c) => c.view.locator('.detail-list__report').first(), chooser) },
+    ],
   },
   {
     page: 'item page',
@@ -99,8 +116,16 @@ const WALKS: Walk[] = [
     ready: (c) => review(c).locator('.comment-list').first(),
     layers: [
       { layer: 'the share sheet', name: '分享到', open: clickThen((c) => review(c).locator('.vote-bar__count').nth(2), shareSheet) },
-      { layer: 'the report chooser', name: '可选理由', open: clickThen((c) => review(c).getByRole('button', { name: '投诉举报' }), chooser) },
-      { layer: 'the comment sheet', name: '查看全部评论', open: clickThen((c) => review(c).locator('.vote-bar__count').first(), commentSheet) },
+      {
+        layer: 'the report chooser',
+        name: '可选理由',
+        open: clickThen((c) => review(c).getByRole('button', { name: '投诉举报' }), chooser),
+      },
+      {
+        layer: 'the comment sheet',
+        name: '查看全部评论',
+        open: clickThen((c) => review(c).locator('.vote-bar__count').first(), commentSheet),
+      },
     ],
   },
   {
@@ -109,13 +134,19 @@ const WALKS: Walk[] = [
     as: LIN,
     ready: (c) => c.view.getByRole('button', { name: '提高悬赏' }),
     layers: [
-      { layer: 'the reward dialog', name: '请设置打赏值', open: clickThen((c) => c.view.getByRole('button', { name: '提高悬赏' }), coinDialog) },
+      {
+        layer: 'the reward dialog',
+        name: '请设置打赏值',
+        open: clickThen((c) => c.view.getByRole('button', { name: '提高悬赏' }), coinDialog),
+      },
       {
         layer: 'the payment code sheet',
         name: '请输入支付短信验证码',
         open: async (c) => {
           await c.view.getByRole('button', { name: '提高悬赏' }).click()
-          await coinDialog(c).locator('.coin-chips__chip', { hasText: /^188币$/ }).click()
+          await coinDialog(c)
+            .locator('.coin-chips__chip', { hasText: /^188币$/ })
+            .click()
           await coinDialog(c).getByRole('button', { name: '确定' }).click()
           return c.page.locator('.dialog-get-vcode__sheet')
         },
@@ -255,7 +286,16 @@ const WALKS: Walk[] = [
     url: '/#/pages/home/investigate/investigateIndex',
     as: null,
     ready: (c) => c.view.locator('.invest-item').first(),
-    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.assets-nav-label').first(), (c) => c.page.locator('.login-diolog__box')) }],
+    layers: [
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.locator('.assets-nav-label').first(),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
+    ],
   },
   {
     page: 'community tab, signed out',
@@ -263,8 +303,22 @@ const WALKS: Walk[] = [
     as: null,
     ready: (c) => c.view.locator('.community__pane').nth(1).locator('.post-item').first(),
     layers: [
-      { layer: 'the channel panel', name: '全部频道', open: clickThen((c) => c.view.getByRole('button', { name: '全部频道' }), (c) => c.view.getByRole('dialog', { name: '全部频道' })) },
-      { layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.community__hot').nth(1), (c) => c.page.locator('.login-diolog__box')) },
+      {
+        layer: 'the channel panel',
+        name: '全部频道',
+        open: clickThen(
+          (c) => c.view.getByRole('button', { name: '全部频道' }),
+          (c) => c.view.getByRole('dialog', { name: '全部频道' }),
+        ),
+      },
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.locator('.community__hot').nth(1),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
     ],
   },
   {
@@ -272,7 +326,16 @@ const WALKS: Walk[] = [
     url: '/#/pages/community/community-hotTime-list/community-hotTime-list',
     as: null,
     ready: (c) => c.view.locator('.post-item').first(),
-    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.post-item__answer').first(), (c) => c.page.locator('.login-diolog__box')) }],
+    layers: [
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.locator('.post-item__answer').first(),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
+    ],
   },
   {
     page: 'reward questions',
@@ -286,14 +349,29 @@ const WALKS: Walk[] = [
     url: '/#/pages/user/user',
     as: null,
     ready: (c) => c.view.locator('.my-card--front'),
-    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByText('我的收藏', { exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+    layers: [
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.getByText('我的收藏', { exact: true }),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
+    ],
   },
   {
     page: 'my tab',
     url: '/#/pages/user/user',
     as: LIN,
     ready: (c) => c.view.locator('.my-head__name'),
-    layers: [{ layer: 'the account-switch confirmation', name: '确认切换账号？', open: clickThen((c) => c.view.getByText('切换账户'), confirmBox) }],
+    layers: [
+      {
+        layer: 'the account-switch confirmation',
+        name: '确认切换账号？',
+        open: clickThen((c) => c.view.getByText('切换账户'), confirmBox),
+      },
+    ],
   },
   {
     page: 'profile editing',
@@ -301,8 +379,22 @@ const WALKS: Walk[] = [
     as: LIN,
     ready: (c) => c.view.locator('.edit-birthday'),
     layers: [
-      { layer: 'the sex picker', name: '请选择', open: clickThen((c) => c.view.locator('.edit-sex'), (c) => c.view.locator('.wheel-picker__panel').first()) },
-      { layer: 'the region picker', name: '选择地区', open: clickThen((c) => c.view.locator('.edit-area'), (c) => c.page.locator('.edit-area-panel')) },
+      {
+        layer: 'the sex picker',
+        name: '请选择',
+        open: clickThen(
+          (c) => c.view.locator('.edit-sex'),
+          (c) => c.view.locator('.wheel-picker__panel').first(),
+        ),
+      },
+      {
+        layer: 'the region picker',
+        name: '选择地区',
+        open: clickThen(
+          (c) => c.view.locator('.edit-area'),
+          (c) => c.page.locator('.edit-area-panel'),
+        ),
+      },
     ],
   },
   {
@@ -313,18 +405,33 @@ const WALKS: Walk[] = [
     layers: [],
   },
   {
-    page: 'user centre, another user\'s',
+    page: "user centre, another user's",
     url: '/#/pages/user/userCenter/userCenter?userId=10021',
     as: LIN,
     ready: (c) => c.view.getByRole('button', { name: '已关注' }),
-    layers: [{ layer: 'the unfollow confirmation', name: '确认取消关注？', open: clickThen((c) => c.view.getByRole('button', { name: '已关注' }), confirmBox) }],
+    layers: [
+      {
+        layer: 'the unfollow confirmation',
+        name: '确认取消关注？',
+        open: clickThen((c) => c.view.getByRole('button', { name: '已关注' }), confirmBox),
+      },
+    ],
   },
   {
     page: 'user centre, signed out',
     url: '/#/pages/user/userCenter/userCenter?userId=10021',
     as: null,
     ready: (c) => c.view.locator('.centre-head__name'),
-    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.getByRole('button', { name: '关注', exact: true }), (c) => c.page.locator('.login-diolog__box')) }],
+    layers: [
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.getByRole('button', { name: '关注', exact: true }),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
+    ],
   },
   {
     page: 'own user centre',
@@ -338,7 +445,16 @@ const WALKS: Walk[] = [
     url: '/#/pages/user/userCenter/V-user-center?userId=10002&isAsk=true',
     as: YU,
     ready: (c) => c.view.locator('.v-ask'),
-    layers: [{ layer: 'the balance dialog', name: '金币余额不足', open: clickThen((c) => c.view.locator('.v-ask').getByText('提问', { exact: true }), (c) => c.page.locator('.diolog-balance__box')) }],
+    layers: [
+      {
+        layer: 'the balance dialog',
+        name: '金币余额不足',
+        open: clickThen(
+          (c) => c.view.locator('.v-ask').getByText('提问', { exact: true }),
+          (c) => c.page.locator('.diolog-balance__box'),
+        ),
+      },
+    ],
   },
   {
     page: 'own expert centre',
@@ -404,7 +520,13 @@ const WALKS: Walk[] = [
     url: '/#/pages/user/user-invite/user-invite',
     as: LIN,
     ready: (c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }),
-    layers: [{ layer: 'the share sheet', name: '分享到', open: clickThen((c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }), shareSheet) }],
+    layers: [
+      {
+        layer: 'the share sheet',
+        name: '分享到',
+        open: clickThen((c) => c.view.getByRole('button', { name: '邀请好友加入Zomira' }), shareSheet),
+      },
+    ],
   },
   {
     page: 'message centre',
@@ -430,11 +552,29 @@ const WALKS: Walk[] = [
     url: '/#/pages/message/message-list',
     as: null,
     ready: (c) => c.view.locator('.msg-tile').first(),
-    layers: [{ layer: 'the login invitation', name: '登录更精彩', open: clickThen((c) => c.view.locator('.msg-tile').first(), (c) => c.page.locator('.login-diolog__box')) }],
+    layers: [
+      {
+        layer: 'the login invitation',
+        name: '登录更精彩',
+        open: clickThen(
+          (c) => c.view.locator('.msg-tile').first(),
+          (c) => c.page.locator('.login-diolog__box'),
+        ),
+      },
+    ],
   },
-  ...['pages/message/invite-msg-list', 'pages/message/activity-msg-list', 'pages/message/msg-wallet-list/msg-wallet-list', 'pages/message/system-msg-list'].map(
-    (route): Walk => ({ page: route.split('/').pop()!, url: '/#/' + route, as: LIN, ready: (c) => c.view.locator('.msg-swipe').first(), layers: [] }),
-  ),
+  ...[
+    'pages/message/invite-msg-list',
+    'pages/message/activity-msg-list',
+    'pages/message/msg-wallet-list/msg-wallet-list',
+    'pages/message/system-msg-list',
+  ].map((route): Walk => ({
+    page: route.split('/').pop()!,
+    url: '/#/' + route,
+    as: LIN,
+    ready: (c) => c.view.locator('.msg-swipe').first(),
+    layers: [],
+  })),
 ]
 
 /** What axe finds under the two rules: one line per element, its rule and its markup. */

@@ -60,10 +60,16 @@ test.describe('the registration prompt', () => {
     await open(page, demo, '小鱼', LOCKED(603))
     await view(page).getByRole('tab', { name: '动态' }).click()
     await dialog(page).getByRole('button', { name: '去报名' }).click()
-    await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity', query: { isJoinActivity: '1', activityId: '603', title, manager: '北辰宝' } })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({ route: 'pages/activity/activity', query: { isJoinActivity: '1', activityId: '603', title, manager: '北辰宝' } })
   })
 
-  test('"转告好友" opens the share sheet without counting; a target hands on the locked link and counts once', async ({ page, demo, zmo }) => {
+  test('"转告好友" opens the share sheet without counting; a target hands on the locked link and counts once', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await open(page, demo, '小鱼', LOCKED(603))
     const p = view(page)
     const shares = p.locator('.share-invit__tool--share')
@@ -100,16 +106,23 @@ test.describe('the registration prompt', () => {
 })
 
 test.describe('the publisher’s fee', () => {
-  const setOutcome = (page: Page, outcome: string) => page.evaluate((o) => (window as unknown as PayWindow).__zmo.payment.setPaymentOutcome(o), outcome)
+  const setOutcome = (page: Page, outcome: string) =>
+    page.evaluate((o) => (window as unknown as PayWindow).__zmo.payment.setPaymentOutcome(o), outcome)
 
-  test('"去支付": the prepay of the activity’s fee, the order, then the registration page of the held registration', async ({ page, demo, zmo }) => {
+  test('"去支付": the prepay of the activity’s fee, the order, then the registration page of the held registration', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     // 何婷's own fee of 615 is unpaid; the owner link that names the publisher as joined loads it.
     await open(page, demo, '何婷', OWNER(615, '&isJoinActivity=1'))
     await expect(view(page).getByRole('button', { name: '去支付' })).toBeVisible()
     await setOutcome(page, 'success')
     await view(page).getByRole('button', { name: '去支付' }).click()
     await expect(tip(page)).toHaveText('支付成功')
-    await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity-detail/join-detail', query: { isFirst: 'true', activityReplyId: '9615' }, depth: 3 })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({ route: 'pages/activity/activity-detail/join-detail', query: { isFirst: 'true', activityReplyId: '9615' }, depth: 3 })
     expect(await bodies(demo, 'api/weixinPay/prePay')).toEqual([expect.objectContaining({ money: 10000, contentId: 615, contentType: 7 })])
     const [order] = await page.evaluate(() => (window as unknown as PayWindow).__zmo.payment.paymentLog)
     expect(Object.keys(order).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
@@ -135,7 +148,11 @@ test.describe('the publisher’s fee', () => {
 })
 
 test.describe('the publisher’s controls', () => {
-  test('revoke: "取消" sends nothing; "确定" revokes, "撤销成功", the home tab, and the activity shows revoked', async ({ page, demo, zmo }) => {
+  test('revoke: "取消" sends nothing; "确定" revokes, "撤销成功", the home tab, and the activity shows revoked', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await open(page, demo, '林晓', OWNER(613))
     const p = view(page)
     await p.getByRole('button', { name: '撤销' }).click()
@@ -154,7 +171,9 @@ test.describe('the publisher’s controls', () => {
     await zmo.open('/pages/home/activity-post/activity-post')
     const row = view(page).locator('.post-item', { hasText: '鑫汇贷·年年盈集体维权' })
     await row.first().click()
-    await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity-detail/activity-detail', query: { isShowDetail: '2', activityId: '613' } })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({ route: 'pages/activity/activity-detail/activity-detail', query: { isShowDetail: '2', activityId: '613' } })
     await expect(view(page).locator('.act-page__banner-title')).toHaveText('法援已撤销')
     await expect(view(page).getByRole('button', { name: '重新发布' })).toBeVisible()
   })
@@ -182,10 +201,12 @@ test.describe('a registrant', () => {
   test('"邀请参与" stores the invited view and the title, then opens the invitation page', async ({ page, demo, zmo }) => {
     await open(page, demo, '林晓', JOINED(603, 702))
     await view(page).getByRole('button', { name: '邀请参与' }).click()
-    await expect.poll(() => zmo.top()).toMatchObject({
-      route: 'pages/ask-detail/ask-share',
-      query: { subType: '7', title: '北辰宝兑付危机维权登记', keyId: '603', isInvitation: '', isJoinActivity: '' },
-    })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({
+        route: 'pages/ask-detail/ask-share',
+        query: { subType: '7', title: '北辰宝兑付危机维权登记', keyId: '603', isInvitation: '', isJoinActivity: '' },
+      })
     const stored = await page.evaluate(() => [localStorage.getItem('URL'), localStorage.getItem('TITLE')])
     expect(stored.map((s) => JSON.parse(s ?? 'null')?.data)).toEqual([
       '/pages/activity/activity-detail/activity-detail?&isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=603&isJoinActivity=&isInvitation=1',
@@ -193,7 +214,10 @@ test.describe('a registrant', () => {
     ])
   })
 
-  test('a news report: none checked sends nothing; "广告" and "其他" send their remark; a refused one keeps the chooser', async ({ page, demo }) => {
+  test('a news report: none checked sends nothing; "广告" and "其他" send their remark; a refused one keeps the chooser', async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, '林晓', JOINED(603, 702))
     const p = view(page)
     await p.getByRole('tab', { name: '动态' }).click()

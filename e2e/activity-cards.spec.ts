@@ -20,11 +20,13 @@ async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/activity/${name}.png`, fullPage: true })
 }
 
-const jimCalls = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__zmo.jim.calls.filter((c) => c.name === 'pubPoster'))
+const jimCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostWindow).__zmo.jim.calls.filter((c) => c.name === 'pubPoster'))
 const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__zmo.phone?.calls ?? [])
 const events = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__hostEvents)
 const opened = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__zmo.opened)
-const stored = (page: Page, key: string) => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { data: unknown } | null)?.data ?? null, key)
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { data: unknown } | null)?.data ?? null, key)
 
 /** Waits until every picture on the page has loaded (the stamps and tiles are drawn by the demo API). */
 async function picturesLoaded(page: Page) {
@@ -70,7 +72,10 @@ test.describe('the activity facts card', () => {
     await expect(card.locator('.act-facts__desc--folded')).toHaveCount(1)
   })
 
-  test('files form: the back-office files; a tile hands the whole list to the viewer, or invites a signed-out visitor', async ({ page, demo }) => {
+  test('files form: the back-office files; a tile hands the whole list to the viewer, or invites a signed-out visitor', async ({
+    page,
+    demo,
+  }) => {
     await openHost(page, demo, 'facts-files')
     await expect(page.locator('.act-facts__person')).toHaveCount(0)
     const tiles = page.locator('.act-files--office .act-files__tile')
@@ -113,7 +118,10 @@ test.describe('the share and invite bar', () => {
     expect(await demo.requests('api/activity/attention')).toEqual([])
   })
 
-  test('signed in, the star favourites and unfavourites through the server, one request per tap even when doubled', async ({ page, demo }) => {
+  test('signed in, the star favourites and unfavourites through the server, one request per tap even when doubled', async ({
+    page,
+    demo,
+  }) => {
     await openHost(page, demo, 'bar-public')
     const bar = page.locator('.share-invit')
     await expect(bar.locator('.share-invit__btn')).toHaveText(['邀请参与', '取消报名'])
@@ -154,7 +162,10 @@ test.describe('the share and invite bar', () => {
     expect(query).toEqual({ isJoinActivity: '1', activityId: '603', manager: '北辰宝&子公司', title: '北辰宝&activityId=601#维权 50%' })
   })
 
-  test('"生成海报" hands the poster the activity with joinPeople and the locked share link; a cancelled registration offers "重新报名"', async ({ page, demo }) => {
+  test('"生成海报" hands the poster the activity with joinPeople and the locked share link; a cancelled registration offers "重新报名"', async ({
+    page,
+    demo,
+  }) => {
     await openHost(page, demo, 'bar-rejoin')
     await expect(page.locator('.share-invit__btn')).toHaveText(['邀请参与', '重新报名'])
     await expect(page.locator('.share-invit__tool--share')).toHaveText('0')
@@ -167,7 +178,9 @@ test.describe('the share and invite bar', () => {
       activityId: 603,
       title: '北辰宝兑付危机维权登记',
       joinPeople: {},
-      qrImgUrl: expect.stringMatching(/#\/pages\/activity\/activity-detail\/activity-detail\?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=603&isJoinActivity=&isInvitation=1&isShareInfo=1$/),
+      qrImgUrl: expect.stringMatching(
+        /#\/pages\/activity\/activity-detail\/activity-detail\?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=603&isJoinActivity=&isInvitation=1&isShareInfo=1$/,
+      ),
     })
     expect((call.args as { qrImgUrl: string }).qrImgUrl.startsWith(origin)).toBe(true)
     await page.getByRole('button', { name: '重新报名' }).click()
@@ -222,7 +235,10 @@ test.describe('the news list', () => {
   test('rows with their counts and times; a row opens its article, the report icon tells the host', async ({ page, demo }) => {
     await openHost(page, demo, 'news', null)
     await expect(page.locator('.dynamic-list__count')).toHaveText('2个回答')
-    await expect(page.locator('.dynamic-list__counts')).toHaveText(['12赞同 · 3评论 · 2024-04-30 18:05:09', '0赞同 · 0评论 · 2024-04-28 09:12:45'])
+    await expect(page.locator('.dynamic-list__counts')).toHaveText([
+      '12赞同 · 3评论 · 2024-04-30 18:05:09',
+      '0赞同 · 0评论 · 2024-04-28 09:12:45',
+    ])
     await expect(page.locator('.dynamic-list__name').nth(1)).toHaveText('匿名回答')
     await picturesLoaded(page)
     await shot(page, 'news')

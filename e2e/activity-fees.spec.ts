@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test'
 import { test, expect, seedSession, visiblePage, type Demo, type Zmo } from './fixtures'
 
 const DETAIL = '/#/pages/activity/activity-detail/activity-detail?'
-const JOIN = (id: number) => `/#/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=${id}`
-const JOINED = (id: number, replyId: number) => `${DETAIL}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=${id}&isJoinActivity=1&isInvitation=&activityReplyId=${replyId}`
+const JOIN = (id: number) =>
+  `/#/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=${id}`
+const JOINED = (id: number, replyId: number) =>
+  `${DETAIL}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=${id}&isJoinActivity=1&isInvitation=&activityReplyId=${replyId}`
 
 const LINA = '13800000021'
 const LIN = '13800000001'
@@ -24,10 +26,13 @@ async function open(page: Page, demo: Demo, phone: string, url: string) {
 /** The registration as the server tells its registrant. */
 async function registration(demo: Demo, phone: string, activityReplyId: number) {
   const s = await demo.login(phone)
-  const reply = await demo.post<{ data: { activityReply: { status: number; orderStatus: number | null }; payOrder: { orderSerial: string } | null; refund: Record<string, unknown> | null } }>(
-    '/api/activity/replyView',
-    { phone: s.phone, token: s.token, activityReplyId },
-  )
+  const reply = await demo.post<{
+    data: {
+      activityReply: { status: number; orderStatus: number | null }
+      payOrder: { orderSerial: string } | null
+      refund: Record<string, unknown> | null
+    }
+  }>('/api/activity/replyView', { phone: s.phone, token: s.token, activityReplyId })
   return reply.data
 }
 
@@ -43,7 +48,11 @@ async function payOnSheet(page: Page, zmo: Zmo) {
   await expect.poll(async () => (await zmo.top()).query.isFirst).toBe('true')
 }
 
-test('pay a fee, cancel while the activity recruits, then "查看退款进度" shows the refund’s amount and serial', async ({ page, demo, zmo }) => {
+test('pay a fee, cancel while the activity recruits, then "查看退款进度" shows the refund’s amount and serial', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   // A registered sum of at most 1 % keeps "取消报名" offered on the bar.
   await demo.post('/__demo/activity', { activityId: 616, amountTotal: 1e12 })
   await open(page, demo, LINA, JOIN(709))
@@ -68,7 +77,10 @@ test('pay a fee, cancel while the activity recruits, then "查看退款进度" s
   await expect(r.locator('.refund-page__amount')).toHaveText('¥ 100元')
   await expect(r.getByText(`交易单号：${serial}`)).toBeVisible()
   await shot(page, 'refund')
-  expect(await registration(demo, LINA, 709)).toMatchObject({ activityReply: { status: 4, orderStatus: 2 }, refund: { amount: 100, orderSerial: serial } })
+  expect(await registration(demo, LINA, 709)).toMatchObject({
+    activityReply: { status: 4, orderStatus: 2 },
+    refund: { amount: 100, orderSerial: serial },
+  })
 })
 
 test('once the activity stops recruiting the registration cannot be cancelled', async ({ page, demo }) => {
@@ -110,10 +122,24 @@ test('the same fee paid from two sheets takes one payment', async ({ page, demo,
 test('after paying the fee of a just-published activity, the activity page shows it paid on return', async ({ page, demo, zmo }) => {
   const session = await demo.login(LIN)
   const { data } = await demo.post<{ data: { activityId: number; activityReplyId: number } }>('/api/activity/add', {
-    phone: session.phone, token: session.token, title: '鑫汇贷·新产品维权', content: '逾期未兑付', productStatus: 3, amount: 10000000,
-    beginDate: '2023-01-05', endDate: '2024-01-05', companyId: 1, manager: '鑫汇贷', mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+    phone: session.phone,
+    token: session.token,
+    title: '鑫汇贷·新产品维权',
+    content: '逾期未兑付',
+    productStatus: 3,
+    amount: 10000000,
+    beginDate: '2023-01-05',
+    endDate: '2024-01-05',
+    companyId: 1,
+    manager: '鑫汇贷',
+    mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
   })
-  await open(page, demo, LIN, `${DETAIL}isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=${data.activityId}&activityReplyId=${data.activityReplyId}`)
+  await open(
+    page,
+    demo,
+    LIN,
+    `${DETAIL}isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=${data.activityId}&activityReplyId=${data.activityReplyId}`,
+  )
   const p = visiblePage(page)
   const pay = p.getByRole('button', { name: '去支付' })
   // The main action is on the screen, not below it.
@@ -137,7 +163,10 @@ test('an own recruiting activity with its fee unpaid: "去支付" is on screen a
   await expect(p.locator('.act-page__bar')).toBeVisible()
   await expect(pay).toBeInViewport({ ratio: 1 })
   const box = (await pay.boundingBox())!
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
   expect(hit).toBe('去支付')
   await shot(page, 'own-unpaid-recruiting')
 })

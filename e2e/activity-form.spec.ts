@@ -124,13 +124,30 @@ test('a registration from the tab: the prompt, real-name verification, the form 
   expect(stack).not.toContain(FORM)
   expect(stack.at(-2)).toBe(DETAIL)
   const [body] = await bodies(demo, 'api/activity/reply')
-  expect(body).toMatchObject({ activityId: '601', title: '鑫汇贷·月月盈逾期法律援助', manager: '鑫汇贷', productId: '', companyId: '', amount: 50000, productStatus: 3 })
+  expect(body).toMatchObject({
+    activityId: '601',
+    title: '鑫汇贷·月月盈逾期法律援助',
+    manager: '鑫汇贷',
+    productId: '',
+    companyId: '',
+    amount: 50000,
+    productStatus: 3,
+  })
   expect((body.mediaList as unknown[]).length).toBe(1)
   const replyId = (await zmo.top()).query.activityReplyId
-  expect((await zmo.top()).query).toEqual({ isFirst: 'true', isShowDetail: '2', isNotShowContract: '1', isShowContract: '1', isJoinActivity: '1', activityReplyId: replyId })
+  expect((await zmo.top()).query).toEqual({
+    isFirst: 'true',
+    isShowDetail: '2',
+    isNotShowContract: '1',
+    isShowContract: '1',
+    isJoinActivity: '1',
+    activityReplyId: replyId,
+  })
 
   // The fee, as the registration page takes it.
-  await page.evaluate(() => (window as unknown as { __zmo: { payment: { setPaymentOutcome(o: string): void } } }).__zmo.payment.setPaymentOutcome('success'))
+  await page.evaluate(() =>
+    (window as unknown as { __zmo: { payment: { setPaymentOutcome(o: string): void } } }).__zmo.payment.setPaymentOutcome('success'),
+  )
   await visiblePage(page).getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
   await expect(visiblePage(page).locator('.fee-box--paid')).toContainText('交易单号')
@@ -147,12 +164,18 @@ test('a registration from the tab: the prompt, real-name verification, the form 
 async function pickCompany(page: Page, name: string) {
   await row(page, '管理方').click()
   await expect.poll(() => topRoute(page)).toBe(PICKER)
-  const company = visiblePage(page).locator('.company-row').filter({ has: page.locator('.company-row__name', { hasText: name }) })
+  const company = visiblePage(page)
+    .locator('.company-row')
+    .filter({ has: page.locator('.company-row__name', { hasText: name }) })
   await company.getByRole('button', { name: '添加' }).click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
 }
 
-test('publishing: the checks in order, hints, the manager, "1,000" sent as 10000000, the new activity on its own page', async ({ page, demo, zmo }) => {
+test('publishing: the checks in order, hints, the manager, "1,000" sent as 10000000, the new activity on its own page', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await signIn(page, demo, VERIFIED)
   await openForm(page)
   await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('法援发布')
@@ -204,14 +227,25 @@ test('publishing: the checks in order, hints, the manager, "1,000" sent as 10000
   expect(body.productId).not.toBe('')
   expect(body).not.toHaveProperty('activityId')
   const top = await zmo.top()
-  expect(Object.keys(top.query)).toEqual(['isFirst', 'isShowDetail', 'isNotShowContract', 'isShowContract', 'activityId', 'activityReplyId'])
+  expect(Object.keys(top.query)).toEqual([
+    'isFirst',
+    'isShowDetail',
+    'isNotShowContract',
+    'isShowContract',
+    'activityId',
+    'activityReplyId',
+  ])
   expect(top.query).toMatchObject({ isFirst: 'true', isShowDetail: '2', isNotShowContract: '1', isShowContract: '1' })
   expect(await zmo.routes()).not.toContain(FORM)
   await expect(visiblePage(page).getByText(hinted).first()).toBeVisible()
   await expect(visiblePage(page).locator('.act-facts')).toBeVisible()
 })
 
-test('a refused submission keeps every input; links open their terms without ticking; the back key asks first', async ({ page, demo, zmo }) => {
+test('a refused submission keeps every input; links open their terms without ticking; the back key asks first', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await signIn(page, demo, VERIFIED)
   await openForm(page, '?isJoinActivity=1&activityId=603&title=北辰宝兑付危机维权登记&manager=北辰宝')
   await form(page).getByRole('button', { name: '《律师服务条款》' }).click()
@@ -251,7 +285,6 @@ test('a failed real-name check keeps the form covered until it is asked again an
   await expect(cover).toHaveCount(0)
   expect(await bodies(demo, 'api/user/getCert')).toHaveLength(2)
 })
-
 
 test('after registering and paying, back on the activity it no longer offers "我要报名"', async ({ page, demo, zmo }) => {
   await signIn(page, demo, VERIFIED)

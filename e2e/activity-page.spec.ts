@@ -8,7 +8,8 @@ const PAGE = '/#/pages/activity/activity-detail/activity-detail?'
 const OWNER = 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId='
 const PUBLIC = 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId='
 const LOCKED = (id: number) => `${PUBLIC}${id}&isJoinActivity=&isInvitation=1`
-const JOINED = (id: number, replyId?: number) => `${PUBLIC}${id}&isJoinActivity=1&isInvitation=${replyId ? `&activityReplyId=${replyId}` : ''}`
+const JOINED = (id: number, replyId?: number) =>
+  `${PUBLIC}${id}&isJoinActivity=1&isInvitation=${replyId ? `&activityReplyId=${replyId}` : ''}`
 
 const PHONES = { 林晓: '13800000001', 陈静: '13800000003', 小鱼: '13800000022' } as const
 
@@ -19,7 +20,8 @@ async function open(page: Page, demo: Demo, who: keyof typeof PHONES | null, que
 }
 
 const view = (page: Page) => visiblePage(page)
-const paths = async (demo: Demo) => (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/activity/') || p === 'api/article/list')
+const paths = async (demo: Demo) =>
+  (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/activity/') || p === 'api/article/list')
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 
 async function shot(page: Page, name: string) {
@@ -27,7 +29,10 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('the publisher', () => {
-  test('status 2: the view, the own fee with its payment, the registrants; banner, both cards and the bar without poster', async ({ page, demo }) => {
+  test('status 2: the view, the own fee with its payment, the registrants; banner, both cards and the bar without poster', async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, '林晓', OWNER + 613)
     const p = view(page)
     await expect(p.getByText('活动发布成功')).toBeVisible()
@@ -54,8 +59,17 @@ test.describe('the publisher', () => {
     // A new activity, its fee not yet paid, as the legal-aid form hands it over.
     const session = await demo.login(PHONES.林晓)
     const { data } = await demo.post<{ data: { activityId: number } }>('/api/activity/add', {
-      phone: session.phone, token: session.token, title: '鑫汇贷·新产品维权', content: '逾期未兑付', productStatus: 3, amount: 10000000,
-      beginDate: '2023-01-05', endDate: '2024-01-05', companyId: 1, manager: '鑫汇贷', mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+      phone: session.phone,
+      token: session.token,
+      title: '鑫汇贷·新产品维权',
+      content: '逾期未兑付',
+      productStatus: 3,
+      amount: 10000000,
+      beginDate: '2023-01-05',
+      endDate: '2024-01-05',
+      companyId: 1,
+      manager: '鑫汇贷',
+      mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
     })
     await open(page, demo, '林晓', `isFirst=true&${OWNER}${data.activityId}&activityReplyId=`)
     const p = view(page)
@@ -115,7 +129,11 @@ test('the registration view: the passed background and the paid fee with its pay
   await shot(page, 'registration-view')
 })
 
-test('a refused registration in the registration view leads to its own refund page, which claims no refund of a fee never paid', async ({ page, demo, zmo }) => {
+test('a refused registration in the registration view leads to its own refund page, which claims no refund of a fee never paid', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo, '林晓', `${OWNER}604&isShowBmInfo=1&isJoinActivity=1&isLookOurInfo=1&activityReplyId=703`)
   await view(page).getByRole('button', { name: '查看退款进度' }).click()
   await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/refund/refund', query: { activityReplyId: '703' } })
@@ -125,7 +143,10 @@ test('a refused registration in the registration view leads to its own refund pa
 })
 
 test.describe('the public view', () => {
-  test('locked from a tab row: no registration asked, the notice, the count and blurred faceless heads, tabs stay', async ({ page, demo }) => {
+  test('locked from a tab row: no registration asked, the notice, the count and blurred faceless heads, tabs stay', async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, '林晓', LOCKED(601))
     const p = view(page)
     await expect(p.getByText('基于信息安全，您在报名后可获取更多法援信息')).toBeVisible()
@@ -222,7 +243,8 @@ test.describe('the public view', () => {
 })
 
 test.describe('news', () => {
-  const newsBodies = async (demo: Demo) => (await bodies(demo, 'api/article/list')).map((b) => ({ pageNo: b.pageNo, ...(b.queryMap as object) }))
+  const newsBodies = async (demo: Demo) =>
+    (await bodies(demo, 'api/article/list')).map((b) => ({ pageNo: b.pageNo, ...(b.queryMap as object) }))
 
   test('page 1 in order 1, the next page on request, the other order from page 1 after the sort', async ({ page, demo }) => {
     await open(page, demo, '林晓', JOINED(603, 702))
@@ -233,11 +255,13 @@ test.describe('news', () => {
     await p.getByRole('button', { name: '点击加载更多' }).click()
     await expect.poll(() => newsBodies(demo)).toHaveLength(2)
     await p.getByText('默认排序').click()
-    await expect.poll(() => newsBodies(demo)).toEqual([
-      { pageNo: 1, activityId: '603', sort: 1 },
-      { pageNo: 2, activityId: '603', sort: 1 },
-      { pageNo: 1, activityId: '603', sort: 2 },
-    ])
+    await expect
+      .poll(() => newsBodies(demo))
+      .toEqual([
+        { pageNo: 1, activityId: '603', sort: 1 },
+        { pageNo: 2, activityId: '603', sort: 1 },
+        { pageNo: 1, activityId: '603', sort: 2 },
+      ])
   })
 
   test('10 rows, then an empty page ends the list; a sort starts it again', async ({ page, demo }) => {
@@ -287,7 +311,10 @@ test.describe('looks at 375 × 812', () => {
     expect(await head.evaluate((el) => getComputedStyle(el).filter)).toBe('blur(3px)')
   })
 
-  test('the load-error block has the app-wide look: 20 px text and a 135 × 45 px reload button with border and shadow', async ({ page, demo }) => {
+  test('the load-error block has the app-wide look: 20 px text and a 135 × 45 px reload button with border and shadow', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault('api/activity/view', 'refuse', { msg: '活动加载失败', times: 1 })
     await open(page, demo, '林晓', OWNER + 613)
     const p = view(page)

@@ -16,14 +16,17 @@ const listBodies = async (demo: Demo) => (await demo.requests('api/content/list'
 const cards = (page: Page) => visiblePage(page).locator('.post-item')
 const chips = (page: Page) => visiblePage(page).locator('.tag-em')
 const sortIcon = (page: Page, text: string) => visiblePage(page).locator('.sort-list__cell', { hasText: text }).locator('img')
-const stored = (page: Page, key: string) => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { data: unknown } | null)?.data ?? null, key)
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? 'null') as { data: unknown } | null)?.data ?? null, key)
 
 async function signIn(page: Page, demo: Demo): Promise<void> {
   await seedSession(page, await demo.login('13800000001'))
 }
 
 async function scrollList(page: Page): Promise<void> {
-  await visiblePage(page).locator('.activity-post__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await visiblePage(page)
+    .locator('.activity-post__list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 async function shot(page: Page, name: string) {
@@ -40,7 +43,10 @@ async function filterBy(page: Page, ...names: string[]) {
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/activity-post/activity-post')
 }
 
-test('signed in: the first body has no filter keys, the badge reads 99+, and pages of 10 lead on at the same moment', async ({ page, demo }) => {
+test('signed in: the first body has no filter keys, the badge reads 99+, and pages of 10 lead on at the same moment', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   const opened = Date.now() / 1000
   await page.goto(TAB)
@@ -108,7 +114,10 @@ test('signed out: the list shows, the sorts and "筛选" only invite to sign in 
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/activity-post/activity-post')
 })
 
-test('a stored filter gives chips and the four keys; dropping "我发起的" keeps "我参与的" and loads page 1 again', async ({ page, demo }) => {
+test('a stored filter gives chips and the four keys; dropping "我发起的" keeps "我参与的" and loads page 1 again', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await page.goto(TAB)
   await expect(cards(page)).toHaveCount(10)
@@ -116,7 +125,10 @@ test('a stored filter gives chips and the four keys; dropping "我发起的" kee
   expect(await stored(page, 'screenObj')).toMatchObject({ index4: [1, 2], index5: [1], index6: [], index7: [] })
   await expect(chips(page)).toHaveText(['我发起的', '我参与的', '已付费'])
   await expect.poll(async () => (await listBodies(demo)).at(-1)?.queryMap.aboutMeArr).toBe(3)
-  expect((await listBodies(demo)).at(-1)).toMatchObject({ pageNo: 1, queryMap: { type: 7, aboutMeArr: 3, payStatusArr: [1], examTypeArr: [], productTypeArr: [] } })
+  expect((await listBodies(demo)).at(-1)).toMatchObject({
+    pageNo: 1,
+    queryMap: { type: 7, aboutMeArr: 3, payStatusArr: [1], examTypeArr: [], productTypeArr: [] },
+  })
   await expect(cards(page)).toHaveCount(7)
   await shot(page, 'tab-chips')
 
@@ -145,7 +157,10 @@ test('a filter nothing matches shows "暂无数据"; after another tab no chips 
   await page.locator('.zmo-tabbar').getByText('法援').click()
   await expect(cards(page)).toHaveCount(10)
   await expect(chips(page)).toHaveCount(0)
-  const last = (await listBodies(demo)).slice(before).filter((b) => b.queryMap.type === 7).at(-1)!
+  const last = (await listBodies(demo))
+    .slice(before)
+    .filter((b) => b.queryMap.type === 7)
+    .at(-1)!
   expect(Object.keys(last.queryMap)).toEqual(['type', 'timestamp', 'timeNum', 'bmNum', 'totalNum'])
   expect(last.queryMap).toMatchObject({ timeNum: '', bmNum: '', totalNum: 1 })
   await expect(sortIcon(page, '报名总额')).toHaveAttribute('src', /icon_sort_t\.svg$/)

@@ -65,7 +65,10 @@ test.describe('first-run agreement', () => {
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe(AGREEMENT)
     const scroller = page.locator('.app-protocal-content')
-    const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }))
+    const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }))
     expect(scrollHeight).toBeGreaterThan(clientHeight * 3)
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     const button = page.getByRole('button', { name: '同意并继续使用' })

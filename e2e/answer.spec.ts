@@ -38,7 +38,9 @@ test('an answer with two uploaded pictures lands on the question page on that an
   await page.keyboard.type('先查备案和存管银行。')
   const chooser = page.waitForEvent('filechooser')
   await visiblePage(page).getByRole('button', { name: '图片' }).click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
@@ -64,7 +66,9 @@ test('an answer with two uploaded pictures lands on the question page on that an
   await expect(visiblePage(page)).toContainText('如何判断一个网贷平台是否合规？')
   await shot(page, 'landed')
   // The question's answers now hold it, pictures included.
-  const list = await page.request.post('/api/question/replyList', { data: { pageNo: 1, pageSize: 10, queryMap: { questionId: 101, sort: 2 } } })
+  const list = await page.request.post('/api/question/replyList', {
+    data: { pageNo: 1, pageSize: 10, queryMap: { questionId: 101, sort: 2 } },
+  })
   const [newest] = ((await list.json()) as { data: { user: { userSerial: string }; questionReply: { content: string } }[] }).data
   expect(newest.user.userSerial).toBe('10021')
   expect(newest.questionReply.content).toBe(body.content)
@@ -91,7 +95,14 @@ test('rewriting an own answer: filled from the server, sanitised, posted with it
   await page.goto('/')
   // An answer whose body carries markup that must not run in the editor.
   const post = await page.request.post('/api/question/reply', {
-    data: { phone: rec.phone, token: rec.token, questionId: 101, content: '<p>原来的回答</p><img src="x" onerror="window.__xss=1">', anonymous: false, mediaList: [] },
+    data: {
+      phone: rec.phone,
+      token: rec.token,
+      questionId: 101,
+      content: '<p>原来的回答</p><img src="x" onerror="window.__xss=1">',
+      anonymous: false,
+      mediaList: [],
+    },
   })
   const replyId = ((await post.json()) as { data: { questionReplyId: number } }).data.questionReplyId
   await page.evaluate(

@@ -152,8 +152,15 @@ test('all-answers mode lists extracts with their tiles; a tile hands the list to
   await shot(page, 'all-answers')
   await row.locator('.detail-list__tile').nth(1).click()
   await expect.poll(() => topRoute(page)).toBe('pages/product/preview-img')
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('imageArr') ?? 'null') as { data: { mediaType: number; isChecked: boolean }[] })
-  expect(stored.data.map((m) => [m.mediaType, m.isChecked])).toEqual([[2, false], [1, false], [1, true], [1, false]])
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('imageArr') ?? 'null') as { data: { mediaType: number; isChecked: boolean }[] },
+  )
+  expect(stored.data.map((m) => [m.mediaType, m.isChecked])).toEqual([
+    [2, false],
+    [1, false],
+    [1, true],
+    [1, false],
+  ])
 })
 
 test('the comment detail route shows its title over an empty body and sends nothing', async ({ page, demo }) => {

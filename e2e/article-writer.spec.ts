@@ -135,7 +135,11 @@ test.describe('the article writer', () => {
     await expect(cover).toBeVisible()
     await expect(cover.locator('.article-cover__img')).toHaveAttribute('src', /\/oss\/app\/\d+\/[0-9a-f]+\/zmo\/\d{8}\/.+\.png$/)
     const uploads = await demo.requests('oss-upload')
-    expect(uploads.at(-1)?.body).toMatchObject({ OSSAccessKeyId: 'zmo-demo-access-id', success_action_status: '200', file: { type: 'image/png' } })
+    expect(uploads.at(-1)?.body).toMatchObject({
+      OSSAccessKeyId: 'zmo-demo-access-id',
+      success_action_status: '200',
+      file: { type: 'image/png' },
+    })
     await shot(page, 'writer-cover')
 
     await writeBody(page, '正文')
@@ -179,7 +183,14 @@ test.describe('the article writer', () => {
     await writeBody(page, '延期兑付三个月')
     await next(page).click()
     await expect.poll(() => topRoute(page)).toBe(TAG)
-    expect(await stored(page, 'storageArticle')).toEqual({ title: '曝光一个平台', content: '<p>延期兑付三个月</p>', coverImg: '', mediaList: [], companyId: '', type: 3 })
+    expect(await stored(page, 'storageArticle')).toEqual({
+      title: '曝光一个平台',
+      content: '<p>延期兑付三个月</p>',
+      coverImg: '',
+      mediaList: [],
+      companyId: '',
+      type: 3,
+    })
     await publishOnTagPage(page)
     const article = (await view(demo, (await topQuery(zmo)).articleId)).article
     expect(article).toMatchObject({ title: '曝光一个平台', subType: 3, companyId: '' })
@@ -201,7 +212,13 @@ test.describe('the article writer', () => {
   test('an edit is prefilled from the article and goes to the tag page with its id', async ({ page, demo, zmo }) => {
     const me = await signIn(page, demo)
     const added = await demo.post<{ data: { articleId: number } }>('/api/article/add', {
-      phone: me.phone, token: me.token, title: '旧的文章标题', content: '<p>旧正文<img src="https://img.example/a.png"></p>', coverImg: 'https://img.example/c.png', mediaList: [], tagIds: [1, 3],
+      phone: me.phone,
+      token: me.token,
+      title: '旧的文章标题',
+      content: '<p>旧正文<img src="https://img.example/a.png"></p>',
+      coverImg: 'https://img.example/c.png',
+      mediaList: [],
+      tagIds: [1, 3],
     })
     const id = added.data.articleId
     await openWriter(page, `?articleId=${id}`)
@@ -277,7 +294,11 @@ test.describe('the import by link', () => {
     await expect(visiblePage(page).getByRole('button', { name: '编辑文章' })).toBeVisible()
   }
 
-  test('a link on the clipboard imports into the writer in place, pictures shown; back skips the import page', async ({ page, demo, zmo }) => {
+  test('a link on the clipboard imports into the writer in place, pictures shown; back skips the import page', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await signIn(page, demo)
     await openImport(page, zmo, '', LINK)
     const field = visiblePage(page).getByPlaceholder('在此处黏贴微信文章链接')
@@ -378,7 +399,8 @@ test.describe('the import by link', () => {
           msg: '',
           data: {
             title: '一篇带陷阱的文章',
-            content: '<p>正文</p><img src="x" onerror="window.__hit=1"><img data-src="javascript:window.__hit=2"><img data-src="https://img.example/a.png" onload="window.__hit=3">',
+            content:
+              '<p>正文</p><img src="x" onerror="window.__hit=1"><img data-src="javascript:window.__hit=2"><img data-src="https://img.example/a.png" onload="window.__hit=3">',
           },
         },
       }),

@@ -30,11 +30,20 @@ const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).m
 /** Publishes an article as `phone` through the API, as the tag page does; its id. */
 async function publish(demo: Demo, phone: string, article: Record<string, unknown>): Promise<number> {
   const me = await demo.login(phone)
-  const reply = await demo.post<{ data: { articleId: number } }>('/api/article/add', { phone: me.phone, token: me.token, key: '小程序', tagIds: [1], ...article })
+  const reply = await demo.post<{ data: { articleId: number } }>('/api/article/add', {
+    phone: me.phone,
+    token: me.token,
+    key: '小程序',
+    tagIds: [1],
+    ...article,
+  })
   return reply.data.articleId
 }
 
-test('right after publishing: the notice, no back button, the topic chip, and recommended reading by the topic without itself', async ({ page, demo }) => {
+test('right after publishing: the notice, no back button, the topic chip, and recommended reading by the topic without itself', async ({
+  page,
+  demo,
+}) => {
   const id = await publish(demo, LIN, { title: '#星澜#好消息', companyId: 2, content: '<p>正文</p>' })
   const errors = await openAs(page, demo, LIN, `/#/${DETAIL}?articleId=${id}&isFirst=1`)
   const p = visiblePage(page)
@@ -43,7 +52,9 @@ test('right after publishing: the notice, no back button, the topic chip, and re
   await expect(p.locator('.article-page__chip')).toHaveText('#星澜#')
   await expect(p.locator('.article-page__title')).toHaveText('#星澜#好消息')
   await expect(p.locator('.custom-header__title')).toHaveText('文章')
-  expect((await demo.requests('api/content/list')).map((r) => r.body)).toContainEqual(expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { key: '星澜', type: 3 } }))
+  expect((await demo.requests('api/content/list')).map((r) => r.body)).toContainEqual(
+    expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { key: '星澜', type: 3 } }),
+  )
   const rows = p.locator('.recom-list__title')
   await expect(rows.first()).toBeVisible()
   await expect(rows.filter({ hasText: '好消息' })).toHaveCount(0)
@@ -57,7 +68,10 @@ test('right after publishing: the notice, no back button, the topic chip, and re
   expect(errors).toEqual([])
 })
 
-test('a hostile body never runs: handlers, scripts, javascript: links, frames and sections are gone, their text kept, pictures fit', async ({ page, demo }) => {
+test('a hostile body never runs: handlers, scripts, javascript: links, frames and sections are gone, their text kept, pictures fit', async ({
+  page,
+  demo,
+}) => {
   const pic = '/oss/image/zmo/cover/fund.png'
   const content = [
     `<p>开头</p><img src="${pic}" onerror="window.__xss='img'" width="900"/>`,
@@ -79,7 +93,10 @@ test('a hostile body never runs: handlers, scripts, javascript: links, frames an
   await expect(body.getByText('分节')).toBeVisible()
   const img = body.locator('img')
   await expect(img).toHaveCount(1)
-  const [imgWidth, bodyWidth] = await Promise.all([img.evaluate((e) => e.getBoundingClientRect().width), body.evaluate((e) => e.getBoundingClientRect().width)])
+  const [imgWidth, bodyWidth] = await Promise.all([
+    img.evaluate((e) => e.getBoundingClientRect().width),
+    body.evaluate((e) => e.getBoundingClientRect().width),
+  ])
   expect(imgWidth).toBeLessThanOrEqual(bodyWidth)
 })
 
@@ -101,7 +118,12 @@ test('a vote and its take-back: the tip, then the reload brings pill and count',
   const views = (await demo.requests('api/article/view')).length
   await bar(page).getByRole('button', { name: '赞同 36' }).click()
   await expect(tip(page)).toHaveText('已赞同')
-  expect((await bodies(demo, 'api/user/behavior/addThumbsup'))[0]).toMatchObject({ contentId: 350, contentType: 3, contentUserSerial: '10002', thumbsupType: 1 })
+  expect((await bodies(demo, 'api/user/behavior/addThumbsup'))[0]).toMatchObject({
+    contentId: 350,
+    contentType: 3,
+    contentUserSerial: '10002',
+    thumbsupType: 1,
+  })
   await expect(bar(page).getByRole('button', { name: '已赞同 37' })).toBeVisible()
   expect((await demo.requests('api/article/view')).length).toBe(views + 1)
 
@@ -124,7 +146,10 @@ test('collecting counts at once; following shows its tip at once and the button 
   await star.click()
   await expect(tip(page)).toHaveText('取消收藏')
   await expect(star).toHaveText('2')
-  expect((await bodies(demo, 'api/article/attention')).map((b) => [b.articleId, b.type])).toEqual([['350', 1], ['350', 2]])
+  expect((await bodies(demo, 'api/article/attention')).map((b) => [b.articleId, b.type])).toEqual([
+    ['350', 1],
+    ['350', 2],
+  ])
 
   const author = visiblePage(page).locator('.article-page__author')
   await author.getByRole('button', { name: '关注' }).click()
@@ -148,11 +173,18 @@ test('a share: the article link with its cover, counted once while signed in', a
   await expect(bar(page).getByRole('button', { name: '分享' })).toHaveText('5')
   expect(await bodies(demo, 'api/content/share')).toEqual([expect.objectContaining({ contentId: 350, contentType: 3 })])
   const [sent] = await zmo.run((z) => z.share.shareLog.map((s) => ({ ...s })))
-  expect(sent).toMatchObject({ href: '/pages/article/article-detail?isFirst=2&articleId=350&isShareInfo=1', title: '林晓向你分享了：兑付进展：第二批款项已到账' })
+  expect(sent).toMatchObject({
+    href: '/pages/article/article-detail?isFirst=2&articleId=350&isShareInfo=1',
+    title: '林晓向你分享了：兑付进展：第二批款项已到账',
+  })
   expect(String(sent.imageUrl)).toContain('exposure-1.png')
 })
 
-test('signed out: every control that needs an account shows the login invitation and sends nothing; a share counts nothing', async ({ page, demo, zmo }) => {
+test('signed out: every control that needs an account shows the login invitation and sends nothing; a share counts nothing', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await openAs(page, demo, null, open(350))
   const p = visiblePage(page)
   const invitation = p.locator('.login-diolog__box')
@@ -178,7 +210,14 @@ test('signed out: every control that needs an account shows the login invitation
     await expect(invitation).toHaveCount(0)
   }
   await expect(p.locator('.pop-up, .detail-composer, .report-content')).toHaveCount(0)
-  for (const path of ['api/user/follow', 'api/user/behavior/addThumbsup', 'api/article/attention', 'api/comment/thumbsup', 'api/complaint/add', 'api/comment/list']) {
+  for (const path of [
+    'api/user/follow',
+    'api/user/behavior/addThumbsup',
+    'api/article/attention',
+    'api/comment/thumbsup',
+    'api/complaint/add',
+    'api/comment/list',
+  ]) {
     expect.soft(await bodies(demo, path), path).toHaveLength(path === 'api/comment/list' ? 1 : 0)
   }
   await shareOnce(page, zmo)
@@ -190,7 +229,10 @@ test('signed out: every control that needs an account shows the login invitation
   await expect.poll(() => zmo.topRoute()).toBe('pages/login/login')
 })
 
-test('a comment from the bar: no pId, then the article and its list again with the count grown; then a reply to position 0', async ({ page, demo }) => {
+test('a comment from the bar: no pId, then the article and its list again with the count grown; then a reply to position 0', async ({
+  page,
+  demo,
+}) => {
   await openAs(page, demo, LIN, open(350))
   const p = visiblePage(page)
   await expect(p.locator('.article-page__count')).toHaveText('3条评论')
@@ -207,7 +249,11 @@ test('a comment from the bar: no pId, then the article and its list again with t
   expect(sent).toMatchObject({ contentId: 350, contentType: 3, commentContent: '写得清楚', replyUserSerial: '10002' })
   expect(sent).not.toHaveProperty('pId')
   expect((await demo.requests('api/article/view')).length).toBe(views + 1)
-  expect((await bodies(demo, 'api/comment/list')).at(-1)).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } })
+  expect((await bodies(demo, 'api/comment/list')).at(-1)).toMatchObject({
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { contentId: 350, contentType: 3 },
+  })
 
   const first = p.locator('.article-page__comments .comment-list').first()
   await expect(first).toContainText('写得清楚')
@@ -216,11 +262,22 @@ test('a comment from the bar: no pId, then the article and its list again with t
   await composer.getByRole('textbox', { name: '评论' }).fill('补充一句')
   await composer.getByRole('button', { name: '发布' }).click()
   await expect(composer).toHaveCount(0)
-  const rows = await demo.post<{ data: { commentId: number }[] }>('/api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } })
-  expect((await bodies(demo, 'api/comment/add'))[1]).toMatchObject({ pId: rows.data[0].commentId, replyUserSerial: '10001', commentContent: '补充一句' })
+  const rows = await demo.post<{ data: { commentId: number }[] }>('/api/comment/list', {
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { contentId: 350, contentType: 3 },
+  })
+  expect((await bodies(demo, 'api/comment/add'))[1]).toMatchObject({
+    pId: rows.data[0].commentId,
+    replyUserSerial: '10001',
+    commentContent: '补充一句',
+  })
 })
 
-test('the comment sheet: its rows, a like marked after the reload, a reply from the sheet and reports of a comment then the article', async ({ page, demo }) => {
+test('the comment sheet: its rows, a like marked after the reload, a reply from the sheet and reports of a comment then the article', async ({
+  page,
+  demo,
+}) => {
   await openAs(page, demo, LI_NA, open(350))
   const p = visiblePage(page)
   await p.getByRole('button', { name: '查看全部评论' }).click()
@@ -240,7 +297,11 @@ test('the comment sheet: its rows, a like marked after the reload, a reply from 
   await sheet.getByRole('button', { name: '发布' }).click()
   await expect(tip(page)).toHaveText('评论成功')
   await expect(sheet.getByRole('textbox', { name: '评论' })).toHaveValue('')
-  expect((await bodies(demo, 'api/comment/add'))[0]).toMatchObject({ replyUserSerial: '10005', commentContent: '同问', pId: expect.any(Number) })
+  expect((await bodies(demo, 'api/comment/add'))[0]).toMatchObject({
+    replyUserSerial: '10005',
+    commentContent: '同问',
+    pId: expect.any(Number),
+  })
 
   await sheet.locator('.pop-up__comment').nth(2).getByRole('button', { name: '举报' }).click()
   const chooser = p.locator('.report-content')
@@ -351,7 +412,10 @@ test('the sheet, the chooser and the composer dim the navigation bar with the pa
   expect(await coverAt(back)).toContain('detail-composer__mask')
 })
 
-for (const [who, phone] of [['a stranger', '13800000002'], ['a signed-out reader', null]] as const) {
+for (const [who, phone] of [
+  ['a stranger', '13800000002'],
+  ['a signed-out reader', null],
+] as const) {
   test(`an activity's news refused to ${who}: the reason, the retry view and no body`, async ({ page, demo }) => {
     if (phone) await seedSession(page, await demo.login(phone))
     else await acceptAgreement(page)

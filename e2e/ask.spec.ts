@@ -55,7 +55,9 @@ async function payWithCode(page: Page): Promise<void> {
 }
 
 async function coins(page: Page): Promise<number> {
-  const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { phone: string; token: string } })
+  const rec = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { phone: string; token: string } },
+  )
   const res = await page.request.post('/api/user/getUserCoin', { data: { phone: rec.data.phone, token: rec.data.token } })
   return ((await res.json()) as { data: { coinNum: number } }).data.coinNum
 }
@@ -165,7 +167,13 @@ test.describe('question form to the question page', () => {
     const invites = await demo.requests('api/message/addInvite')
     expect(invites).toHaveLength(1)
     const { questionId } = await topQuery(page)
-    expect(invites[0].body).toMatchObject({ subType: 1, keyId: Number(questionId), title: '平台逾期后债权还能转让吗?', userSerial: '10002', rewardMoney: 888 })
+    expect(invites[0].body).toMatchObject({
+      subType: 1,
+      keyId: Number(questionId),
+      title: '平台逾期后债权还能转让吗?',
+      userSerial: '10002',
+      rewardMoney: 888,
+    })
   })
 
   test('a refused publishing removes the picked company; the next attempt goes without it', async ({ page, demo }) => {
@@ -324,7 +332,17 @@ test.describe('question form', () => {
 
 test.describe('tag page', () => {
   test('browse and search paging, at most five chips, removing the last chip greys the button', async ({ page, demo }) => {
-    await signIn(page, demo, { storageAsk: { title: '没有建议的标题', content: '', mediaList: [], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1 } })
+    await signIn(page, demo, {
+      storageAsk: {
+        title: '没有建议的标题',
+        content: '',
+        mediaList: [],
+        rewardType: 0,
+        rewardMoney: 0,
+        rewardUserSerial: '',
+        rewardNum: 1,
+      },
+    })
     await page.goto('/#/' + TAG)
     await expect.poll(() => topRoute(page)).toBe(TAG)
     const view = visiblePage(page)
@@ -343,13 +361,19 @@ test.describe('tag page', () => {
     await expect(view.locator('.tag-row')).toHaveCount(10)
     await expect(view.locator('.tag-footer')).toHaveText('点击加载更多')
 
-    for (const name of ['网贷', '理财', '基金', '股票', '保险', '信托']) await view.getByRole('button', { name: '添加' + name, exact: true }).click()
+    for (const name of ['网贷', '理财', '基金', '股票', '保险', '信托'])
+      await view.getByRole('button', { name: '添加' + name, exact: true }).click()
     await expect(chips(page)).toHaveText(['网贷', '理财', '基金', '股票', '保险'])
     await expect(view.locator('.tag-chosen__count')).toHaveText('还可添加0个标签')
     for (let i = 0; i < 5; i++) await view.locator('.tag-chip__close').first().click()
     await expect(view.locator('.tag-chosen__hint')).toBeVisible()
     await expect(view.locator('.tag-bar__btn--grey')).toBeVisible()
     const searches = await demo.requests('api/tag/searchTag')
-    expect(searches.map((r) => [r.body.pageNo, (r.body.queryMap as { key: string }).key])).toEqual([[1, ''], [2, ''], [1, '理财'], [1, '']])
+    expect(searches.map((r) => [r.body.pageNo, (r.body.queryMap as { key: string }).key])).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, '理财'],
+      [1, ''],
+    ])
   })
 })

@@ -28,7 +28,8 @@ async function shot(page: Page, name: string) {
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__hostEvents)
 const opened = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__zmo.opened)
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__zmo.feedback.filter((f) => f.kind === 'toast').map((f) => f.title))
+const toasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as HostWindow).__zmo.feedback.filter((f) => f.kind === 'toast').map((f) => f.title))
 const chip = (page: Page, label: string) => page.locator('.coin-chips__chip', { hasText: new RegExp('^' + label + '$') })
 const tip = (page: Page) => page.locator('.diolog-tips-tip')
 

@@ -154,7 +154,9 @@ test.describe('the reward-question list', () => {
     const cards = visiblePage(page).locator('.post-item')
     // Page 1 holds ten rows, two of them open questions put to one expert.
     await expect(cards).toHaveCount(8)
-    expect((await listRequests(demo, 'couponType')).map(own)).toEqual([{ pageNo: 1, pageSize: 10, queryMap: { type: 1, timestamp: T / 1000, couponType: 1 } }])
+    expect((await listRequests(demo, 'couponType')).map(own)).toEqual([
+      { pageNo: 1, pageSize: 10, queryMap: { type: 1, timestamp: T / 1000, couponType: 1 } },
+    ])
     await expect(cards.filter({ hasText: '鑫汇贷延期兑付，出借人现在能做什么？' })).toHaveCount(0)
     await expect(cards.filter({ hasText: '稳盈宝收益突然下降' })).toHaveCount(0)
     await scrollToEnd(page)
@@ -226,7 +228,10 @@ test.describe('community cards and the video page', () => {
     await expect(anonymous.locator('button.exposure-item__avatar')).toHaveCount(0)
     await anonymous.locator('.exposure-item__name').click()
     await withCompany.locator('.exposure-item__topic').click()
-    expect(await opened(page)).toEqual(['/pages/article/article-detail?exposure=1&isFirst=2&articleId=312', '/pages/company/company?companyId=1'])
+    expect(await opened(page)).toEqual([
+      '/pages/article/article-detail?exposure=1&isFirst=2&articleId=312',
+      '/pages/company/company?companyId=1',
+    ])
     expect(await page.evaluate(() => (window as unknown as { __hostEvents: unknown[] }).__hostEvents)).toEqual([['click', 2]])
   })
 
@@ -252,7 +257,9 @@ test.describe('community cards and the video page', () => {
     await page.goto(host('video'))
     const cards = page.locator('.video-item')
     await expect(cards).toHaveCount(3)
-    await expect(cards.filter({ hasText: '出借人大会现场' }).locator('.video-item__views')).toHaveText('152次观看 北京北辰宝信息技术有限公司')
+    await expect(cards.filter({ hasText: '出借人大会现场' }).locator('.video-item__views')).toHaveText(
+      '152次观看 北京北辰宝信息技术有限公司',
+    )
     await cards.nth(2).getByRole('button', { name: '分享' }).click()
     await shot(page, 'video-cards')
     await cards.nth(0).locator('.video-item__cover').click()

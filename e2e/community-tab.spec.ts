@@ -27,7 +27,11 @@ async function open(page: Page, demo: Demo, opts: { phone?: string; url?: string
 }
 
 /** Answers list requests that match with the rows `make` gives (from the real reply). */
-async function replaceList(page: Page, match: (b: Body) => boolean, make: (rows: Record<string, unknown>[], b: Body) => unknown[]): Promise<void> {
+async function replaceList(
+  page: Page,
+  match: (b: Body) => boolean,
+  make: (rows: Record<string, unknown>[], b: Body) => unknown[],
+): Promise<void> {
   await page.route('**/api/content/list', async (route: Route) => {
     const body = JSON.parse(route.request().postData() || '{}') as Body
     if (!match(body)) return route.continue()
@@ -47,12 +51,23 @@ test.describe('the channels', () => {
     const unread: Body[] = []
     await page.route('**/api/message/getUnreadCount', (route) => {
       unread.push(JSON.parse(route.request().postData() || '{}') as Body)
-      return route.fulfill({ json: { rescode: 200, msg: '', data: [{ TYPE: '1', unreadcount: 100 }, { TYPE: '3', unreadcount: 20 }] } })
+      return route.fulfill({
+        json: {
+          rescode: 200,
+          msg: '',
+          data: [
+            { TYPE: '1', unreadcount: 100 },
+            { TYPE: '3', unreadcount: 20 },
+          ],
+        },
+      })
     })
     await open(page, demo, { phone: '13800000001' })
     await expect(visiblePage(page).locator('.index-header__badge')).toHaveText('99+')
     // (The follow channel, created with the tab, may ask the general list with the same body.)
-    await expect.poll(async () => (await bodies(demo, 'api/content/list')).map(own)).toContainEqual({ pageNo: 1, pageSize: 10, queryMap: { type: 13, timestamp: 1700000000.123 } })
+    await expect
+      .poll(async () => (await bodies(demo, 'api/content/list')).map(own))
+      .toContainEqual({ pageNo: 1, pageSize: 10, queryMap: { type: 13, timestamp: 1700000000.123 } })
     expect((await bodies(demo, 'api/content/list')).every((b) => !('subType' in b.queryMap))).toBe(true)
     // Asked with an empty body (the session fields aside), once per show of a tab page.
     expect(unread.length).toBeGreaterThan(0)
@@ -85,7 +100,7 @@ test.describe('the channels', () => {
     expect(sent.at(-1)).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { type: 3, subType: 3 } })
   })
 
-  test('the home page\'s weekly key: channel 4 asks 40 rows, groups them by month, the key goes', async ({ page, demo }) => {
+  test("the home page's weekly key: channel 4 asks 40 rows, groups them by month, the key goes", async ({ page, demo }) => {
     await acceptAgreement(page)
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('__key_set')) {
@@ -94,7 +109,11 @@ test.describe('the channels', () => {
       }
     })
     const times = ['2019-03-28 10:00:00', '2019-03-21 10:00:00', '2019-02-28 10:00:00']
-    await replaceList(page, (b) => b.queryMap?.subType === 4, (rows) => rows.slice(0, 3).map((r, i) => ({ ...r, content: { ...(r.content as object), createTime: times[i] } })))
+    await replaceList(
+      page,
+      (b) => b.queryMap?.subType === 4,
+      (rows) => rows.slice(0, 3).map((r, i) => ({ ...r, content: { ...(r.content as object), createTime: times[i] } })),
+    )
     await page.goto(TAB)
     await expect(pane(page, 4).locator('.weekly-item__month')).toHaveText(['2019.03', '2019.02'])
     await expect(tab(page, '周报')).toHaveAttribute('aria-selected', 'true')
@@ -107,7 +126,11 @@ test.describe('the channels', () => {
   })
 
   test('the channel panel selects a channel; an empty channel reads "暂无内容"', async ({ page, demo }) => {
-    await replaceList(page, (b) => b.queryMap?.subType === 5, () => [])
+    await replaceList(
+      page,
+      (b) => b.queryMap?.subType === 5,
+      () => [],
+    )
     await open(page, demo)
     await expect(pane(page, 1).locator('.post-item').first()).toBeVisible()
     await visiblePage(page).getByRole('button', { name: '全部频道' }).click()
@@ -131,11 +154,17 @@ test.describe('the channels', () => {
     await expect(pane(page, 1).getByText('加载失败')).toBeVisible()
     await retry.click()
     await expect(pane(page, 1).locator('.post-item').first()).toBeVisible()
-    expect((await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 13 && b.pageSize === 10).length).toBeGreaterThanOrEqual(3)
+    expect(
+      (await bodies(demo, 'api/content/list')).filter((b) => b.queryMap.type === 13 && b.pageSize === 10).length,
+    ).toBeGreaterThanOrEqual(3)
   })
 
   test('a 2-row channel asks one page until the user pushes past its end', async ({ page, demo }) => {
-    await replaceList(page, (b) => b.queryMap?.type === 1 && b.pageNo === 1, (rows) => rows.slice(0, 2))
+    await replaceList(
+      page,
+      (b) => b.queryMap?.type === 1 && b.pageNo === 1,
+      (rows) => rows.slice(0, 2),
+    )
     await open(page, demo)
     await tab(page, '问答').click()
     const cards = pane(page, 2).locator('.post-item')
@@ -223,7 +252,9 @@ test.describe('the follow channel', () => {
     await expect(follow(page).getByText('您还没有关注账号，为您推荐热门内容')).toBeVisible()
     await expect(follow(page).locator('.post-item').first()).toBeVisible()
     // Each strip or list is asked once, and the fallback only after what it stands in for.
-    const paths = (await demo.requests('')).map((r) => r.path).filter((p) => /followList|listVuser|listByUserFollow|api\/content\/list$/.test(p))
+    const paths = (await demo.requests(''))
+      .map((r) => r.path)
+      .filter((p) => /followList|listVuser|listByUserFollow|api\/content\/list$/.test(p))
     expect([...paths].sort()).toEqual(['api/content/list', 'api/content/listByUserFollow', 'api/user/followList', 'api/user/listVuser'])
     expect(paths.indexOf('api/user/listVuser')).toBeGreaterThan(paths.indexOf('api/user/followList'))
     expect(paths.indexOf('api/content/list')).toBeGreaterThan(paths.indexOf('api/content/listByUserFollow'))
@@ -241,7 +272,9 @@ test.describe('the follow channel', () => {
     await expect(tiles.nth(1)).toBeVisible()
     const rowBox = (await row.boundingBox())!
     // 160 × 162 design units on a 375-wide screen.
-    expect(await tiles.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height].map(Math.round))).toEqual([80, 81])
+    expect(
+      await tiles.first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height].map(Math.round)),
+    ).toEqual([80, 81])
     for (const tile of (await tiles.all()).slice(0, 4)) {
       const box = (await tile.boundingBox())!
       const name = (await tile.locator('.follow-channel__name').boundingBox())!

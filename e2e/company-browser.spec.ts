@@ -26,7 +26,11 @@ test('browses all companies page by page with all five keys; signed out a track 
   await page.goto(BROWSER)
   await expect(page.locator('.zmo-stack__layer:visible').getByText('热门平台', { exact: true })).toBeVisible()
   await expect(rows(page)).toHaveCount(10)
-  expect((await bodies(demo))[0]).toEqual({ pageNo: 1, pageSize: 10, queryMap: { type: 0, companyName: '', scoreAvg: '', attentionCount: '', researchCount: '' } })
+  expect((await bodies(demo))[0]).toEqual({
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { type: 0, companyName: '', scoreAvg: '', attentionCount: '', researchCount: '' },
+  })
 
   const first = row(page, '鑫汇贷')
   await expect(first.locator('.company-row__count')).toHaveText('38 条口碑 · 1281 人追踪')
@@ -152,9 +156,18 @@ test('picker mode stores the whole row under HtCompany and goes back; the row bo
   await row(page, '恒岳信托').getByRole('button', { name: '添加' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/home3_0')
   const picked = await page.evaluate(() => (JSON.parse(localStorage.getItem('HtCompany') ?? 'null') as { data: unknown }).data)
-  expect(picked).toMatchObject({ companyId: 7, companyNameShort: '恒岳信托', companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/), attentionCount: 1522 })
+  expect(picked).toMatchObject({
+    companyId: 7,
+    companyNameShort: '恒岳信托',
+    companyImg: expect.stringMatching(/\/oss\/image\/zmo\/company\/c7\.png$/),
+    attentionCount: 1522,
+  })
   // The row as the server sent it: every field it held, its flags as numbers.
-  const sent = ((await (await page.request.post('/api/company/listByName', { data: { pageNo: 1, pageSize: 100, queryMap: { type: 0 } } })).json()) as { data: { companyId: number }[] }).data
+  const sent = (
+    (await (await page.request.post('/api/company/listByName', { data: { pageNo: 1, pageSize: 100, queryMap: { type: 0 } } })).json()) as {
+      data: { companyId: number }[]
+    }
+  ).data
   expect(picked).toEqual(sent.find((c) => c.companyId === 7))
   expect(picked).toHaveProperty('companyName')
 })

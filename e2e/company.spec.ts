@@ -23,7 +23,9 @@ const invitation = (page: Page) => page.locator('.login-diolog__box')
 
 /** The icons of the rating row: full, half and empty. */
 async function ratingRow(page: Page): Promise<number[]> {
-  const srcs = await visiblePage(page).locator('.company-page__star').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+  const srcs = await visiblePage(page)
+    .locator('.company-page__star')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
   return ['icon_fab_star', 'icon_fab_half', 'icon_fab_basc'].map((k) => srcs.filter((s) => s.includes(k)).length)
 }
 
@@ -101,7 +103,11 @@ test.describe('tracking', () => {
     await open(page, demo, company(1))
     await expect(name(page)).toHaveText('鑫汇贷')
     const p = visiblePage(page)
-    for (const control of [p.locator('.company-page__pill'), p.getByRole('button', { name: '加跟踪' }), p.getByRole('button', { name: '找产品' })]) {
+    for (const control of [
+      p.locator('.company-page__pill'),
+      p.getByRole('button', { name: '加跟踪' }),
+      p.getByRole('button', { name: '找产品' }),
+    ]) {
       await control.click()
       await expect(invitation(page)).toBeVisible()
       await invitation(page).getByRole('button', { name: '关闭' }).click()
@@ -112,7 +118,10 @@ test.describe('tracking', () => {
     await expect(p.locator('.company-page__pill')).toHaveText('追踪')
   })
 
-  test('signed in: track lists the account among the trackers, stop tracking removes it; both toggles follow, the count stays', async ({ page, demo }) => {
+  test('signed in: track lists the account among the trackers, stop tracking removes it; both toggles follow, the count stays', async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, company(23), '13800000022')
     await expect(name(page)).toHaveText('新锐私募')
     const p = visiblePage(page)
@@ -121,7 +130,11 @@ test.describe('tracking', () => {
     const count = p.locator('.company-page__count').nth(3)
     await expect(count).toHaveText('0')
     const trackerSerials = async () =>
-      ((await (await page.request.post('/api/company/userList', { data: { pageNo: 1, pageSize: 10, queryMap: { companyId: 23 } } })).json()) as { data: { userSerial: string }[] }).data.map((r) => r.userSerial)
+      (
+        (await (
+          await page.request.post('/api/company/userList', { data: { pageNo: 1, pageSize: 10, queryMap: { companyId: 23 } } })
+        ).json()) as { data: { userSerial: string }[] }
+      ).data.map((r) => r.userSerial)
 
     await pill.click()
     await expect(pill).toHaveText('已追踪')
@@ -143,7 +156,10 @@ test.describe('tracking', () => {
 })
 
 test.describe('the list tabs', () => {
-  test('risk warnings page by the footer; a failed page 3 keeps the rows and is asked again; legal aid ends on an empty page', async ({ page, demo }) => {
+  test('risk warnings page by the footer; a failed page 3 keeps the rows and is asked again; legal aid ends on an empty page', async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, company(18))
     await expect(name(page)).toHaveText('融信宝')
     await tab(page, '风险提示').click()
@@ -201,7 +217,10 @@ test.describe('the list tabs', () => {
     await expect(cards(page)).toHaveCount(10)
     await footer(page).click()
     await footer(page).click({ force: true })
-    const late = page.waitForResponse((r) => r.url().includes('api/content/list') && (r.request().postDataJSON() as { queryMap: { subType?: number } }).queryMap.subType === 3)
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().includes('api/content/list') && (r.request().postDataJSON() as { queryMap: { subType?: number } }).queryMap.subType === 3,
+    )
     release()
     await late
     await expect(footer(page)).toHaveText('已经到底啦')
@@ -236,9 +255,21 @@ test.describe('more-links', () => {
     await expect(name(page)).toHaveText('鑫&汇#贷=1')
     const p = visiblePage(page)
     const links: [() => Promise<void>, string, Record<string, string>][] = [
-      [() => p.locator('.company-page__counter', { hasText: '问答' }).click(), 'pages/home/search', { indexNum: '2', keyword: '鑫&汇#贷=1' }],
-      [() => p.locator('.company-page__counter', { hasText: '动态' }).click(), 'pages/home/search', { indexNum: '5', keyword: '鑫&汇#贷=1' }],
-      [() => p.locator('.company-page__section').nth(1).getByRole('button', { name: '更多' }).click(), 'pages/home/search', { indexNum: '4', keyword: '鑫&汇#贷=1' }],
+      [
+        () => p.locator('.company-page__counter', { hasText: '问答' }).click(),
+        'pages/home/search',
+        { indexNum: '2', keyword: '鑫&汇#贷=1' },
+      ],
+      [
+        () => p.locator('.company-page__counter', { hasText: '动态' }).click(),
+        'pages/home/search',
+        { indexNum: '5', keyword: '鑫&汇#贷=1' },
+      ],
+      [
+        () => p.locator('.company-page__section').nth(1).getByRole('button', { name: '更多' }).click(),
+        'pages/home/search',
+        { indexNum: '4', keyword: '鑫&汇#贷=1' },
+      ],
       [() => p.locator('.company-page__counter', { hasText: '追踪' }).click(), 'pages/company/track', { companyId: '1' }],
       [() => p.getByRole('button', { name: '找产品' }).click(), 'pages/home/investigate/investigate', {}],
     ]
@@ -271,10 +302,17 @@ test.describe('the facts page', () => {
     expect(await profile.evaluate((el) => el.scrollHeight > el.clientHeight + 2)).toBe(true)
     await visiblePage(page).locator('.company-page__section').first().getByRole('button', { name: '更多' }).click()
     const values = visiblePage(page).locator('.company-intro__value')
-    await expect(values).toHaveText(['上海鑫汇网络科技有限公司', '鑫汇贷', '5000万人民币', /^上海鑫汇网络科技有限公司成立于2014年.*关注官方通告。$/])
+    await expect(values).toHaveText([
+      '上海鑫汇网络科技有限公司',
+      '鑫汇贷',
+      '5000万人民币',
+      /^上海鑫汇网络科技有限公司成立于2014年.*关注官方通告。$/,
+    ])
     expect(await values.nth(3).evaluate((el) => el.scrollHeight <= el.clientHeight + 2)).toBe(true)
     await expect(page.locator('.zmo-stack__layer:visible').getByText('鑫汇贷', { exact: true }).first()).toBeVisible()
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('companyBasicInfo') ?? 'null') as { data: Record<string, unknown> })
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('companyBasicInfo') ?? 'null') as { data: Record<string, unknown> },
+    )
     expect(stored.data).toMatchObject({ companyId: 1, companyNameShort: '鑫汇贷', isAttention: false })
     await page.screenshot({ path: `${SHOTS}/company-intro.png` })
   })

@@ -4,8 +4,11 @@ import type { Locator } from '@playwright/test'
 export async function coverAt(target: Locator): Promise<string> {
   const box = await target.boundingBox()
   if (!box) throw new Error('the element has no box on screen')
-  return target.page().evaluate(([x, y]) => {
-    const hit = document.elementFromPoint(x, y)
-    return hit instanceof Element ? String(hit.className) : ''
-  }, [box.x + box.width / 2, box.y + box.height / 2])
+  return target.page().evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y)
+      return hit instanceof Element ? String(hit.className) : ''
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
 }

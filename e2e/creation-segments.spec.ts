@@ -46,10 +46,15 @@ async function swipe(page: Page, dx: number) {
 }
 
 test.describe('what the segments ask for', () => {
-  test('the own creations start with the answers, sent without a serial; another user’s send theirs and show no more icon', async ({ page, demo }) => {
+  test('the own creations start with the answers, sent without a serial; another user’s send theirs and show no more icon', async ({
+    page,
+    demo,
+  }) => {
     await openHost(page, demo)
     await expect(rows(page, 0)).toHaveCount(1)
-    expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, queryType: 1 } })])
+    expect(await bodies(demo, 'api/content/listByUser')).toEqual([
+      expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, queryType: 1 } }),
+    ])
     // Answers have no owner action: no more icon, even on the own rows.
     await expect(page.locator('.seg-row__more')).toHaveCount(0)
 
@@ -62,7 +67,9 @@ test.describe('what the segments ask for', () => {
     await openHost(page, demo, { other: '10021', seg: 1 })
     await expect(rows(page, 1)).toHaveCount(6)
     await expect(page.locator('.seg-row__more')).toHaveCount(0)
-    expect((await bodies(demo, 'api/content/listByUser')).at(-1)).toMatchObject({ queryMap: { type: 1, userSerial: '10021', queryType: 1 } })
+    expect((await bodies(demo, 'api/content/listByUser')).at(-1)).toMatchObject({
+      queryMap: { type: 1, userSerial: '10021', queryType: 1 },
+    })
   })
 
   test('an empty segment shows "暂无内容" without a list and asks again each time it is shown', async ({ page, demo }) => {
@@ -160,7 +167,10 @@ test.describe('the owner sheet', () => {
 })
 
 test.describe('rows', () => {
-  test('an answer opens its question at that answer; activities the owner’s layout under review, else the public one', async ({ page, demo }) => {
+  test('an answer opens its question at that answer; activities the owner’s layout under review, else the public one', async ({
+    page,
+    demo,
+  }) => {
     await openHost(page, demo)
     await expect(rows(page, 0)).toHaveCount(1)
     await expect(rows(page, 0).locator('.seg-row__money')).toHaveClass(/seg-row__money--end/)

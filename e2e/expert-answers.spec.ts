@@ -28,7 +28,11 @@ test('all open questions: pages of 10 without queryMap, page 1 shown once, then 
 
   const bodies = (await demo.requests('api/content/listBigvToReply')).map((r) => r.body)
   expect(bodies.every((b) => !('queryMap' in b))).toBe(true)
-  expect(bodies.map((b) => [b.pageNo, b.pageSize])).toEqual([[1, 10], [1, 10], [2, 10]])
+  expect(bodies.map((b) => [b.pageNo, b.pageSize])).toEqual([
+    [1, 10],
+    [1, 10],
+    [2, 10],
+  ])
   expect(new Set((await cards(page).allTextContents()).map((t) => t.trim())).size).toBe(13)
 
   // A question put to one expert and still open offers no "去回答"; a reward question does.
@@ -45,13 +49,17 @@ test('all open questions: pages of 10 without queryMap, page 1 shown once, then 
   await expect.poll(() => top(page)).toEqual({ route: 'pages/company/company', query: { companyId: '2' } })
   await back(page)
   await card(page, '逾期三个月了').getByText('去回答').click()
-  await expect.poll(() => top(page)).toEqual({ route: 'pages/ask-question/ask-question', query: { title: '逾期三个月了，还有希望回款吗？', questionId: '108' } })
+  await expect
+    .poll(() => top(page))
+    .toEqual({ route: 'pages/ask-question/ask-question', query: { title: '逾期三个月了，还有希望回款吗？', questionId: '108' } })
   await back(page)
   await card(page, '银行理财净值化').click()
-  await expect.poll(() => top(page)).toEqual({
-    route: 'pages/ask-detail/ask-detail',
-    query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '103', isEdit: '' },
-  })
+  await expect
+    .poll(() => top(page))
+    .toEqual({
+      route: 'pages/ask-detail/ask-detail',
+      query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '103', isEdit: '' },
+    })
   expect(errors).toEqual([])
 })
 
@@ -101,7 +109,11 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await expect(cards(page)).toHaveCount(4)
   // A short first page on open leaves the list open; the next reach-bottom asks for page 2, which ends it.
   await expect(visiblePage(page).getByText('没有更多数据了')).toHaveCount(0)
-  expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
+  expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { userSerial: '10002' },
+  })
   await visiblePage(page).evaluate((el) => el.dispatchEvent(new Event('scroll')))
   await expect(visiblePage(page).getByText('没有更多数据了')).toBeVisible()
   expect((await demo.requests('api/content/listBigvReply')).at(-1)?.body).toMatchObject({ pageNo: 2, queryMap: { userSerial: '10002' } })
@@ -118,10 +130,12 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await expect(cards(page).getByText('去回答')).toHaveCount(4)
 
   await viewed.click()
-  await expect.poll(() => top(page)).toEqual({
-    route: 'pages/ask-detail/ask-detail',
-    query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '115', isEdit: '', detailIndex: '215' },
-  })
+  await expect
+    .poll(() => top(page))
+    .toEqual({
+      route: 'pages/ask-detail/ask-detail',
+      query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '115', isEdit: '', detailIndex: '215' },
+    })
   await back(page)
   const product = { allShow: '2', isFirst: 'false', isProduct: '1', isProductFirst: '1', researchId: '403', isEdit: '' }
   await review.click()
@@ -131,11 +145,13 @@ test('hot answers show paid views and tips, and each card type opens its page', 
   await expect.poll(() => top(page)).toEqual({ route: 'pages/product/product-detail', query: product })
   await back(page)
   await tipped.getByText('去回答').click()
-  await expect.poll(() => top(page)).toEqual({ route: 'pages/ask-question/ask-question', query: { title: '如何判断一个网贷平台是否合规？', questionId: '101' } })
+  await expect
+    .poll(() => top(page))
+    .toEqual({ route: 'pages/ask-question/ask-question', query: { title: '如何判断一个网贷平台是否合规？', questionId: '101' } })
   expect(errors).toEqual([])
 })
 
-test("the own serial as userId lists the own hot answers; none shows the empty view", async ({ page, demo }) => {
+test('the own serial as userId lists the own hot answers; none shows the empty view', async ({ page, demo }) => {
   await signedIn(page, demo, WANG)
   await page.goto(HOT + '?userId=10002')
   await expect(cards(page)).toHaveCount(4)

@@ -39,7 +39,14 @@ async function askWang(demo: Demo): Promise<void> {
   const session = { phone: lin.phone, token: lin.token }
   await demo.post('/api/common/getSmsCode', { phone: LIN, businessKey: '4' })
   const reply = await demo.post('/api/question/add', {
-    ...session, title: '平台清退后还能申请仲裁吗？', content: '清退方案只兑付本金的三成。', tagIds: [1], rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', smsCode: '123456',
+    ...session,
+    title: '平台清退后还能申请仲裁吗？',
+    content: '清退方案只兑付本金的三成。',
+    tagIds: [1],
+    rewardType: 3,
+    rewardMoney: 888,
+    rewardUserSerial: '10002',
+    smsCode: '123456',
   })
   expect(reply.rescode).toBe(200)
 }
@@ -63,8 +70,12 @@ test("another expert's centre: the load and show order, the profile, follow and 
   ])
 
   // The profile page: one request of 200 followed experts, five heads drawn; five hot answers asked.
-  expect(await bodies(demo, 'api/user/listVuser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 200, queryMap: { userSerial: '10006' } })])
-  expect(await bodies(demo, 'api/content/listBigvReply')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 5, queryMap: { userSerial: '10006' } })])
+  expect(await bodies(demo, 'api/user/listVuser')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 200, queryMap: { userSerial: '10006' } }),
+  ])
+  expect(await bodies(demo, 'api/content/listBigvReply')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 5, queryMap: { userSerial: '10006' } }),
+  ])
   const home = centre(page).locator('.v-home')
   await expect(home.locator('.v-home__followed .v-home__heading')).toHaveText('他关注了 7 个大V')
   await expect(home.locator('.v-home__expert')).toHaveCount(5)
@@ -95,7 +106,10 @@ test("another expert's centre: the load and show order, the profile, follow and 
   await centre(page).locator('.v-bar__item').nth(2).click()
   await confirm.getByRole('button', { name: '确定' }).click()
   await expect(bar(page).nth(2)).toHaveText('加关注')
-  expect((await bodies(demo, 'api/user/follow')).filter((b) => b.phone === LIN).map((b) => [b.userSerial, b.type])).toEqual([['10006', 1], ['10006', 2]])
+  expect((await bodies(demo, 'api/user/follow')).filter((b) => b.phone === LIN).map((b) => [b.userSerial, b.type])).toEqual([
+    ['10006', 1],
+    ['10006', 2],
+  ])
 
   // Sharing: titled for the expert, linking back to this centre; the sheet stays until closed.
   await zmo.run((z) => z.share.setShareOutcome('success'))
@@ -128,7 +142,10 @@ test('a refused list of followed experts hides its block; the description of a f
   await expect(home.locator('.v-home__followed')).toHaveCount(0)
   await expect(home.locator('.v-home__stat-num')).toHaveText(['2', '1368', '57'])
   await expect(home.locator('.v-home__pending')).toHaveText('2个付费内容')
-  await expect(home.locator('.v-home__fact .v-home__value')).toHaveText(['网贷、风控', '十五年金融风控经验，专注网贷与类固收产品的风险识别。'])
+  await expect(home.locator('.v-home__fact .v-home__value')).toHaveText([
+    '网贷、风控',
+    '十五年金融风控经验，专注网贷与类固收产品的风险识别。',
+  ])
 
   await home.locator('.v-home__facts .v-home__more').click()
   const desc = visiblePage(page).locator('.v-desc')
@@ -189,7 +206,11 @@ test('signed out: no visit and no balance; asking and following invite to sign i
     await expect(balanceDialog(page)).toHaveCount(0)
     if (entry === '提问') await page.reload()
   }
-  for (const control of [centre(page).locator('.v-bar__item').nth(1), centre(page).locator('.v-bar__item').nth(2), centre(page).locator('.v-home__ask-btn')]) {
+  for (const control of [
+    centre(page).locator('.v-bar__item').nth(1),
+    centre(page).locator('.v-bar__item').nth(2),
+    centre(page).locator('.v-home__ask-btn'),
+  ]) {
     await control.click()
     await closeInvitation()
   }
@@ -213,15 +234,21 @@ test('the own expert centre: answering instead of asking, the waiting question a
   await expect(home.locator('.v-home__person-line')).toHaveText('来自@林晓 提问')
   await expect(home.locator('.v-home__facts .v-home__more')).toHaveText('编辑')
   await expect(home.locator('.v-home__hot .v-home__heading')).toHaveText('我的热门回答')
-  expect(await bodies(demo, 'api/content/listBigvToReply')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 1, queryMap: { userSerial: '10002' } })])
+  expect(await bodies(demo, 'api/content/listBigvToReply')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 1, queryMap: { userSerial: '10002' } }),
+  ])
   expect(await demo.requests('api/user/behavior/addVisitor')).toEqual([])
   await page.screenshot({ path: `${SHOTS}/expert-centre-own.png` })
 
   await home.locator('.v-home__ask-btn').click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/ask-question/ask-question', query: { title: '平台清退后还能申请仲裁吗？' } })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({ route: 'pages/ask-question/ask-question', query: { title: '平台清退后还能申请仲裁吗？' } })
   await zmo.back()
   await centre(page).locator('.v-bar__item').nth(1).click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/user/V-waitAnswer-list/V-waitAnswer-list', query: { isAllQuestion: 'true' } })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({ route: 'pages/user/V-waitAnswer-list/V-waitAnswer-list', query: { isAllQuestion: 'true' } })
   await zmo.back()
   await centre(page).locator('.v-bar__item').nth(2).click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/my-function/add-friends')
@@ -232,12 +259,23 @@ test('"问答" lists the expert\'s answers, each opening the question at that an
   await centre(page).getByRole('tab', { name: '问答' }).click()
   const rows = centre(page).locator('.seg-row')
   await expect(rows.first()).toBeVisible()
-  expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } })])
+  expect(await bodies(demo, 'api/content/listByUser')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } }),
+  ])
   await expect(centre(page).locator('.seg-row__more')).toHaveCount(0)
-  const listed = await demo.post<{ data: { contentId: number; content: { replyId: number } }[] }>('/api/content/listByUser', { pageNo: 1, pageSize: 10, queryMap: { type: 2, userSerial: '10002', queryType: 1 } })
+  const listed = await demo.post<{ data: { contentId: number; content: { replyId: number } }[] }>('/api/content/listByUser', {
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { type: 2, userSerial: '10002', queryType: 1 },
+  })
   const [first] = listed.data
   await rows.first().click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/ask-detail/ask-detail', query: { questionId: String(first.contentId), detailIndex: String(first.content.replyId) } })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({
+      route: 'pages/ask-detail/ask-detail',
+      query: { questionId: String(first.contentId), detailIndex: String(first.content.replyId) },
+    })
 })
 
 test.describe('a swipe on the content reaches the end of each page above the bar', () => {
@@ -245,11 +283,13 @@ test.describe('a swipe on the content reaches the end of each page above the bar
   async function wheelToEnd(page: Page, over: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>): Promise<void> {
     const barTop = (await centre(page).locator('.v-bar').boundingBox())!.y
     await over.hover({ position: { x: 100, y: 40 } })
-    await expect.poll(async () => {
-      await page.mouse.wheel(0, 300)
-      const box = await target.boundingBox()
-      return !!box && box.y >= 0 && box.y + box.height <= barTop + 0.5
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 300)
+        const box = await target.boundingBox()
+        return !!box && box.y >= 0 && box.y + box.height <= barTop + 0.5
+      })
+      .toBe(true)
   }
 
   test('the profile page: the last hot answer', async ({ page, demo }) => {
@@ -279,8 +319,15 @@ test('the creations page: the bar follows the segment and opens its form; signed
   const view = visiblePage(page)
   const barText = view.locator('.creation__text')
   await expect(barText).toHaveText('回答问题')
-  expect(await bodies(demo, 'api/content/listByUser')).toEqual([expect.objectContaining({ queryMap: { type: 2, userSerial: '10002', queryType: 1 } })])
-  for (const [tab, text] of [['提问', '去提问'], ['口碑', '去尽调'], ['文章', '发图文'], ['法援', '发法援']]) {
+  expect(await bodies(demo, 'api/content/listByUser')).toEqual([
+    expect.objectContaining({ queryMap: { type: 2, userSerial: '10002', queryType: 1 } }),
+  ])
+  for (const [tab, text] of [
+    ['提问', '去提问'],
+    ['口碑', '去尽调'],
+    ['文章', '发图文'],
+    ['法援', '发法援'],
+  ]) {
     await view.getByRole('tab', { name: tab }).click()
     await expect(barText).toHaveText(text)
   }
@@ -295,7 +342,11 @@ test('the creations page: the bar follows the segment and opens its form; signed
   expect(await zmo.topRoute()).toBe('pages/user/userCenter/user-creation')
 })
 
-test('signed in from the invitation as the expert shown: the load runs again and the centre is the own one', async ({ page, demo, zmo }) => {
+test('signed in from the invitation as the expert shown: the load runs again and the centre is the own one', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await openAs(page, demo, null, '/#/pages/user/userCenter/V-user-center?userId=10002&isAsk=true')
   await expect(bar(page)).toHaveText(['去分享', '去提问', '加关注'])
   await askMenu(page).getByText('提问', { exact: true }).click()

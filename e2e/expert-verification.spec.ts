@@ -2,12 +2,27 @@
 // with their upload failures, the tag step's listings and body, the result page and its way back.
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { CENTRE, V_FIELD, V_FORM, V_RESULT, V_TAG, VERIFIED, action, detail, openPage, setCert, shot, signIn, view } from './verification-helpers'
+import {
+  CENTRE,
+  V_FIELD,
+  V_FORM,
+  V_RESULT,
+  V_TAG,
+  VERIFIED,
+  action,
+  detail,
+  openPage,
+  setCert,
+  shot,
+  signIn,
+  view,
+} from './verification-helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOIKfuPFTEMLQkAQ6t0QdhvQcwAAAAASUVORK5CYII=', 'base64')
 
 const group = (page: Page, kind: 1 | 2) => view(page).locator(`.v-auth__group[data-kind="${kind}"]`)
-const tiles = (page: Page, kind: 1 | 2) => group(page, kind).locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
+const tiles = (page: Page, kind: 1 | 2) =>
+  group(page, kind).locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
 const uploading = (page: Page) => view(page).locator('.picture-group__tile--uploading')
 const fieldsLine = (page: Page) => view(page).locator('.v-auth__line')
 const next = (page: Page) => view(page).getByRole('button', { name: '下一步' })
@@ -39,7 +54,11 @@ async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-test('a first application: the checks in order, the field picker, one upload, the tags, the body, and the result three pages above the centre', async ({ page, demo, zmo }) => {
+test('a first application: the checks in order, the field picker, one upload, the tags, the body, and the result three pages above the centre', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await signIn(page, demo, VERIFIED)
   await openApplication(page)
   await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('大V认证')
@@ -110,7 +129,10 @@ test('a first application: the checks in order, the field picker, one upload, th
     [1, 100, { type: 1, key: '' }],
     [1, 100, { type: 1, key: '' }],
   ])
-  for (const name of ['网贷', '风控', '私募']) await view(page).getByRole('button', { name: '添加' + name, exact: true }).click()
+  for (const name of ['网贷', '风控', '私募'])
+    await view(page)
+      .getByRole('button', { name: '添加' + name, exact: true })
+      .click()
   await expect(view(page).getByText('还可添加0个标签')).toBeVisible()
   await expect(view(page).locator('.tag-row')).toHaveCount(13)
   await view(page).getByRole('button', { name: '添加基金', exact: true }).click()
@@ -133,7 +155,13 @@ test('a first application: the checks in order, the field picker, one upload, th
   await expect.poll(() => topRoute(page)).toBe(V_RESULT)
   expect((await zmo.top()).query).toEqual({ backDelta: '3' })
   const sent = (await demo.requests('api/user/addCert')).at(-1)?.body
-  expect(sent).toMatchObject({ type: '2', status: '1', userTitles: '信托、网贷、私募', tagIds: [13, 1], userCertificateImgList: [{ imgUrl: params.mediaList[0].mediaUrl, imgOrder: 2 }] })
+  expect(sent).toMatchObject({
+    type: '2',
+    status: '1',
+    userTitles: '信托、网贷、私募',
+    tagIds: [13, 1],
+    userCertificateImgList: [{ imgUrl: params.mediaList[0].mediaUrl, imgOrder: 2 }],
+  })
   expect(sent).not.toHaveProperty('certificateId')
   expect(await stored(page, 'k_V-select-field')).toBeNull()
   expect(await stored(page, 'k_storageVParams')).toBeNull()
@@ -152,7 +180,11 @@ test('a first application: the checks in order, the field picker, one upload, th
   await expect.poll(() => topRoute(page)).toBe(CENTRE)
 })
 
-test('uploads: a refused upload and a refused upload policy leave no tile; a pick of three; removal by position in the whole list', async ({ page, demo, zmo }) => {
+test('uploads: a refused upload and a refused upload policy leave no tile; a pick of three; removal by position in the whole list', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await signIn(page, demo, VERIFIED)
   await openApplication(page)
 
@@ -177,7 +209,10 @@ test('uploads: a refused upload and a refused upload policy leave no tile; a pic
   await addPictures(page, 1, 3)
   await expect(tiles(page, 1)).toHaveCount(4)
   await expect(uploading(page)).toHaveCount(0)
-  const srcs = async () => tiles(page, 1).locator('img.picture-group__img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  const srcs = async () =>
+    tiles(page, 1)
+      .locator('img.picture-group__img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
   const before = await srcs()
   await tiles(page, 1).nth(1).getByRole('button', { name: '删除图片' }).click()
   await expect(tiles(page, 1)).toHaveCount(3)
@@ -200,11 +235,23 @@ test('uploads: a refused upload and a refused upload policy leave no tile; a pic
   expect(await stored(page, 'k_storageVParams')).toBeNull()
 })
 
-test('a refused application opens prefilled and is replaced by its id; a passed one shows its success', async ({ page, demo, zmo, baseURL }) => {
+test('a refused application opens prefilled and is replaced by its id; a passed one shows its success', async ({
+  page,
+  demo,
+  zmo,
+  baseURL,
+}) => {
   const OSS = (name: string) => new URL(`oss/image/zmo/cover/${name}.png`, baseURL).href
   const rec = await setCert(demo, {
-    phone: '13800000001', type: '2', status: '3', remark: '网贷、私募',
-    userCertificateImgList: [{ imgUrl: OSS('card-1'), imgOrder: 1 }, { imgUrl: OSS('shot-1'), imgOrder: 2 }, { imgUrl: OSS('card-2'), imgOrder: 1 }],
+    phone: '13800000001',
+    type: '2',
+    status: '3',
+    remark: '网贷、私募',
+    userCertificateImgList: [
+      { imgUrl: OSS('card-1'), imgOrder: 1 },
+      { imgUrl: OSS('shot-1'), imgOrder: 2 },
+      { imgUrl: OSS('card-2'), imgOrder: 1 },
+    ],
   })
   await signIn(page, demo, VERIFIED)
   await openPage(page, CENTRE)
@@ -223,8 +270,16 @@ test('a refused application opens prefilled and is replaced by its id; a passed 
   await view(page).getByRole('button', { name: '申请大V认证' }).click()
   await expect.poll(() => topRoute(page)).toBe(V_RESULT)
   expect((await demo.requests('api/user/updateCert'))[0]?.body).toMatchObject({
-    certificateId: String(rec.certificateId), type: '2', status: '1', userTitles: '网贷、私募', tagIds: [1],
-    userCertificateImgList: [{ imgUrl: OSS('card-1'), imgOrder: 1 }, { imgUrl: OSS('shot-1'), imgOrder: 2 }, { imgUrl: OSS('card-2'), imgOrder: 1 }],
+    certificateId: String(rec.certificateId),
+    type: '2',
+    status: '1',
+    userTitles: '网贷、私募',
+    tagIds: [1],
+    userCertificateImgList: [
+      { imgUrl: OSS('card-1'), imgOrder: 1 },
+      { imgUrl: OSS('shot-1'), imgOrder: 2 },
+      { imgUrl: OSS('card-2'), imgOrder: 1 },
+    ],
   })
   expect(await demo.requests('api/user/addCert')).toEqual([])
 

@@ -92,10 +92,14 @@ test('avatar and name open the centre; the balance bar and isProduct choose the 
   await signedIn(page, demo, LIN)
   await openPayAsk(page, '?isProduct=1')
   await row(page, '王建国').locator('.v-user-item__avatar').click()
-  await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002' } })
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002' } })
   await back(page)
   await row(page, '陈静').locator('.v-user-item__name').click()
-  await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10003' } })
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10003' } })
   await back(page)
   expect(await page.evaluate(() => localStorage.getItem('vuserInfo'))).toBeNull()
 
@@ -129,10 +133,14 @@ test('the consultation list leads every ask tap to the expert centre with its as
   // The list asks nothing of the balance: the expert centre checks it when it opens.
   expect(await demo.requests('api/user/getUserCoin')).toHaveLength(0)
   await row(page, '王建国').getByText('去提问').click()
-  await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002', isAsk: 'true' } })
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10002', isAsk: 'true' } })
   await expect(page.getByRole('dialog', { name: '金币余额不足' })).toHaveCount(0)
   await back(page)
   await row(page, '陈静').locator('.v-user-item__name').click()
-  await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10003' } })
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toEqual({ route: 'pages/user/userCenter/V-user-center', query: { userId: '10003' } })
   expect(errors).toEqual([])
 })

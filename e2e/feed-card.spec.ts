@@ -58,24 +58,53 @@ test.describe('a tap on a card opens its row', () => {
   test('recommended rows, signed out', async ({ page, demo }) => {
     await openGuessLike(page, { demo })
     const q = '如何判断一个网贷平台是否合规'
-    expectPage(await openedBy(page, '回答了提问', q), ASK, { allShow: '2', isFirst: 'false', isProduct: '', questionId: '101', isEdit: '', detailIndex: '201' })
+    expectPage(await openedBy(page, '回答了提问', q), ASK, {
+      allShow: '2',
+      isFirst: 'false',
+      isProduct: '',
+      questionId: '101',
+      isEdit: '',
+      detailIndex: '201',
+    })
     expectPage(await openedBy(page, '发布了提问', q), ASK, { allShow: '2', isFirst: 'false', isProduct: '', questionId: '101', isEdit: '' })
     expectPage(await openedBy(page, '发布了文章', '三年回报复盘'), 'pages/article/article-detail', { isFirst: '2', articleId: '301' })
     expectPage(await openedBy(page, '曝光了鑫汇贷公司', '资金去向成谜'), 'pages/article/article-detail', { isFirst: '2', articleId: '303' })
     expectPage(await openedBy(page, '发布了产品口碑', '月月盈12个月'), PRODUCT, {
-      allShow: '2', isFirst: 'false', isProduct: '1', isProductFirst: '1', researchId: '401', isEdit: '',
+      allShow: '2',
+      isFirst: 'false',
+      isProduct: '1',
+      isProductFirst: '1',
+      researchId: '401',
+      isEdit: '',
     })
     expectPage(await openedBy(page, '回答了产品口碑', '月月盈12个月'), PRODUCT, {
-      allShow: '2', isFirst: 'false', isProduct: '1', isProductFirst: '2', researchId: '401', isEdit: '', detailIndex: '501',
+      allShow: '2',
+      isFirst: 'false',
+      isProduct: '1',
+      isProductFirst: '2',
+      researchId: '401',
+      isEdit: '',
+      detailIndex: '501',
     })
     expectPage(await openedBy(page, '发布了法援', '月月盈逾期法律援助'), ACTIVITY, {
-      isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '601', isJoinActivity: '', isInvitation: '1',
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      activityId: '601',
+      isJoinActivity: '',
+      isInvitation: '1',
     })
   })
 
   test('answer rows open their question from the start', async ({ page, demo }) => {
     await openGuessLike(page, { demo, type: 2 })
-    expectPage(await openedBy(page, '回答了提问', '定投基金亏损20%'), ASK, { allShow: '2', isFirst: 'false', isProduct: '', questionId: '102', isEdit: '' })
+    expectPage(await openedBy(page, '回答了提问', '定投基金亏损20%'), ASK, {
+      allShow: '2',
+      isFirst: 'false',
+      isProduct: '',
+      questionId: '102',
+      isEdit: '',
+    })
   })
 
   for (const [type, action, title, researchId] of [
@@ -84,18 +113,27 @@ test.describe('a tap on a card opens its row', () => {
   ] as const) {
     test(`type ${type} rows open the reputation item`, async ({ page, demo }) => {
       await openGuessLike(page, { demo, type })
-      expectPage(await openedBy(page, action, title), PRODUCT, { allShow: '2', isProduct: '1', isProductFirst: '2', researchId, isEdit: '' })
+      expectPage(await openedBy(page, action, title), PRODUCT, {
+        allShow: '2',
+        isProduct: '1',
+        isProductFirst: '2',
+        researchId,
+        isEdit: '',
+      })
     })
   }
 
   test('registration rows open the activity', async ({ page, demo }) => {
     await openGuessLike(page, { demo, type: 8 })
     expectPage(await openedBy(page, '参与了法援', '月月盈逾期法律援助'), ACTIVITY, {
-      isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '601',
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      activityId: '601',
     })
   })
 
-  test('legal-aid rows by the viewer\'s relation to the activity', async ({ page, demo }) => {
+  test("legal-aid rows by the viewer's relation to the activity", async ({ page, demo }) => {
     // 林晓 wrote 610 (under review) and 613 (open), registered for 602 (under review) and 603 (approved).
     await openGuessLike(page, { demo, type: 7, phone: '13800000001' })
     const c = (title: string) => card(page, '法援', title)
@@ -104,19 +142,42 @@ test.describe('a tap on a card opens its row', () => {
     await expect(c('北辰宝兑付危机维权登记').locator('.post-item__status')).toHaveText('审核成功')
 
     expectPage(await openedBy(page, '发布了法援', '星澜金服·稳盈宝逾期维权'), ACTIVITY, {
-      isShowDetail: '2', isNotShowContract: '1', isShowContract: '1', activityId: '610',
+      isShowDetail: '2',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      activityId: '610',
     })
     expectPage(await openedBy(page, '发布了法援', '鑫汇贷·年年盈集体维权'), ACTIVITY, {
-      isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', isJoinActivity: '1', isInvitation: '', activityId: '613',
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      isJoinActivity: '1',
+      isInvitation: '',
+      activityId: '613',
     })
     expectPage(await openedBy(page, '参与了法援', '澜石理财·稳享系列集体诉讼'), 'pages/activity/activity-detail/join-detail', {
-      isFirst: 'false', isShowDetail: '2', isNotShowContract: '1', isShowContract: '1', isJoinActivity: '1', activityReplyId: '701',
+      isFirst: 'false',
+      isShowDetail: '2',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      isJoinActivity: '1',
+      activityReplyId: '701',
     })
     expectPage(await openedBy(page, '参与了法援', '北辰宝兑付危机维权登记'), ACTIVITY, {
-      isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', isJoinActivity: '1', activityId: '603', activityReplyId: '702',
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      isJoinActivity: '1',
+      activityId: '603',
+      activityReplyId: '702',
     })
     expectPage(await openedBy(page, '发布了法援', '鑫汇贷·月月盈逾期法律援助'), ACTIVITY, {
-      isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '601', isJoinActivity: '', isInvitation: '1',
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      activityId: '601',
+      isJoinActivity: '',
+      isInvitation: '1',
     })
   })
 })
@@ -187,7 +248,12 @@ test.describe('controls of the card', () => {
     await card(page, '发布了法援', '月月盈逾期法律援助').getByRole('button', { name: '去报名' }).click()
     // The form is a page of its own now, loaded on the tap.
     await expect.poll(() => topRoute(page)).toBe('pages/activity/activity')
-    expectPage(await zmo.top(), 'pages/activity/activity', { isJoinActivity: '1', activityId: '601', manager: '鑫汇贷', title: '鑫汇贷·月月盈逾期法律援助' })
+    expectPage(await zmo.top(), 'pages/activity/activity', {
+      isJoinActivity: '1',
+      activityId: '601',
+      manager: '鑫汇贷',
+      title: '鑫汇贷·月月盈逾期法律援助',
+    })
   })
 
   test('ignoring a row asks first and removes only that row, on the device', async ({ page, demo }) => {

@@ -46,11 +46,9 @@ export async function appendPage(page: Page): Promise<number> {
     const el = document.querySelector(sel)
     el?.scrollTo(0, el.scrollHeight)
   }, `${SHOWN_LAYER} .zmo-page`)
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel as string).length > (n as number),
-    [ROW, before] as const,
-    { timeout: 15_000 },
-  )
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length > (n as number), [ROW, before] as const, {
+    timeout: 15_000,
+  })
   // Let the browser style and paint the new rows inside the measured window.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   return rowCount(page)

@@ -42,7 +42,12 @@ test('pages 10 then 4 rows of one fixed moment, one request per reach-bottom, an
     w.__firstRowChanges = 0
     w.__firstRowUpdates = 0
     ;(el as unknown as { __zmoMark: string }).__zmoMark = 'first'
-    new MutationObserver((list) => (w.__firstRowChanges += list.length)).observe(el, { subtree: true, childList: true, characterData: true, attributes: true })
+    new MutationObserver((list) => (w.__firstRowChanges += list.length)).observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    })
     const inst = (el as unknown as { __vueParentComponent?: { u: (() => void)[] | null } }).__vueParentComponent
     if (!inst) throw new Error('no component instance on the row')
     inst.u = [...(inst.u ?? []), () => w.__firstRowUpdates++]

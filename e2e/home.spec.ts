@@ -16,7 +16,16 @@ test.describe('home tab, signed out', () => {
     await expect(feedCards(page).first()).toBeVisible()
     await expect(home.locator('.home__loading')).toHaveCount(0)
 
-    await expect(home.locator('.home-grid__text')).toHaveText(['问答社区', 'Zomira周报', '产品口碑', '法律援助', '财经资讯', '大V咨询', '认证中心', '金币钱包'])
+    await expect(home.locator('.home-grid__text')).toHaveText([
+      '问答社区',
+      'Zomira周报',
+      '产品口碑',
+      '法律援助',
+      '财经资讯',
+      '大V咨询',
+      '认证中心',
+      '金币钱包',
+    ])
     await expect(home.locator('.weekly')).toBeVisible()
     await expect(home.locator('.weekly__label')).toHaveText('Zomira周报')
     await expect(home.locator('.weekly__read')).toContainText('人已阅读')
@@ -67,7 +76,10 @@ test.describe('home tab, signed out', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/user/userCenter/V-user-center')
   })
 
-  test('a known account signs in from the invitation; the home reloads with the session and sums the unread counts', async ({ page, demo }) => {
+  test('a known account signs in from the invitation; the home reloads with the session and sums the unread counts', async ({
+    page,
+    demo,
+  }) => {
     await page.goto('/')
     const home = homePage(page)
     await expect(feedCards(page).first()).toBeVisible()

@@ -35,7 +35,11 @@ test('the page lists the recommended users, invites one and shows the invited ba
     pageSize: 100,
     queryMap: { subType: '1', keyId: '118', replyTypeId: '' },
   })
-  expect((await demo.requests('api/message/inviteList')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 100, queryMap: { subType: '1', keyId: '118' } })
+  expect((await demo.requests('api/message/inviteList')).at(-1)?.body).toMatchObject({
+    pageNo: 1,
+    pageSize: 100,
+    queryMap: { subType: '1', keyId: '118' },
+  })
   const layer = visiblePage(page)
   await expect(layer.locator('.ask-share__invited')).toHaveCount(0)
 
@@ -62,7 +66,7 @@ test('the page lists the recommended users, invites one and shows the invited ba
   await expect(sheet).toHaveCount(0)
 })
 
-test('the friends tab loads on its first tap and shows the server\'s marks', async ({ page, demo }) => {
+test("the friends tab loads on its first tap and shows the server's marks", async ({ page, demo }) => {
   await openInvitePage(page, demo)
   const layer = visiblePage(page)
   await layer.locator('.expert-list').first().getByRole('button', { name: '邀请' }).click()
@@ -78,10 +82,14 @@ test('the friends tab loads on its first tap and shows the server\'s marks', asy
   // 林晓 follows 王建国 (invited above), 陈静 and 李娜.
   await expect(friends.nth(0).getByText('已邀请')).toBeVisible()
   await expect(friends.nth(1).getByRole('button', { name: '邀请' })).toBeVisible()
-  expect((await demo.requests('api/user/listRecommendFriend')).at(-1)?.body).toMatchObject({ pageNo: 1, pageSize: 100, queryMap: { subType: '1', keyId: '118' } })
+  expect((await demo.requests('api/user/listRecommendFriend')).at(-1)?.body).toMatchObject({
+    pageNo: 1,
+    pageSize: 100,
+    queryMap: { subType: '1', keyId: '118' },
+  })
 })
 
-test('WeChat and Weibo share the stored link, marked as handed on, without the author\'s flags', async ({ page, demo }) => {
+test("WeChat and Weibo share the stored link, marked as handed on, without the author's flags", async ({ page, demo }) => {
   await openInvitePage(page, demo)
   const zmo = new Zmo(page)
   await zmo.run((z) => z.share.setShareOutcome('success'))
@@ -91,9 +99,22 @@ test('WeChat and Weibo share the stored link, marked as handed on, without the a
   const log = await zmo.run((z) => z.share.shareLog)
   const path = STORED + '&isShareInfo=1'
   const title = '林晓邀请你回答：' + TITLE
-  expect(log[0]).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5, href: path, title, miniProgram: { path: path.slice(1) } })
+  expect(log[0]).toMatchObject({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    href: path,
+    title,
+    miniProgram: { path: path.slice(1) },
+  })
   expect(String(log[0].imageUrl)).toMatch(/wxminiapp\/question_share\.png\?x-oss-process=style\/mid$/)
-  expect(log[1]).toMatchObject({ provider: 'sinaweibo', type: 0, imageUrl: '', title, summary: title + '\nZomira——帮你避开投资中的那些雷\n' })
+  expect(log[1]).toMatchObject({
+    provider: 'sinaweibo',
+    type: 0,
+    imageUrl: '',
+    title,
+    summary: title + '\nZomira——帮你避开投资中的那些雷\n',
+  })
   expect(String(log[1].href).endsWith('#' + path)).toBe(true)
   for (const entry of log) expect(String(entry.href)).not.toMatch(/isEdit|isFirst/)
   // The page confirms nothing and counts nothing.

@@ -90,9 +90,7 @@ test('a new number registers and ends on the interest tags as the only page', as
   await f.agree.click()
   await f.enter.click()
   await expect.poll(() => zmo.stack()).toEqual([{ route: 'pages/login/select-tags', query: { isRegister: '1' } }])
-  expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([
-    { phone: NEW_PHONE, smscode: SMS_CODE },
-  ])
+  expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([{ phone: NEW_PHONE, smscode: SMS_CODE }])
 })
 
 test('a known number with a code asked here goes to the home tab', async ({ page, demo, zmo }) => {

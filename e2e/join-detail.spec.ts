@@ -19,14 +19,19 @@ async function open(page: Page, demo: Demo, phone: string | null, url: string) {
   await page.goto(url)
 }
 
-const setOutcome = (page: Page, outcome: string) => page.evaluate((o) => (window as unknown as PayWindow).__zmo.payment.setPaymentOutcome(o), outcome)
+const setOutcome = (page: Page, outcome: string) =>
+  page.evaluate((o) => (window as unknown as PayWindow).__zmo.payment.setPaymentOutcome(o), outcome)
 const prePays = async (demo: Demo) => (await demo.requests('api/weixinPay/prePay')).map((r) => r.body)
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `shots/join-detail/${name}.png` })
 }
 
-test('awaiting payment: the picture, the title, the amount, the fee and its note, then one payment replaces the page', async ({ page, demo, zmo }) => {
+test('awaiting payment: the picture, the title, the amount, the fee and its note, then one payment replaces the page', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo, LINA, JOIN(709))
   const p = visiblePage(page)
   await expect(p.locator('.custom-header__title')).toHaveText('等待法援报名')
@@ -41,7 +46,9 @@ test('awaiting payment: the picture, the title, the amount, the fee and its note
   await setOutcome(page, 'success')
   await p.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('支付成功')).toBeVisible()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity-detail/join-detail', query: { isFirst: 'true', activityReplyId: '709' }, depth })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({ route: 'pages/activity/activity-detail/join-detail', query: { isFirst: 'true', activityReplyId: '709' }, depth })
   expect(await prePays(demo)).toEqual([expect.objectContaining({ money: 10000, contentId: 616, contentType: 7 })])
   const [order] = await page.evaluate(() => (window as unknown as PayWindow).__zmo.payment.paymentLog)
   expect(Number.isInteger(order.timestamp)).toBe(true)
@@ -153,14 +160,21 @@ test('a contract tile signed in stores the pictures and opens the viewer at the 
   await open(page, demo, LINA, JOIN(709))
   await visiblePage(page).locator('.act-files__tile').first().click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/product/preview-img')
-  const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('imageArr') ?? 'null') as { data: { mediaUrl: string; isChecked?: boolean }[] } | null)?.data)
+  const stored = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('imageArr') ?? 'null') as { data: { mediaUrl: string; isChecked?: boolean }[] } | null)?.data,
+  )
   expect(stored?.map((m) => [m.mediaUrl.replace(/.*\//, ''), m.isChecked])).toEqual([['709-1.png', true]])
 })
 
 test('the fee terms open in the generic web page under their title', async ({ page, demo, zmo }) => {
   await open(page, demo, LINA, JOIN(710))
   await visiblePage(page).getByRole('button', { name: '《法律援助服务费用说明》' }).click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/main/commonWebview', query: { webTitle: '法援服务费用说明', webUrl: expect.stringContaining('/web/activity-fee.html') } })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({
+      route: 'pages/main/commonWebview',
+      query: { webTitle: '法援服务费用说明', webUrl: expect.stringContaining('/web/activity-fee.html') },
+    })
 })
 
 for (const [id, status, tiles] of [

@@ -29,6 +29,13 @@ test.describe('all-answers-read page', () => {
     await page.goto(nodataUrl({ title: '星澜金服 口碑', type: '2', typeId: '31' }))
     await visiblePage(page).getByRole('button', { name: '写回答' }).click()
     await expect.poll(async () => (await zmo.top()).route).toBe('pages/product/product-detail')
-    expect((await zmo.top()).query).toEqual({ allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '31', isEdit: '', isGoAnswer: '1' })
+    expect((await zmo.top()).query).toEqual({
+      allShow: '2',
+      isProduct: '1',
+      isProductFirst: '2',
+      researchId: '31',
+      isEdit: '',
+      isGoAnswer: '1',
+    })
   })
 })

@@ -43,9 +43,9 @@ test.describe('SMS code control', () => {
     await page.clock.pauseAt(Date.now() + 60_000)
     await f.codeControl.click()
     await expect(f.codeControl).toHaveText('59s')
-    await expect.poll(async () => (await demo.requests('api/common/getSmsCode')).map((r) => r.body)).toEqual([
-      { phone: NEW_PHONE, businessKey: '1' },
-    ])
+    await expect
+      .poll(async () => (await demo.requests('api/common/getSmsCode')).map((r) => r.body))
+      .toEqual([{ phone: NEW_PHONE, businessKey: '1' }])
 
     await page.clock.runFor(1000)
     await expect(f.codeControl).toHaveText('58s')
@@ -177,9 +177,7 @@ test.describe('phone sign-in outcomes', () => {
 
     await expect.poll(() => topRoute(page)).toBe('pages/login/select-tags')
     expect((await zmo.stack()).map((p) => p.route)).toEqual(['pages/home/home3_0', 'pages/login/select-tags'])
-    expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([
-      { phone: KNOWN_PHONE, smscode: SMS_CODE },
-    ])
+    expect((await demo.requests('api/user/loginOrRegister')).map((r) => r.body)).toEqual([{ phone: KNOWN_PHONE, smscode: SMS_CODE }])
     // The page below ran its load handler again, now signed in.
     await expect.poll(async () => (await demo.requests('api/tag/getUserTag')).length).toBe(2)
     const reload = (await demo.requests('api/tag/getUserTag'))[1]

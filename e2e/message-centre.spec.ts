@@ -20,9 +20,19 @@ const tile = (page: Page, title: string) => visiblePage(page).locator('.msg-tile
 const notice = (page: Page, text: string) => rows(page).filter({ hasText: text })
 
 test('signed in: the notices, the counts asked before and after them, the tiles with their whole counts', async ({ page, demo }) => {
-  await addMessages(page, { phone: LINA, type: 8, sender: '10001', subType: '1', keyId: '101', count: 120, title: '如何判断一个网贷平台是否合规？' })
+  await addMessages(page, {
+    phone: LINA,
+    type: 8,
+    sender: '10001',
+    subType: '1',
+    keyId: '101',
+    count: 120,
+    title: '如何判断一个网贷平台是否合规？',
+  })
   await openCentre(page, demo, LINA)
-  expect(await bodies(demo, 'api/message/summaryList')).toEqual([{ pageNo: 1, pageSize: 100, phone: LINA, token: expect.any(String), key: '小程序' }])
+  expect(await bodies(demo, 'api/message/summaryList')).toEqual([
+    { pageNo: 1, pageSize: 100, phone: LINA, token: expect.any(String), key: '小程序' },
+  ])
   // Asked on show, and again once the notices are in.
   await expect.poll(async () => (await demo.requests('api/message/getUnreadCount')).length).toBe(2)
   await expect(tile(page, '邀请通知').locator('.msg-tile__badge')).toHaveText('120')
@@ -59,14 +69,38 @@ test('the texts of the notices: names, verbs with their blanks, content words an
 test.describe('a tap opens what the notice is about, with its exact query, and marks it read on the way', () => {
   const cases: [string, string, Record<string, string>][] = [
     ['吴可、李娜、赵一鸣  回复了你的评论', 'pages/message/msg-user-list/msg-user-list', { type: '4', subType: '2', keyId: '101' }],
-    ['周立  回复了你的评论', 'pages/message/msg-comment-dialogue/msg-comment-dialogue', { userId: '10004', contentId: '102', contentType: '2', contentShort: '202', title: '定投基金亏损20%，该继续还是止损？' }],
-    ['李娜  赞同了你的问题回答', 'pages/user/my-function/my-function', { index: '2', thumbsupId: '208', thumbsupType: '2', userSerial: '10021' }],
-    ['王建国  回答了问题', 'pages/ask-detail/ask-detail', { allShow: '2', isFirst: 'false', isProduct: '', questionId: '101', isEdit: '', detailIndex: '201' }],
+    [
+      '周立  回复了你的评论',
+      'pages/message/msg-comment-dialogue/msg-comment-dialogue',
+      { userId: '10004', contentId: '102', contentType: '2', contentShort: '202', title: '定投基金亏损20%，该继续还是止损？' },
+    ],
+    [
+      '李娜  赞同了你的问题回答',
+      'pages/user/my-function/my-function',
+      { index: '2', thumbsupId: '208', thumbsupType: '2', userSerial: '10021' },
+    ],
+    [
+      '王建国  回答了问题',
+      'pages/ask-detail/ask-detail',
+      { allShow: '2', isFirst: 'false', isProduct: '', questionId: '101', isEdit: '', detailIndex: '201' },
+    ],
     ['吴可、陈静  回答了问题', 'pages/message/msg-user-list/msg-user-list', { type: '6', subType: '', keyId: '108' }],
-    ['冯佳  回答了产品口碑', 'pages/product/product-detail', { allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '416', isEdit: '', detailIndex: '541' }],
-    ['李娜、小鱼投资、钱多多  评论了您的问题回答', 'pages/ask-detail/ask-detail', { allShow: '2', isFirst: 'false', isProduct: '', questionId: '105', isEdit: '', detailIndex: '208' }],
+    [
+      '冯佳  回答了产品口碑',
+      'pages/product/product-detail',
+      { allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '416', isEdit: '', detailIndex: '541' },
+    ],
+    [
+      '李娜、小鱼投资、钱多多  评论了您的问题回答',
+      'pages/ask-detail/ask-detail',
+      { allShow: '2', isFirst: 'false', isProduct: '', questionId: '105', isEdit: '', detailIndex: '208' },
+    ],
     ['赵一鸣  评论了您的曝光文章', 'pages/article/article-detail', { isFirst: '2', articleId: '303' }],
-    ['小鱼投资  评论了您的尽调回答', 'pages/product/product-detail', { allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '401', isEdit: '', detailIndex: '504' }],
+    [
+      '小鱼投资  评论了您的尽调回答',
+      'pages/product/product-detail',
+      { allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '401', isEdit: '', detailIndex: '504' },
+    ],
   ]
   for (const [text, route, query] of cases) {
     test(text, async ({ page, demo, zmo }) => {
@@ -78,7 +112,10 @@ test.describe('a tap opens what the notice is about, with its exact query, and m
       const top = await zmo.top()
       expect(Object.entries(top.query)).toEqual(Object.entries(query))
       const reads = await bodies(demo, 'api/message/updateReadStatus')
-      if (unread) expect(reads).toEqual([expect.objectContaining({ isRead: 'Y', type: expect.anything(), subType: expect.anything(), keyId: expect.anything() })])
+      if (unread)
+        expect(reads).toEqual([
+          expect.objectContaining({ isRead: 'Y', type: expect.anything(), subType: expect.anything(), keyId: expect.anything() }),
+        ])
       else expect(reads).toEqual([])
     })
   }
@@ -106,12 +143,26 @@ test.describe('a like notice lists that one like under "获赞"', () => {
 })
 
 test('a title holding "&" reaches the dialogue whole; the tap-read carries subType and asks no counts', async ({ page, demo, zmo }) => {
-  const [serial] = await addMessages(page, { phone: LIN, type: 4, sender: '10022', subType: '8', keyId: '601', contentShort: '9901', title: '维权&进展=最新' })
+  const [serial] = await addMessages(page, {
+    phone: LIN,
+    type: 4,
+    sender: '10022',
+    subType: '8',
+    keyId: '601',
+    contentShort: '9901',
+    title: '维权&进展=最新',
+  })
   await openCentre(page, demo)
   const counted = (await demo.requests('api/message/getUnreadCount')).length
   await notice(page, '维权&进展=最新').click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/message/msg-comment-dialogue/msg-comment-dialogue')
-  expect((await zmo.top()).query).toEqual({ userId: '10022', contentId: '601', contentType: '8', contentShort: '9901', title: '维权&进展=最新' })
+  expect((await zmo.top()).query).toEqual({
+    userId: '10022',
+    contentId: '601',
+    contentType: '8',
+    contentShort: '9901',
+    title: '维权&进展=最新',
+  })
   expect(await bodies(demo, 'api/message/updateReadStatus')).toEqual([
     { messageSerial: serial, isRead: 'Y', type: '4', subType: '8', keyId: '601', phone: LIN, token: expect.any(String), key: '小程序' },
   ])
@@ -131,7 +182,9 @@ test('a refused tap-read shows the notice unread again', async ({ page, demo, zm
   await demo.post('/__demo/clear-faults')
   // The centre below kept its row unread.
   await expect(visiblePage(page).locator('.msg-row')).toHaveCount(0)
-  await expect(page.locator('.zmo-page[data-route="pages/message/message-list"] .msg-swipe').filter({ hasText: '冯佳' }).locator('.msg-avatar__dot')).toHaveCount(1)
+  await expect(
+    page.locator('.zmo-page[data-route="pages/message/message-list"] .msg-swipe').filter({ hasText: '冯佳' }).locator('.msg-avatar__dot'),
+  ).toHaveCount(1)
 })
 
 test('a quick drag opens a row; "标为已读" and delete act on it and ask the counts again', async ({ page, demo }) => {
@@ -146,7 +199,15 @@ test('a quick drag opens a row; "标为已读" and delete act on it and ask the 
   await expect(row.locator('.msg-avatar__dot')).toHaveCount(0)
   await expect(row.getByRole('button', { name: '标为已读' })).toHaveCount(0)
   const [read] = await bodies(demo, 'api/message/updateReadStatus')
-  expect(read).toEqual({ messageSerial: expect.any(String), isRead: 'Y', type: '7', keyId: '416', phone: LIN, token: expect.any(String), key: '小程序' })
+  expect(read).toEqual({
+    messageSerial: expect.any(String),
+    isRead: 'Y',
+    type: '7',
+    keyId: '416',
+    phone: LIN,
+    token: expect.any(String),
+    key: '小程序',
+  })
   await expect.poll(async () => (await demo.requests('api/message/getUnreadCount')).length).toBe(counted + 1)
   // The button stopped the tap: nothing opened.
   expect(await page.evaluate(() => location.hash)).toBe('#/pages/message/message-list')
@@ -176,7 +237,9 @@ test('"全部已读" sends "Y" with the session only; afterwards the tab badge i
   await page.getByRole('button', { name: '确定' }).click()
   await expect(visiblePage(page).locator('.msg-avatar__dot')).toHaveCount(0)
   await expect(visiblePage(page).locator('.msg-tile__badge')).toHaveCount(0)
-  expect(await bodies(demo, 'api/message/updateReadStatus')).toEqual([{ isRead: 'Y', phone: LIN, token: expect.any(String), key: '小程序' }])
+  expect(await bodies(demo, 'api/message/updateReadStatus')).toEqual([
+    { isRead: 'Y', phone: LIN, token: expect.any(String), key: '小程序' },
+  ])
   await zmo.back()
   await expect(page.locator('.index-header__badge')).toHaveCount(0)
 })

@@ -53,7 +53,9 @@ test('系统通知: the texts; "删除" also reports the row read, asks, and the
   await row.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确认删除？')).toBeVisible()
   // The tap went on to the row: it closed and reported the unread notice read.
-  await expect.poll(() => readBodies(demo)).toEqual([{ messageSerial: serial, isRead: 'Y', type: '2', subType: '', keyId: '803', ...session }])
+  await expect
+    .poll(() => readBodies(demo))
+    .toEqual([{ messageSerial: serial, isRead: 'Y', type: '2', subType: '', keyId: '803', ...session }])
   await page.getByRole('button', { name: '确定' }).click()
   await expect(rows(page)).toHaveCount(19)
   expect((await readBodies(demo))[1]).toEqual({ messageSerial: serial, isRead: 'D', type: '2', subType: '', keyId: '803', ...session })
@@ -91,7 +93,11 @@ test('法援通知: "活动提醒" rows; a tap reports read without subType, "�
   expect((await readBodies(demo))[1]).toEqual({ messageSerial: serial, isRead: 'D', type: '1', keyId: '610', ...session })
 })
 
-test('金币通知: labels and line 3 by code; 41 about a review opens the review, 5 about an article the article', async ({ page, demo, zmo }) => {
+test('金币通知: labels and line 3 by code; 41 about a review opens the review, 5 about an article the article', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await openList(page, demo, LISTS.coin.route)
   const row = (n: number) => rows(page).nth(n)
   await expect(row(0).locator('.coin-row__kind')).toHaveText('现金充值 · 1小时内')
@@ -106,7 +112,15 @@ test('金币通知: labels and line 3 by code; 41 about a review opens the revie
 
   await row(4).click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/product/product-detail')
-  expect((await zmo.top()).query).toEqual({ allShow: '2', isFirst: 'false', isProduct: '1', isProductFirst: '2', researchId: '401', isEdit: '', detailIndex: '504' })
+  expect((await zmo.top()).query).toEqual({
+    allShow: '2',
+    isFirst: 'false',
+    isProduct: '1',
+    isProductFirst: '2',
+    researchId: '401',
+    isEdit: '',
+    detailIndex: '504',
+  })
   expect(await readBodies(demo)).toEqual([expect.objectContaining({ isRead: 'Y', type: '10', keyId: '504' })])
   expect((await readBodies(demo))[0]).not.toHaveProperty('subType')
   await zmo.back()
@@ -124,7 +138,9 @@ test('金币通知: "标为已读" closes the row and leaves "删除" alone; del
   await row.getByRole('button', { name: '标为已读' }).click()
   await expect(row.getByRole('button', { name: '标为已读' })).toHaveCount(0)
   await expect(row.locator('.coin-row__title--read')).toHaveCount(1)
-  expect(await readBodies(demo)).toEqual([{ messageSerial: await row.getAttribute('data-serial'), isRead: 'Y', type: '10', keyId: '', ...session }])
+  expect(await readBodies(demo)).toEqual([
+    { messageSerial: await row.getAttribute('data-serial'), isRead: 'Y', type: '10', keyId: '', ...session },
+  ])
   // A read row opens by one button's width.
   await drag(page, row, -60, 150)
   await row.getByRole('button', { name: '删除' }).click()
@@ -133,7 +149,11 @@ test('金币通知: "标为已读" closes the row and leaves "删除" alone; del
   expect((await readBodies(demo))[1]).toEqual({ messageSerial: expect.any(String), isRead: 'D', type: '10', keyId: '', ...session })
 })
 
-test('邀请通知: an invitation made on the question page is listed; "回答" opens the writer and leaves it unread', async ({ page, demo, zmo }) => {
+test('邀请通知: an invitation made on the question page is listed; "回答" opens the writer and leaves it unread', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await seedSession(page, await demo.login(LIN))
   await page.goto('/#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=118&isEdit=')
   await visiblePage(page).getByRole('button', { name: '邀请更多' }).click()
@@ -152,7 +172,10 @@ test('邀请通知: an invitation made on the question page is listed; "回答" 
   await row.getByRole('button', { name: '回答' }).click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/ask-question/ask-question')
   // The keys in the invitation's order: the question, then its title.
-  expect(Object.entries((await zmo.top()).query)).toEqual([['questionId', '118'], ['title', '小额分散投资真的能降低风险吗？']])
+  expect(Object.entries((await zmo.top()).query)).toEqual([
+    ['questionId', '118'],
+    ['title', '小额分散投资真的能降低风险吗？'],
+  ])
   expect(await readBodies(demo)).toEqual([])
   await zmo.back()
   await expect(row.locator('.msg-avatar__dot')).toBeVisible()
@@ -184,7 +207,14 @@ test('邀请通知: coins, kinds and the activity opened in its invited view', a
   await expect(activity.getByRole('button', { name: '回答' })).toHaveCount(0)
   await activity.click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/activity/activity-detail/activity-detail')
-  expect((await zmo.top()).query).toEqual({ isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '601', isJoinActivity: '', isInvitation: '1' })
+  expect((await zmo.top()).query).toEqual({
+    isShowDetail: '1',
+    isNotShowContract: '1',
+    isShowContract: '1',
+    activityId: '601',
+    isJoinActivity: '',
+    isInvitation: '1',
+  })
 })
 
 test('"暂无消息": an empty first page, and deleting the last row', async ({ page, demo }) => {

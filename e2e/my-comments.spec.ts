@@ -17,12 +17,18 @@ async function comment(demo: Demo, me: Record<string, unknown>, texts: string[],
   }
 }
 
-test('my comments: the first page from the start-up pull, a row’s texts, the avatar’s centre, and the delete panel', async ({ page, demo, zmo }) => {
+test('my comments: the first page from the start-up pull, a row’s texts, the avatar’s centre, and the delete panel', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   const me = await open(page, demo)
   await comment(demo, me, ['<img src=x onerror="window.__hit=1">看完了'])
   await page.goto(MY_COMMENTS)
   await expect(rows(page)).toHaveCount(8)
-  expect(await bodies(demo, 'api/comment/ListByUser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { status: '1' } })])
+  expect(await bodies(demo, 'api/comment/ListByUser')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { status: '1' } }),
+  ])
   await expect(page.locator('.zmo-stack__layer:visible .zmo-navbar__title')).toHaveText('我的评论')
 
   const fresh = rows(page).first()
@@ -44,7 +50,14 @@ test('my comments: the first page from the start-up pull, a row’s texts, the a
   await expect(panel).toBeHidden()
   expect(await demo.requests('api/comment/updateStatus')).toHaveLength(0)
 
-  const commentId = (await demo.post<{ data: { commentId: number }[] }>('/api/comment/ListByUser', { ...session(me), pageNo: 1, pageSize: 10, queryMap: { status: '1' } })).data[0].commentId
+  const commentId = (
+    await demo.post<{ data: { commentId: number }[] }>('/api/comment/ListByUser', {
+      ...session(me),
+      pageNo: 1,
+      pageSize: 10,
+      queryMap: { status: '1' },
+    })
+  ).data[0].commentId
   await fresh.getByRole('button', { name: '更多' }).click()
   await panel.getByRole('button', { name: '删除' }).click()
   await expect(row(page, '看完了')).toHaveCount(0)
@@ -63,13 +76,27 @@ test('an answer opens its question only once replyView answers; a review opens i
   expect(await zmo.topRoute()).toBe('pages/user/user-comment/user-comment')
 
   await answer.locator('.comment-row__text').click()
-  await expectOpened(zmo, 'pages/ask-detail/ask-detail', { allShow: '2', isFirst: 'false', isProduct: '', questionId: '101', isEdit: '', detailIndex: '201' })
+  await expectOpened(zmo, 'pages/ask-detail/ask-detail', {
+    allShow: '2',
+    isFirst: 'false',
+    isProduct: '',
+    questionId: '101',
+    isEdit: '',
+    detailIndex: '201',
+  })
   // The refused lookup, then the one that opened the question (which asks again for its answer).
   expect((await bodies(demo, 'api/question/replyView')).slice(0, 2).map((b) => b.questionReplyId)).toEqual([201, 201])
   await zmo.back()
 
   await row(page, '请问客服最后给的处理时间').locator('.comment-row__text').click()
-  await expectOpened(zmo, 'pages/product/product-detail', { allShow: '2', isProduct: '1', isProductFirst: '2', researchId: '401', isEdit: '', detailIndex: '501' })
+  await expectOpened(zmo, 'pages/product/product-detail', {
+    allShow: '2',
+    isProduct: '1',
+    isProductFirst: '2',
+    researchId: '401',
+    isEdit: '',
+    detailIndex: '501',
+  })
   expect((await bodies(demo, 'api/research/viewReply'))[0]).toMatchObject({ researchReplyId: 501 })
 })
 
@@ -80,7 +107,11 @@ test('kinds by value: "3" opens the article, 7 the public legal-aid layout, an u
     const res = await route.fetch()
     const json = (await res.json()) as { data: Record<string, unknown>[] }
     const [a, b, c] = json.data
-    json.data = [{ ...a, contentType: '3', contentId: 350 }, { ...b, contentType: 7, contentId: 601 }, { ...c, contentType: 9 }]
+    json.data = [
+      { ...a, contentType: '3', contentId: 350 },
+      { ...b, contentType: 7, contentId: 601 },
+      { ...c, contentType: 9 },
+    ]
     await route.fulfill({ response: res, json })
   })
   await page.goto(MY_COMMENTS)
@@ -95,13 +126,22 @@ test('kinds by value: "3" opens the article, 7 the public legal-aid layout, an u
   await zmo.back()
   await rows(page).nth(1).locator('.comment-row__text').click()
   await expectOpened(zmo, 'pages/activity/activity-detail/activity-detail', {
-    isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '601', isJoinActivity: '1', isInvitation: '',
+    isShowDetail: '1',
+    isNotShowContract: '1',
+    isShowContract: '1',
+    activityId: '601',
+    isJoinActivity: '1',
+    isInvitation: '',
   })
 })
 
 test('paging by the rows held: 20 rows less one deleted ask page 3, and a short page ends the list', async ({ page, demo }) => {
   const me = await open(page, demo)
-  await comment(demo, me, Array.from({ length: 16 }, (_, i) => `第${i + 1}条`))
+  await comment(
+    demo,
+    me,
+    Array.from({ length: 16 }, (_, i) => `第${i + 1}条`),
+  )
   await page.goto(MY_COMMENTS)
   await expect(rows(page)).toHaveCount(10)
   await visiblePage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))

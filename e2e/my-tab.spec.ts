@@ -116,17 +116,32 @@ test('a user: real name, expert invitation, WeChat bind; the counters lead to th
   ]
   for (const [label, url] of routes) {
     await my(page).locator('.my-counts__cell').filter({ hasText: label }).click()
-    await expect.poll(async () => {
-      const top = await zmo.top()
-      return '/' + top.route + (Object.keys(top.query).length ? '?' + new URLSearchParams(top.query as Record<string, string>) : '')
-    }).toBe(url)
+    await expect
+      .poll(async () => {
+        const top = await zmo.top()
+        return '/' + top.route + (Object.keys(top.query).length ? '?' + new URLSearchParams(top.query as Record<string, string>) : '')
+      })
+      .toBe(url)
     await zmo.back()
   }
 })
 
-test('open questions: directed open ones never shown, ignore moves the next up, "回答" carries the title with "&"', async ({ page, demo, zmo }) => {
+test('open questions: directed open ones never shown, ignore moves the next up, "回答" carries the title with "&"', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   const me = await demo.login(LIN)
-  const added = await demo.post('/api/question/add', { ...me, title: '#鑫汇贷#本金A&B两种方案怎么选?', content: '<p>两种都看过</p>', mediaList: [], tagIds: [1], rewardType: 0, rewardMoney: 0, rewardUserSerial: '' })
+  const added = await demo.post('/api/question/add', {
+    ...me,
+    title: '#鑫汇贷#本金A&B两种方案怎么选?',
+    content: '<p>两种都看过</p>',
+    mediaList: [],
+    tagIds: [1],
+    rewardType: 0,
+    rewardMoney: 0,
+    rewardUserSerial: '',
+  })
   expect(added.rescode).toBe(200)
   await open(page, demo, LIN)
   const front = my(page).locator('.my-card--front')
@@ -158,7 +173,11 @@ test('open questions: directed open ones never shown, ignore moves the next up, 
   expect(shown.some((t) => t.includes('小额分散投资'))).toBe(true)
 })
 
-test('the wallet mark goes once the wallet is opened; the account switch empties storage and returns signed out', async ({ page, demo, zmo }) => {
+test('the wallet mark goes once the wallet is opened; the account switch empties storage and returns signed out', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo, LIN)
   // 林晓 has unread notices: the top bar's badge shows them while she is signed in.
   await expect(visiblePage(page).locator('.index-header__badge')).toBeVisible()

@@ -18,11 +18,7 @@ interface ExpertRow {
 }
 
 // A real 8×8 PNG (a blue square), as a camera roll would hand it over.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOIKfuPFTEMLQkAQ6t0QdhvQcwAAAAASUVORK5CYII=',
-  'base64',
-)
-
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOIKfuPFTEMLQkAQ6t0QdhvQcwAAAAASUVORK5CYII=', 'base64')
 
 /** The way sign-in starts onboarding: the stack restarted on the tag page alone. */
 async function startOnboarding(page: Page): Promise<void> {
@@ -47,7 +43,11 @@ test.describe('onboarding', () => {
     await acceptAgreement(page)
   })
 
-  test('a new number signs in onto the tag page; two tags and "确定" save them in list order and end at home', async ({ page, demo, zmo }) => {
+  test('a new number signs in onto the tag page; two tags and "确定" save them in list order and end at home', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await page.goto('/#/pages/login/login')
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     const tagsReply = page.waitForResponse((r) => r.url().endsWith('api/tag/getUserTag'))
@@ -227,7 +227,9 @@ test.describe('onboarding', () => {
     await expect(summery.getByPlaceholder('名字')).toHaveValue(profile.nickName)
     await expect(summery.locator('.summery-avatar-img')).toHaveAttribute('src', profile.avatarUrl + '?x-oss-process=style/mid')
     await expect(summery.getByRole('button', { name: '完成' })).toBeEnabled()
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { weixinUnionid?: string } })
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { weixinUnionid?: string } },
+    )
     expect(stored.data.weixinUnionid).toBeTruthy()
   })
 

@@ -15,7 +15,8 @@ const INVITE = '/pages/user/user-invite/user-invite'
 const ARTICLE = (id: number) => `/pages/article/article-detail?isFirst=2&articleId=${id}`
 const QUESTION = (id: number) => `/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=${id}&isEdit=`
 const ITEM = (id: number) => `/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${id}&isEdit=`
-const ACTIVITY = (id: number) => `/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=${id}&isJoinActivity=&isInvitation=1`
+const ACTIVITY = (id: number) =>
+  `/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=${id}&isJoinActivity=&isInvitation=1`
 
 async function signIn(page: Page, demo: Demo, phone: string): Promise<Record<string, unknown>> {
   const record = await demo.login(phone)
@@ -26,7 +27,8 @@ async function signIn(page: Page, demo: Demo, phone: string): Promise<Record<str
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 const pageFields = (b: Record<string, unknown>) => ({ pageNo: b.pageNo, pageSize: b.pageSize, queryMap: b.queryMap })
 /** The collections' requests (the item pages ask the content list for their own rows). */
-const collected = async (demo: Demo) => (await bodies(demo, 'api/content/list')).filter((b) => (b.queryMap as { isAttention?: string })?.isAttention === '1')
+const collected = async (demo: Demo) =>
+  (await bodies(demo, 'api/content/list')).filter((b) => (b.queryMap as { isAttention?: string })?.isAttention === '1')
 const tip = (page: Page) => visiblePage(page).locator('.diolog-tips-tip:visible')
 const tab = (page: Page, label: string) => visiblePage(page).getByRole('tab', { name: label })
 const pane = (page: Page, i: number) => visiblePage(page).locator('.tab-pager__pane').nth(i)
@@ -51,7 +53,11 @@ async function go(page: Page, zmo: Zmo, route: string): Promise<void> {
 }
 
 test.describe('my collections', () => {
-  test('what was collected on the four pages is listed in its tab; a follow hides that row’s button; an uncollect goes at the pull-down', async ({ page, demo, zmo }) => {
+  test('what was collected on the four pages is listed in its tab; a follow hides that row’s button; an uncollect goes at the pull-down', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await signIn(page, demo, XIAOYU)
     await page.goto('/#' + ARTICLE(301))
     const star = visiblePage(page).locator('.article-page__bottom').getByRole('button', { name: '收藏' })
@@ -127,9 +133,17 @@ test.describe('my collections', () => {
 
     const opened: [number, string, Record<string, string>][] = [
       [0, 'pages/activity/activity-detail/activity-detail', { isShowDetail: '2', activityId: '610' }],
-      [1, 'pages/activity/activity-detail/activity-detail', { isShowDetail: '1', isJoinActivity: '1', activityId: '603', activityReplyId: '702' }],
+      [
+        1,
+        'pages/activity/activity-detail/activity-detail',
+        { isShowDetail: '1', isJoinActivity: '1', activityId: '603', activityReplyId: '702' },
+      ],
       [2, 'pages/activity/activity-detail/join-detail', { isShowDetail: '2', isJoinActivity: '1', activityReplyId: '703' }],
-      [3, 'pages/activity/activity-detail/activity-detail', { isShowDetail: '1', activityId: '616', isJoinActivity: '', isInvitation: '1' }],
+      [
+        3,
+        'pages/activity/activity-detail/activity-detail',
+        { isShowDetail: '1', activityId: '616', isJoinActivity: '', isInvitation: '1' },
+      ],
     ]
     for (const [i, route, query] of opened) {
       await list.nth(i).locator('.collect-row__title').click()
@@ -139,7 +153,10 @@ test.describe('my collections', () => {
     }
   })
 
-  test('a refused later page keeps the rows and says "加载失败" under them; the next reach of the end asks it again', async ({ page, demo }) => {
+  test('a refused later page keeps the rows and says "加载失败" under them; the next reach of the end asks it again', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, demo, XIAOYU)
     // A first page of 10 activities, so that the list goes on to page 2.
     await page.route('**/api/content/list', async (route) => {
@@ -162,7 +179,9 @@ test.describe('my collections', () => {
     await expect(rows(page, 1)).toHaveCount(10)
     await pane(page, 1).evaluate((el) => el.scrollTo(0, 0))
     await end()
-    await expect.poll(async () => (await collected(demo)).filter((b) => (b.queryMap as { type: number }).type === 7).map((b) => b.pageNo)).toEqual([1, 2, 2])
+    await expect
+      .poll(async () => (await collected(demo)).filter((b) => (b.queryMap as { type: number }).type === 7).map((b) => b.pageNo))
+      .toEqual([1, 2, 2])
     // Page 2 holds nothing more: the list ends under the ten rows.
     await expect(pane(page, 1).getByText('没有更多数据了')).toBeVisible()
     await expect(pane(page, 1).getByText('加载失败')).toHaveCount(0)
@@ -181,7 +200,11 @@ test.describe('my collections', () => {
 })
 
 test.describe('browse history', () => {
-  test('three items viewed are listed newest first with time and kind; an activity opens the invitation view', async ({ page, demo, zmo }) => {
+  test('three items viewed are listed newest first with time and kind; an activity opens the invitation view', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await signIn(page, demo, XIAOYU)
     await page.goto('/#' + QUESTION(101))
     await expect(visiblePage(page).locator('.ask-detail')).toBeVisible()
@@ -192,16 +215,22 @@ test.describe('browse history', () => {
     await go(page, zmo, HISTORY)
     const list = visiblePage(page).locator('.recent-view__row')
     await expect(list).toHaveCount(3)
-    await expect(list.locator('.recent-view__title')).toHaveText(['北辰宝兑付危机维权登记', '#基金定投#三年回报复盘：坚持的力量', '如何判断一个网贷平台是否合规？'])
+    await expect(list.locator('.recent-view__title')).toHaveText([
+      '北辰宝兑付危机维权登记',
+      '#基金定投#三年回报复盘：坚持的力量',
+      '如何判断一个网贷平台是否合规？',
+    ])
     const labels = await list.locator('.recent-view__label').allTextContents()
     expect(labels.map((l) => l.replace(/^\d\d-\d\d \d\d:\d\d/, 'T'))).toEqual(['T  法律援助', 'T  文章', 'T  提问'])
     expect((await bodies(demo, 'api/user/browseList')).map((b) => [b.pageNo, b.pageSize, 'queryMap' in b])).toEqual([[1, 10, false]])
     await page.screenshot({ path: `${SHOTS}/history.png` })
     await list.first().click()
-    await expect.poll(() => zmo.top()).toMatchObject({
-      route: 'pages/activity/activity-detail/activity-detail',
-      query: { isShowDetail: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' },
-    })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({
+        route: 'pages/activity/activity-detail/activity-detail',
+        query: { isShowDetail: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' },
+      })
   })
 
   test('an empty history shows its empty state', async ({ page, demo }) => {
@@ -214,7 +243,11 @@ test.describe('browse history', () => {
 })
 
 test.describe('legal-aid registrations', () => {
-  test('lists the registrations with their state and date, opens them by status, and cancels from the sheet', async ({ page, demo, zmo }) => {
+  test('lists the registrations with their state and date, opens them by status, and cancels from the sheet', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await signIn(page, demo, LIN)
     // The sample registrations are all of approved or closed activities: the first is made one under
     // review, the next two a recruiting one with 12 and with no registrations.
@@ -236,11 +269,18 @@ test.describe('legal-aid registrations', () => {
     await expect(list.nth(2).locator('.registrations__status')).toHaveText('报名中')
     await expect(list.nth(0).locator('.registrations__date')).toHaveText(/^\d\d-\d\d \d\d:\d\d$/)
     await expect(list.locator('.registrations__edit')).toHaveCount(1)
-    expect((await bodies(demo, 'api/content/listByUser')).map(pageFields)).toEqual([{ pageNo: 1, pageSize: 10, queryMap: { type: 7, queryType: 2 } }])
+    expect((await bodies(demo, 'api/content/listByUser')).map(pageFields)).toEqual([
+      { pageNo: 1, pageSize: 10, queryMap: { type: 7, queryType: 2 } },
+    ])
     await page.screenshot({ path: `${SHOTS}/registrations.png` })
 
     await list.nth(1).locator('.registrations__title').click()
-    await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/activity/activity-detail/activity-detail', query: { isShowDetail: '1', activityId: '603', isJoinActivity: '1', isInvitation: '' } })
+    await expect
+      .poll(() => zmo.top())
+      .toMatchObject({
+        route: 'pages/activity/activity-detail/activity-detail',
+        query: { isShowDetail: '1', activityId: '603', isJoinActivity: '1', isInvitation: '' },
+      })
     await zmo.back()
     await list.nth(0).locator('.registrations__title').click()
     await expect.poll(() => zmo.top()).toMatchObject({ query: { isShowDetail: '2', activityId: '602' } })
@@ -263,7 +303,11 @@ test.describe('legal-aid registrations', () => {
 })
 
 test.describe('invite friends', () => {
-  test('the button opens the share sheet; a chat share is a web link to the invited registration, and the sheet stays open', async ({ page, demo, zmo }) => {
+  test('the button opens the share sheet; a chat share is a web link to the invited registration, and the sheet stays open', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await signIn(page, demo, LIN)
     await page.goto('/#' + INVITE)
     await expect(page.locator('.zmo-navbar').getByText('邀约好友')).toBeVisible()
@@ -275,7 +319,11 @@ test.describe('invite friends', () => {
     await expect.poll(() => zmo.run((z) => z.share.shareLog.length)).toBe(1)
     const [sent] = await zmo.run((z) => z.share.shareLog.map((s) => ({ ...s })))
     const host = await zmo.run((z) => z.store.shareUrlHost)
-    expect(sent).toMatchObject({ type: 0, href: host + '/pages/user/reg/reg?&isShareInfo=1&userSerial=10001', title: '林晓向你分享了：邀约注册' })
+    expect(sent).toMatchObject({
+      type: 0,
+      href: host + '/pages/user/reg/reg?&isShareInfo=1&userSerial=10001',
+      title: '林晓向你分享了：邀约注册',
+    })
     await expect(sheet).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/invite-sheet.png` })
     await sheet.getByRole('button', { name: '取消' }).click()

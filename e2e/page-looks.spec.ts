@@ -30,7 +30,16 @@ test.describe('a page without its optional text', () => {
   test('a question published without a description shows its title, tags and counters to a signed-out reader', async ({ page, demo }) => {
     const me = await demo.login('13800000001')
     const add = await demo.post<{ data: { questionId: number } }>('/api/question/add', {
-      phone: me.phone, token: me.token, title: '没有描述的问题能看到标题吗?', content: '', mediaList: [], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, tagIds: [1],
+      phone: me.phone,
+      token: me.token,
+      title: '没有描述的问题能看到标题吗?',
+      content: '',
+      mediaList: [],
+      rewardType: 0,
+      rewardMoney: 0,
+      rewardUserSerial: '',
+      rewardNum: 1,
+      tagIds: [1],
     })
     await acceptAgreement(page)
     await page.goto(`/#/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=${add.data.questionId}`)
@@ -43,11 +52,29 @@ test.describe('a page without its optional text', () => {
   test('a reputation item without its 推介短信 shows its company block and counters', async ({ page, demo }) => {
     const me = await demo.login('13800000001')
     const add = await demo.post<{ data: { researchId: number } }>('/api/research/add', {
-      phone: me.phone, token: me.token, title: '汇川资管·无推介短信', questionIds: [9001], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
-      companyId: 8, manager: '汇川资管', productType: 2, productRate: '6', productTerm: '12', investmentField: 4, region: 2, tagIds: [1], content: '', mediaList: [],
+      phone: me.phone,
+      token: me.token,
+      title: '汇川资管·无推介短信',
+      questionIds: [9001],
+      rewardType: 0,
+      rewardMoney: 0,
+      rewardUserSerial: '',
+      rewardNum: 1,
+      companyId: 8,
+      manager: '汇川资管',
+      productType: 2,
+      productRate: '6',
+      productTerm: '12',
+      investmentField: 4,
+      region: 2,
+      tagIds: [1],
+      content: '',
+      mediaList: [],
     })
     await acceptAgreement(page)
-    await page.goto(`/#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${add.data.researchId}&isEdit=`)
+    await page.goto(
+      `/#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${add.data.researchId}&isEdit=`,
+    )
     const head = visiblePage(page).locator('.ask-detail__main')
     await expect(head).toContainText('汇川资管·无推介短信')
     await expect(head).toContainText('人阅读')

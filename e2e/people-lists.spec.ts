@@ -20,7 +20,9 @@ test('followed experts: own title and body; unfollow asks "确认取消关注？
   const rows = visiblePage(page).locator('.user-row')
   await expect(rows.locator('.user-row__name')).toHaveText(['王建国', '陈静'])
   await expect(title(page)).toHaveText('我关注的大V好友')
-  expect(await bodies(demo, 'api/user/listVuser')).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10001' } })])
+  expect(await bodies(demo, 'api/user/listVuser')).toEqual([
+    expect.objectContaining({ pageNo: 1, pageSize: 10, queryMap: { userSerial: '10001' } }),
+  ])
   await page.screenshot({ path: `${SHOTS}/followed-experts.png` })
 
   const button = rows.filter({ hasText: '王建国' }).getByRole('button')
@@ -34,7 +36,10 @@ test('followed experts: own title and body; unfollow asks "确认取消关注？
   await button.click()
   await expect(button).toHaveText('已关注')
   await expect(page.locator('.diolog-tips-tip__text')).toHaveText('关注成功')
-  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([['10002', 2], ['10002', 1]])
+  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([
+    ['10002', 2],
+    ['10002', 1],
+  ])
 })
 
 test('another user’s followed experts open signed out; a follow tap invites to sign in', async ({ page, demo }) => {
@@ -54,7 +59,11 @@ test('my likes: "赞了" and the author; removing asks first, is local and leave
   await expect(rows.first().locator('.thumbsup-row__head')).toContainText('赞了')
   await expect(rows.first().locator('.thumbsup-row__words')).toHaveText('王建国 的回答')
   // "赞了", a 12-unit gap (6 px), the head picture, another gap, the words.
-  const [before, avatar, words] = await Promise.all(['.thumbsup-row__before', '.thumbsup-row__avatar', '.thumbsup-row__words'].map(async (c) => (await rows.first().locator(c).boundingBox())!))
+  const [before, avatar, words] = await Promise.all(
+    ['.thumbsup-row__before', '.thumbsup-row__avatar', '.thumbsup-row__words'].map(
+      async (c) => (await rows.first().locator(c).boundingBox())!,
+    ),
+  )
   expect(Math.round(avatar.x - (before.x + before.width))).toBe(6)
   expect(Math.round(words.x - (avatar.x + avatar.width))).toBe(6)
   await expect(title(page)).toHaveText('我的点赞')

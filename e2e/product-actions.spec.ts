@@ -6,7 +6,8 @@ import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type
 import { coverAt } from './cover'
 
 const DETAIL = 'pages/product/product-detail'
-const one = (researchId: number, extra = '') => `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
+const one = (researchId: number, extra = '') =>
+  `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
 const SHOTS = 'test-results/shots'
 
 async function openAs(page: Page, demo: Demo, phone: string, url: string): Promise<string[]> {
@@ -42,7 +43,12 @@ test('a vote and its take-back: tips, then the same review reloaded with the ser
   await r.getByRole('button', { name: /^赞同 36$/ }).click()
   await expect(tip(page)).toHaveText('已赞同')
   await expect(r.getByRole('button', { name: /已赞同 37/ })).toBeVisible()
-  expect((await bodies(demo, 'api/user/behavior/addThumbsup'))[0]).toMatchObject({ contentId: 504, contentType: 5, contentUserSerial: '10001', thumbsupType: 1 })
+  expect((await bodies(demo, 'api/user/behavior/addThumbsup'))[0]).toMatchObject({
+    contentId: 504,
+    contentType: 5,
+    contentUserSerial: '10001',
+    thumbsupType: 1,
+  })
   // The reload asks for the list and the review at the same position.
   expect((await bodies(demo, 'api/research/viewReply')).at(-1)).toMatchObject({ researchReplyId: 504 })
   await expect(r.locator('.product-answer__ordinal')).toHaveText('第3个回答')
@@ -71,7 +77,9 @@ test('a comment and a reply from the composer: bodies, the publish states and th
   // Until the tip hides the composer stays, busy.
   await expect(composer.getByRole('button', { name: '发布中...' })).toBeVisible()
   await expect(composer).toHaveCount(0, { timeout: 3000 })
-  expect((await bodies(demo, 'api/comment/add'))[0]).toEqual(expect.objectContaining({ contentId: 504, contentType: 5, commentContent: '回款确实准时', replyUserSerial: '10001' }))
+  expect((await bodies(demo, 'api/comment/add'))[0]).toEqual(
+    expect.objectContaining({ contentId: 504, contentType: 5, commentContent: '回款确实准时', replyUserSerial: '10001' }),
+  )
   expect((await bodies(demo, 'api/comment/add'))[0]).not.toHaveProperty('pId')
   const mine = review(page).locator('.comment-list').first()
   await expect(mine).toContainText('回款确实准时')
@@ -82,7 +90,11 @@ test('a comment and a reply from the composer: bodies, the publish states and th
   await composer.getByRole('button', { name: '发布' }).click()
   await expect(composer).toHaveCount(0, { timeout: 3000 })
   const [first, reply] = await bodies(demo, 'api/comment/add')
-  const [row] = (await (await page.request.post('/api/comment/list', { data: { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } } })).json()).data as { commentId: number }[]
+  const [row] = (
+    await (
+      await page.request.post('/api/comment/list', { data: { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } } })
+    ).json()
+  ).data as { commentId: number }[]
   expect(first).toBeTruthy()
   expect(reply).toMatchObject({ contentId: 504, pId: row.commentId, replyUserSerial: '10021', commentContent: '补充：第二期也准时' })
   await expect(mine).toContainText('补充：第二期也准时')
@@ -134,7 +146,12 @@ test('raising the reward: abandoned at the code, nothing changes; paid with the 
   await sheet.getByLabel('短信验证码').fill('123456')
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(sheet).toHaveCount(0)
-  expect((await bodies(demo, 'api/research/updateReward'))[0]).toMatchObject({ researchId: 413, rewardMoney: 188, rewardNum: 3, smsCode: '123456' })
+  expect((await bodies(demo, 'api/research/updateReward'))[0]).toMatchObject({
+    researchId: 413,
+    rewardMoney: 188,
+    rewardNum: 3,
+    smsCode: '123456',
+  })
   await expect(p.locator('.reward-info-summary')).toContainText('188')
   await page.screenshot({ path: `${SHOTS}/product-raised.png` })
 })
@@ -169,7 +186,11 @@ async function shares(zmo: Zmo) {
   return zmo.run((z) => z.share.shareLog.map((s) => ({ ...s })))
 }
 
-test('the invitation block: five rows, an invitation, "邀请更多" with the stored route, and a WeChat share', async ({ page, demo, zmo }) => {
+test('the invitation block: five rows, an invitation, "邀请更多" with the stored route, and a WeChat share', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   const errors = await openAs(page, demo, '13800000021', one(404))
   const p = visiblePage(page)
   await expect(p.locator('.expert-list')).toHaveCount(5)
@@ -184,14 +205,25 @@ test('the invitation block: five rows, an invitation, "邀请更多" with the st
   await p.locator('.product-page__share').getByRole('button', { name: '微信' }).click()
   const path = '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=404&isEdit=&isShareInfo=1'
   const [sent] = await shares(zmo)
-  expect(sent).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5, href: path, title: '李娜向你分享了：远航普惠·安心计划' })
-  expect(sent.miniProgram).toMatchObject({ path: path.slice(1), webUrl: expect.stringMatching(/\/pages\/product\/product-detail\?allShow=2&isFirst=false/) })
+  expect(sent).toMatchObject({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    href: path,
+    title: '李娜向你分享了：远航普惠·安心计划',
+  })
+  expect(sent.miniProgram).toMatchObject({
+    path: path.slice(1),
+    webUrl: expect.stringMatching(/\/pages\/product\/product-detail\?allShow=2&isFirst=false/),
+  })
   expect(sent.miniProgram?.webUrl.endsWith(path)).toBe(true)
   expect(await zmo.lastToast()).toBeUndefined()
 
   await p.getByRole('button', { name: '邀请更多' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-share')
-  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/ask-detail/ask-share?subType=4&title=${encodeURIComponent('远航普惠·安心计划')}&keyId=404`)
+  expect(await page.evaluate(() => location.hash)).toBe(
+    `#/pages/ask-detail/ask-share?subType=4&title=${encodeURIComponent('远航普惠·安心计划')}&keyId=404`,
+  )
   const stored = await page.evaluate(() => [localStorage.getItem('URL'), localStorage.getItem('TITLE')])
   expect(stored.map((v) => (v === null ? null : (JSON.parse(v) as { data: unknown }).data))).toEqual([
     '/pages/product/product-detail?&allShow=2&isProduct=1&isProductFirst=1&researchId=404',

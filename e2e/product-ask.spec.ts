@@ -2,7 +2,24 @@
 // the tag page trusts, against the demo API.
 import { test, expect, topRoute } from './fixtures'
 import { feedCards, homePage } from './home-helpers'
-import { FORM, PICKER, choose, counter, dictKeys, form, nameField, next, openForm, pickCompany, row, sheet, shot, signIn, stored, tip } from './product-form-helpers'
+import {
+  FORM,
+  PICKER,
+  choose,
+  counter,
+  dictKeys,
+  form,
+  nameField,
+  next,
+  openForm,
+  pickCompany,
+  row,
+  sheet,
+  shot,
+  signIn,
+  stored,
+  tip,
+} from './product-form-helpers'
 
 test('from the publish menu: both dictionaries, the hints, and the counter as the name is typed', async ({ page, demo }) => {
   await signIn(page, demo)
@@ -15,7 +32,8 @@ test('from the publish menu: both dictionaries, the hints, and the counter as th
   await expect.poll(() => dictKeys(demo)).toEqual(['INVESTMENT_FIELD', 'REGION'])
   await expect(nameField(page)).toBeFocused()
   await expect(row(page, '管理方').getByPlaceholder('请选择产品管理方')).toBeVisible()
-  for (const hint of ['请选择业绩基准', '请选择产品类型', '请选择投资期限', '请选择投资领域', '请选择地域']) await expect(form(page).getByText(hint, { exact: true })).toBeVisible()
+  for (const hint of ['请选择业绩基准', '请选择产品类型', '请选择投资期限', '请选择投资领域', '请选择地域'])
+    await expect(form(page).getByText(hint, { exact: true })).toBeVisible()
   await expect(counter(page)).toHaveCount(0)
   await shot(page, 'product-ask/facts-empty')
 
@@ -61,7 +79,9 @@ test('the nine checks of 下一步 in order, through the company picker and the 
   await expect(tip(page)).toHaveText('请选择管理方')
 
   // The picker round trip: the key goes before the picker opens; a back keeps the company shown.
-  await page.evaluate(() => localStorage.setItem('HtCompany', JSON.stringify({ type: 'object', data: { companyId: 2, companyNameShort: '星澜金服' } })))
+  await page.evaluate(() =>
+    localStorage.setItem('HtCompany', JSON.stringify({ type: 'object', data: { companyId: 2, companyNameShort: '星澜金服' } })),
+  )
   await row(page, '管理方').click()
   await expect.poll(() => topRoute(page)).toBe(PICKER)
   expect(await stored(page, 'HtCompany')).toBeNull()
@@ -118,7 +138,15 @@ test('私募 asks its own field dictionary, 信托 the general one; each choice 
   await choose(page, '产品类型', '私募')
   await expect.poll(() => dictKeys(demo)).toEqual(['INVESTMENT_FIELD', 'REGION', 'INVESTMENT_SM'])
   await row(page, '投资领域').click()
-  await expect(sheet(page).getByRole('option')).toHaveText(['请选择', '证券投资', '股权投资', '创业投资', '债券投资', '期货及衍生品', 'FOF'])
+  await expect(sheet(page).getByRole('option')).toHaveText([
+    '请选择',
+    '证券投资',
+    '股权投资',
+    '创业投资',
+    '债券投资',
+    '期货及衍生品',
+    'FOF',
+  ])
   await shot(page, 'product-ask/field-picker')
   await sheet(page).getByRole('option', { name: 'FOF' }).click()
   await expect(row(page, '投资领域').locator('.pick-row__value')).toHaveText('FOF')
@@ -160,8 +188,17 @@ test('an edit fills the name and hands the item on under its three keys, in orde
   await expect(nameField(page)).toHaveValue('汇川资管·睿享债券1号')
   await expect(counter(page)).toHaveCount(0)
   const writes = await page.evaluate(() => (window as unknown as { __writes: string[] }).__writes)
-  expect(writes.filter((k) => ['productDetail', 'productImg', 'tags', 'storageProduct'].includes(k))).toEqual(['productDetail', 'productImg', 'tags'])
-  expect(await stored(page, 'productDetail')).toMatchObject({ researchId: 413, title: '汇川资管·睿享债券1号', rewardType: 1, rewardMoney: 50 })
+  expect(writes.filter((k) => ['productDetail', 'productImg', 'tags', 'storageProduct'].includes(k))).toEqual([
+    'productDetail',
+    'productImg',
+    'tags',
+  ])
+  expect(await stored(page, 'productDetail')).toMatchObject({
+    researchId: 413,
+    title: '汇川资管·睿享债券1号',
+    rewardType: 1,
+    rewardMoney: 50,
+  })
   expect(await stored(page, 'productImg')).toEqual([])
   expect(await stored(page, 'tags')).toBe('资管,债券')
   // A red packet keeps its reward, so the balance is asked although the query named none.
@@ -212,8 +249,21 @@ test('leaving asks first: the back key and the bar’s arrow show the discard di
 
 test('an abandoned edit’s keys never turn a new item into an edit of the old one', async ({ page, demo }) => {
   const draft = {
-    title: '恒岳信托·理财新品', questionIds: [9001], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, companyId: 7, manager: '恒岳信托',
-    productType: 1, productRate: '6.5', productTerm: '12', investmentField: 1, region: 1, content: '', mediaList: [{ mediaUrl: 'https://x/a.png', type: 3 }],
+    title: '恒岳信托·理财新品',
+    questionIds: [9001],
+    rewardType: 0,
+    rewardMoney: 0,
+    rewardUserSerial: '',
+    rewardNum: 1,
+    companyId: 7,
+    manager: '恒岳信托',
+    productType: 1,
+    productRate: '6.5',
+    productTerm: '12',
+    investmentField: 1,
+    region: 1,
+    content: '',
+    mediaList: [{ mediaUrl: 'https://x/a.png', type: 3 }],
   }
   await signIn(page, demo, { productDetail: { researchId: 413, title: '汇川资管·睿享债券1号' }, productImg: [], storageProduct: draft })
   await page.goto('/#/pages/tag/tag?isProduct=1')

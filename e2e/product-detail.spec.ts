@@ -5,7 +5,8 @@ import { acceptAgreement, expect, seedSession, test, topRoute, visiblePage, type
 import { coverAt } from './cover'
 
 const DETAIL = 'pages/product/product-detail'
-const one = (researchId: number, extra = '') => `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
+const one = (researchId: number, extra = '') =>
+  `/#/${DETAIL}?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=${researchId}&isEdit=${extra}`
 
 async function signIn(page: Page, demo: Demo, phone?: string): Promise<void> {
   if (phone) await seedSession(page, await demo.login(phone))
@@ -13,7 +14,8 @@ async function signIn(page: Page, demo: Demo, phone?: string): Promise<void> {
 }
 
 const view = (page: Page) => visiblePage(page).locator('.product-answer')
-const paths = async (demo: Demo) => (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/research/') || p.startsWith('api/comment/'))
+const paths = async (demo: Demo) =>
+  (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/research/') || p.startsWith('api/comment/'))
 
 test('one review with its comments: the load order and what the review shows', async ({ page, demo }) => {
   await signIn(page, demo, '13800000021')
@@ -22,7 +24,12 @@ test('one review with its comments: the load order and what the review shows', a
   await expect(review.locator('.product-answer__ordinal')).toHaveText('第4个回答')
   await expect(review.locator('.product-answer__all').first()).toHaveText(/查看全部\s*4\s*个回答/)
   expect(await paths(demo)).toEqual([
-    'api/research/replyList', 'api/research/view', 'api/research/replyList', 'api/research/viewReply', 'api/research/tags', 'api/comment/list',
+    'api/research/replyList',
+    'api/research/view',
+    'api/research/replyList',
+    'api/research/viewReply',
+    'api/research/tags',
+    'api/comment/list',
   ])
   expect((await demo.requests('api/research/viewReply'))[0].body).toMatchObject({ researchReplyId: 505 })
   // Twelve due-diligence files, numbered with two digits below 10.
@@ -63,7 +70,11 @@ test('an item without reviews invites experts and asks for no review', async ({ 
   const p = visiblePage(page)
   await expect(p.locator('.product-page__invite-title')).toHaveText('邀请回答')
   await expect(p.locator('.expert-list')).toHaveCount(5)
-  expect((await demo.requests('api/user/listRecommendUser'))[0].body).toMatchObject({ pageNo: 1, pageSize: 10, queryMap: { subType: 4, keyId: 404 } })
+  expect((await demo.requests('api/user/listRecommendUser'))[0].body).toMatchObject({
+    pageNo: 1,
+    pageSize: 10,
+    queryMap: { subType: 4, keyId: 404 },
+  })
   expect(await paths(demo)).toEqual(['api/research/view'])
 })
 
@@ -78,7 +89,9 @@ test('next walks the reviews, then opens the end page with the encoded title; pr
   await expect(review.locator('.product-answer__ordinal')).toHaveText('第4个回答')
   await review.getByRole('button', { name: '下一个回答' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/main/nodata')
-  expect(await page.evaluate(() => location.hash)).toBe(`#/pages/main/nodata?type=2&title=${encodeURIComponent('鑫汇贷·月月盈12个月')}&typeId=401`)
+  expect(await page.evaluate(() => location.hash)).toBe(
+    `#/pages/main/nodata?type=2&title=${encodeURIComponent('鑫汇贷·月月盈12个月')}&typeId=401`,
+  )
   expect((await zmo.top()).query).toEqual({ type: '2', title: '鑫汇贷·月月盈12个月', typeId: '401' })
   await zmo.back()
   await expect(review.locator('.product-answer__ordinal')).toHaveText('第4个回答')
@@ -129,10 +142,15 @@ test('a review reported from all reviews: the chooser in view over the dimmed ba
   await chooser.getByRole('button', { name: '确定' }).click()
   await expect(p.getByText('举报成功')).toBeVisible()
   await expect(chooser).toHaveCount(0)
-  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([expect.objectContaining({ contentId: 504, contentType: 4, remark: '虚假内容' })])
+  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ contentId: 504, contentType: 4, remark: '虚假内容' }),
+  ])
 })
 
-test('a comment reported from the sheet over a review: the sheet and the chooser dim the bar, the body names the comment', async ({ page, demo }) => {
+test('a comment reported from the sheet over a review: the sheet and the chooser dim the bar, the body names the comment', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo, '13800000021')
   await page.goto(one(401, '&detailIndex=501'))
   await view(page).getByRole('button', { name: '查看全部评论' }).click()
@@ -146,7 +164,9 @@ test('a comment reported from the sheet over a review: the sheet and the chooser
   await sheetChooser.getByRole('button', { name: '确定' }).click()
   await expect(visiblePage(page).getByText('举报成功')).toBeVisible()
 
-  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([expect.objectContaining({ contentId: 9302, contentType: 10, remark: '广告' })])
+  expect((await demo.requests('api/complaint/add')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ contentId: 9302, contentType: 10, remark: '广告' }),
+  ])
 })
 
 async function viewerOpen(page: Page, zmo: Zmo) {

@@ -51,19 +51,23 @@ export async function choose(page: Page, label: string, option: string): Promise
 export async function pickCompany(page: Page, name: string): Promise<void> {
   await row(page, '管理方').click()
   await expect.poll(() => topRoute(page)).toBe(PICKER)
-  const company = form(page).locator('.company-row').filter({ has: page.locator('.company-row__name', { hasText: name }) })
+  const company = form(page)
+    .locator('.company-row')
+    .filter({ has: page.locator('.company-row__name', { hasText: name }) })
   await company.getByRole('button', { name: '添加' }).click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
 }
 
 export const dictKeys = async (demo: Demo) => (await demo.requests('api/common/getDict')).map((r) => r.body.dictKey)
 
-
 export const FILES = 'pages/product/product-file'
 export const TAG = 'pages/tag/tag'
 export const ITEM = 'pages/product/product-detail'
 
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOIKfuPFTEMLQkAQ6t0QdhvQcwAAAAASUVORK5CYII=', 'base64')
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOIKfuPFTEMLQkAQ6t0QdhvQcwAAAAASUVORK5CYII=',
+  'base64',
+)
 
 export const question = (page: Page, text: string) => form(page).locator('.pa-question', { hasText: text })
 export const group = (page: Page, title: string) => form(page).locator('.pf-group', { hasText: title })
@@ -97,7 +101,9 @@ export async function payWithCode(page: Page): Promise<void> {
 
 /** 林晓's coins as the server holds them. */
 export async function coins(page: Page): Promise<number> {
-  const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { phone: string; token: string } })
+  const rec = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('zmo_user_info') ?? '{}') as { data: { phone: string; token: string } },
+  )
   const res = await page.request.post('/api/user/getUserCoin', { data: { phone: rec.data.phone, token: rec.data.token } })
   return ((await res.json()) as { data: { coinNum: number } }).data.coinNum
 }

@@ -4,11 +4,30 @@ import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
 import { feedCards, homePage } from './home-helpers'
 import {
-  FILES, FORM, ITEM, TAG, addPictures, coins, fillFacts, form, group, nameField, next, openForm, payWithCode, question, shot, signIn, stored, tip, topQuery,
+  FILES,
+  FORM,
+  ITEM,
+  TAG,
+  addPictures,
+  coins,
+  fillFacts,
+  form,
+  group,
+  nameField,
+  next,
+  openForm,
+  payWithCode,
+  question,
+  shot,
+  signIn,
+  stored,
+  tip,
+  topQuery,
 } from './product-form-helpers'
 
 const customInput = (page: Page) => form(page).getByPlaceholder('请输入问题并以问号结尾(5~30字)')
-const tiles = (page: Page, title: string) => group(page, title).locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
+const tiles = (page: Page, title: string) =>
+  group(page, title).locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
 const uploading = (page: Page) => form(page).locator('.picture-group__tile--uploading')
 
 async function addCustom(page: Page, text: string): Promise<void> {
@@ -66,13 +85,41 @@ test('a free item from the publish menu reaches its page: questions, a custom on
 
   const draft = (await stored(page, 'storageProduct')) as Record<string, unknown>
   expect(Object.keys(draft)).toEqual([
-    'title', 'questionIds', 'rewardType', 'rewardMoney', 'rewardUserSerial', 'rewardNum', 'companyId', 'manager',
-    'productType', 'productRate', 'productTerm', 'investmentField', 'region', 'content', 'mediaList',
+    'title',
+    'questionIds',
+    'rewardType',
+    'rewardMoney',
+    'rewardUserSerial',
+    'rewardNum',
+    'companyId',
+    'manager',
+    'productType',
+    'productRate',
+    'productTerm',
+    'investmentField',
+    'region',
+    'content',
+    'mediaList',
   ])
   expect(draft).toMatchObject({
-    title: '恒岳信托·稳益1号', questionIds: [9001, 9002, expect.any(Number)], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
-    companyId: 7, manager: '恒岳信托', productType: 3, productRate: '1.5', productTerm: 37, investmentField: 1, region: 1, content: '',
-    mediaList: [{ mediaUrl: expect.stringMatching(/^http/), type: 3 }, { mediaUrl: expect.stringMatching(/^http/), type: 4 }],
+    title: '恒岳信托·稳益1号',
+    questionIds: [9001, 9002, expect.any(Number)],
+    rewardType: 0,
+    rewardMoney: 0,
+    rewardUserSerial: '',
+    rewardNum: 1,
+    companyId: 7,
+    manager: '恒岳信托',
+    productType: 3,
+    productRate: '1.5',
+    productTerm: 37,
+    investmentField: 1,
+    region: 1,
+    content: '',
+    mediaList: [
+      { mediaUrl: expect.stringMatching(/^http/), type: 3 },
+      { mediaUrl: expect.stringMatching(/^http/), type: 4 },
+    ],
   })
 
   await publish(page)
@@ -90,10 +137,15 @@ test('a free item from the publish menu reaches its page: questions, a custom on
   expect(view.data.mediaList.map((m: { type: number }) => m.type)).toEqual([3, 4])
 })
 
-test('a red packet of 188: the bar and the rules follow it, the code pays it once, and its wallet row opens the item', async ({ page, demo }) => {
+test('a red packet of 188: the bar and the rules follow it, the code pays it once, and its wallet row opens the item', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await openForm(page)
-  await form(page).getByRole('button', { name: /悬赏提问可获得专业回答/ }).click()
+  await form(page)
+    .getByRole('button', { name: /悬赏提问可获得专业回答/ })
+    .click()
   await expect.poll(() => topRoute(page)).toBe('pages/ask/pay-ask')
   expect(await topQuery(page)).toEqual({ isProduct: '1' })
   await form(page).locator('.pay-ask__bar').click()
@@ -159,9 +211,11 @@ test('a directed item from the expert list shows its expert and 888币, and invi
   await expect.poll(() => topRoute(page)).toBe(ITEM)
   const [add] = await demo.requests('api/research/add')
   expect(add.body).toMatchObject({ rewardType: 3, rewardMoney: 888, rewardUserSerial: '10002', rewardNum: 1 })
-  await expect.poll(async () => (await demo.requests('api/message/addInvite')).map((r) => r.body)).toEqual([
-    expect.objectContaining({ subType: 4, userSerial: '10002', rewardMoney: 888, keyId: Number((await topQuery(page)).researchId) }),
-  ])
+  await expect
+    .poll(async () => (await demo.requests('api/message/addInvite')).map((r) => r.body))
+    .toEqual([
+      expect.objectContaining({ subType: 4, userSerial: '10002', rewardMoney: 888, keyId: Number((await topQuery(page)).researchId) }),
+    ])
 })
 
 test('下一步 on the questions step wants a question, then a reward; the custom input refuses as it should', async ({ page, demo }) => {
@@ -203,7 +257,10 @@ test('下一步 on the questions step wants a question, then a reward; the custo
   await expect(form(page).getByText('最多添加2个')).toBeVisible()
 })
 
-test('the files step: the contract is required, the draft waits for its uploads, and failed uploads leave no tile', async ({ page, demo }) => {
+test('the files step: the contract is required, the draft waits for its uploads, and failed uploads leave no tile', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await openForm(page)
   await fillFacts(page)
@@ -245,7 +302,7 @@ test('a refused upload and a refused upload policy leave no tile, and 下一步 
 
   await demo.fault('api/oss/getH5Token', 'refuse', { times: 1 })
   await addPictures(page, '合同图片')
-  await expect.poll(async () => (await zmo.run((z) => z.feedback.filter((e) => e.kind === 'modal').length))).toBe(1)
+  await expect.poll(async () => await zmo.run((z) => z.feedback.filter((e) => e.kind === 'modal').length)).toBe(1)
   await page.getByRole('dialog').getByRole('button').first().click()
   await expect(uploading(page)).toHaveCount(0)
   await expect(tiles(page, '合同图片')).toHaveCount(0)

@@ -78,14 +78,23 @@ test('sex, birthday, region and avatar are sent, and the saved profile comes bac
 
   await form(page).getByRole('button', { name: '完成' }).click()
   await expect.poll(() => zmo.topRoute()).toBe('pages/user/user')
-  expect(await update(demo)).toEqual([{ userName: '李娜', sex: '1', birthday: '2016-02-29', province: region[0], city: region[1], district: region[2], headimg }])
-  const saved = await demo.post<{ data: { headimg: string; baseinfo: Record<string, string> } }>('/api/user/getUserFullInfo', await demo.login('13800000021'))
+  expect(await update(demo)).toEqual([
+    { userName: '李娜', sex: '1', birthday: '2016-02-29', province: region[0], city: region[1], district: region[2], headimg },
+  ])
+  const saved = await demo.post<{ data: { headimg: string; baseinfo: Record<string, string> } }>(
+    '/api/user/getUserFullInfo',
+    await demo.login('13800000021'),
+  )
   expect(saved.data.headimg).toBe(headimg)
   expect(saved.data.baseinfo).toMatchObject({ sex: '1', province: region[0], district: region[2] })
   expect(saved.data.baseinfo.birthday.split(' ')[0]).toBe('2016-02-29')
 })
 
-test('a refused upload policy leaves no uploading state; a refused upload says "上传失败"; the old avatar stays', async ({ page, demo, zmo }) => {
+test('a refused upload policy leaves no uploading state; a refused upload says "上传失败"; the old avatar stays', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo, zmo, '13800000001')
   const img = form(page).locator('.edit-avatar__img')
   const before = await img.getAttribute('src')

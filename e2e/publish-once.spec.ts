@@ -12,7 +12,9 @@ async function feedTitles(page: Page, type: number): Promise<string[]> {
 }
 
 function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __zmo: { router: { pages(): { route: string }[] } } }).__zmo.router.pages().map((p) => p.route))
+  return page.evaluate(() =>
+    (window as unknown as { __zmo: { router: { pages(): { route: string }[] } } }).__zmo.router.pages().map((p) => p.route),
+  )
 }
 
 async function startOnHome(page: Page, demo: Demo, phone = '13800000001'): Promise<void> {
@@ -55,7 +57,9 @@ test('an answer: back after publishing leaves the writer behind, and one answer 
   await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-detail')
   await expect(visiblePage(page).locator('.ql-editor')).toHaveCount(0)
   expect(await demo.requests('api/question/reply')).toHaveLength(1)
-  const list = await page.request.post('/api/question/replyList', { data: { pageNo: 1, pageSize: 50, queryMap: { questionId: 101, sort: 2 } } })
+  const list = await page.request.post('/api/question/replyList', {
+    data: { pageNo: 1, pageSize: 50, queryMap: { questionId: 101, sort: 2 } },
+  })
   const rows = ((await list.json()) as { data: { user: { userSerial: string } }[] }).data
   expect(rows.filter((r) => r.user.userSerial === '10021')).toHaveLength(1)
 })
@@ -73,7 +77,9 @@ test('a reputation item: back after publishing leads past its three steps, and t
   await expect.poll(() => topRoute(page)).toBe(FILES)
   await addPictures(page, '合同图片')
   // The picture has arrived (before its upload starts the uploading tile is not there yet either).
-  await expect(group(page, '合同图片').locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')).toHaveCount(1)
+  await expect(
+    group(page, '合同图片').locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)'),
+  ).toHaveCount(1)
   await expect(form(page).locator('.picture-group__tile--uploading')).toHaveCount(0)
   await next(page).click()
   await expect.poll(() => topRoute(page)).toBe(TAG)

@@ -38,7 +38,7 @@ test.afterEach(() => {
 })
 
 test.describe('comments', () => {
-  test('a comment goes to the answer\'s author; the composer closes 1500 ms later and the list reloads', async ({ page, demo }) => {
+  test("a comment goes to the answer's author; the composer closes 1500 ms later and the list reloads", async ({ page, demo }) => {
     await open(page, demo, LI, 101)
     await view(page).locator('.answer-list__field').click()
     const send = composer(page).locator('.ask-page__send')
@@ -57,7 +57,10 @@ test.describe('comments', () => {
     expect((await bodies(demo, 'api/comment/add'))[0]).not.toHaveProperty('pId')
   })
 
-  test('a reply to a reply carries the thread and that reply\'s author; the next comment names the answer\'s author again', async ({ page, demo }) => {
+  test("a reply to a reply carries the thread and that reply's author; the next comment names the answer's author again", async ({
+    page,
+    demo,
+  }) => {
     await open(page, demo, LI, 101)
     const thread = view(page).locator('.comment-list').first()
     await thread.locator('.comment-list__more').click()
@@ -92,7 +95,9 @@ test.describe('comments', () => {
     await composer(page).getByRole('button', { name: '发布' }).click()
     await expect(composer(page)).toHaveCount(0)
 
-    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
+    await view(page)
+      .getByRole('button', { name: /^评论 \d+$/ })
+      .click()
     const sheet = visiblePage(page).locator('.pop-up')
     await sheet.locator('.comment-list').nth(1).locator('.comment-list__reply').first().locator('.comment-list__text').click()
     const sheetField = sheet.getByRole('textbox', { name: '评论' })
@@ -112,10 +117,14 @@ test.describe('comments', () => {
     await view(page).locator('.answer-list__field').click()
     await expect(composer(page)).toBeVisible()
     expect(await coverAt(back)).toContain('ask-page__mask--composer')
-    await visiblePage(page).locator('.ask-page__mask--composer').click({ position: { x: 180, y: 300 } })
+    await visiblePage(page)
+      .locator('.ask-page__mask--composer')
+      .click({ position: { x: 180, y: 300 } })
     await expect(composer(page)).toHaveCount(0)
 
-    await view(page).getByRole('button', { name: /^评论 \d+$/ }).click()
+    await view(page)
+      .getByRole('button', { name: /^评论 \d+$/ })
+      .click()
     await expect(visiblePage(page).locator('.pop-up .comment-list').first()).toBeVisible()
     expect(await coverAt(back)).toContain('ask-page__mask')
     await visiblePage(page).locator('.pop-up .comment-list').nth(1).getByRole('button', { name: '举报' }).click()
@@ -134,7 +143,9 @@ test.describe('comments', () => {
     await expect(field).toHaveValue('第一次')
     await expect(composer(page).getByRole('button', { name: '发布' })).toBeVisible()
 
-    await visiblePage(page).locator('.ask-page__mask--composer').click({ position: { x: 180, y: 300 } })
+    await visiblePage(page)
+      .locator('.ask-page__mask--composer')
+      .click({ position: { x: 180, y: 300 } })
     await expect(composer(page)).toHaveCount(0)
     await view(page).locator('.answer-list__field').click()
     await expect(field).toHaveValue('')
@@ -166,10 +177,14 @@ test.describe('comments', () => {
     await chooser.getByText('虚假内容').click()
     await chooser.getByRole('button', { name: '确定' }).click()
     await expect(tip(page)).toHaveText('举报成功')
-    expect(await bodies(demo, 'api/complaint/add')).toEqual([expect.objectContaining({ contentId: 9002, contentType: 10, remark: '虚假内容' })])
+    expect(await bodies(demo, 'api/complaint/add')).toEqual([
+      expect.objectContaining({ contentId: 9002, contentType: 10, remark: '虚假内容' }),
+    ])
 
     await sheet.locator('.comment-list').nth(1).getByRole('button', { name: '举报' }).click()
-    await visiblePage(page).locator('.ask-page__mask--report').click({ position: { x: 180, y: 300 } })
+    await visiblePage(page)
+      .locator('.ask-page__mask--report')
+      .click({ position: { x: 180, y: 300 } })
     await expect(chooser).toHaveCount(0)
     await expect(sheet).toHaveCount(0)
   })
@@ -183,7 +198,7 @@ test.describe('comments', () => {
 })
 
 test.describe('votes, follows, collecting', () => {
-  test('a vote and its undo send the answer\'s author and the type; the tips and the count follow', async ({ page, demo }) => {
+  test("a vote and its undo send the answer's author and the type; the tips and the count follow", async ({ page, demo }) => {
     await open(page, demo, LI, 101)
     await view(page).getByRole('button', { name: '赞同 6' }).click()
     await expect(tip(page)).toHaveText('已赞同')

@@ -204,7 +204,12 @@ test('an unseen reward share shows its notice and is acknowledged once, 600 ms a
   await openQuestion(page, 105)
   await expect(page.getByText('回答问题金币红包')).toBeVisible()
   await expect.poll(() => demo.requests('api/question/updateReward').then((r) => r.length)).toBe(1)
-  expect((await demo.requests('api/question/updateReward'))[0].body).toEqual({ questionId: '105', phone: '13800000001', token: expect.any(String), key: '小程序' })
+  expect((await demo.requests('api/question/updateReward'))[0].body).toEqual({
+    questionId: '105',
+    phone: '13800000001',
+    token: expect.any(String),
+    key: '小程序',
+  })
 })
 
 const XSS = [

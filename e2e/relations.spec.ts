@@ -25,7 +25,9 @@ const pageFields = (b: Record<string, unknown>) => ({ pageNo: b.pageNo, pageSize
 test('fans: one request on load, "暂无好友" when empty and page 1 again when shown again', async ({ page, demo }) => {
   await open(page, demo, 'index=1', XIAOYU)
   await expect(pane(page, 1).getByText('暂无好友')).toBeVisible()
-  expect((await bodies(demo, 'api/user/search')).map(pageFields)).toEqual([{ pageNo: 1, pageSize: 10, queryMap: { type: 2, isFollowMe: 1 } }])
+  expect((await bodies(demo, 'api/user/search')).map(pageFields)).toEqual([
+    { pageNo: 1, pageSize: 10, queryMap: { type: 2, isFollowMe: 1 } },
+  ])
   await tab(page, '关注').click()
   await expect(pane(page, 0).getByText('暂无内容')).toBeVisible()
   await tab(page, '粉丝').click()
@@ -59,7 +61,10 @@ test('unfollow after the question keeps the row as 关注; the next tap follows 
   await button.click()
   await expect(button).toHaveText('相互关注')
   await expect.poll(async () => (await zmo.lastToast())?.title).toBe('关注成功')
-  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([['10021', 2], ['10021', 1]])
+  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([
+    ['10021', 2],
+    ['10021', 1],
+  ])
   // "取消" keeps the follow.
   await userRow(page, 0, '陈静').getByRole('button').click()
   await dialog(page).getByRole('button', { name: '取消' }).click()
@@ -118,14 +123,20 @@ test('another user’s lists: userSerial in every body, 赞了他的 without ign
   await expect(userRow(page, 1, '李娜')).toBeVisible()
   await expect(userRow(page, 1, '李娜').getByRole('button')).toHaveCount(0)
   await expect(pane(page, 3).locator('.user-row').first()).toBeVisible()
-  const all = [...(await bodies(demo, 'api/user/search')), ...(await bodies(demo, 'api/user/behavior/listThumbsup')), ...(await bodies(demo, 'api/user/behavior/listVisitor'))]
+  const all = [
+    ...(await bodies(demo, 'api/user/search')),
+    ...(await bodies(demo, 'api/user/behavior/listThumbsup')),
+    ...(await bodies(demo, 'api/user/behavior/listVisitor')),
+  ]
   expect(all).toHaveLength(4)
   for (const b of all) expect((b.queryMap as { userSerial?: string }).userSerial).toBe('10001')
 })
 
 test('a visit to the centre shows first among the visitors, with its time', async ({ page, demo }) => {
   const xiaoyu = await demo.login(XIAOYU)
-  await page.request.post('/api/user/behavior/addVisitor', { data: { phone: XIAOYU, token: xiaoyu.token, key: '小程序', visitorSerial: '10001' } })
+  await page.request.post('/api/user/behavior/addVisitor', {
+    data: { phone: XIAOYU, token: xiaoyu.token, key: '小程序', visitorSerial: '10001' },
+  })
   await open(page, demo, 'index=3', LIN)
   const rows = pane(page, 3).locator('.user-row')
   await expect(rows.locator('.user-row__name')).toHaveText(['小鱼投资', '李娜', '王建国'])

@@ -21,7 +21,9 @@ async function signIn(page: Page, demo: Demo): Promise<void> {
 }
 
 async function scrollList(page: Page): Promise<void> {
-  await visiblePage(page).locator('.investigate__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await visiblePage(page)
+    .locator('.investigate__list')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const sortIcon = (page: Page, text: string) => visiblePage(page).locator('.sort-list__cell', { hasText: text }).locator('img')
@@ -62,7 +64,9 @@ test('a card shows its reward, half stars, tags and badges, and opens the item o
   const card = cards(page).filter({ hasText: '鑫汇贷·季度盈' })
   await expect(card).toBeVisible()
   await expect(card.locator('.invest-item__badge')).toHaveCount(2)
-  const stars = await card.locator('.invest-item__star').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/.*\//, '')))
+  const stars = await card
+    .locator('.invest-item__star')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/.*\//, '')))
   expect(stars).toEqual(['icon_fab_star.svg', 'icon_fab_half.svg', 'icon_fab_basc.svg', 'icon_fab_basc.svg', 'icon_fab_basc.svg'])
   // Its count is its reviews': none yet.
   await expect(card.locator('.invest-item__count')).toHaveText('0条回答')
@@ -76,7 +80,9 @@ test('a card shows its reward, half stars, tags and badges, and opens the item o
   await page.goBack()
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/investigate/investigate')
   await card.locator('.invest-item__title').click()
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=419&isEdit=')
+  await expect
+    .poll(() => page.evaluate(() => location.hash))
+    .toBe('#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=419&isEdit=')
 })
 
 test('signed in, three taps on one sort key send 1, 2 and "" and turn its picture', async ({ page, demo }) => {
@@ -89,7 +95,9 @@ test('signed in, three taps on one sort key send 1, 2 and "" and turn its pictur
     await expect.poll(async () => (await listBodies(demo)).length).toBe(tap + 1)
     pictures.push(((await sortIcon(page, '推荐指数').getAttribute('src')) ?? '').replace(/.*\//, ''))
   }
-  const sorts = (await listBodies(demo)).slice(1).map((b) => [b.pageNo, b.queryMap.recommendNum, b.queryMap.productRateNum, b.queryMap.readNum])
+  const sorts = (await listBodies(demo))
+    .slice(1)
+    .map((b) => [b.pageNo, b.queryMap.recommendNum, b.queryMap.productRateNum, b.queryMap.readNum])
   expect(sorts).toEqual([
     [1, 1, '', ''],
     [1, 2, '', ''],
@@ -138,7 +146,10 @@ test('the filter form stores its screenObj, the list applies it, and a removed c
   // The one match, directed item 418, still awaits its expert's review: it takes no room.
   await expect(cards(page)).toHaveCount(0)
   const applied = (await listBodies(demo)).slice(before)
-  expect(applied.at(-1)).toMatchObject({ pageNo: 1, queryMap: { productTypeArr: [3], investmentFieldArr: [5], regionArr: [1, 2], productRate: 1 } })
+  expect(applied.at(-1)).toMatchObject({
+    pageNo: 1,
+    queryMap: { productTypeArr: [3], investmentFieldArr: [5], regionArr: [1, 2], productRate: 1 },
+  })
 
   const count = (await listBodies(demo)).length
   await chips.filter({ hasText: '北京' }).getByRole('button').click()

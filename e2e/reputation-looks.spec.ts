@@ -20,7 +20,10 @@ const height = async (l: Locator) => (await box(l)).height
 /** Sizes come out of a rem conversion: equal within a fraction of a px. */
 const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThan(0.5)
 const sortPicture = (page: Page, text: string) =>
-  visiblePage(page).locator('.sort-list__cell', { hasText: text }).locator('img').evaluate((img) => (img as HTMLImageElement).src.replace(/.*\//, ''))
+  visiblePage(page)
+    .locator('.sort-list__cell', { hasText: text })
+    .locator('img')
+    .evaluate((img) => (img as HTMLImageElement).src.replace(/.*\//, ''))
 
 test('the product list: one sort picture per header, and the chip row that shortens the list by 50 px', async ({ page, demo }) => {
   await signIn(page, demo)
@@ -44,7 +47,8 @@ test('the product list: one sort picture per header, and the chip row that short
   await view.getByRole('button', { name: '筛选' }).click()
   const form = visiblePage(page)
   await form.getByRole('button', { name: '信托产品' }).click()
-  for (const region of ['北京', '上海', '广东', '浙江', '江苏', '四川']) await form.getByRole('button', { name: region, exact: true }).click()
+  for (const region of ['北京', '上海', '广东', '浙江', '江苏', '四川'])
+    await form.getByRole('button', { name: region, exact: true }).click()
   await form.getByRole('button', { name: '确定' }).click()
   const row = visiblePage(page).locator('.selected-tag-list')
   await expect(row.locator('.tag-em')).toHaveCount(7)
@@ -54,7 +58,12 @@ test('the product list: one sort picture per header, and the chip row that short
   expect(new Set(chipTops).size).toBe(1)
   expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
   near(await height(row.locator('.tag-em').first()), 30)
-  expect(await row.locator('.tag-em').first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(214, 227, 255)')
+  expect(
+    await row
+      .locator('.tag-em')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(214, 227, 255)')
   await shot(page, 'list-chips')
 })
 
@@ -150,8 +159,14 @@ test('the reputation tab: five tiles a row, three chips a row, the selected tab 
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/home/investigate/investigate')
   await page.goBack()
   await expect(chips.nth(1)).toHaveClass(/assets-nav-label-selected/)
-  expect(await chips.nth(1).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(214, 227, 255)', 'rgb(92, 118, 255)'])
-  expect(await chips.nth(0).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(234, 236, 243)', 'rgb(136, 139, 170)'])
+  expect(await chips.nth(1).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+    'rgb(214, 227, 255)',
+    'rgb(92, 118, 255)',
+  ])
+  expect(await chips.nth(0).evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+    'rgb(234, 236, 243)',
+    'rgb(136, 139, 170)',
+  ])
   await view.locator('.assets-nav').scrollIntoViewIfNeeded()
   await shot(page, 'tab-selected')
 })

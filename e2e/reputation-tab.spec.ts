@@ -26,7 +26,9 @@ test('signed out: the requests, seven tiles and the add tile, and a label only i
 
   expect((await demo.requests('api/common/getDict')).map((r) => r.body)).toEqual([{ dictKey: 'INVESTMENT_FIELD' }])
   expect((await demo.requests('api/content/list')).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 10, queryMap: { type: 4 } }])
-  expect((await demo.requests('api/company/listByName')).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 9, queryMap: { companyName: '', sort: 1 } }])
+  expect((await demo.requests('api/company/listByName')).map((r) => r.body)).toEqual([
+    { pageNo: 1, pageSize: 9, queryMap: { companyName: '', sort: 1 } },
+  ])
   expect(await demo.requests('api/message/getUnreadCount')).toEqual([])
 
   await labels(page).first().click()
@@ -39,7 +41,17 @@ test('signed in with nine tracked companies: nine tiles, the add tile and the su
   await signIn(page, demo, '13800000001')
   await page.goto(TAB)
   await expect(tiles(page)).toHaveCount(9)
-  await expect(tiles(page)).toHaveText(['澜石理财', '恒岳信托', '鑫汇贷', '星澜金服', '云帆财富', '汇川资管', '磐泽私募', '北辰宝', '远航普惠'])
+  await expect(tiles(page)).toHaveText([
+    '澜石理财',
+    '恒岳信托',
+    '鑫汇贷',
+    '星澜金服',
+    '云帆财富',
+    '汇川资管',
+    '磐泽私募',
+    '北辰宝',
+    '远航普惠',
+  ])
   await expect(visiblePage(page).locator('.index-header__badge')).toHaveText('99+')
   const [list] = await demo.requests('api/company/listByName')
   expect(list.body).toMatchObject({ pageNo: 1, pageSize: 9, queryMap: { companyName: '', sort: 1 }, phone: '13800000001' })
@@ -62,10 +74,14 @@ test('a field label stores its filter and opens the list filtered; back on the t
   await expect.poll(() => topRoute(page)).toBe('pages/home/investigate/investigate')
   expect(await stored(page, 'screenObj')).toEqual({ index: [1], index1: [1], index2: [], index3: '' })
   await expect(visiblePage(page).locator('.tag-em')).toHaveText(['信托产品', '房地产'])
-  await expect.poll(async () => (await demo.requests('api/content/list')).some((r) => {
-    const q = r.body.queryMap as Record<string, unknown>
-    return JSON.stringify(q.productTypeArr) === '[1]' && JSON.stringify(q.investmentFieldArr) === '[1]'
-  })).toBe(true)
+  await expect
+    .poll(async () =>
+      (await demo.requests('api/content/list')).some((r) => {
+        const q = r.body.queryMap as Record<string, unknown>
+        return JSON.stringify(q.productTypeArr) === '[1]' && JSON.stringify(q.investmentFieldArr) === '[1]'
+      }),
+    )
+    .toBe(true)
 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/home/investigate/investigateIndex')

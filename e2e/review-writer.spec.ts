@@ -133,7 +133,13 @@ test('step 2 checks in order: the rating first, then the first missing text in r
 
   await stars(page, Q[0]).nth(2).click()
   await stars(page, Q[0]).nth(0).click()
-  expect(await stars(page, Q[0]).evaluateAll((els) => els.map((e) => e.classList.contains('answer-q__star--lit')))).toEqual([true, false, false, false, false])
+  expect(await stars(page, Q[0]).evaluateAll((els) => els.map((e) => e.classList.contains('answer-q__star--lit')))).toEqual([
+    true,
+    false,
+    false,
+    false,
+    false,
+  ])
   await publish.click()
   await expect(view.locator('.diolog-tips-tip')).toHaveText('请完善文本')
   const first = block(page, Q[0]).locator('textarea')
@@ -163,7 +169,9 @@ test('a review with two ratings, a tag, texts and two pictures is posted and ope
   await block(page, Q[0]).locator('.answer-img__remark').first().fill('到账截图')
   await shot(page, 'step2-filled')
 
-  const urls = (await pics.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')!.replace('?x-oss-process=style/mid', '')))).sort()
+  const urls = (
+    await pics.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')!.replace('?x-oss-process=style/mid', '')))
+  ).sort()
 
   await visiblePage(page).locator('.answer__publish').click()
   await expect.poll(() => zmo.topRoute()).toBe(DETAIL)
@@ -175,7 +183,18 @@ test('a review with two ratings, a tag, texts and two pictures is posted and ope
     anonymous: false,
     researchReplyMediaList: [],
     researchQuestionReplyList: [
-      { researchQuestionId: 4021, content: '每月按时到账', tagList: [{ startLevel: 0, tagId: 802 }, { startLevel: 5, tagId: 40215 }], mediaList: [{ mediaType: 1, remark: '到账截图' }, { mediaType: 1, remark: '' }] },
+      {
+        researchQuestionId: 4021,
+        content: '每月按时到账',
+        tagList: [
+          { startLevel: 0, tagId: 802 },
+          { startLevel: 5, tagId: 40215 },
+        ],
+        mediaList: [
+          { mediaType: 1, remark: '到账截图' },
+          { mediaType: 1, remark: '' },
+        ],
+      },
       { researchQuestionId: 4022, content: '资产说明清楚', tagList: [{ startLevel: 4, tagId: 40224 }], mediaList: [] },
     ],
     score: 4.5,
@@ -189,7 +208,11 @@ test('a review with two ratings, a tag, texts and two pictures is posted and ope
   expect(await zmo.routes()).toEqual(['pages/home/home3_0', DETAIL])
   expect(await page.evaluate(() => location.hash)).toBe(`#/${DETAIL}?allShow=2&isFirst=true&isProduct=1&researchId=402&isProductFirst=2`)
   // Until the item page exists the not-found page stands in; once built it shows the approval notice.
-  await expect(visiblePage(page).getByText(/页面不存在|发布成功,等待审核/).first()).toBeVisible()
+  await expect(
+    visiblePage(page)
+      .getByText(/页面不存在|发布成功,等待审核/)
+      .first(),
+  ).toBeVisible()
   expect(await zmo.lastToast()).toBeUndefined()
   // The review waits for approval: only its author sees it.
   const view = await page.request.post('/api/research/viewReply', { data: { researchReplyId: 542 } })
@@ -217,7 +240,10 @@ test('three pictures at most per question: a pick fills only the free places, th
   await expect(block(page, Q[0]).locator('.answer-img__src')).toHaveCount(2)
 
   // Report pictures have no overall limit.
-  for (const names of [['r1.png', 'r2.png', 'r3.png'], ['r4.png', 'r5.png', 'r6.png']]) {
+  for (const names of [
+    ['r1.png', 'r2.png', 'r3.png'],
+    ['r4.png', 'r5.png', 'r6.png'],
+  ]) {
     const chooser = page.waitForEvent('filechooser')
     await visiblePage(page).getByRole('button', { name: '添加图片', exact: true }).click()
     await (await chooser).setFiles(names.map(png))
@@ -249,7 +275,13 @@ test('editing: step 1 preselects by question text, step 2 starts from the review
   await openWriter(page, demo, '13800000002', 'researchId=403&researchReplyId=503')
   // The review answered two of the item's five questions.
   await expect(tipLine(page)).toHaveText('以下共 2/5 个问题，请选择进行回答')
-  expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'true', 'false', 'false', 'false'])
+  expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual([
+    'true',
+    'true',
+    'false',
+    'false',
+    'false',
+  ])
   const paths = (await demo.requests('')).map((r) => r.path).filter((p) => p.startsWith('api/research/'))
   expect(paths.slice(0, 2)).toEqual(['api/research/view', 'api/research/viewReply'])
 
@@ -269,14 +301,35 @@ test('editing: step 1 preselects by question text, step 2 starts from the review
   await expect.poll(() => zmo.topRoute()).toBe(DETAIL)
   const [post] = await demo.requests('api/research/addReply')
   const body = post.body as Record<string, unknown>
-  expect(Object.keys(body).slice(0, 6)).toEqual(['researchId', 'anonymous', 'researchReplyMediaList', 'researchReplyId', 'researchQuestionReplyList', 'score'])
+  expect(Object.keys(body).slice(0, 6)).toEqual([
+    'researchId',
+    'anonymous',
+    'researchReplyMediaList',
+    'researchReplyId',
+    'researchQuestionReplyList',
+    'score',
+  ])
   expect(body).toMatchObject({
     researchId: '403',
     researchReplyId: '503',
     researchReplyMediaList: [{ mediaUrl: expect.stringMatching(/dd-503-1\.png$/), mediaType: 1 }],
     researchQuestionReplyList: [
-      { researchQuestionId: 4031, tagList: [{ startLevel: 0, tagId: 803 }, { startLevel: 2, tagId: 40312 }], mediaList: [{ mediaType: 1, remark: '回款记录截图' }] },
-      { researchQuestionId: 4032, content: '风控说明已补充', tagList: [{ startLevel: 0, tagId: 806 }, { startLevel: 1, tagId: 40321 }] },
+      {
+        researchQuestionId: 4031,
+        tagList: [
+          { startLevel: 0, tagId: 803 },
+          { startLevel: 2, tagId: 40312 },
+        ],
+        mediaList: [{ mediaType: 1, remark: '回款记录截图' }],
+      },
+      {
+        researchQuestionId: 4032,
+        content: '风控说明已补充',
+        tagList: [
+          { startLevel: 0, tagId: 806 },
+          { startLevel: 1, tagId: 40321 },
+        ],
+      },
     ],
     score: 1.5,
   })

@@ -89,7 +89,11 @@ test('hot keywords: one request on load, numbers kept past a blank row, the last
   await expect(chip(page, '法援')).toHaveAttribute('aria-pressed', 'true')
 })
 
-test('a search builds seven lists with their bodies; the history keeps the newest first and the bin empties it', async ({ page, demo, zmo }) => {
+test('a search builds seven lists with their bodies; the history keeps the newest first and the bin empties it', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo)
   await expect(hotNames(page).first()).toBeVisible()
   await expect(search(page).locator('.search-page__bin')).toHaveCount(0)
@@ -106,7 +110,12 @@ test('a search builds seven lists with their bodies; the history keeps the newes
   expect(Number.isInteger(Math.round(ts * 1000))).toBe(true)
   expect(ts * 1000).toBeGreaterThanOrEqual(before - 1000)
   expect(content.map((q) => q.type).sort()).toEqual([1, 3, 4, 7, undefined])
-  for (const q of content) expect(q).toEqual(q.type === undefined ? { key: '平台A', timestamp: expect.any(Number) } : { key: '平台A', timestamp: expect.any(Number), type: q.type })
+  for (const q of content)
+    expect(q).toEqual(
+      q.type === undefined
+        ? { key: '平台A', timestamp: expect.any(Number) }
+        : { key: '平台A', timestamp: expect.any(Number), type: q.type },
+    )
   expect(company).toEqual({ key: '平台A', timestamp: expect.any(Number), companyName: '平台A' })
   expect(users).toEqual({ key: '平台A', timestamp: expect.any(Number), userName: '平台A' })
   for (const b of await resultBodies(demo)) expect(b).toMatchObject({ pageNo: 1, pageSize: 10 })

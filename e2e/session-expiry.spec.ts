@@ -34,9 +34,7 @@ test('a 499 while signed in clears the session and its confirm opens the sign-in
   await root.getByRole('button', { name: '进入Zomira' }).click()
   // The home tab loads again; the sign-out cleared the agreement flag, so its check opens the
   // agreement above it again (and the sign-in page is the one that closed).
-  await expect
-    .poll(() => zmo.routes())
-    .toEqual(['pages/home/home3_0', 'pages/main/app-Protocal/app-Protocal'])
+  await expect.poll(() => zmo.routes()).toEqual(['pages/home/home3_0', 'pages/main/app-Protocal/app-Protocal'])
   await expect.poll(async () => (await demo.requests('api/content/toMainPage')).length).toBeGreaterThanOrEqual(2)
   const again = (await demo.requests('api/content/toMainPage')).at(-1)!
   expect(again.body).toMatchObject({ phone: PHONE, token: expect.any(String) })

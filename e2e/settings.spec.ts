@@ -32,7 +32,9 @@ test('a notice sends all five values; recommendation adds its position; a refuse
   await expect(toggle(page, '活动通知')).toHaveAttribute('aria-checked', 'true')
   await toggle(page, '允许推荐可能认识的人').click()
   // The first one is the test's own, before the page opened.
-  await expect.poll(async () => (await updates(demo)).slice(1)).toEqual([{ userSets: [1, 1, 1, 1, 1] }, { userRecommendSet: false, userSets: [1, 1, 1, 1, 1] }])
+  await expect
+    .poll(async () => (await updates(demo)).slice(1))
+    .toEqual([{ userSets: [1, 1, 1, 1, 1] }, { userRecommendSet: false, userSets: [1, 1, 1, 1, 1] }])
 
   await demo.fault('api/user/update', 'refuse', { times: 1 })
   await toggle(page, '金币通知').click()
@@ -57,7 +59,10 @@ test('WeChat: a failed sign-in says "微信授权失败"; a bind shows the name;
   await row.getByRole('button', { name: '绑定微信' }).click()
   await expect(row.locator('.setting-wx__text')).toHaveText('微信(林晓)')
   await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
-  expect((await zmo.run((z) => z.feedback.map((e) => e.kind))).filter((k) => k === 'loading' || k === 'hideLoading').slice(-2)).toEqual(['loading', 'hideLoading'])
+  expect((await zmo.run((z) => z.feedback.map((e) => e.kind))).filter((k) => k === 'loading' || k === 'hideLoading').slice(-2)).toEqual([
+    'loading',
+    'hideLoading',
+  ])
 
   await row.getByRole('button', { name: '解绑微信' }).click()
   await expect(row.locator('.setting-wx__text')).toHaveText('微信')

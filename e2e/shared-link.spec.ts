@@ -31,7 +31,11 @@ test.describe('a linked start page', () => {
       shown: '.product-answer',
     },
   ]) {
-    test(`${link.name} link asks for its page before anything of the home, which loads when back leads there`, async ({ page, demo, zmo }) => {
+    test(`${link.name} link asks for its page before anything of the home, which loads when back leads there`, async ({
+      page,
+      demo,
+      zmo,
+    }) => {
       const seen = recordRequests(page)
       await page.goto(link.url)
       await expect(visiblePage(page).locator(link.shown).first()).toBeVisible()
@@ -54,7 +58,9 @@ test.describe('a linked start page', () => {
   test("the entry page's start-up checks run at start, once, also below a linked page", async ({ page, demo, zmo }) => {
     await page.goto(questionLink(102))
     await expect(visiblePage(page).locator('.ask-detail__title')).toBeVisible()
-    await expect.poll(async () => (await zmo.jimCalls('getVersionCode', 'registerMsgNoti')).map((c) => c.name)).toEqual(['getVersionCode', 'registerMsgNoti'])
+    await expect
+      .poll(async () => (await zmo.jimCalls('getVersionCode', 'registerMsgNoti')).map((c) => c.name))
+      .toEqual(['getVersionCode', 'registerMsgNoti'])
     await expect.poll(async () => (await demo.requests('api/common/upgradeVersion')).length).toBe(1)
 
     await page.goBack()
@@ -79,7 +85,8 @@ test('recommendations answered before the answer move nothing on the question pa
     const w = window as unknown as { __shift: number }
     w.__shift = 0
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__shift += e.value
     }).observe({ type: 'layout-shift', buffered: true })
   })
   // The answer is held back until the page holds its recommendations.

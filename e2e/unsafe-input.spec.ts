@@ -8,7 +8,8 @@ const WRITER = 'pages/ask-question/ask-question'
 // A 1×1 PNG.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-const COVER = '<p>正文</p><a href="https://evil.example/" style="position:fixed;inset:0;z-index:2147483647;display:block;width:100vw;height:100vh;background:red;font-size:400px">领奖</a>'
+const COVER =
+  '<p>正文</p><a href="https://evil.example/" style="position:fixed;inset:0;z-index:2147483647;display:block;width:100vw;height:100vh;background:red;font-size:400px">领奖</a>'
 
 test('a published body that tries to cover the screen stays in its box; the back button still works', async ({ page, demo }) => {
   const author = await demo.login('13800000001')
@@ -23,12 +24,17 @@ test('a published body that tries to cover the screen stays in its box; the back
   await expect(link).toBeVisible()
   expect(await link.getAttribute('style')).toBeNull()
   // Whatever a body holds is laid out and painted inside its own box.
-  expect(await link.evaluate((el) => getComputedStyle(el.closest('.rich-text')!).contain)).toMatch(/layout.*paint|paint.*layout|strict|content/)
+  expect(await link.evaluate((el) => getComputedStyle(el.closest('.rich-text')!).contain)).toMatch(
+    /layout.*paint|paint.*layout|strict|content/,
+  )
   if (process.env.SHOTS) await page.screenshot({ path: 'shots/unsafe-input/cover.png' })
 
   const back = ask.getByRole('button', { name: '返回' })
   const box = (await back.boundingBox())!
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
   expect(hit).toBe('返回')
   await back.click()
   await expect.poll(() => topRoute(page)).not.toBe(ASK)
@@ -73,7 +79,9 @@ test.describe('the editor takes only pictures it can publish', () => {
       const drop = new DataTransfer()
       drop.items.add(new File([bytes], 'drop.png', { type: 'image/png' }))
       const r = el.getBoundingClientRect()
-      el.dispatchEvent(new DragEvent('drop', { dataTransfer: drop, bubbles: true, cancelable: true, clientX: r.left + 10, clientY: r.top + 10 }))
+      el.dispatchEvent(
+        new DragEvent('drop', { dataTransfer: drop, bubbles: true, cancelable: true, clientX: r.left + 10, clientY: r.top + 10 }),
+      )
       const paste = new DataTransfer()
       paste.setData('text/html', `<p>先看备案</p><img src="data:image/png;base64,${png}"><img src="/oss/a.png"><p>再看存管</p>`)
       paste.setData('text/plain', '先看备案 再看存管')
@@ -103,7 +111,9 @@ test.describe('article bodies as stored and drawn', () => {
     const content =
       '<table><tbody><tr><td colspan="2" align="center">合并</td></tr><tr><td rowspan="2">左</td><td>右</td></tr></tbody></table>' +
       '<img src="https://oss.example/p.png" width="640" height="480">'
-    const added = await page.request.post('/api/article/add', { data: { title: '兑付进度汇总表', content, tagIds: [3], phone: author.phone, token: author.token } })
+    const added = await page.request.post('/api/article/add', {
+      data: { title: '兑付进度汇总表', content, tagIds: [3], phone: author.phone, token: author.token },
+    })
     const { articleId } = ((await added.json()) as { data: { articleId: number } }).data
     await acceptAgreement(page)
     await page.goto(`/#/${ARTICLE}?isFirst=2&articleId=${articleId}`)

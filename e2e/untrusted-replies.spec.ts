@@ -42,9 +42,31 @@ const HOME = '/'
 const HOME_BODY = '到底啦，去社区看看'
 
 const CASES: Case[] = [
-  { name: 'home, first feed', path: 'api/content/toMainPage', open: HOME, spoilData: spoilField('contentList'), rows: '.home__feed >> nth=0 >> .post-item', intact: HOME_BODY },
-  { name: 'home, second feed', path: 'api/content/toMainPage', open: HOME, spoilData: spoilField('hotSearchContentList'), rows: '.home__feed >> nth=1 >> .post-item', intact: HOME_BODY },
-  { name: 'home, hot list', path: 'api/content/toMainPage', open: HOME, spoilData: spoilField('hotSearchList'), rows: '.hot__row', shows: 10, intact: HOME_BODY },
+  {
+    name: 'home, first feed',
+    path: 'api/content/toMainPage',
+    open: HOME,
+    spoilData: spoilField('contentList'),
+    rows: '.home__feed >> nth=0 >> .post-item',
+    intact: HOME_BODY,
+  },
+  {
+    name: 'home, second feed',
+    path: 'api/content/toMainPage',
+    open: HOME,
+    spoilData: spoilField('hotSearchContentList'),
+    rows: '.home__feed >> nth=1 >> .post-item',
+    intact: HOME_BODY,
+  },
+  {
+    name: 'home, hot list',
+    path: 'api/content/toMainPage',
+    open: HOME,
+    spoilData: spoilField('hotSearchList'),
+    rows: '.hot__row',
+    shows: 10,
+    intact: HOME_BODY,
+  },
   {
     name: 'home, experts (one with its titles as a number)',
     path: 'api/content/toMainPage',
@@ -53,7 +75,14 @@ const CASES: Case[] = [
     rows: '.expert-card',
     intact: HOME_BODY,
   },
-  { name: 'home, banner', path: 'api/content/toMainPage', open: HOME, spoilData: spoilField('advertList'), rows: '.ad-banner__item', intact: HOME_BODY },
+  {
+    name: 'home, banner',
+    path: 'api/content/toMainPage',
+    open: HOME,
+    spoilData: spoilField('advertList'),
+    rows: '.ad-banner__item',
+    intact: HOME_BODY,
+  },
   {
     name: 'home, a banner of 5,000 adverts',
     path: 'api/content/toMainPage',
@@ -63,9 +92,30 @@ const CASES: Case[] = [
     shows: 10,
     intact: HOME_BODY,
   },
-  { name: 'guess-you-like', path: 'api/content/list', open: '/#/pages/home/guess-like/guess-like', spoilData: spoilList, rows: '.post-item', intact: '猜你喜欢' },
-  { name: 'onboarding, interests', path: 'api/tag/getUserTag', open: '/#/pages/login/select-tags?isRegister=1', spoilData: spoilList, rows: '.tag-chip', intact: '选择感兴趣的内容' },
-  { name: 'onboarding, experts', path: 'api/user/listVuser', open: '/#/pages/login/select-users', spoilData: spoilList, rows: '.user-cell', intact: '选择感兴趣的人' },
+  {
+    name: 'guess-you-like',
+    path: 'api/content/list',
+    open: '/#/pages/home/guess-like/guess-like',
+    spoilData: spoilList,
+    rows: '.post-item',
+    intact: '猜你喜欢',
+  },
+  {
+    name: 'onboarding, interests',
+    path: 'api/tag/getUserTag',
+    open: '/#/pages/login/select-tags?isRegister=1',
+    spoilData: spoilList,
+    rows: '.tag-chip',
+    intact: '选择感兴趣的内容',
+  },
+  {
+    name: 'onboarding, experts',
+    path: 'api/user/listVuser',
+    open: '/#/pages/login/select-users',
+    spoilData: spoilList,
+    rows: '.user-cell',
+    intact: '选择感兴趣的人',
+  },
 ]
 
 /** Serves the real reply with its payload spoilt; resolves with the count of good rows it held. */

@@ -27,7 +27,11 @@ const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).m
 /** The centre's own counter and record requests: the session refresh of the record names nobody and has a token only. */
 const shown = (rows: LoggedRequest[]) => rows.filter((r) => !('token' in r.body) || 'key' in r.body).map((r) => r.body.userSerial ?? null)
 
-test('signed in, another user\'s centre: one visit per opening, the show requests again on return, follow and unfollow', async ({ page, demo, zmo }) => {
+test("signed in, another user's centre: one visit per opening, the show requests again on return, follow and unfollow", async ({
+  page,
+  demo,
+  zmo,
+}) => {
   // The test's own look at the counters, before the visit: it is the first request logged.
   const counts = (await demo.post<{ data: number[] }>('/api/user/getUserCountInfo', { userSerial: XIAOYU })).data
   await open(page, demo, `${CENTRE}?userId=${XIAOYU}`)
@@ -44,11 +48,15 @@ test('signed in, another user\'s centre: one visit per opening, the show request
   await segment(page, '提问').click()
   await expect(panes.nth(1).locator('.seg-row')).toHaveCount(6)
   await expect(centre(page).locator('.seg-row__more')).toHaveCount(0)
-  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual([2, 1].map((type) => ({ type, userSerial: XIAOYU, queryType: 1 })))
+  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual(
+    [2, 1].map((type) => ({ type, userSerial: XIAOYU, queryType: 1 })),
+  )
   await page.screenshot({ path: `${SHOTS}/user-centre-other.png` })
 
   await counter(page, '访客').click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: 'pages/user/my-function/my-function', query: { index: '3', otherUserId: XIAOYU } })
+  await expect
+    .poll(() => zmo.top())
+    .toMatchObject({ route: 'pages/user/my-function/my-function', query: { index: '3', otherUserId: XIAOYU } })
   await expect(visiblePage(page).getByText('林晓')).toBeVisible()
   await zmo.back()
   await expect.poll(async () => shown(await demo.requests('api/user/getUserCountInfo'))).toEqual([XIAOYU, XIAOYU, XIAOYU])
@@ -71,13 +79,20 @@ test('signed in, another user\'s centre: one visit per opening, the show request
   await action(page).click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(action(page)).toHaveText('关注')
-  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([[XIAOYU, 1], [XIAOYU, 2]])
+  expect((await bodies(demo, 'api/user/follow')).map((b) => [b.userSerial, b.type])).toEqual([
+    [XIAOYU, 1],
+    [XIAOYU, 2],
+  ])
   // Each follow and unfollow asked for the record again.
   expect(shown(await demo.requests('api/user/getUserFullInfo'))).toEqual([XIAOYU, XIAOYU, XIAOYU, XIAOYU])
   expect(await demo.requests('api/user/behavior/addVisitor')).toHaveLength(1)
 })
 
-test('signed out: follow invites to sign in and no visit is sent; after the sign-in the load runs again and records one', async ({ page, demo, zmo }) => {
+test('signed out: follow invites to sign in and no visit is sent; after the sign-in the load runs again and records one', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await open(page, demo, `${CENTRE}?userId=${LINA}`, null)
   await expect(centre(page).locator('.centre-head__name')).toHaveText('李娜')
   await expect(action(page)).toHaveText('关注')
@@ -100,7 +115,9 @@ test('signed out: follow invites to sign in and no visit is sent; after the sign
   await expect.poll(() => zmo.topRoute()).toBe('pages/user/userCenter/userCenter')
   // 林晓 follows 李娜: the record asked with the new session says so.
   await expect(action(page)).toHaveText('已关注')
-  await expect.poll(() => bodies(demo, 'api/user/behavior/addVisitor')).toEqual([expect.objectContaining({ visitorSerial: LINA, phone: LIN })])
+  await expect
+    .poll(() => bodies(demo, 'api/user/behavior/addVisitor'))
+    .toEqual([expect.objectContaining({ visitorSerial: LINA, phone: LIN })])
   // The creations are asked again with the session (a locked body may now be the viewer's to read).
   await expect.poll(async () => (await bodies(demo, 'api/content/listByUser')).map((b) => b.phone ?? null)).toEqual([null, LIN])
 })
@@ -113,7 +130,12 @@ for (const [name, route] of [
     await open(page, demo, route, null)
     await expect(page.locator('.login-diolog__box')).toHaveCount(1)
     // Nothing of an own centre is asked for with no session, so no expiry modal comes.
-    for (const path of ['api/user/getUserCountInfo', 'api/user/getUserFullInfo', 'api/content/listByUser', '/api/content/listBigvToReply']) {
+    for (const path of [
+      'api/user/getUserCountInfo',
+      'api/user/getUserFullInfo',
+      'api/content/listByUser',
+      '/api/content/listBigvToReply',
+    ]) {
       expect(await demo.requests(path)).toEqual([])
     }
     await expect(page.getByText('登录超时请重新登录')).toHaveCount(0)
@@ -160,7 +182,7 @@ for (const [name, query] of [
   })
 }
 
-test('the own centre: its creations of each kind with the owner\'s more icon where there are actions', async ({ page, demo }) => {
+test("the own centre: its creations of each kind with the owner's more icon where there are actions", async ({ page, demo }) => {
   await open(page, demo, CENTRE)
   const panes = centre(page).locator('.tab-pager__pane')
   for (const [i, title] of ['回答', '提问', '口碑', '文章', '法援'].entries()) {
@@ -172,14 +194,19 @@ test('the own centre: its creations of each kind with the owner\'s more icon whe
     await page.screenshot({ path: `${SHOTS}/user-centre-own-${i}.png` })
   }
   // The own rows go by the session: no serial in any segment's first page.
-  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual([2, 1, 4, 3, 7].map((type) => ({ type, queryType: 1 })))
+  expect((await bodies(demo, 'api/content/listByUser')).map((b) => b.queryMap)).toEqual(
+    [2, 1, 4, 3, 7].map((type) => ({ type, queryType: 1 })),
+  )
   // Questions and articles have owner actions; an answer has none.
   await expect(panes.nth(1).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(3).locator('.seg-row__more').first()).toBeVisible()
   await expect(panes.nth(0).locator('.seg-row__more')).toHaveCount(0)
 })
 
-test('the header scrolls away with a swipe on the creations, the capsule stays, and comes back from the list\'s top', async ({ page, demo }) => {
+test("the header scrolls away with a swipe on the creations, the capsule stays, and comes back from the list's top", async ({
+  page,
+  demo,
+}) => {
   await open(page, demo, CENTRE)
   const head = centre(page).locator('.centre-head')
   const bar = centre(page).locator('.create-seg__bar')
@@ -195,23 +222,29 @@ test('the header scrolls away with a swipe on the creations, the capsule stays, 
   }
   await pane.locator('.seg-row').first().hover()
   // Content up: the page moves first, until the segment titles stand right under the capsule.
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 200)
-    return Math.round((await bar.boundingBox())!.y - capsuleBottom)
-  }).toBe(0)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 200)
+      return Math.round((await bar.boundingBox())!.y - capsuleBottom)
+    })
+    .toBe(0)
   expect(await bottom(head)).toBeLessThanOrEqual(capsuleBottom + 0.5)
   expect(await capsule.boundingBox()).toEqual(capsuleBox)
   // The list below the titles reaches the bottom of the screen.
   expect(Math.round(await bottom(pane))).toBe(812)
   // Then the list scrolls; coming back, its top first, then the header.
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 200)
-    return pane.evaluate((el) => el.scrollTop)
-  }).toBeGreaterThan(0)
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, -300)
-    return (await head.boundingBox())!.y
-  }).toBe(0)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 200)
+      return pane.evaluate((el) => el.scrollTop)
+    })
+    .toBeGreaterThan(0)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -300)
+      return (await head.boundingBox())!.y
+    })
+    .toBe(0)
   expect(await pane.evaluate((el) => el.scrollTop)).toBe(0)
 })
 
@@ -230,8 +263,23 @@ test('the own centre binds WeChat: the bound picture replaces the button', async
 test('questions to answer: page 1 once, then 10, 10, 3 rows and nothing more asked', async ({ page, demo }) => {
   // 18 open questions in the demo (answers are no question rows); five more make the last page 3 rows.
   const me = await demo.login(LIN)
-  for (const title of ['逾期之后本金还能追回吗?', '私募产品清算要多久?', '网贷清退后还能起诉吗?', '基金定投该设止盈吗?', '信托到期延期怎么办?']) {
-    const added = await demo.post('/api/question/add', { ...me, title, content: '<p>求解</p>', mediaList: [], tagIds: [1], rewardType: 0, rewardMoney: 0, rewardUserSerial: '' })
+  for (const title of [
+    '逾期之后本金还能追回吗?',
+    '私募产品清算要多久?',
+    '网贷清退后还能起诉吗?',
+    '基金定投该设止盈吗?',
+    '信托到期延期怎么办?',
+  ]) {
+    const added = await demo.post('/api/question/add', {
+      ...me,
+      title,
+      content: '<p>求解</p>',
+      mediaList: [],
+      tagIds: [1],
+      rewardType: 0,
+      rewardMoney: 0,
+      rewardUserSerial: '',
+    })
     expect(added.rescode).toBe(200)
   }
   await open(page, demo, '/#/pages/user/userCenter/user-answer')

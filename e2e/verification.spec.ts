@@ -3,7 +3,23 @@
 // in the console or the routes.
 import type { ConsoleMessage } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { CENTRE, ID_FORM, ID_RESULT, NEW_USER, V_FORM, V_RESULT, VERIFIED, action, card, detail, openPage, setCert, shot, signIn, view } from './verification-helpers'
+import {
+  CENTRE,
+  ID_FORM,
+  ID_RESULT,
+  NEW_USER,
+  V_FORM,
+  V_RESULT,
+  VERIFIED,
+  action,
+  card,
+  detail,
+  openPage,
+  setCert,
+  shot,
+  signIn,
+  view,
+} from './verification-helpers'
 
 const GREY = 'rgb(170, 170, 170)'
 const RED = 'rgb(255, 101, 101)'
@@ -14,7 +30,11 @@ const idInput = (page: Parameters<typeof view>[0]) => view(page).getByPlaceholde
 const applyButton = (page: Parameters<typeof view>[0]) => view(page).getByRole('button', { name: '申请实名认证' })
 const confirmBox = (page: Parameters<typeof view>[0]) => page.locator('.common-diolog__box')
 
-test('the centre by record state: no record, under review, failed with its reason, passed, and the expert row behind the real-name one', async ({ page, demo, zmo }) => {
+test('the centre by record state: no record, under review, failed with its reason, passed, and the expert row behind the real-name one', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await signIn(page, demo)
   await openPage(page, CENTRE)
   await expect(page.locator('.zmo-navbar__title:visible')).toHaveText('认证中心')
@@ -70,9 +90,21 @@ test('the centre by record state: no record, under review, failed with its reaso
   }
 })
 
-test('of two real-name records the last counts, codes sent as numbers read alike, and a failed first request leaves the not-applied rows', async ({ page, demo, zmo }) => {
+test('of two real-name records the last counts, codes sent as numbers read alike, and a failed first request leaves the not-applied rows', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   await setCert(demo, { phone: NEW_USER, type: '1', status: '2', cardOwner: '小鱼', cardNo: ID_NO })
-  await setCert(demo, { phone: NEW_USER, type: '1', status: '3', remark: '姓名与证件不符', append: true, cardOwner: '小鱼', cardNo: '110101199003070011' })
+  await setCert(demo, {
+    phone: NEW_USER,
+    type: '1',
+    status: '3',
+    remark: '姓名与证件不符',
+    append: true,
+    cardOwner: '小鱼',
+    cardNo: '110101199003070011',
+  })
   await signIn(page, demo)
   await demo.fault('api/user/getCert', 'refuse', { times: 1, msg: '服务繁忙' })
   await openPage(page, CENTRE)
@@ -105,7 +137,11 @@ test('of two real-name records the last counts, codes sent as numbers read alike
   await expect(detail(page, 'v')).toHaveText('审核中')
 })
 
-test('the real-name form: its checks in the dialog, the add body, the result page, and back to the form and the centre', async ({ page, demo, zmo }) => {
+test('the real-name form: its checks in the dialog, the add body, the result page, and back to the form and the centre', async ({
+  page,
+  demo,
+  zmo,
+}) => {
   const lines: string[] = []
   page.on('console', (m: ConsoleMessage) => lines.push(m.text()))
   await signIn(page, demo)
@@ -176,7 +212,12 @@ test('a failed record fills the form and is replaced by its id; the result page 
   await applyButton(page).click()
   await expect.poll(() => topRoute(page)).toBe(ID_RESULT)
   expect((await demo.requests('api/user/updateCert'))[0]?.body).toMatchObject({
-    certificateId: rec.certificateId, cardType: '1', type: '1', status: '1', cardOwner: '张小鱼', cardNo: ID_NO,
+    certificateId: rec.certificateId,
+    cardType: '1',
+    type: '1',
+    status: '1',
+    cardOwner: '张小鱼',
+    cardNo: ID_NO,
   })
   expect(await demo.requests('api/user/addCert')).toEqual([])
 

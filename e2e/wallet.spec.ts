@@ -43,7 +43,10 @@ async function topPage(page: Page) {
 
 async function balances(demo: Demo, phone: string) {
   const rec = await demo.login(phone)
-  const res = await demo.post<{ data: { coinNum: number; payNum: number; rewardNum: number } }>('/api/user/getUserCoin', { phone, token: rec.token })
+  const res = await demo.post<{ data: { coinNum: number; payNum: number; rewardNum: number } }>('/api/user/getUserCoin', {
+    phone,
+    token: rec.token,
+  })
   return res.data
 }
 
@@ -68,7 +71,9 @@ test('signed in: balances, the first ledger page of "全部", paging to its end'
   await expect(rows.first().locator('.wallet-item__coin')).toHaveText('+88')
   await expect(rows.first().locator('.wallet-item__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
 
-  await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await pane(page, 0)
+    .locator('.zmo-list--fixed')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(rows).toHaveCount(12)
   await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
   expect((await demo.requests('api/order/list')).map((r) => r.body.pageNo)).toEqual([1, 2])
@@ -86,7 +91,10 @@ test('a question put to an expert and left unanswered for 24 hours: the asker’
   if (process.env.SHOTS) await page.screenshot({ path: 'test-results/shots/wallet-refund.png' })
 })
 
-test('a reputation item put to an expert and left unreviewed for 24 hours: the asker’s wallet shows the coins back', async ({ page, demo }) => {
+test('a reputation item put to an expert and left unreviewed for 24 hours: the asker’s wallet shows the coins back', async ({
+  page,
+  demo,
+}) => {
   // 李娜's item 417 went to 冯佳 5 hours ago for 300 coins; nothing comes back a moment before the day is out.
   await demo.advanceClock(19 * 3600_000 - 60_000)
   expect(await balances(demo, LI)).toMatchObject({ coinNum: 1058, payNum: 558 })
@@ -107,7 +115,9 @@ test('a first ledger page of 7 rows on open leaves the tab open: page 2 at the b
   await page.goto(WALLET)
   const rows = pane(page, 0).locator('.wallet-item')
   await expect(rows).toHaveCount(7)
-  await pane(page, 0).locator('.zmo-list--fixed').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await pane(page, 0)
+    .locator('.zmo-list--fixed')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   // The server's page 2 of 10 holds its last two rows.
   await expect(rows).toHaveCount(9)
   await expect(pane(page, 0).getByText('没有更多数据了')).toBeAttached()
@@ -134,10 +144,12 @@ test('a ledger row opens the question on its answer; a recharge row opens the re
   await expect(answer.locator('.wallet-item__coin')).toHaveText('-10')
   await expect(answer.locator('.wallet-item__coin')).toHaveCSS('color', 'rgb(92, 118, 255)')
   await answer.click()
-  await expect.poll(() => topPage(page)).toMatchObject({
-    route: 'pages/ask-detail/ask-detail',
-    query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '102', isEdit: '', detailIndex: '202' },
-  })
+  await expect
+    .poll(() => topPage(page))
+    .toMatchObject({
+      route: 'pages/ask-detail/ask-detail',
+      query: { allShow: '2', isFirst: 'false', isProduct: '', questionId: '102', isEdit: '', detailIndex: '202' },
+    })
 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/wallet/wallet')
@@ -157,7 +169,9 @@ test('withdrawing with 500 task reward coins opens the withdrawal page with them
   await openAs(page, demo, LI, WALLET)
   await expect(card(page)).toContainText('任务赏金500')
   await visiblePage(page).getByRole('button', { name: '提现', exact: true }).click()
-  await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/wallet/wallet-withdraw/wallet-withdraw', query: { totalCoin: '500' } })
+  await expect
+    .poll(() => topPage(page))
+    .toMatchObject({ route: 'pages/wallet/wallet-withdraw/wallet-withdraw', query: { totalCoin: '500' } })
   await expect(visiblePage(page).locator('.withdraw__total-num')).toHaveText('50')
 })
 
@@ -218,7 +232,9 @@ test('a recharge of 88 coins through the payment stand-in raises the balance onc
   const again = await page.request.post('/__demo/pay', { data: { prepayid: order.prepayid } })
   expect(await again.json()).toEqual({ paid: true })
   // What the app was handed proves no payment: a notice made of it credits nothing.
-  const forged = await page.request.post('/api/weixinPay/notify', { data: { prepayid: order.prepayid, sign: order.sign, total_fee: 880, result_code: 'SUCCESS', nonce_str: 'n' } })
+  const forged = await page.request.post('/api/weixinPay/notify', {
+    data: { prepayid: order.prepayid, sign: order.sign, total_fee: 880, result_code: 'SUCCESS', nonce_str: 'n' },
+  })
   expect(((await forged.json()) as { rescode: number }).rescode).not.toBe(200)
   expect(await balances(demo, LIN)).toEqual({ coinNum: 1368, payNum: 1088, rewardNum: 280 })
 })
@@ -276,7 +292,9 @@ test('withdrawing all reward coins reaches the result page; back shows the walle
   await page.locator('.common-diolog').getByRole('button', { name: '确定' }).click()
 
   await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/wallet/withdraw-result/withdraw-result', query: { amount: '500' } })
-  expect((await demo.requests('api/weixinPay/payToUser')).map((r) => r.body)).toEqual([expect.objectContaining({ money: 500, platform: 'app' })])
+  expect((await demo.requests('api/weixinPay/payToUser')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ money: 500, platform: 'app' }),
+  ])
   await expect(visiblePage(page).locator('.withdraw-result__amount')).toHaveText('500')
 
   await visiblePage(page).getByRole('button', { name: '返回' }).click()

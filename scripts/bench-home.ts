@@ -44,8 +44,12 @@ const ITEM = '#/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1
 const QUESTION_CARD_TITLE = '定投基金亏损20%'
 const SHEET_COMMENTS = 100
 // Lighthouse's Slow 4G as the browser applies it (its devtools throttling), and its 4× CPU.
-const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: (1638.4 * 0.9 * 1024) / 8, uploadThroughput: (675 * 0.9 * 1024) / 8 }
-
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1638.4 * 0.9 * 1024) / 8,
+  uploadThroughput: (675 * 0.9 * 1024) / 8,
+}
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(name)
@@ -93,7 +97,14 @@ if (!process.argv.includes('--no-build') && !distDir) execSync('npx vite build',
 
 const refOut = mkdtempSync(join(tmpdir(), 'zmo-bench-ref-'))
 const refRoot = join(root, 'scripts/bench-reference')
-await build({ root: refRoot, configFile: false, base: './', logLevel: 'warn', plugins: [vue(), compressedBuild()], build: { outDir: refOut, emptyOutDir: true } })
+await build({
+  root: refRoot,
+  configFile: false,
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue(), compressedBuild()],
+  build: { outDir: refOut, emptyOutDir: true },
+})
 // The reference asks the same demo API for the same reply, and is sent compressed as the app is.
 const refServer = await preview({
   root: refRoot,
@@ -106,11 +117,25 @@ const refServer = await preview({
 })
 
 // The app's own preview: the demo API comes with its config.
-const appServer: ChildProcess = spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock', ...(distDir ? ['--outDir', distDir] : [])], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-})
+const appServer: ChildProcess = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+    ...(distDir ? ['--outDir', distDir] : []),
+  ],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  },
+)
 const appUrl = `http://127.0.0.1:${APP_PORT}/`
 const refUrl = `http://127.0.0.1:${REF_PORT}/`
 
@@ -158,7 +183,12 @@ async function lighthouseRuns(url: string, origin: string, warm: boolean, firstO
         await page.goto(url, { waitUntil: 'networkidle0' })
         await page.goto(origin + 'favicon.svg')
       }
-      const result = await lighthouse(url, { logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page)
+      const result = await lighthouse(
+        url,
+        { logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: true },
+        undefined,
+        page,
+      )
       if (!result) throw new Error('Lighthouse gave no result')
       const { lhr } = result
       if (report) writeFileSync(report, JSON.stringify(lhr))
@@ -180,7 +210,8 @@ async function lighthouseRuns(url: string, origin: string, warm: boolean, firstO
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const medians = (rs: LhFigures[]) => Object.fromEntries([...LH_KEYS, 'early'].map((k) => [k, median(rs.map((r) => r[k as keyof LhFigures]))])) as unknown as LhFigures
+const medians = (rs: LhFigures[]) =>
+  Object.fromEntries([...LH_KEYS, 'early'].map((k) => [k, median(rs.map((r) => r[k as keyof LhFigures]))])) as unknown as LhFigures
 const show = (k: keyof LhFigures, v: number) => (k === 'score' ? String(v) : k === 'cls' ? v.toFixed(3) : `${Math.round(v)} ms`)
 
 // --- feed growth --------------------------------------------------------------------------------
@@ -197,7 +228,12 @@ interface FeedPoint {
 async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; appends: number }> {
   const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript(() => localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true })))
     const page = await context.newPage()
     await openLongFeed(page, appUrl)
@@ -215,7 +251,14 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
         const cost = await tracedAppend(browser, page)
         const { metrics } = await cdp.send('Performance.getMetrics')
         const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
-        points.push({ rows: cost.rows, added: cost.addedElements, restyled: cost.restyled, longTasks: cost.longTasks, heapMB: metric('JSHeapUsedSize') / 2 ** 20, nodes: metric('Nodes') })
+        points.push({
+          rows: cost.rows,
+          added: cost.addedElements,
+          restyled: cost.restyled,
+          longTasks: cost.longTasks,
+          heapMB: metric('JSHeapUsedSize') / 2 ** 20,
+          nodes: metric('Nodes'),
+        })
         worstTask = Math.max(worstTask, ...cost.longTasks)
       } else {
         await appendPage(page)
@@ -234,7 +277,12 @@ async function growFeed(): Promise<{ points: FeedPoint[]; worstTask: number; app
 async function tapTimes(): Promise<{ open: number[]; back: number[] }> {
   const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript(() => localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true })))
     const page = await context.newPage()
     await page.goto(appUrl + HOME)
@@ -313,7 +361,9 @@ async function chainRun(url: string, origin: string, chain: RegExp[]): Promise<C
     await new Promise((r) => setTimeout(r, 1000))
     const { lcp, rows } = await page.evaluate(() => ({
       lcp: (window as unknown as { __benchLcp: number }).__benchLcp,
-      rows: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      rows: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
     }))
     const before = rows.filter((r) => r.start < lcp)
     const path = (u: string) => new URL(u).pathname
@@ -321,7 +371,11 @@ async function chainRun(url: string, origin: string, chain: RegExp[]): Promise<C
       lcp,
       scripts: before.filter((r) => path(r.name).endsWith('.js')).length,
       styles: before.filter((r) => path(r.name).endsWith('.css')).length,
-      chain: chain.flatMap((re) => rows.filter((r) => re.test(path(r.name))).map((r) => ({ name: path(r.name).replace(/^\/(api\/)?/, ''), start: r.start, end: r.end }))),
+      chain: chain.flatMap((re) =>
+        rows
+          .filter((r) => re.test(path(r.name)))
+          .map((r) => ({ name: path(r.name).replace(/^\/(api\/)?/, ''), start: r.start, end: r.end })),
+      ),
     }
   } finally {
     await browser.close()
@@ -344,11 +398,17 @@ async function chainReport(): Promise<void> {
     results.push({ name: t.name, run, all })
   }
   const ref = results.find((r) => r.name === 'reference')!.run.lcp
-  console.log(`\nFirst screens at Slow 4G and 4× CPU in the browser, cold, the run with the median LCP of ${runs} (request start–end in ms)`)
+  console.log(
+    `\nFirst screens at Slow 4G and 4× CPU in the browser, cold, the run with the median LCP of ${runs} (request start–end in ms)`,
+  )
   for (const { name, run, all } of results) {
     const ratio = name === 'reference' ? '' : `, ${(run.lcp / ref).toFixed(2)}× the reference`
-    console.log(`  ${name}: LCP ${Math.round(run.lcp)} ms${ratio}; before it ${run.scripts} JS and ${run.styles} CSS files (LCPs ${all.map((r) => Math.round(r.lcp)).join(', ')})`)
-    console.log(`    ${run.chain.map((c) => `${c.name} ${Math.round(c.start)}–${Math.round(c.end)}`).join(', ') || 'no request of the chain'}`)
+    console.log(
+      `  ${name}: LCP ${Math.round(run.lcp)} ms${ratio}; before it ${run.scripts} JS and ${run.styles} CSS files (LCPs ${all.map((r) => Math.round(r.lcp)).join(', ')})`,
+    )
+    console.log(
+      `    ${run.chain.map((c) => `${c.name} ${Math.round(c.start)}–${Math.round(c.end)}`).join(', ') || 'no request of the chain'}`,
+    )
   }
 }
 
@@ -410,7 +470,12 @@ async function sheetTasks(): Promise<number[]> {
   const record = ((await login.json()) as { data?: unknown }).data
   const browser = await chromium.launch({ executablePath: chromePath, args: chromeArgs })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    })
     await context.addInitScript((rec) => {
       localStorage.setItem('k_isShowAppProtocal', JSON.stringify({ type: 'boolean', data: true }))
       localStorage.setItem('zmo_user_info', JSON.stringify({ type: 'object', data: rec }))

@@ -63,7 +63,12 @@ export function circles(graph: Map<string, string[]>): string[][] {
 
 describe('imports', () => {
   it('finds a circle, also one of type imports only', () => {
-    const graph = new Map([['a', ['b']], ['b', ['c']], ['c', ['a']], ['d', ['a']]])
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a']],
+      ['d', ['a']],
+    ])
     expect(circles(graph)).toEqual([['a', 'b', 'c']])
   })
 
@@ -71,7 +76,10 @@ describe('imports', () => {
     const graph = new Map<string, string[]>()
     for (const file of ['src', 'demo-api', 'shared'].flatMap((d) => sources(join(root, d)))) {
       const text = readFileSync(file, 'utf8')
-      graph.set(file, [...text.matchAll(IMPORT)].map((m) => resolve(file, m[1] ?? m[2])).filter((f): f is string => !!f))
+      graph.set(
+        file,
+        [...text.matchAll(IMPORT)].map((m) => resolve(file, m[1] ?? m[2])).filter((f): f is string => !!f),
+      )
     }
     expect(graph.size).toBeGreaterThan(100)
     expect(circles(graph).map((g) => g.map((f) => relative(root, f)))).toEqual([])

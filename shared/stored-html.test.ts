@@ -12,7 +12,7 @@ describe('isWithinBodyBounds counts nesting as a parser builds it', () => {
     ['thousands of closed siblings', '<p>a</p>'.repeat(5000), true],
     ['paragraphs and items left open end each other', '<p>a'.repeat(500) + '<ul>' + '<li>b'.repeat(500) + '</ul>', true],
     ['void elements hold nothing', '<div>' + '<br><img src="https://a/p.png"><hr/>'.repeat(500) + '</div>', true],
-    ['an end tag closes what it names and everything inside it', ('<div><span><b>x</div>').repeat(500), true],
+    ['an end tag closes what it names and everything inside it', '<div><span><b>x</div>'.repeat(500), true],
     ['stray end tags change nothing', '</div>'.repeat(200) + deep(65), false],
     ['tags inside a comment are text', '<!--' + '<div>'.repeat(100) + '-->', true],
     ['tags inside a quoted attribute are text', `<p title="${'<div>'.repeat(100)}">x</p>`, true],
@@ -52,9 +52,18 @@ describe('isWithinBodyBounds counts nesting as a parser builds it', () => {
 
 describe('keepsLayoutValue', () => {
   it.each([
-    ['width', '640', true], ['width', '100%', true], ['height', 'auto', true], ['width', '1e3', false], ['width', 'calc(100vw)', false],
-    ['colspan', '2', true], ['colspan', '0', false], ['rowspan', '9999', false], ['align', 'CENTER', true], ['align', 'middle', false],
-    ['src', 'https://a/p.png', false], ['style', 'color:red', false],
+    ['width', '640', true],
+    ['width', '100%', true],
+    ['height', 'auto', true],
+    ['width', '1e3', false],
+    ['width', 'calc(100vw)', false],
+    ['colspan', '2', true],
+    ['colspan', '0', false],
+    ['rowspan', '9999', false],
+    ['align', 'CENTER', true],
+    ['align', 'middle', false],
+    ['src', 'https://a/p.png', false],
+    ['style', 'color:red', false],
   ])('%s="%s" → %s', (attr, value, kept) => {
     expect(keepsLayoutValue(attr, value)).toBe(kept)
   })

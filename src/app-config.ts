@@ -114,7 +114,8 @@ export const pages = [
   { route: 'pages/home/V-consult/V-consult', title: '大咖在线' },
   { route: 'pages/company/track', title: '追踪列表' },
   { route: 'pages/main/app-Protocal/app-Protocal', customBar: true },
-  { route: 'pages/community/video-detail/video-detail', nativeRender: true },] as const satisfies readonly PageEntry[]
+  { route: 'pages/community/video-detail/video-detail', nativeRender: true },
+] as const satisfies readonly PageEntry[]
 
 /** A registered page's path: a route not in the registry is a compile error. */
 export type RoutePath = (typeof pages)[number]['route']
@@ -132,11 +133,36 @@ export const tabBar = {
   backgroundColor: '#FFFFFF',
   borderStyle: 'black' as const,
   list: [
-    { text: '首页', pagePath: 'pages/home/home3_0', iconPath: '/static/img/home/home-tab-first-normal.png', selectedIconPath: '/static/img/home/home-tab-first-selected.png' },
-    { text: '社区', pagePath: 'pages/community/community', iconPath: '/static/img/home/home-tab-sq.png', selectedIconPath: '/static/img/home/home-tab-sqselected.png' },
-    { text: '口碑', pagePath: 'pages/home/investigate/investigateIndex', iconPath: '/static/img/home/home-tab-product-normal.png', selectedIconPath: '/static/img/home/home-tab-product-selected.png' },
-    { text: '法援', pagePath: 'pages/home/activity-post/activity-post', iconPath: '/static/img/home/home-tab-activity-normal.png', selectedIconPath: '/static/img/home/home-tab-activity-selected.png' },
-    { text: '我的', pagePath: 'pages/user/user', iconPath: '/static/img/home/home-tab-user-normal.png', selectedIconPath: '/static/img/home/home-tab-user-selected.png' },
+    {
+      text: '首页',
+      pagePath: 'pages/home/home3_0',
+      iconPath: '/static/img/home/home-tab-first-normal.png',
+      selectedIconPath: '/static/img/home/home-tab-first-selected.png',
+    },
+    {
+      text: '社区',
+      pagePath: 'pages/community/community',
+      iconPath: '/static/img/home/home-tab-sq.png',
+      selectedIconPath: '/static/img/home/home-tab-sqselected.png',
+    },
+    {
+      text: '口碑',
+      pagePath: 'pages/home/investigate/investigateIndex',
+      iconPath: '/static/img/home/home-tab-product-normal.png',
+      selectedIconPath: '/static/img/home/home-tab-product-selected.png',
+    },
+    {
+      text: '法援',
+      pagePath: 'pages/home/activity-post/activity-post',
+      iconPath: '/static/img/home/home-tab-activity-normal.png',
+      selectedIconPath: '/static/img/home/home-tab-activity-selected.png',
+    },
+    {
+      text: '我的',
+      pagePath: 'pages/user/user',
+      iconPath: '/static/img/home/home-tab-user-normal.png',
+      selectedIconPath: '/static/img/home/home-tab-user-selected.png',
+    },
   ] as readonly TabEntry[],
 }
 

@@ -8,8 +8,13 @@ import { listContent } from '../feed.ts'
 describe('activity favourites', () => {
   it('are kept per account and toggle with type 1 and 2', () => {
     const state = createState(TEST_NOW)
-    const call = (serial: string, body: Record<string, unknown>) => callHandler(activityEndpoints, state, 'api/activity/attention', body, serial, TEST_NOW)
-    const marks = (id: number) => [...state.collects].filter(([, mine]) => mine.some((t) => t.kind === 7 && t.id === id)).map(([serial]) => serial).sort()
+    const call = (serial: string, body: Record<string, unknown>) =>
+      callHandler(activityEndpoints, state, 'api/activity/attention', body, serial, TEST_NOW)
+    const marks = (id: number) =>
+      [...state.collects]
+        .filter(([, mine]) => mine.some((t) => t.kind === 7 && t.id === id))
+        .map(([serial]) => serial)
+        .sort()
     expect(marks(603)).toEqual([])
     call('10001', { activityId: '603', type: 1 })
     call('10001', { activityId: 603, type: 1 })
@@ -27,15 +32,17 @@ describe('activity favourites', () => {
     ['a type other than 1 or 2', { activityId: 603, type: 3 }, '参数错误'],
     ['no type', { activityId: 603 }, '参数错误'],
   ])('refuses %s', (_name, body, msg) => {
-    expect(refusal(() => callHandler(activityEndpoints, createState(TEST_NOW), 'api/activity/attention', body, '10001', TEST_NOW))).toBe(msg)
+    expect(refusal(() => callHandler(activityEndpoints, createState(TEST_NOW), 'api/activity/attention', body, '10001', TEST_NOW))).toBe(
+      msg,
+    )
   })
-
 })
 
 describe('one activity, its registrations, registrants and news', () => {
   const call = (path: string, body: Record<string, unknown>, serial: string | null, state = createState(TEST_NOW)) =>
     callHandler(activityEndpoints, state, path, body, serial, TEST_NOW) as Record<string, unknown>
-  const activityOf = (serial: string | null, activityId = 603) => call('api/activity/view', { activityId }, serial).activity as Record<string, unknown>
+  const activityOf = (serial: string | null, activityId = 603) =>
+    call('api/activity/view', { activityId }, serial).activity as Record<string, unknown>
   const LOCKED = ['amount', 'beginDate', 'endDate', 'content']
 
   it.each([
@@ -89,7 +96,8 @@ describe('one activity, its registrations, registrants and news', () => {
   })
 
   it('replyUser: the publisher and every registration not cancelled; names and faces only for the entitled', () => {
-    const rows = (serial: string | null) => call('api/activity/replyUser', { activityId: 601 }, serial) as unknown as Record<string, string>[]
+    const rows = (serial: string | null) =>
+      call('api/activity/replyUser', { activityId: 601 }, serial) as unknown as Record<string, string>[]
     expect(rows('10021').map((r) => r.userName)).toEqual(['陈静', '李娜'])
     for (const r of [...rows('10001'), ...rows(null)]) expect(r).toMatchObject({ userName: '', headimg: '' })
     expect(rows(null)).toHaveLength(2)
@@ -99,7 +107,8 @@ describe('one activity, its registrations, registrants and news', () => {
 
   it('article/list: pages of an activity news in either order, for the entitled only', () => {
     const state = createState(TEST_NOW)
-    const news = (body: Record<string, unknown>) => call('api/article/list', body, '10001', state) as unknown as { articleId: number; article: { updateTime: string } }[]
+    const news = (body: Record<string, unknown>) =>
+      call('api/article/list', body, '10001', state) as unknown as { articleId: number; article: { updateTime: string } }[]
     const p1 = news({ pageNo: 1, pageSize: 10, queryMap: { activityId: 603, sort: 1 } })
     const p3 = news({ pageNo: 3, pageSize: 10, queryMap: { activityId: 603, sort: 1 } })
     expect([p1.length, p3.length]).toEqual([10, 3])
@@ -128,7 +137,12 @@ describe('the legal-aid form: publishing and registering', () => {
   const call = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) =>
     callHandler(activityEndpoints, state, path, body, serial, TEST_NOW) as Record<string, unknown>
   const tab = (state: ReturnType<typeof createState>, serial: string) =>
-    listContent(state, { type: 7 }, state.users.find((u) => u.userSerial === serial)!, TEST_NOW).map((r) => [r.contentId, r.content.status, r.content.replyId ?? null])
+    listContent(
+      state,
+      { type: 7 },
+      state.users.find((u) => u.userSerial === serial)!,
+      TEST_NOW,
+    ).map((r) => [r.contentId, r.content.status, r.content.replyId ?? null])
 
   it('publishes an activity under review that its author sees first on the tab and on its page', () => {
     const state = createState(TEST_NOW)
@@ -146,7 +160,11 @@ describe('the legal-aid form: publishing and registering', () => {
     const body = { ...FORM, activityId: '601', amount: 50000 }
     const { activityReplyId } = call(state, 'api/activity/reply', body, '10001')
     expect(tab(state, '10001').find((r) => r[0] === 601)).toEqual([601, 2, activityReplyId])
-    expect(call(state, 'api/activity/replyView', { activityReplyId }, '10001').activityReply).toMatchObject({ activityId: 601, amount: 50000, status: 1 })
+    expect(call(state, 'api/activity/replyView', { activityReplyId }, '10001').activityReply).toMatchObject({
+      activityId: 601,
+      amount: 50000,
+      status: 1,
+    })
     expect(refusal(() => call(state, 'api/activity/reply', body, '10001'))).toBe('您已报名该法援活动')
   })
 
@@ -173,10 +191,15 @@ describe('the legal-aid form: publishing and registering', () => {
     ['an amount over 10亿', 'api/activity/add', { ...FORM, amount: 1000010000 }, '金额无效'],
     ['equal dates', 'api/activity/add', { ...FORM, endDate: '2023-01-05' }, '到期时间小于购买时间'],
     ['no contract page', 'api/activity/add', { ...FORM, mediaList: [] }, '请上传合同签署页'],
-    ['a page that is no web address', 'api/activity/add', { ...FORM, mediaList: [{ mediaUrl: 'javascript:alert(1)', mediaType: 1 }] }, '合同图片无效'],
+    [
+      'a page that is no web address',
+      'api/activity/add',
+      { ...FORM, mediaList: [{ mediaUrl: 'javascript:alert(1)', mediaType: 1 }] },
+      '合同图片无效',
+    ],
     ['an unknown company', 'api/activity/add', { ...FORM, companyId: 999 }, '请选择管理方'],
     ['a closed activity', 'api/activity/reply', { ...FORM, activityId: 606 }, '该法援活动暂不可报名'],
-    ['the publisher\'s own', 'api/activity/reply', { ...FORM, activityId: 613 }, '不能报名自己发布的法援'],
+    ["the publisher's own", 'api/activity/reply', { ...FORM, activityId: 613 }, '不能报名自己发布的法援'],
     ['an unknown activity', 'api/activity/reply', { ...FORM, activityId: 999 }, '活动不存在'],
   ])('refuses %s', (_name, path, body, msg) => {
     expect(refusal(() => call(createState(TEST_NOW), path, body, '10001'))).toBe(msg)
@@ -184,7 +207,11 @@ describe('the legal-aid form: publishing and registering', () => {
 
   it('offers reputation items whose name holds the text, ten a page, all for an empty text', () => {
     const state = createState(TEST_NOW)
-    const search = (key: string) => callHandler(activityEndpoints, state, 'api/research/search', { pageNo: 1, pageSize: 10, queryMap: { key } }, null, TEST_NOW) as { contentId: number; content: { title: string } }[]
+    const search = (key: string) =>
+      callHandler(activityEndpoints, state, 'api/research/search', { pageNo: 1, pageSize: 10, queryMap: { key } }, null, TEST_NOW) as {
+        contentId: number
+        content: { title: string }
+      }[]
     const hits = search('鑫汇贷')
     expect(hits.length).toBeGreaterThan(0)
     expect(hits.every((h) => h.content.title.includes('鑫汇贷'))).toBe(true)
@@ -194,7 +221,8 @@ describe('the legal-aid form: publishing and registering', () => {
 })
 
 describe('cancelling a registration and revoking an activity', () => {
-  const run = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) => callHandler(activityEndpoints, state, path, body, serial, TEST_NOW)
+  const run = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) =>
+    callHandler(activityEndpoints, state, path, body, serial, TEST_NOW)
   const reply = (state: ReturnType<typeof createState>, id: number) => state.activityReplies.find((r) => r.activityReplyId === id)!
   const activity = (state: ReturnType<typeof createState>, id: number) => state.activities.find((a) => a.activityId === id)!
 
@@ -203,10 +231,14 @@ describe('cancelling a registration and revoking an activity', () => {
     ['by the activity, for the caller’s own there', { activityId: 603, status: 4 }],
   ])('cancels the caller’s own registration %s, and only that one', (_name, body) => {
     const state = createState(TEST_NOW)
-    const others = state.activityReplies.filter((r) => r.activityId === 603 && r.activityReplyId !== 702).map((r) => [r.activityReplyId, r.status])
+    const others = state.activityReplies
+      .filter((r) => r.activityId === 603 && r.activityReplyId !== 702)
+      .map((r) => [r.activityReplyId, r.status])
     run(state, 'api/activity/updateReplyStatus', body, '10001')
     expect(reply(state, 702).status).toBe(4)
-    expect(state.activityReplies.filter((r) => r.activityId === 603 && r.activityReplyId !== 702).map((r) => [r.activityReplyId, r.status])).toEqual(others)
+    expect(
+      state.activityReplies.filter((r) => r.activityId === 603 && r.activityReplyId !== 702).map((r) => [r.activityReplyId, r.status]),
+    ).toEqual(others)
     expect(activity(state, 603).status).toBe(2)
   })
 

@@ -1,7 +1,19 @@
 // Legal-aid activity endpoints: one activity with its registrants and news, one registration, the
 // favourite mark (kept on the activity per account), publishing and registering, cancelling a
 // registration and revoking an activity.
-import { activityNews, activityView, findActivity, findFee, isEntitled, isPublisher, mayReadFee, registrants, replyView, viewersFee, type HeldFee } from '../activity-view.ts'
+import {
+  activityNews,
+  activityView,
+  findActivity,
+  findFee,
+  isEntitled,
+  isPublisher,
+  mayReadFee,
+  registrants,
+  replyView,
+  viewersFee,
+  type HeldFee,
+} from '../activity-view.ts'
 import { CANCELLED, cancelFee, closeActivity, feeHolder } from '../activity-fees.ts'
 import { addActivity, addRegistration, searchProducts } from '../activity-form.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
@@ -83,7 +95,8 @@ export const activityEndpoints: Record<string, Endpoint> = {
       const me = viewerOf(ctx)
       if (int(ctx.body.status, 0) !== 4) throw new Refusal('参数错误')
       const byId = text(ctx.body.activityReplyId)
-      const fee: HeldFee | undefined = byId !== '' ? findFee(ctx.state, byId) : viewersFee(ctx.state, findActivity(ctx.state, ctx.body.activityId), me)
+      const fee: HeldFee | undefined =
+        byId !== '' ? findFee(ctx.state, byId) : viewersFee(ctx.state, findActivity(ctx.state, ctx.body.activityId), me)
       if (!fee) throw new Refusal('报名不存在')
       if (feeHolder(fee) !== me.userSerial) throw new Refusal('只能取消自己的报名')
       if (fee.kind === 'own') throw new Refusal('发布者请通过撤销取消法援')

@@ -8,8 +8,16 @@ const api = useTestServer()
 const { signIn } = api
 const post = (path: string, body: unknown = {}) => api.call<Record<string, unknown> & unknown[]>(path, body)
 /** The edit load's reply data. */
-const view = async (articleId: unknown) => (await post('/api/article/view', { articleId })).data as unknown as { article: Record<string, unknown>; tags: string }
-const draft = (extra: Record<string, unknown> = {}) => ({ title: '五个字标题', content: '<p>正文</p>', coverImg: '', mediaList: [], tagIds: [3], ...extra })
+const view = async (articleId: unknown) =>
+  (await post('/api/article/view', { articleId })).data as unknown as { article: Record<string, unknown>; tags: string }
+const draft = (extra: Record<string, unknown> = {}) => ({
+  title: '五个字标题',
+  content: '<p>正文</p>',
+  coverImg: '',
+  mediaList: [],
+  tagIds: [3],
+  ...extra,
+})
 
 describe('publishing an article', () => {
   it.each([
@@ -43,11 +51,24 @@ describe('publishing an article', () => {
 
   it('stores the body cleaned and the chosen cover before the first picture', async () => {
     const me = await signIn('13800000001')
-    const content = '<p onclick="x()">正文<img src="x" onerror="alert(1)"><img src="https://a.example/p.png"><script>alert(2)</script><a href="javascript:alert(3)">链接</a></p>'
-    const res = await post('/api/article/add', signedIn(me, draft({ content, coverImg: 'https://a.example/cover.png', mediaList: [{ mediaUrl: 'https://a.example/p.png', mediaType: 1 }] })))
-    expect((await view(res.data.articleId)).article).toMatchObject({ content: '<p>正文<img src="https://a.example/p.png"><a>链接</a></p>', coverImg: 'https://a.example/cover.png' })
+    const content =
+      '<p onclick="x()">正文<img src="x" onerror="alert(1)"><img src="https://a.example/p.png"><script>alert(2)</script><a href="javascript:alert(3)">链接</a></p>'
+    const res = await post(
+      '/api/article/add',
+      signedIn(
+        me,
+        draft({ content, coverImg: 'https://a.example/cover.png', mediaList: [{ mediaUrl: 'https://a.example/p.png', mediaType: 1 }] }),
+      ),
+    )
+    expect((await view(res.data.articleId)).article).toMatchObject({
+      content: '<p>正文<img src="https://a.example/p.png"><a>链接</a></p>',
+      coverImg: 'https://a.example/cover.png',
+    })
     // A cover that is no http(s) address is not taken; the first picture is.
-    const other = await post('/api/article/add', signedIn(me, draft({ coverImg: 'javascript:alert(1)', mediaList: [{ mediaUrl: 'https://a.example/p.png', mediaType: 1 }] })))
+    const other = await post(
+      '/api/article/add',
+      signedIn(me, draft({ coverImg: 'javascript:alert(1)', mediaList: [{ mediaUrl: 'https://a.example/p.png', mediaType: 1 }] })),
+    )
     expect((await view(other.data.articleId)).article.coverImg).toBe('https://a.example/p.png')
   })
 

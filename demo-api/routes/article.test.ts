@@ -27,7 +27,8 @@ describe('article endpoints', () => {
 
   it('an anonymous article names its author to that author only', async () => {
     const others = [await view(351), await view(351, await as('13800000001'))]
-    for (const seen of others) expect(seen.user).toEqual(expect.objectContaining({ userSerial: '', userName: '匿名用户', headimg: '', anonymous: 1 }))
+    for (const seen of others)
+      expect(seen.user).toEqual(expect.objectContaining({ userSerial: '', userName: '匿名用户', headimg: '', anonymous: 1 }))
     expect((await view(351, await as('13800000021'))).user).toMatchObject({ userSerial: '10021', userName: '李娜', anonymous: 1 })
   })
 
@@ -39,7 +40,8 @@ describe('article endpoints', () => {
     await post('api/article/attention', { ...me, articleId: 350, type: 2 })
     expect((await view(350, me)).isAttention).toBe(false)
 
-    const thumb = (thumbsupType: number) => post('api/user/behavior/addThumbsup', { ...me, contentId: 350, contentType: 3, contentUserSerial: '10002', thumbsupType })
+    const thumb = (thumbsupType: number) =>
+      post('api/user/behavior/addThumbsup', { ...me, contentId: 350, contentType: 3, contentUserSerial: '10002', thumbsupType })
     await thumb(1)
     await thumb(1)
     expect(await view(350, me)).toMatchObject({ thumbsupType: 1, articleDynamic: { thumbsupNum: 37 } })
@@ -50,7 +52,8 @@ describe('article endpoints', () => {
 
   it('a comment on an article raises its count; a reply does not', async () => {
     const me = await as('13800000001')
-    const add = (extra: object) => post('api/comment/add', { ...me, contentId: 350, contentType: 3, commentContent: '写得清楚', replyUserSerial: '10002', ...extra })
+    const add = (extra: object) =>
+      post('api/comment/add', { ...me, contentId: 350, contentType: 3, commentContent: '写得清楚', replyUserSerial: '10002', ...extra })
     expect((await add({})).rescode).toBe(200)
     const rows = (await post('api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } })).data as Data[]
     expect(rows.map((r) => r.commentContent)[0]).toBe('写得清楚')
@@ -60,7 +63,11 @@ describe('article endpoints', () => {
   })
 
   it('counts shares of articles, questions and reputation items', async () => {
-    for (const [contentType, contentId] of [[3, 350], [1, 101], [4, 401]]) {
+    for (const [contentType, contentId] of [
+      [3, 350],
+      [1, 101],
+      [4, 401],
+    ]) {
       expect((await post('api/content/share', { contentId, contentType })).rescode).toBe(200)
     }
     expect((await view(350)).articleDynamic.shareNum).toBe(5)

@@ -6,7 +6,8 @@ const api = useTestServer()
 const { signIn, demo } = api
 type Row = Record<string, unknown>
 const post = (path: string, body: unknown = {}) => api.call<Row[]>(path, body)
-const control = async (body: Row) => (await fetch(`${api.base}/__demo/cert`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<Row>
+const control = async (body: Row) =>
+  (await fetch(`${api.base}/__demo/cert`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<Row>
 
 const REAL = { cardType: '1', type: '1', status: '1', cardOwner: '张小鱼', cardNo: '11010119900307002X' }
 const IMG = 'http://x/oss/app/zmo/20240501/card.png'
@@ -20,7 +21,10 @@ describe('certificates', () => {
     ])
     const wang = await signIn('13800000002')
     const rows = (await post('/api/user/getCert', signedIn(wang))).data
-    expect(rows.map((r) => [r.type, r.status])).toEqual([['1', '2'], ['2', '2']])
+    expect(rows.map((r) => [r.type, r.status])).toEqual([
+      ['1', '2'],
+      ['2', '2'],
+    ])
     expect(rows[1]).toMatchObject({ remark: '资深风控专家、注册会计师', userCertificateImgList: [{ imgOrder: 1 }] })
     expect((await post('/api/user/getCert', signedIn(await signIn('13800000022')))).data).toEqual([])
     expect(await post('/api/user/getCert')).toMatchObject({ rescode: 499 })
@@ -35,7 +39,9 @@ describe('certificates', () => {
 
     await control({ phone: me.phone, type: '1', status: '3', remark: '身份证号与姓名不符' })
     expect((await post('/api/user/getUserFullInfo', signedIn(me))).data).toMatchObject({ idCertType: '3' })
-    expect(await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...REAL, cardOwner: '张晓宇' }))).toMatchObject({ rescode: 200 })
+    expect(
+      await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...REAL, cardOwner: '张晓宇' })),
+    ).toMatchObject({ rescode: 200 })
     const after = (await post('/api/user/getCert', signedIn(me))).data
     expect(after).toEqual([expect.objectContaining({ certificateId: rec.certificateId, status: '2', cardOwner: '张晓宇', remark: '' })])
   })
@@ -77,10 +83,20 @@ describe('certificates', () => {
     expect((await post('/api/user/getCert', signedIn(me))).data[1]).toMatchObject({ status: '3', remark: '材料不清晰' })
     // Another account cannot replace it.
     const other = await signIn('13800000021')
-    expect(await post('/api/user/updateCert', signedIn(other, { certificateId: rec.certificateId, ...REAL }))).toMatchObject({ msg: '认证记录不存在' })
-    expect(await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...REAL }))).toMatchObject({ msg: '认证类型错误' })
-    expect(await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...EXPERT, userTitles: '基金' }))).toMatchObject({ rescode: 200 })
-    expect((await post('/api/user/getCert', signedIn(me))).data[1]).toMatchObject({ certificateId: rec.certificateId, status: '1', remark: '基金' })
+    expect(await post('/api/user/updateCert', signedIn(other, { certificateId: rec.certificateId, ...REAL }))).toMatchObject({
+      msg: '认证记录不存在',
+    })
+    expect(await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...REAL }))).toMatchObject({
+      msg: '认证类型错误',
+    })
+    expect(
+      await post('/api/user/updateCert', signedIn(me, { certificateId: rec.certificateId, ...EXPERT, userTitles: '基金' })),
+    ).toMatchObject({ rescode: 200 })
+    expect((await post('/api/user/getCert', signedIn(me))).data[1]).toMatchObject({
+      certificateId: rec.certificateId,
+      status: '1',
+      remark: '基金',
+    })
 
     await control({ phone: me.phone, type: '2', status: '2' })
     expect((await post('/api/user/getUserFullInfo', signedIn(me))).data).toMatchObject({ bigv: 1, bigvCertType: '2', userTitles: '基金' })
@@ -92,9 +108,15 @@ describe('certificates', () => {
     await control({ phone: me.phone, type: '1', status: '2', cardOwner: '小鱼', cardNo: '110101199003070011' })
     await control({ phone: me.phone, type: '1', status: '3', remark: '照片模糊', append: true })
     const rows = (await post('/api/user/getCert', signedIn(me))).data
-    expect(rows.map((r) => [r.type, r.status, r.remark])).toEqual([['1', '2', ''], ['1', '3', '照片模糊']])
+    expect(rows.map((r) => [r.type, r.status, r.remark])).toEqual([
+      ['1', '2', ''],
+      ['1', '3', '照片模糊'],
+    ])
     expect((await post('/api/user/getUserFullInfo', signedIn(me))).data).toMatchObject({ idCertType: '3' })
-    const bad = await fetch(`${api.base}/__demo/cert`, { method: 'POST', body: JSON.stringify({ phone: me.phone, type: '5', status: '1' }) })
+    const bad = await fetch(`${api.base}/__demo/cert`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: me.phone, type: '5', status: '1' }),
+    })
     expect(bad.status).toBe(400)
   })
 

@@ -12,7 +12,10 @@ const coins = async (s: TestSession) => ((await post('/api/user/getUserCoin', si
 const tip = (s: TestSession, extra: Record<string, unknown> = {}) =>
   post('/api/content/coinView', signedIn(s, { contentType: 3, contentId: 301, smscode: '123456', type: 2, viewCoin: 58, ...extra }))
 const view = (s: TestSession | null, contentId = 203, smscode = '123456') =>
-  post('/api/content/coinView', s ? signedIn(s, { contentType: 2, contentId, smscode, type: 1 }) : { contentType: 2, contentId, smscode, type: 1 })
+  post(
+    '/api/content/coinView',
+    s ? signedIn(s, { contentType: 2, contentId, smscode, type: 1 }) : { contentType: 2, contentId, smscode, type: 1 },
+  )
 const payers = (path: string, contentType: number, contentId: number) =>
   post(path, { pageNo: 1, pageSize: 10000, queryMap: { contentType, contentId } })
 
@@ -53,7 +56,10 @@ describe('payment codes', () => {
     expect(await payCode('13800000001')).toMatchObject({ rescode: 500, msg: '验证码发送过于频繁，请稍后再试' })
     expect((await payCode('13800000002')).rescode).toBe(200)
     expect((await post('/api/common/getSmsCode', { phone: '13800000001', businessKey: '1' })).rescode).toBe(200)
-    expect(await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '123456' })).toMatchObject({ rescode: 200, data: { userSerial: '10001' } })
+    expect(await post('/api/user/loginOrRegister', { phone: '13800000001', smscode: '123456' })).toMatchObject({
+      rescode: 200,
+      data: { userSerial: '10001' },
+    })
     api.clock += 10 * MINUTE
     expect((await payCode('13800000001')).rescode).toBe(200)
   })
@@ -94,11 +100,27 @@ describe('paid views of directed answers', () => {
     const expert = demo.state.users.find((u) => u.userSerial === '10003')!
     // 陈静 holds the 300 coins of question 107's fee; the view adds 10.
     expect(expert.coins).toMatchObject({ coinNum: 310, rewardNum: 310 })
-    expect(ledgerOf(demo.state, '10001')[0]).toMatchObject({ type: 4, payType: 2, coinNumber: 10, description: '围观大V回答', rewardContentType: 2, rewardContentId: 203, contentId: 107, createdAt: api.clock })
+    expect(ledgerOf(demo.state, '10001')[0]).toMatchObject({
+      type: 4,
+      payType: 2,
+      coinNumber: 10,
+      description: '围观大V回答',
+      rewardContentType: 2,
+      rewardContentId: 203,
+      contentId: 107,
+      createdAt: api.clock,
+    })
     expect(ledgerOf(demo.state, '10003')[0]).toMatchObject({ type: 4, payType: 1, coinNumber: 10, description: '回答被围观' })
 
     const list = (await payers('/api/order/listViewUser', 2, 203)).data
-    expect(list).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.stringContaining('u10001'), createTime: '2024-05-01 ' + new Date(api.clock).toTimeString().slice(0, 8) }])
+    expect(list).toEqual([
+      {
+        userSerial: '10001',
+        userName: '林晓',
+        headimg: expect.stringContaining('u10001'),
+        createTime: '2024-05-01 ' + new Date(api.clock).toTimeString().slice(0, 8),
+      },
+    ])
   })
 
   it.each([
@@ -134,7 +156,9 @@ describe('paid views of directed answers', () => {
   })
 
   it('lists the viewers the ledger holds, with the time they paid', async () => {
-    expect((await payers('/api/order/listViewUser', 2, 204)).data).toEqual([{ userSerial: '10001', userName: '林晓', headimg: expect.any(String), createTime: expect.any(String) }])
+    expect((await payers('/api/order/listViewUser', 2, 204)).data).toEqual([
+      { userSerial: '10001', userName: '林晓', headimg: expect.any(String), createTime: expect.any(String) },
+    ])
   })
 })
 
@@ -151,8 +175,18 @@ describe('tips', () => {
     expect(await coins(lin)).toBe(1180)
     expect(await coins(wang)).toBe(5582)
     const rows = (await payers('/api/order/listRewardUser', 3, 301)).data as { userSerial: string; rewardCoin: number }[]
-    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([['10002', 18], ['10001', 100]])
-    expect(ledgerOf(demo.state, '10005').slice(0, 2).map((r) => [r.type, r.payType, r.coinNumber, r.description])).toEqual([[5, 1, 18, '获得打赏'], [5, 1, 100, '获得打赏']])
+    expect(rows.map((r) => [r.userSerial, r.rewardCoin])).toEqual([
+      ['10002', 18],
+      ['10001', 100],
+    ])
+    expect(
+      ledgerOf(demo.state, '10005')
+        .slice(0, 2)
+        .map((r) => [r.type, r.payType, r.coinNumber, r.description]),
+    ).toEqual([
+      [5, 1, 18, '获得打赏'],
+      [5, 1, 100, '获得打赏'],
+    ])
     expect((await payers('/api/order/listRewardUser', 2, 203)).data).toEqual([])
   })
 

@@ -8,9 +8,17 @@ type Data = Record<string, any> // eslint-disable-line @typescript-eslint/no-exp
 
 const post = (path: string, body: unknown = {}) => api.call<Data>('/' + path, body)
 const as = async (phone: string) => signedIn(await api.signIn(phone))
-const mine = async (who: object, pageNo = 1, pageSize = 10) => (await post('api/comment/ListByUser', { ...who, pageNo, pageSize, queryMap: { status: '1' } })).data as Data[]
+const mine = async (who: object, pageNo = 1, pageSize = 10) =>
+  (await post('api/comment/ListByUser', { ...who, pageNo, pageSize, queryMap: { status: '1' } })).data as Data[]
 const onContent = async (who: object, contentId: unknown, contentType: unknown, userSerial: string) =>
-  (await post('api/comment/ListByUser', { ...who, pageNo: 1, pageSize: 100, queryMap: { status: '1', contentId, contentType, userSerial } })).data as Data[]
+  (
+    await post('api/comment/ListByUser', {
+      ...who,
+      pageNo: 1,
+      pageSize: 100,
+      queryMap: { status: '1', contentId, contentType, userSerial },
+    })
+  ).data as Data[]
 const view = (r: Data) => [r.commentContent, r.contentType, r.contentId, r.pId === '' ? 'top' : 'reply', r.replyUser.userName, r.owner]
 
 describe('api/comment/ListByUser', () => {
@@ -44,12 +52,27 @@ describe('api/comment/ListByUser', () => {
     ])
     expect(rows[0].user).toMatchObject({ userSerial: '10002', userName: '王建国', bigv: 1 })
 
-    await post('api/comment/add', { ...lin, contentId: 201, contentType: 2, commentContent: '<b>谢谢</b>', replyUserSerial: '10002', pId: rows[0].pId })
+    await post('api/comment/add', {
+      ...lin,
+      contentId: 201,
+      contentType: 2,
+      commentContent: '<b>谢谢</b>',
+      replyUserSerial: '10002',
+      pId: rows[0].pId,
+    })
     const thread = (await post('api/comment/replyList', { pageNo: 1, pageSize: 100, queryMap: { commentId: rows[0].pId } })).data as Data[]
     expect(thread.at(-1)).toMatchObject({ commentContent: '<b>谢谢</b>', userSerail: '10001', replyUserName: '王建国' })
-    expect((await mine(lin))[0]).toMatchObject({ commentContent: '<b>谢谢</b>', pId: rows[0].pId, replyUser: { userName: '王建国' }, owner: 0 })
+    expect((await mine(lin))[0]).toMatchObject({
+      commentContent: '<b>谢谢</b>',
+      pId: rows[0].pId,
+      replyUser: { userName: '王建国' },
+      owner: 0,
+    })
     // The reply to the answer's author is one of the author's addressed rows, not a row the author wrote.
-    expect((await onContent(wang, 201, 2, '10002')).map((r) => r.commentContent)).toEqual(['地方金融监管局官网一般有公示名单。', '对，这种表述要特别小心。'])
+    expect((await onContent(wang, 201, 2, '10002')).map((r) => r.commentContent)).toEqual([
+      '地方金融监管局官网一般有公示名单。',
+      '对，这种表述要特别小心。',
+    ])
     expect(await onContent(lin, 201, 3, '10002')).toEqual([])
   })
 
@@ -58,9 +81,19 @@ describe('api/comment/ListByUser', () => {
     const lina = await as('13800000021')
     await post('api/comment/add', { ...lina, contentId: 351, contentType: 3, commentContent: '补充一下经过', replyUserSerial: '' })
     const [top] = (await post('api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 351, contentType: 3 } })).data as Data[]
-    await post('api/comment/add', { ...lin, contentId: 351, contentType: 3, commentContent: '感谢分享', replyUserSerial: '10021', pId: top.commentId })
+    await post('api/comment/add', {
+      ...lin,
+      contentId: 351,
+      contentType: 3,
+      commentContent: '感谢分享',
+      replyUserSerial: '10021',
+      pId: top.commentId,
+    })
 
-    expect((await mine(lin))[0]).toMatchObject({ commentContent: '感谢分享', replyUser: { userSerial: '', userName: '匿名用户', anonymous: 1 } })
+    expect((await mine(lin))[0]).toMatchObject({
+      commentContent: '感谢分享',
+      replyUser: { userSerial: '', userName: '匿名用户', anonymous: 1 },
+    })
     expect(await onContent(lin, 351, 3, '10021')).toEqual([])
     expect((await mine(lina))[0]).toMatchObject({ commentContent: '补充一下经过', owner: 1, user: { userSerial: '10021' } })
   })
@@ -77,7 +110,8 @@ describe('api/comment/ListByUser', () => {
     expect(left.map((r) => r.commentId)).not.toContain(reply.commentId)
     expect(left.map((r) => r.commentId)).not.toContain(top.commentId)
     expect(left).toHaveLength(5)
-    const thread = (await post('api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } })).data as Data[]
+    const thread = (await post('api/comment/list', { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } }))
+      .data as Data[]
     expect(thread[0].replyList.map((r: Data) => r.commentContent)).toEqual(['恭喜，我的还在审核。'])
     expect((await del(lin, reply.commentId)).msg).toBe('评论不存在')
   })

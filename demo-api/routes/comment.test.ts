@@ -10,10 +10,11 @@ const post = (path: string, body: unknown = {}) => api.call<Data>('/' + path, bo
 
 const as = async (phone: string) => signedIn(await api.signIn(phone))
 
-const list = (contentId: number, extra: object = {}) => post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId, contentType: 2 }, ...extra })
+const list = (contentId: number, extra: object = {}) =>
+  post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId, contentType: 2 }, ...extra })
 
 describe('comment endpoints', () => {
-  it('lists an answer\'s comments newest first with their first replies, and pages the replies', async () => {
+  it("lists an answer's comments newest first with their first replies, and pages the replies", async () => {
     const rows = (await list(201)).data as Data[]
     expect(rows).toHaveLength(5)
     expect(rows[0]).toMatchObject({ userSerail: '10021', userName: '李娜', status: 1, thumbsupNum: 2 })
@@ -33,11 +34,38 @@ describe('comment endpoints', () => {
   it('a reply carries its parent, and only a reply to a reply names the replied user', async () => {
     const me = await as('13800000001')
     const [top] = (await list(201)).data as Data[]
-    expect((await post('api/comment/add', { ...me, contentId: 201, contentType: 2, commentContent: '回复评论', replyUserSerial: '10021', pId: top.commentId })).rescode).toBe(200)
-    expect((await post('api/comment/add', { ...me, contentId: 201, contentType: 2, commentContent: '回复回复', replyUserSerial: '10004', pId: top.commentId })).rescode).toBe(200)
+    expect(
+      (
+        await post('api/comment/add', {
+          ...me,
+          contentId: 201,
+          contentType: 2,
+          commentContent: '回复评论',
+          replyUserSerial: '10021',
+          pId: top.commentId,
+        })
+      ).rescode,
+    ).toBe(200)
+    expect(
+      (
+        await post('api/comment/add', {
+          ...me,
+          contentId: 201,
+          contentType: 2,
+          commentContent: '回复回复',
+          replyUserSerial: '10004',
+          pId: top.commentId,
+        })
+      ).rescode,
+    ).toBe(200)
     const replies = (await post('api/comment/replyList', { pageNo: 2, pageSize: 4, queryMap: { commentId: top.commentId } })).data as Data[]
-    expect(replies.slice(-2).map((r) => [r.commentContent, r.replyUserName, r.replyCount])).toEqual([['回复评论', '', 8], ['回复回复', '周立', 8]])
-    expect((await post('api/comment/add', { ...me, contentId: 201, contentType: 2, commentContent: '   ', replyUserSerial: '10002' })).msg).toBe('请输入评论内容')
+    expect(replies.slice(-2).map((r) => [r.commentContent, r.replyUserName, r.replyCount])).toEqual([
+      ['回复评论', '', 8],
+      ['回复回复', '周立', 8],
+    ])
+    expect(
+      (await post('api/comment/add', { ...me, contentId: 201, contentType: 2, commentContent: '   ', replyUserSerial: '10002' })).msg,
+    ).toBe('请输入评论内容')
   })
 
   it('likes count once per user; only the author deletes', async () => {
@@ -75,8 +103,10 @@ describe('comment endpoints', () => {
 
 describe('a paid answer’s comments and votes belong to those who may read it', () => {
   // Answer 204: 冯佳's answer to 李娜's question directed to her; 林晓 paid to view it, 小鱼投资 did not.
-  const comment = (who: Data, extra: object = {}) => post('api/comment/add', { ...who, contentId: 204, contentType: 2, commentContent: '很有帮助', ...extra })
-  const vote = (who: Data) => post('api/user/behavior/addThumbsup', { ...who, contentId: 204, contentType: 2, contentUserSerial: '10010', thumbsupType: 1 })
+  const comment = (who: Data, extra: object = {}) =>
+    post('api/comment/add', { ...who, contentId: 204, contentType: 2, commentContent: '很有帮助', ...extra })
+  const vote = (who: Data) =>
+    post('api/user/behavior/addThumbsup', { ...who, contentId: 204, contentType: 2, contentUserSerial: '10010', thumbsupType: 1 })
 
   it('a payer comments, replies and votes; a non-payer is refused each and reads no thread', async () => {
     const payer = await as('13800000001')
@@ -96,7 +126,9 @@ describe('a paid answer’s comments and votes belong to those who may read it',
     for (const [name, reply] of refused) expect(reply, name).toMatchObject({ rescode: 500, msg: '付费查看后才能参与互动' })
     expect((await list(204, stranger)).data).toEqual([])
     expect((await list(204)).data).toEqual([])
-    expect((await post('api/comment/replyList', { ...stranger, pageNo: 1, pageSize: 10, queryMap: { commentId: row.commentId } })).data).toEqual([])
+    expect(
+      (await post('api/comment/replyList', { ...stranger, pageNo: 1, pageSize: 10, queryMap: { commentId: row.commentId } })).data,
+    ).toEqual([])
 
     expect((await comment(payer, { pId: row.commentId })).rescode).toBe(200)
     expect((await vote(payer)).rescode).toBe(200)

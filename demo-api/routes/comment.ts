@@ -160,7 +160,9 @@ export const commentEndpoints: Record<string, Endpoint> = {
       const oneContent = qm.contentId !== undefined
       if (oneContent) guardThread(state, qm.contentType, qm.contentId, me)
       const threads = oneContent
-        ? state.comments.filter((c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, me))
+        ? state.comments.filter(
+            (c) => same(c.contentId, qm.contentId) && same(c.contentType, qm.contentType) && mayJoinThread(state, c, me),
+          )
         : state.comments
       const writer = oneContent ? text(qm.userSerial) : me.userSerial
       const rows = writtenComments(state, me, threads).filter(

@@ -18,7 +18,6 @@ describe('tag search', () => {
   })
 })
 
-
 const feedQuery = (pageNo: number) => ({ pageNo, pageSize: 10, queryMap: { type: 13, timestamp: api.clock / 1000 } })
 
 describe('the follow channel', () => {
@@ -50,7 +49,8 @@ describe('the follow channel', () => {
 })
 
 describe('share counts', () => {
-  const videos = async () => (await api.call<ContentItem[]>('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type: 3, subType: 6 } })).data
+  const videos = async () =>
+    (await api.call<ContentItem[]>('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type: 3, subType: 6 } })).data
 
   it('add one per report, signed in or not; an item without counters stays without', async () => {
     expect((await api.call('/api/content/share', { contentId: 318, contentType: 3 })).rescode).toBe(200)

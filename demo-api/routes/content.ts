@@ -57,7 +57,9 @@ export const contentEndpoints: Record<string, Endpoint> = {
     handler: ({ state, body }) => {
       const qm = isRecord(body.queryMap) ? body.queryMap : {}
       // The text is `queryMap.key` (or a top-level `tag`): a top-level `key` is the session's marker, never a search.
-      const key = text(qm.key ?? body.tag).trim().toLowerCase()
+      const key = text(qm.key ?? body.tag)
+        .trim()
+        .toLowerCase()
       const rows = key ? state.tags.filter((t) => t.tag.toLowerCase().includes(key)) : state.tags
       return page(rows, body).map((t) => ({ ...t }))
     },

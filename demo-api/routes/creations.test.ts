@@ -9,7 +9,8 @@ const LIN = '13800000001'
 const as = async (phone: string) => signedIn(await api.signIn(phone))
 const list = async (queryMap: Record<string, unknown>, who: object = {}, pageNo = 1) =>
   api.call<ContentItem[]>('/api/content/listByUser', { ...who, pageNo, pageSize: 10, queryMap: { queryType: 1, ...queryMap } })
-const ids = async (queryMap: Record<string, unknown>, who: object = {}) => (await list(queryMap, who)).data.map((r) => r.content.replyId ?? r.contentId)
+const ids = async (queryMap: Record<string, unknown>, who: object = {}) =>
+  (await list(queryMap, who)).data.map((r) => r.content.replyId ?? r.contentId)
 
 describe('one user’s creations', () => {
   it.each([
@@ -35,11 +36,20 @@ describe('one user’s creations', () => {
 
   it('pages by ten: exactly ten rows, then an empty page', async () => {
     expect((await list({ type: 7, userSerial: '10012' })).data).toHaveLength(10)
-    expect((await api.call<ContentItem[]>('/api/content/listByUser', { pageNo: 2, pageSize: 10, queryMap: { type: 7, userSerial: '10012', queryType: 1 } })).data).toEqual([])
+    expect(
+      (
+        await api.call<ContentItem[]>('/api/content/listByUser', {
+          pageNo: 2,
+          pageSize: 10,
+          queryMap: { type: 7, userSerial: '10012', queryType: 1 },
+        })
+      ).data,
+    ).toEqual([])
   })
 
   it('a directed answer’s body reaches its asker, author and payers, nobody else', async () => {
-    const body = async (who: object) => (await list({ type: 2, userSerial: '10002' }, who)).data.find((r) => r.content.replyId === 215)?.content.summary
+    const body = async (who: object) =>
+      (await list({ type: 2, userSerial: '10002' }, who)).data.find((r) => r.content.replyId === 215)?.content.summary
     for (const phone of ['13800000022', '13800000002', LIN]) expect(await body(await as(phone))).not.toBe('')
     expect(await body({})).toBe('')
     expect(await body(await as('13800000003'))).toBe('')
@@ -60,7 +70,12 @@ describe('one user’s creations', () => {
     expect((await api.call('/api/activity/edit', { ...lin, activityId: 610, status: 4 })).rescode).toBe(200)
     expect((await api.call('/api/activity/edit', { ...lin, activityId: 613, status: 6 })).rescode).toBe(200)
     const states = (await list({ type: 7 }, lin)).data.map((r) => [r.contentId, r.content.status])
-    expect(states).toEqual(expect.arrayContaining([[610, 4], [613, 6]]))
+    expect(states).toEqual(
+      expect.arrayContaining([
+        [610, 4],
+        [613, 6],
+      ]),
+    )
     expect((await api.call('/api/article/del', { ...lin, articleId: 360 })).rescode).toBe(200)
     expect(await ids({ type: 3 }, lin)).toEqual([361])
     expect((await api.call('/api/article/view', { articleId: 360 })).msg).toBe('文章不存在')
@@ -69,7 +84,14 @@ describe('one user’s creations', () => {
 
 describe('registrations', () => {
   it('lists the activities the viewer registered for, once each, the latest registration first', async () => {
-    const rows = (await api.call<ContentItem[]>('/api/content/listByUser', { ...(await as(LIN)), pageNo: 1, pageSize: 10, queryMap: { type: 7, queryType: 2 } })).data
+    const rows = (
+      await api.call<ContentItem[]>('/api/content/listByUser', {
+        ...(await as(LIN)),
+        pageNo: 1,
+        pageSize: 10,
+        queryMap: { type: 7, queryType: 2 },
+      })
+    ).data
     expect(rows.map((r) => r.contentId)).toEqual([602, 603, 604, 605, 606, 607, 608])
     expect(rows.map((r) => r.content.replyId)).toEqual([701, 702, 703, 704, 705, 706, 707])
   })

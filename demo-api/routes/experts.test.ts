@@ -4,13 +4,22 @@ import { useTestServer } from '../test-server.ts'
 
 const api = useTestServer()
 
-type Row = { contentId: number; replyId: number | null; viewCount: number; rewardCount: number; content: { type: number; rewardType: number; rewardStatus: number } }
+type Row = {
+  contentId: number
+  replyId: number | null
+  viewCount: number
+  rewardCount: number
+  content: { type: number; rewardType: number; rewardStatus: number }
+}
 
 const rows = async (path: string, body: Record<string, unknown>): Promise<Row[]> => (await api.call<Row[]>(path, body)).data
 
 describe('expert answer lists', () => {
   it('lists every open question without queryMap, and only those put to the expert with one', async () => {
-    const all = [...(await rows('//api/content/listBigvToReply', { pageNo: 1, pageSize: 10 })), ...(await rows('//api/content/listBigvToReply', { pageNo: 2, pageSize: 10 }))]
+    const all = [
+      ...(await rows('//api/content/listBigvToReply', { pageNo: 1, pageSize: 10 })),
+      ...(await rows('//api/content/listBigvToReply', { pageNo: 2, pageSize: 10 })),
+    ]
     expect(all).toHaveLength(13)
     expect(all.every((r) => r.content.rewardStatus === 0 && r.replyId === null && r.viewCount === 0)).toBe(true)
     const own = await rows('/api/content/listBigvToReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
@@ -21,7 +30,10 @@ describe('expert answer lists', () => {
   it("lists an expert's answers and reviews with paid views and tippers", async () => {
     const lin = await api.signIn('13800000001')
     await fetch(`${api.base}/api/common/getSmsCode`, { method: 'POST', body: JSON.stringify({ phone: lin.phone, businessKey: '4' }) })
-    await fetch(`${api.base}/api/content/coinView`, { method: 'POST', body: JSON.stringify({ ...lin, contentType: 2, contentId: 201, smscode: '123456', type: 2, viewCoin: 8 }) })
+    await fetch(`${api.base}/api/content/coinView`, {
+      method: 'POST',
+      body: JSON.stringify({ ...lin, contentType: 2, contentId: 201, smscode: '123456', type: 2, viewCoin: 8 }),
+    })
 
     const hot = await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } })
     expect(hot.map((r) => [r.content.type, r.contentId, r.replyId, r.viewCount, r.rewardCount])).toEqual([
@@ -41,16 +53,28 @@ describe('an expert asked directly', () => {
     const lin = await api.signIn('13800000001')
     await api.call('/api/common/getSmsCode', { phone: lin.phone, businessKey: '4' })
     const asked = await api.call<{ questionId: number }>('/api/question/add', {
-      ...lin, title: '稳盈宝暂停赎回，资金安全吗？', content: '平台说系统升级，已经一周不能赎回。', rewardType: 3, rewardMoney: 888, rewardUserSerial: '10006', tagIds: [1], smsCode: '123456',
+      ...lin,
+      title: '稳盈宝暂停赎回，资金安全吗？',
+      content: '平台说系统升级，已经一周不能赎回。',
+      rewardType: 3,
+      rewardMoney: 888,
+      rewardUserSerial: '10006',
+      tagIds: [1],
+      smsCode: '123456',
     })
     expect(asked.rescode).toBe(200)
     const id = asked.data.questionId
-    const toReply = async () => (await rows('/api/content/listBigvToReply', { pageNo: 1, pageSize: 1, queryMap: { userSerial: '10006' } })).map((r) => r.contentId)
+    const toReply = async () =>
+      (await rows('/api/content/listBigvToReply', { pageNo: 1, pageSize: 1, queryMap: { userSerial: '10006' } })).map((r) => r.contentId)
     expect(await toReply()).toEqual([id])
     expect((await counts('10006'))[8]).toBe(1)
 
     const sun = await api.signIn('13800000006')
-    const answer = await api.call<{ questionReplyId: number }>('/api/question/reply', { ...sun, questionId: id, content: '先保存好赎回申请的截图，再向平台所在地金融监管部门反映。' })
+    const answer = await api.call<{ questionReplyId: number }>('/api/question/reply', {
+      ...sun,
+      questionId: id,
+      content: '先保存好赎回申请的截图，再向平台所在地金融监管部门反映。',
+    })
     expect(await toReply()).toEqual([])
     expect((await counts('10006'))[8]).toBe(0)
     const hot = await rows('/api/content/listBigvReply', { pageNo: 1, pageSize: 5, queryMap: { userSerial: '10006' } })
@@ -66,7 +90,11 @@ describe('an expert asked directly', () => {
     const sun = await api.signIn('13800000006')
     const experts = ['10002', '10003', '10004', '10005', '10007', '10008', '10009', '10010', '10011', '10012']
     expect((await api.call('/api/user/follow', { ...sun, followUsers: experts, type: 1 })).rescode).toBe(200)
-    const followed = await api.call<{ userSerial: string }[]>('/api/user/listVuser', { pageNo: 1, pageSize: 200, queryMap: { userSerial: '10006' } })
+    const followed = await api.call<{ userSerial: string }[]>('/api/user/listVuser', {
+      pageNo: 1,
+      pageSize: 200,
+      queryMap: { userSerial: '10006' },
+    })
     expect(followed.data.map((u) => u.userSerial).sort()).toEqual(experts)
     expect((await api.call<unknown[]>('/api/user/listVuser', { pageNo: 1, pageSize: 500, queryMap: {} })).data).toHaveLength(11)
   })

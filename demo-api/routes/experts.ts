@@ -18,7 +18,9 @@ function expertOf(body: Record<string, unknown>): string {
 
 /** Distinct users who tipped a content. */
 function tippers(state: DemoState, contentType: number, contentId: number): number {
-  const payers = state.ledger.filter((r) => r.type === LEDGER_TIP && r.payType === 2 && r.rewardContentType === contentType && r.rewardContentId === contentId)
+  const payers = state.ledger.filter(
+    (r) => r.type === LEDGER_TIP && r.payType === 2 && r.rewardContentType === contentType && r.rewardContentId === contentId,
+  )
   return new Set(payers.map((r) => r.userSerial)).size
 }
 
@@ -40,10 +42,22 @@ export function waiting(state: DemoState, expert: string, viewer: DemoUser | nul
 function answeredBy(state: DemoState, expert: string, viewer: DemoUser | null) {
   const answers = state.answers
     .filter((a) => same(a.userSerial, expert))
-    .map((a) => ({ at: a.createdAt, e: entry(1, a.questionId, a.createdAt), replyId: a.replyId, views: a.viewedBy.size, tips: tippers(state, 2, a.replyId) }))
+    .map((a) => ({
+      at: a.createdAt,
+      e: entry(1, a.questionId, a.createdAt),
+      replyId: a.replyId,
+      views: a.viewedBy.size,
+      tips: tippers(state, 2, a.replyId),
+    }))
   const reviews = state.researchReplies
     .filter((r) => same(r.userSerial, expert))
-    .map((r) => ({ at: r.createdAt, e: entry(4, r.researchId, r.createdAt), replyId: r.replyId, views: 0, tips: tippers(state, 5, r.replyId) }))
+    .map((r) => ({
+      at: r.createdAt,
+      e: entry(4, r.researchId, r.createdAt),
+      replyId: r.replyId,
+      views: 0,
+      tips: tippers(state, 5, r.replyId),
+    }))
   return [...answers, ...reviews]
     .sort((a, b) => b.at - a.at)
     .flatMap(({ e, replyId, views, tips }) => {

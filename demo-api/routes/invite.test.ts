@@ -34,7 +34,9 @@ describe('invitations', () => {
 
   it('takes the fee of a directed question beside the usual fields', () => {
     const state = createState(NOW)
-    expect(call(state, 'api/message/addInvite', { subType: 1, keyId: 114, title: '稳盈宝', userSerial: '10002', rewardMoney: 888 })).toBeNull()
+    expect(
+      call(state, 'api/message/addInvite', { subType: 1, keyId: 114, title: '稳盈宝', userSerial: '10002', rewardMoney: 888 }),
+    ).toBeNull()
     expect(call(state, 'api/message/inviteList', paged({ subType: 1, keyId: 114 }))).toHaveLength(1)
   })
 
@@ -57,7 +59,12 @@ describe('an invitation tells only what the item itself says', () => {
     call(state, 'api/message/subList', { pageNo: 1, pageSize: 50, queryMap: { type: 8 } }, serial) as Notice[]
 
   it.each([
-    ['a forged title on a free question', { subType: 1, keyId: 101, title: '恭喜中奖，点击领取', rewardMoney: 9999 }, '如何判断一个网贷平台是否合规？', 0],
+    [
+      'a forged title on a free question',
+      { subType: 1, keyId: 101, title: '恭喜中奖，点击领取', rewardMoney: 9999 },
+      '如何判断一个网贷平台是否合规？',
+      0,
+    ],
     ['a forged fee on a directed question', { subType: 1, keyId: 114, title: 'x', rewardMoney: 1 }, '#星澜金服#', 888],
     ['no title at all on a reputation item', { subType: 4, keyId: 401 }, '鑫汇贷·月月盈12个月', 0],
   ])('%s: the notice carries the item’s title and fee', (_name, body, title, rewardMoney) => {
@@ -71,10 +78,13 @@ describe('an invitation tells only what the item itself says', () => {
   it('an item the inviter may not see is neither shared nor its invitations listed', () => {
     const state = createState(NOW)
     // Activity 610 (林晓's, under review) shows to its author alone.
-    expect(refusal(() => call(state, 'api/message/addInvite', { subType: 7, keyId: 610, title: '法援', userSerial: '10003' }, '10021'))).toBe('邀请的内容不存在')
+    expect(
+      refusal(() => call(state, 'api/message/addInvite', { subType: 7, keyId: 610, title: '法援', userSerial: '10003' }, '10021')),
+    ).toBe('邀请的内容不存在')
     expect(call(state, 'api/message/addInvite', { subType: 7, keyId: 610, userSerial: '10003' }, '10001')).toBeNull()
     expect(call(state, 'api/message/inviteList', paged({ subType: 7, keyId: 610 }), '10001')).toHaveLength(1)
-    for (const who of ['10021', null]) expect(callHandler(ENDPOINTS, state, 'api/message/inviteList', paged({ subType: 7, keyId: 610 }), who, NOW)).toEqual([])
+    for (const who of ['10021', null])
+      expect(callHandler(ENDPOINTS, state, 'api/message/inviteList', paged({ subType: 7, keyId: 610 }), who, NOW)).toEqual([])
   })
 
   it('a sender has an hourly allowance of invitations', () => {
@@ -82,11 +92,22 @@ describe('an invitation tells only what the item itself says', () => {
     const invitees = state.users.filter((u) => u.userSerial !== '10001').map((u) => u.userSerial)
     // One user once per item: the allowance is spent over two items.
     const invite = (i: number, at: number) =>
-      refusal(() => callHandler(ENDPOINTS, state, 'api/message/addInvite', { subType: 4, keyId: i < invitees.length ? 401 : 402, userSerial: invitees[i % invitees.length] }, '10001', at))
+      refusal(() =>
+        callHandler(
+          ENDPOINTS,
+          state,
+          'api/message/addInvite',
+          { subType: 4, keyId: i < invitees.length ? 401 : 402, userSerial: invitees[i % invitees.length] },
+          '10001',
+          at,
+        ),
+      )
     for (let i = 0; i < INVITES_PER_HOUR; i++) expect(invite(i, NOW + i)).toBeNull()
     expect(invite(INVITES_PER_HOUR, NOW + HOUR - 1)).toBe('邀请过于频繁，请稍后再试')
     // Another sender is not held back, and the allowance comes back as the hour passes.
-    expect(refusal(() => callHandler(ENDPOINTS, state, 'api/message/addInvite', { subType: 4, keyId: 401, userSerial: '10001' }, '10002', NOW))).toBeNull()
+    expect(
+      refusal(() => callHandler(ENDPOINTS, state, 'api/message/addInvite', { subType: 4, keyId: 401, userSerial: '10001' }, '10002', NOW)),
+    ).toBeNull()
     expect(invite(INVITES_PER_HOUR, NOW + HOUR)).toBeNull()
   })
 })

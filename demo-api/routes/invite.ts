@@ -75,7 +75,11 @@ function itemOf(body: Record<string, unknown>): { subType: number; keyId: number
 
 /** An invitable row: the user with the field of their similar answers and the item's mark. */
 function invitableRow(state: DemoState, u: DemoUser, viewer: DemoUser | null, item: { subType: number; keyId: number }) {
-  return { ...userSummary(state, u.userSerial, viewer), tags: u.expertTags, isInvited: isInvited(state, item.subType, item.keyId, u.userSerial) ? 1 : 0 }
+  return {
+    ...userSummary(state, u.userSerial, viewer),
+    tags: u.expertTags,
+    isInvited: isInvited(state, item.subType, item.keyId, u.userSerial) ? 1 : 0,
+  }
 }
 
 export const inviteEndpoints: Record<string, Endpoint> = {

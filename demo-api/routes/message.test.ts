@@ -12,7 +12,9 @@ type Row = { message: Record<string, unknown>; user: Record<string, unknown>; us
 const call = (state: State, path: string, body: Record<string, unknown> = {}, serial: string | null = '10001') =>
   callHandler(ENDPOINTS, state, path, body, serial, TEST_NOW)
 const counts = (state: State, serial = '10001') =>
-  Object.fromEntries((call(state, 'api/message/getUnreadCount', {}, serial) as { TYPE: string; unreadcount: number }[]).map((r) => [r.TYPE, r.unreadcount]))
+  Object.fromEntries(
+    (call(state, 'api/message/getUnreadCount', {}, serial) as { TYPE: string; unreadcount: number }[]).map((r) => [r.TYPE, r.unreadcount]),
+  )
 const summary = (state: State) => call(state, 'api/message/summaryList', { pageNo: 1, pageSize: 100 }) as Row[]
 const sub = (state: State, queryMap: Record<string, unknown>, pageNo = 1, pageSize = 10, serial: string | null = '10001') =>
   call(state, 'api/message/subList', { pageNo, pageSize, queryMap }, serial) as Row[]
@@ -40,7 +42,13 @@ describe('the message store', () => {
     expect(sub(state, { type: '4', subType: '2', keyId: '101' }, 1, 100).map((r) => r.user.userName)).toEqual(['吴可', '李娜', '赵一鸣'])
 
     const before = counts(state)['4']
-    call(state, 'api/message/updateReadStatus', { messageSerial: grouped.message.messageSerial, isRead: 'Y', type: '4', subType: '2', keyId: '101' })
+    call(state, 'api/message/updateReadStatus', {
+      messageSerial: grouped.message.messageSerial,
+      isRead: 'Y',
+      type: '4',
+      subType: '2',
+      keyId: '101',
+    })
     expect(counts(state)['4']).toBe(before - 3)
     expect(summary(state).find((r) => r.message.messageSerial === grouped.message.messageSerial)!.message.isRead).toBe('Y')
 
@@ -52,7 +60,12 @@ describe('the message store', () => {
   it('acts on one notice of a category list alone, and reads everything with a bare "Y"', () => {
     const state = createState(TEST_NOW)
     const [first, second] = sub(state, { type: 2 })
-    call(state, 'api/message/updateReadStatus', { messageSerial: first.message.messageSerial, isRead: 'D', type: '2', keyId: first.message.keyId })
+    call(state, 'api/message/updateReadStatus', {
+      messageSerial: first.message.messageSerial,
+      isRead: 'D',
+      type: '2',
+      keyId: first.message.keyId,
+    })
     expect(sub(state, { type: 2 })[0].message.messageSerial).toBe(second.message.messageSerial)
     expect(sub(state, { type: 2 }, 6)).toHaveLength(4) // 55 less one: pages of 10, the sixth holds 4
 

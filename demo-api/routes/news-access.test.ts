@@ -16,7 +16,12 @@ const STRANGER = '13800000002'
 const AUTHOR = '13800000003'
 
 type Role = 'signed out' | 'stranger' | 'cancelled registrant' | 'registrant' | 'publisher'
-const PHONES: Record<Exclude<Role, 'signed out'>, string> = { stranger: STRANGER, 'cancelled registrant': CANCELLED, registrant: REGISTRANT, publisher: PUBLISHER }
+const PHONES: Record<Exclude<Role, 'signed out'>, string> = {
+  stranger: STRANGER,
+  'cancelled registrant': CANCELLED,
+  registrant: REGISTRANT,
+  publisher: PUBLISHER,
+}
 const ROLES = ['signed out', 'stranger', 'cancelled registrant', 'registrant', 'publisher'] as const
 const ALLOWED: ReadonlySet<Role> = new Set(['registrant', 'publisher'])
 
@@ -81,14 +86,23 @@ describe("an activity's news", () => {
   it("keep their comment threads to the activity's people: replies, likes and one writer's comments", async () => {
     const lina = await api.signIn(CANCELLED)
     await api.call('/api/comment/add', signedIn(lina, { contentId: NEWS, contentType: 3, commentContent: '我的合同已上传' }))
-    const [comment] = (await api.call<{ commentId: number }[]>('/api/comment/list', signedIn(lina, { pageNo: 1, pageSize: 10, queryMap: { contentId: NEWS, contentType: 3 } }))).data
+    const [comment] = (
+      await api.call<{ commentId: number }[]>(
+        '/api/comment/list',
+        signedIn(lina, { pageNo: 1, pageSize: 10, queryMap: { contentId: NEWS, contentType: 3 } }),
+      )
+    ).data
     cancelLina()
     const calls: [string, string, Record<string, unknown>][] = [
       ['a new comment', '/api/comment/add', { contentId: NEWS, contentType: 3, commentContent: '还能看到吗' }],
       ['a reply', '/api/comment/add', { contentId: NEWS, contentType: 3, pId: comment.commentId, commentContent: '回复' }],
       ['the replies', '/api/comment/replyList', { pageNo: 1, pageSize: 10, queryMap: { commentId: comment.commentId } }],
       ['a like', '/api/comment/thumbsup', { commentId: comment.commentId }],
-      ["one writer's comments", '/api/comment/ListByUser', { pageNo: 1, pageSize: 10, queryMap: { status: 1, contentId: NEWS, contentType: 3, userSerial: '10021' } }],
+      [
+        "one writer's comments",
+        '/api/comment/ListByUser',
+        { pageNo: 1, pageSize: 10, queryMap: { status: 1, contentId: NEWS, contentType: 3, userSerial: '10021' } },
+      ],
     ]
     for (const [name, path, body] of calls) {
       for (const role of ['stranger', 'cancelled registrant'] as const) {
@@ -115,8 +129,16 @@ describe("an activity's news", () => {
     await api.call('/api/article/view', signedIn(lina, { articleId: NEWS }))
     await api.call('/api/article/attention', signedIn(lina, { articleId: NEWS, type: 1 }))
     const collected = async () =>
-      (await api.call<{ contentId: number }[]>('/api/content/list', signedIn(lina, { pageNo: 1, pageSize: 50, queryMap: { isAttention: '1', type: 3 } }))).data.map((r) => r.contentId)
-    const browsed = async () => (await api.call<{ contentId: number }[]>('/api/user/browseList', signedIn(lina, { pageNo: 1, pageSize: 50, queryMap: {} }))).data.map((r) => r.contentId)
+      (
+        await api.call<{ contentId: number }[]>(
+          '/api/content/list',
+          signedIn(lina, { pageNo: 1, pageSize: 50, queryMap: { isAttention: '1', type: 3 } }),
+        )
+      ).data.map((r) => r.contentId)
+    const browsed = async () =>
+      (await api.call<{ contentId: number }[]>('/api/user/browseList', signedIn(lina, { pageNo: 1, pageSize: 50, queryMap: {} }))).data.map(
+        (r) => r.contentId,
+      )
     expect(await collected()).toContain(NEWS)
     expect(await browsed()).toContain(NEWS)
     cancelLina()
@@ -130,9 +152,17 @@ describe("an activity's news", () => {
 describe('a registrant who cancelled', () => {
   it('loses the locked facts, the registrants and the news, and keeps the own registration', async () => {
     const lina = await api.signIn(CANCELLED)
-    const view = () => api.call<{ activity: Record<string, unknown>; activityMediaList: unknown[] }>('/api/activity/view', signedIn(lina, { activityId: ACTIVITY }))
-    const people = async () => (await api.call<{ userName: string }[]>('/api/activity/replyUser', signedIn(lina, { activityId: ACTIVITY }))).data.map((p) => p.userName)
-    const news = () => api.call('/api/article/list', signedIn(lina, { pageNo: 1, pageSize: 10, queryMap: { activityId: ACTIVITY, sort: 1 } }))
+    const view = () =>
+      api.call<{ activity: Record<string, unknown>; activityMediaList: unknown[] }>(
+        '/api/activity/view',
+        signedIn(lina, { activityId: ACTIVITY }),
+      )
+    const people = async () =>
+      (await api.call<{ userName: string }[]>('/api/activity/replyUser', signedIn(lina, { activityId: ACTIVITY }))).data.map(
+        (p) => p.userName,
+      )
+    const news = () =>
+      api.call('/api/article/list', signedIn(lina, { pageNo: 1, pageSize: 10, queryMap: { activityId: ACTIVITY, sort: 1 } }))
     expect((await view()).data.activity).toHaveProperty('content')
     expect((await people()).some((n) => n !== '')).toBe(true)
     expect((await news()).rescode).toBe(200)
@@ -149,7 +179,8 @@ describe('a registrant who cancelled', () => {
   it('still finds a revoked activity among the own records, without its facts; a stranger does not', async () => {
     cancelLina()
     api.demo.state.activities.find((a) => a.activityId === ACTIVITY)!.status = 4
-    const view = async (phone: string) => api.call<{ activity: Record<string, unknown> }>('/api/activity/view', signedIn(await api.signIn(phone), { activityId: ACTIVITY }))
+    const view = async (phone: string) =>
+      api.call<{ activity: Record<string, unknown> }>('/api/activity/view', signedIn(await api.signIn(phone), { activityId: ACTIVITY }))
     const lina = await view(CANCELLED)
     expect(lina.rescode).toBe(200)
     expect(lina.data.activity).not.toHaveProperty('content')

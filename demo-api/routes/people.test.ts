@@ -5,8 +5,16 @@ import { signedIn, useTestServer } from '../test-server.ts'
 const api = useTestServer()
 const LIN = '13800000001'
 
-interface Like { contentId: number; user: { userSerial: string; userName: string }; content: { type: number; title: string } }
-interface Visitor { userSerial: string; visitorTime: string; isFollowed: number }
+interface Like {
+  contentId: number
+  user: { userSerial: string; userName: string }
+  content: { type: number; title: string }
+}
+interface Visitor {
+  userSerial: string
+  visitorTime: string
+  isFollowed: number
+}
 
 async function call<T>(path: string, queryMap: Record<string, unknown>, phone?: string): Promise<T[]> {
   const body = { pageNo: 1, pageSize: 10, queryMap }
@@ -19,15 +27,31 @@ describe('likes', () => {
     const received = await call<Like>('/api/user/behavior/listThumbsup', { type: 1 }, LIN)
     // Answers, reviews, articles and comments alike; a comment row opens its host (answer 202 of question 102).
     expect(received.map((r) => [r.user.userSerial, r.content.type, r.contentId]).sort()).toEqual([
-      ['10002', 5, 401], ['10004', 10, 102], ['10005', 10, 102], ['10008', 3, 360], ['10021', 2, 105], ['10022', 2, 105],
+      ['10002', 5, 401],
+      ['10004', 10, 102],
+      ['10005', 10, 102],
+      ['10008', 3, 360],
+      ['10021', 2, 105],
+      ['10022', 2, 105],
     ])
     // Another user's list opens signed out.
     expect(await call<Like>('/api/user/behavior/listThumbsup', { type: 1, userSerial: '10001' })).toHaveLength(received.length)
   })
 
   it.each([
-    ['an answer', { contentId: '208', contentType: '2' }, [['10021', '年终奖十万，怎么分配比较合理？'], ['10022', '年终奖十万，怎么分配比较合理？']]],
-    ['an answer and its liker', { contentId: '208', contentType: '2', thumbsupUserSerial: '10022' }, [['10022', '年终奖十万，怎么分配比较合理？']]],
+    [
+      'an answer',
+      { contentId: '208', contentType: '2' },
+      [
+        ['10021', '年终奖十万，怎么分配比较合理？'],
+        ['10022', '年终奖十万，怎么分配比较合理？'],
+      ],
+    ],
+    [
+      'an answer and its liker',
+      { contentId: '208', contentType: '2', thumbsupUserSerial: '10022' },
+      [['10022', '年终奖十万，怎么分配比较合理？']],
+    ],
     ['a review', { contentId: '504', contentType: '5', thumbsupUserSerial: '10002' }, [['10002', '鑫汇贷·月月盈12个月']]],
     ['an article', { contentId: '360', contentType: '3', thumbsupUserSerial: '10008' }, [['10008', '#鑫汇贷#登记债权的三个注意事项']]],
     ['a comment', { contentId: '9006', contentType: '10', thumbsupUserSerial: '10004' }, [['10004', '定投基金亏损20%，该继续还是止损？']]],
@@ -40,7 +64,11 @@ describe('likes', () => {
   })
 
   it('shows a liked comment’s text under its host’s title', async () => {
-    const [row] = await call<Like & { content: { summary: string } }>('/api/user/behavior/listThumbsup', { type: 1, contentId: 9006, thumbsupUserSerial: '10005' }, LIN)
+    const [row] = await call<Like & { content: { summary: string } }>(
+      '/api/user/behavior/listThumbsup',
+      { type: 1, contentId: 9006, thumbsupUserSerial: '10005' },
+      LIN,
+    )
     expect(row.content).toMatchObject({ type: 10, summary: '宽基指数下跌时继续定投，这个思路我很认同。' })
   })
 
@@ -58,7 +86,10 @@ describe('visitors', () => {
     expect(before.map((v) => v.userSerial)).toEqual(['10021', '10002'])
     expect(before[1]).toMatchObject({ isFollowed: 1, visitorTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
     await api.call('/api/user/behavior/addVisitor', signedIn(await api.signIn('13800000002'), { visitorSerial: '10001' }))
-    expect((await call<Visitor>('/api/user/behavior/listVisitor', { userSerial: '10001' })).map((v) => v.userSerial)).toEqual(['10002', '10021'])
+    expect((await call<Visitor>('/api/user/behavior/listVisitor', { userSerial: '10001' })).map((v) => v.userSerial)).toEqual([
+      '10002',
+      '10021',
+    ])
   })
 })
 

@@ -23,7 +23,14 @@ interface Like {
 type Entry = Like['entry']
 
 // The row of an item as a feed entry would give it (not every one is in the feed).
-const entryOf = (type: number, contentId: number, replyRef: number | null, createdAt: number): Entry => ({ feedId: 0, type, contentId, replyRef, createdAt, recommended: false })
+const entryOf = (type: number, contentId: number, replyRef: number | null, createdAt: number): Entry => ({
+  feedId: 0,
+  type,
+  contentId,
+  replyRef,
+  createdAt,
+  recommended: false,
+})
 
 /** The entry that shows a comment's host: an answer (2), a review (5) or an article (3). */
 function hostEntry(state: DemoState, contentType: number, contentId: number): Entry | null {
@@ -45,27 +52,32 @@ function hostEntry(state: DemoState, contentType: number, contentId: number): En
 /** Every like of an answer, a review, an article or a comment, the newest item first. */
 function likes(state: DemoState): Like[] {
   const out: Like[] = []
-  const agreed = (voters: ReadonlyMap<string, number> | undefined) => [...(voters ?? [])].filter(([, vote]) => vote === 1).map(([voter]) => voter)
+  const agreed = (voters: ReadonlyMap<string, number> | undefined) =>
+    [...(voters ?? [])].filter(([, vote]) => vote === 1).map(([voter]) => voter)
   for (const [replyId, voters] of answerVotes(state)) {
     const ans = state.answers.find((a) => a.replyId === replyId)
     if (!ans) continue
     const entry = entryOf(2, ans.questionId, ans.replyId, ans.createdAt)
-    for (const voter of agreed(voters)) out.push({ voter, author: ans.userSerial, entry, liked: { id: replyId, type: 2 }, at: ans.createdAt })
+    for (const voter of agreed(voters))
+      out.push({ voter, author: ans.userSerial, entry, liked: { id: replyId, type: 2 }, at: ans.createdAt })
   }
   for (const rep of state.researchReplies) {
     const entry = entryOf(5, rep.researchId, rep.replyId, rep.createdAt)
-    for (const voter of agreed(rep.votes)) out.push({ voter, author: rep.userSerial, entry, liked: { id: rep.replyId, type: 5 }, at: rep.createdAt })
+    for (const voter of agreed(rep.votes))
+      out.push({ voter, author: rep.userSerial, entry, liked: { id: rep.replyId, type: 5 }, at: rep.createdAt })
   }
   for (const a of state.articles) {
     const entry = entryOf(3, a.articleId, null, a.createdAt)
-    for (const voter of agreed(a.votes)) out.push({ voter, author: a.userSerial, entry, liked: { id: a.articleId, type: 3 }, at: a.createdAt })
+    for (const voter of agreed(a.votes))
+      out.push({ voter, author: a.userSerial, entry, liked: { id: a.articleId, type: 3 }, at: a.createdAt })
   }
   for (const c of state.comments) {
     if (c.status === 2) continue
     const entry = hostEntry(state, c.contentType, c.contentId)
     if (!entry) continue
     for (const r of [c, ...c.replies]) {
-      for (const voter of r.likedBy) out.push({ voter, author: r.userSerial, entry, liked: { id: r.commentId, type: 10 }, comment: r.text, at: r.createdAt })
+      for (const voter of r.likedBy)
+        out.push({ voter, author: r.userSerial, entry, liked: { id: r.commentId, type: 10 }, comment: r.text, at: r.createdAt })
     }
   }
   return out.sort((a, b) => b.at - a.at)
@@ -139,7 +151,11 @@ export const peopleEndpoints: Record<string, Endpoint> = {
         // A liked comment shows under its host's title, worded by its own kind.
         const content = l.comment === undefined ? row.content : { ...row.content, type: 10, summary: l.comment }
         // Own likes name the liked content's author, likes received the liker.
-        const user = !same(qm.type, 2) ? userSummary(state, l.voter, viewer) : l.comment === undefined ? row.user : userSummary(state, l.author, viewer)
+        const user = !same(qm.type, 2)
+          ? userSummary(state, l.voter, viewer)
+          : l.comment === undefined
+            ? row.user
+            : userSummary(state, l.author, viewer)
         return [{ ...row, content, user }]
       })
       return page(rows, body)
@@ -154,10 +170,12 @@ export const peopleEndpoints: Record<string, Endpoint> = {
       if (!owner) return []
       const latest = new Map<string, number>()
       for (const v of state.visits) if (v.visited === owner.userSerial) latest.set(v.visitor, Math.max(latest.get(v.visitor) ?? 0, v.at))
-      const rows = [...latest].sort((a, b) => b[1] - a[1]).flatMap(([serial, at]) => {
-        const u = findUser(state, serial)
-        return u ? [{ ...userRow(state, u, viewer), visitorTime: formatTime(at) }] : []
-      })
+      const rows = [...latest]
+        .sort((a, b) => b[1] - a[1])
+        .flatMap(([serial, at]) => {
+          const u = findUser(state, serial)
+          return u ? [{ ...userRow(state, u, viewer), visitorTime: formatTime(at) }] : []
+        })
       return page(rows, body)
     },
   },

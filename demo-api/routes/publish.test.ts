@@ -8,8 +8,15 @@ const api = useTestServer()
 const { signIn, demo } = api
 const post = (path: string, body: unknown = {}) => api.call<Record<string, unknown> & unknown[]>(path, body)
 const question = (extra: Record<string, unknown> = {}) => ({
-  title: '新平台的备案怎么查?', content: '<p>说明<img src="http://x/oss/a.png"></p>', mediaList: [{ mediaUrl: 'http://x/oss/a.png', mediaType: 1 }],
-  rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1, tagIds: [1, 13], ...extra,
+  title: '新平台的备案怎么查?',
+  content: '<p>说明<img src="http://x/oss/a.png"></p>',
+  mediaList: [{ mediaUrl: 'http://x/oss/a.png', mediaType: 1 }],
+  rewardType: 0,
+  rewardMoney: 0,
+  rewardUserSerial: '',
+  rewardNum: 1,
+  tagIds: [1, 13],
+  ...extra,
 })
 
 describe('questions', () => {
@@ -20,7 +27,12 @@ describe('questions', () => {
     const id = add.data.questionId
     expect(add.data).toMatchObject({ title: '新平台的备案怎么查?', rewardUserSerial: '', rewardMoney: 0 })
     const feed = await post('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: {} })
-    expect(feed.data[0]).toMatchObject({ contentId: id, tags: '网贷,风控', company: { companyId: 2 }, content: { summary: '说明', coverImg: 'http://x/oss/a.png' } })
+    expect(feed.data[0]).toMatchObject({
+      contentId: id,
+      tags: '网贷,风控',
+      company: { companyId: 2 },
+      content: { summary: '说明', coverImg: 'http://x/oss/a.png' },
+    })
     const view = await post('/api/question/view', { questionId: id })
     expect(view.data).toMatchObject({ question: { content: '<p>说明<img src="http://x/oss/a.png"></p>' }, tags: '网贷,风控' })
   })
@@ -31,7 +43,11 @@ describe('questions', () => {
     ['an unknown tag', { tagIds: [999] }, '请选择1~5个标签'],
     ['a short title', { title: '短?' }, '问题字数范围5～60'],
     ['a red packet below the floor', { rewardType: 1, rewardMoney: 50, smsCode: '123456' }, '悬赏金额最低88金币'],
-    ['a directed question to someone who is no expert', { rewardType: 3, rewardMoney: 888, rewardUserSerial: '10021', smsCode: '123456' }, '请选择要提问的大V'],
+    [
+      'a directed question to someone who is no expert',
+      { rewardType: 3, rewardMoney: 888, rewardUserSerial: '10021', smsCode: '123456' },
+      '请选择要提问的大V',
+    ],
     ['a reward without a code sent', { rewardType: 2, rewardMoney: 188, smsCode: '123456' }, '验证码错误或已过期'],
   ])('refuses %s', async (_name, extra, msg) => {
     const me = await signIn('13800000001')
@@ -46,7 +62,9 @@ describe('questions', () => {
     expect(ledgerOf(demo.state, me.userSerial)[0]).toMatchObject({ payType: 2, coinNumber: 300, rewardContentId: add.data.questionId })
     expect(demo.state.users.find((u) => u.userSerial === me.userSerial)?.coins.coinNum).toBe(1280 - 300)
     // The code is used up.
-    expect((await post('/api/question/add', signedIn(me, question({ rewardType: 2, rewardMoney: 188, smsCode: '123456' })))).msg).toBe('验证码错误或已过期')
+    expect((await post('/api/question/add', signedIn(me, question({ rewardType: 2, rewardMoney: 188, smsCode: '123456' })))).msg).toBe(
+      '验证码错误或已过期',
+    )
   })
 
   it('only the asker edits; an unchanged reward charges nothing but still needs a code', async () => {
@@ -54,9 +72,13 @@ describe('questions', () => {
     const other = await signIn('13800000021')
     expect((await post('/api/question/edit', signedIn(other, question({ questionId: 101 })))).msg).toBe('只能编辑自己的问题')
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    const id = (await post('/api/question/add', signedIn(me, question({ rewardType: 1, rewardMoney: 188, smsCode: '123456' })))).data.questionId
+    const id = (await post('/api/question/add', signedIn(me, question({ rewardType: 1, rewardMoney: 188, smsCode: '123456' })))).data
+      .questionId
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    const edit = await post('/api/question/edit', signedIn(me, question({ questionId: id, title: '改过的标题?', rewardType: 1, rewardMoney: 188, smsCode: '123456' })))
+    const edit = await post(
+      '/api/question/edit',
+      signedIn(me, question({ questionId: id, title: '改过的标题?', rewardType: 1, rewardMoney: 188, smsCode: '123456' })),
+    )
     expect(edit.rescode).toBe(200)
     expect(ledgerOf(demo.state, me.userSerial).filter((r) => r.rewardContentId === id)).toHaveLength(1)
     expect((await post('/api/question/view', { questionId: id })).data).toMatchObject({ question: { title: '改过的标题?' } })
@@ -64,7 +86,8 @@ describe('questions', () => {
 })
 
 describe('editing a directed question', () => {
-  const directed = (extra: Record<string, unknown>) => question({ questionId: 114, title: '稳盈宝收益下降要不要赎回?', rewardType: 3, rewardMoney: 888, smsCode: '123456', ...extra })
+  const directed = (extra: Record<string, unknown>) =>
+    question({ questionId: 114, title: '稳盈宝收益下降要不要赎回?', rewardType: 3, rewardMoney: 888, smsCode: '123456', ...extra })
   it.each([
     ['names no expert: the stored one stays', '', '10002'],
     ['names the same expert', '10002', '10002'],
@@ -80,21 +103,33 @@ describe('editing a directed question', () => {
   it('an expert named who is none is still refused', async () => {
     const me = await signIn('13800000001')
     await post('/api/common/getSmsCode', { phone: me.phone, businessKey: '4' })
-    expect(await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial: '10021' })))).toMatchObject({ rescode: 500, msg: '请选择要提问的大V' })
+    expect(await post('/api/question/edit', signedIn(me, directed({ rewardUserSerial: '10021' })))).toMatchObject({
+      rescode: 500,
+      msg: '请选择要提问的大V',
+    })
   })
 })
 
 describe('answers, articles, suggestions', () => {
   it('an answer joins its question; only its author rewrites it', async () => {
     const me = await signIn('13800000021')
-    const add = await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
+    const add = await post(
+      '/api/question/reply',
+      signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }),
+    )
     const replyId = add.data.questionReplyId
-    expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({ questionReply: { content: '<p>看存管</p>' } })
+    expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({
+      questionReply: { content: '<p>看存管</p>' },
+    })
     const other = await signIn('13800000001')
-    expect((await post('/api/question/reply', signedIn(other, { questionId: 101, questionReplyId: replyId, content: '<p>x</p>' }))).msg).toBe('只能编辑自己的回答')
+    expect(
+      (await post('/api/question/reply', signedIn(other, { questionId: 101, questionReplyId: replyId, content: '<p>x</p>' }))).msg,
+    ).toBe('只能编辑自己的回答')
     expect((await post('/api/question/reply', signedIn(me, { questionId: 101, content: '' }))).msg).toBe('请输入回答')
     await post('/api/question/reply', signedIn(me, { questionId: 101, questionReplyId: replyId, content: '<p>改了</p>' }))
-    expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({ questionReply: { content: '<p>改了</p>' } })
+    expect((await post('/api/question/replyView', { questionReplyId: replyId })).data).toMatchObject({
+      questionReply: { content: '<p>改了</p>' },
+    })
   })
 
   it('an article joins the feed; suggestions are the tags named in the title', async () => {
@@ -102,15 +137,34 @@ describe('answers, articles, suggestions', () => {
     const add = await post('/api/article/add', signedIn(me, { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] }))
     const feed = await post('/api/content/list', { pageNo: 1, pageSize: 10, queryMap: { type: 3 } })
     expect(feed.data[0]).toMatchObject({ contentId: add.data.articleId, content: { title: '我的基金定投笔记' } })
-    expect((await post('/api/tag/analyzerTag', { tag: '网贷平台买基金靠谱吗' })).data).toEqual([{ tagId: 1, tag: '网贷' }, { tagId: 3, tag: '基金' }])
+    expect((await post('/api/tag/analyzerTag', { tag: '网贷平台买基金靠谱吗' })).data).toEqual([
+      { tagId: 1, tag: '网贷' },
+      { tagId: 3, tag: '基金' },
+    ])
   })
 })
 
 describe('editing a reputation item keeps its reward', () => {
   // 汇川资管·睿享债券1号 (413): 林晓's open red packet of 50 coins.
   const item = (extra: Record<string, unknown> = {}) => ({
-    researchId: 413, title: '汇川资管·睿享债券1号', questionIds: [9001], rewardType: 1, rewardMoney: 50, rewardUserSerial: '', rewardNum: 2,
-    companyId: 8, manager: '汇川资管', productType: 2, productRate: '6', productTerm: '12', investmentField: 4, region: 2, tagIds: [1], content: '', mediaList: [], ...extra,
+    researchId: 413,
+    title: '汇川资管·睿享债券1号',
+    questionIds: [9001],
+    rewardType: 1,
+    rewardMoney: 50,
+    rewardUserSerial: '',
+    rewardNum: 2,
+    companyId: 8,
+    manager: '汇川资管',
+    productType: 2,
+    productRate: '6',
+    productTerm: '12',
+    investmentField: 4,
+    region: 2,
+    tagIds: [1],
+    content: '',
+    mediaList: [],
+    ...extra,
   })
   const coinsOf = (serial: string) => demo.state.users.find((u) => u.userSerial === serial)!.coins.coinNum
   const rowsOf = (serial: string) => ledgerOf(demo.state, serial).filter((r) => r.rewardContentType === 4 && r.rewardContentId === 413)
@@ -158,9 +212,26 @@ describe('editing a reputation item keeps its reward', () => {
 
 describe('a new reputation item from its draft', () => {
   const draft = (extra: Record<string, unknown> = {}) => ({
-    title: '恒岳信托·新品1号', questionIds: [9001, 9002], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
-    companyId: 7, manager: '恒岳信托', productType: 3, productRate: '1.5', productTerm: 37, investmentField: 6, region: 2, tagIds: [6],
-    content: '推介短信', mediaList: [{ mediaUrl: 'https://x/oss/c.png', type: 3 }, { mediaUrl: 'https://x/oss/b.png', type: 4 }], ...extra,
+    title: '恒岳信托·新品1号',
+    questionIds: [9001, 9002],
+    rewardType: 0,
+    rewardMoney: 0,
+    rewardUserSerial: '',
+    rewardNum: 1,
+    companyId: 7,
+    manager: '恒岳信托',
+    productType: 3,
+    productRate: '1.5',
+    productTerm: 37,
+    investmentField: 6,
+    region: 2,
+    tagIds: [6],
+    content: '推介短信',
+    mediaList: [
+      { mediaUrl: 'https://x/oss/c.png', type: 3 },
+      { mediaUrl: 'https://x/oss/b.png', type: 4 },
+    ],
+    ...extra,
   })
 
   it('lists four system questions and saves each custom question as a new row', async () => {
@@ -181,7 +252,10 @@ describe('a new reputation item from its draft', () => {
     expect(add.rescode).toBe(200)
     const view = (await post('/api/research/view', { researchId: add.data.researchId })).data
     expect(view.research).toMatchObject({ content: '推介短信', productType: 3, productRate: 1.5, productTerm: 37, companyId: 7 })
-    expect(view.mediaList).toEqual([{ mediaUrl: 'https://x/oss/c.png', type: 3 }, { mediaUrl: 'https://x/oss/b.png', type: 4 }])
+    expect(view.mediaList).toEqual([
+      { mediaUrl: 'https://x/oss/c.png', type: 3 },
+      { mediaUrl: 'https://x/oss/b.png', type: 4 },
+    ])
     expect((view.researchQuestionList as { researchQuestionId: number }[]).map((q) => q.researchQuestionId)).toEqual([9002, custom])
     expect((await post('/api/research/add', signedIn(me, draft({ questionIds: [123] })))).msg).toBe('问题不存在')
   })
@@ -200,12 +274,32 @@ describe('a new reputation item from its draft', () => {
 
 describe('a publish goes through once', () => {
   const research = (extra: Record<string, unknown> = {}) => ({
-    title: '睿享债券2号的回款准时吗', questionIds: [9001], rewardType: 0, rewardMoney: 0, rewardUserSerial: '', rewardNum: 1,
-    companyId: 8, manager: '汇川资管', productType: 2, productRate: '6', productTerm: '12', investmentField: 4, region: 2, tagIds: [1], content: '', mediaList: [], ...extra,
+    title: '睿享债券2号的回款准时吗',
+    questionIds: [9001],
+    rewardType: 0,
+    rewardMoney: 0,
+    rewardUserSerial: '',
+    rewardNum: 1,
+    companyId: 8,
+    manager: '汇川资管',
+    productType: 2,
+    productRate: '6',
+    productTerm: '12',
+    investmentField: 4,
+    region: 2,
+    tagIds: [1],
+    content: '',
+    mediaList: [],
+    ...extra,
   })
   const roads = [
     ['a question', '/api/question/add', question({ content: '' }), () => demo.state.questions.length],
-    ['an article', '/api/article/add', { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] }, () => demo.state.articles.length],
+    [
+      'an article',
+      '/api/article/add',
+      { title: '我的基金定投笔记', content: '<p>坚持三年</p>', tagIds: [3] },
+      () => demo.state.articles.length,
+    ],
     ['a reputation item', '/api/research/add', research(), () => demo.state.research.length],
   ] as const
 
@@ -245,14 +339,23 @@ describe('a publish goes through once', () => {
   it('a second answer by one user to one question is refused; rewriting the first still works', async () => {
     const me = await signIn('13800000021')
     const replies = () => demo.state.answers.filter((a) => a.questionId === 101).length
-    const readNum = async () => ((await post('/api/question/view', { questionId: 101 })).data.questionDynamic as { replyNum?: number } | undefined)?.replyNum
+    const readNum = async () =>
+      ((await post('/api/question/view', { questionId: 101 })).data.questionDynamic as { replyNum?: number } | undefined)?.replyNum
     const before = { rows: replies(), shown: await readNum() }
-    const first = await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }))
+    const first = await post(
+      '/api/question/reply',
+      signedIn(me, { questionId: 101, content: '<p>看存管</p>', anonymous: false, mediaList: [] }),
+    )
     expect(first.rescode).toBe(200)
-    expect(await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>再答一次</p>', anonymous: false, mediaList: [] }))).toMatchObject({ rescode: 500, msg: ANSWERED_TIP })
+    expect(
+      await post('/api/question/reply', signedIn(me, { questionId: 101, content: '<p>再答一次</p>', anonymous: false, mediaList: [] })),
+    ).toMatchObject({ rescode: 500, msg: ANSWERED_TIP })
     expect(replies()).toBe(before.rows + 1)
     expect(await readNum()).toBe((before.shown ?? 0) + 1)
-    const edit = await post('/api/question/reply', signedIn(me, { questionId: 101, questionReplyId: first.data.questionReplyId, content: '<p>改了</p>' }))
+    const edit = await post(
+      '/api/question/reply',
+      signedIn(me, { questionId: 101, questionReplyId: first.data.questionReplyId, content: '<p>改了</p>' }),
+    )
     expect(edit.rescode).toBe(200)
     const other = await signIn('13800000001')
     expect((await post('/api/question/reply', signedIn(other, { questionId: 101, content: '<p>我也说说</p>' }))).rescode).toBe(200)

@@ -106,8 +106,11 @@ function payReward(ctx: Ctx, me: DemoUser, coins: number, title: string, pot: Re
 /** The facts of a reputation draft: rate 0 or its percent text, term text or 37, positions from 1. */
 function factsOf(body: Record<string, unknown>) {
   return {
-    productRate: Number(body.productRate) || 0, productTerm: int(body.productTerm, 0), productType: int(body.productType, 1),
-    investmentField: int(body.investmentField, 0), region: int(body.region, 0),
+    productRate: Number(body.productRate) || 0,
+    productTerm: int(body.productTerm, 0),
+    productType: int(body.productType, 1),
+    investmentField: int(body.investmentField, 0),
+    region: int(body.region, 0),
   }
 }
 
@@ -261,12 +264,26 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const reward = rewardOf(state, body, me)
       const repeatKey = refuseRepeat(ctx, 'api/question/add', me)
       const content = storedBody(body.content)
-      const questionId = nextId(state.questions.map((q) => q.questionId), 100)
+      const questionId = nextId(
+        state.questions.map((q) => q.questionId),
+        100,
+      )
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, questionPot(questionId))
       const q: Question = {
-        questionId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
-        rewardType: reward.rewardType, rewardStatus: 0, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser,
-        tagNames, dyn: emptyDyn(), companyId, content,
+        questionId,
+        userSerial: me.userSerial,
+        title,
+        summary: summaryOf(content),
+        coverImg: coverOf(body.mediaList),
+        createdAt: now,
+        rewardType: reward.rewardType,
+        rewardStatus: 0,
+        rewardMoney: reward.rewardMoney,
+        rewardUser: reward.rewardUser,
+        tagNames,
+        dyn: emptyDyn(),
+        companyId,
+        content,
       }
       state.questions.push(q)
       addToFeed(state, 1, questionId, null, now)
@@ -294,14 +311,22 @@ export const publishEndpoints: Record<string, Endpoint> = {
         if (reward.rewardMoney < paid) throw new Refusal('悬赏金额不能低于原悬赏')
         if (q.rewardType === 3 && reward.rewardType !== 3) throw new Refusal('大V提问不能改为其他悬赏')
         // A reward already paid out has no pot left to add to.
-        if (q.rewardStatus !== 0 && (reward.rewardMoney !== q.rewardMoney || reward.rewardType !== q.rewardType)) throw new Refusal('悬赏已发放，不能修改悬赏')
+        if (q.rewardStatus !== 0 && (reward.rewardMoney !== q.rewardMoney || reward.rewardType !== q.rewardType))
+          throw new Refusal('悬赏已发放，不能修改悬赏')
         payReward(ctx, me, reward.rewardMoney - paid, title, questionPot(q.questionId))
       } else if (q.rewardType !== 0) {
         throw new Refusal('悬赏问题不能改为免费问题')
       }
       Object.assign(q, {
-        title, tagNames, companyId, content, summary: summaryOf(content), coverImg: coverOf(body.mediaList),
-        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney, rewardUser: reward.rewardUser || q.rewardUser,
+        title,
+        tagNames,
+        companyId,
+        content,
+        summary: summaryOf(content),
+        coverImg: coverOf(body.mediaList),
+        rewardType: reward.rewardType,
+        rewardMoney: reward.rewardMoney,
+        rewardUser: reward.rewardUser || q.rewardUser,
       })
       return questionReply(q)
     },
@@ -326,8 +351,20 @@ export const publishEndpoints: Record<string, Endpoint> = {
       }
       // One answer per person to a question: a second one would count twice towards a red packet.
       if (state.answers.some((a) => a.questionId === q.questionId && a.userSerial === me.userSerial)) throw new Refusal(ANSWERED_TIP)
-      const replyId = nextId(state.answers.map((a) => a.replyId), 200)
-      state.answers.push({ replyId, questionId: q.questionId, userSerial: me.userSerial, summary: summaryOf(content), content, createdAt: now, dyn: emptyDyn(), viewedBy: new Set() })
+      const replyId = nextId(
+        state.answers.map((a) => a.replyId),
+        200,
+      )
+      state.answers.push({
+        replyId,
+        questionId: q.questionId,
+        userSerial: me.userSerial,
+        summary: summaryOf(content),
+        content,
+        createdAt: now,
+        dyn: emptyDyn(),
+        viewedBy: new Set(),
+      })
       // The expert a question is put to earns its fee with the answer.
       if (q.rewardType === 3 && q.rewardUser === me.userSerial) grantQuestionReward(state, q, me, '回答大V提问', now)
       addToFeed(state, 2, q.questionId, replyId, now)
@@ -345,10 +382,23 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const companyId = companyOf(state, body.companyId)
       const repeatKey = refuseRepeat(ctx, 'api/article/add', me)
       const content = storedBody(body.content)
-      const articleId = nextId(state.articles.map((a) => a.articleId), 300)
+      const articleId = nextId(
+        state.articles.map((a) => a.articleId),
+        300,
+      )
       state.articles.push({
-        articleId, userSerial: me.userSerial, subType: articleSubType(body, 1), title, summary: summaryOf(content),
-        coverImg: articleCover(body), createdAt: now, companyId, tagNames, dyn: emptyDyn(), content, status: AWAITING_REVIEW,
+        articleId,
+        userSerial: me.userSerial,
+        subType: articleSubType(body, 1),
+        title,
+        summary: summaryOf(content),
+        coverImg: articleCover(body),
+        createdAt: now,
+        companyId,
+        tagNames,
+        dyn: emptyDyn(),
+        content,
+        status: AWAITING_REVIEW,
       })
       addToFeed(state, 3, articleId, null, now)
       notePublished(ctx, repeatKey)
@@ -369,7 +419,13 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const companyId = companyOf(state, body.companyId)
       const content = storedBody(body.content)
       Object.assign(a, {
-        title, tagNames, companyId, content, summary: summaryOf(content), subType: articleSubType(body, a.subType), coverImg: articleCover(body) || a.coverImg,
+        title,
+        tagNames,
+        companyId,
+        content,
+        summary: summaryOf(content),
+        subType: articleSubType(body, a.subType),
+        coverImg: articleCover(body) || a.coverImg,
         status: AWAITING_REVIEW,
       })
       return { articleId: a.articleId }
@@ -389,14 +445,33 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const questions = draftQuestions(state, body.questionIds)
       const reward = rewardOf(state, body, me)
       const repeatKey = refuseRepeat(ctx, 'api/research/add', me)
-      const researchId = nextId(state.research.map((r) => r.researchId), 400)
+      const researchId = nextId(
+        state.research.map((r) => r.researchId),
+        400,
+      )
       if (reward.rewardType !== 0) payReward(ctx, me, reward.rewardMoney, title, researchPot(researchId))
       state.research.push({
-        researchId, userSerial: me.userSerial, title, summary: summaryOf(content), coverImg: coverOf(body.mediaList), createdAt: now,
-        companyId, ...factsOf(body), tagNames, dyn: emptyDyn(), rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        researchId,
+        userSerial: me.userSerial,
+        title,
+        summary: summaryOf(content),
+        coverImg: coverOf(body.mediaList),
+        createdAt: now,
+        companyId,
+        ...factsOf(body),
+        tagNames,
+        dyn: emptyDyn(),
+        rewardType: reward.rewardType,
+        rewardMoney: reward.rewardMoney,
         detail: {
-          content, stars: [0, 0, 0, 0], files: filesOf(body.mediaList), questions,
-          rewardNum: rewardNumOf(reward), rewardStatus: 0, ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}), grants: [],
+          content,
+          stars: [0, 0, 0, 0],
+          files: filesOf(body.mediaList),
+          questions,
+          rewardNum: rewardNumOf(reward),
+          rewardStatus: 0,
+          ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}),
+          grants: [],
         },
       })
       addToFeed(state, 4, researchId, null, now)
@@ -420,13 +495,25 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const questions = draftQuestions(state, body.questionIds, questionsOf(r))
       const reward = editedResearchReward(ctx, me, r)
       Object.assign(r, {
-        title, tagNames, companyId, ...factsOf(body), summary: summaryOf(content) || r.summary, coverImg: coverOf(body.mediaList) || r.coverImg,
-        rewardType: reward.rewardType, rewardMoney: reward.rewardMoney,
+        title,
+        tagNames,
+        companyId,
+        ...factsOf(body),
+        summary: summaryOf(content) || r.summary,
+        coverImg: coverOf(body.mediaList) || r.coverImg,
+        rewardType: reward.rewardType,
+        rewardMoney: reward.rewardMoney,
       })
       const d = r.detail
       r.detail = {
-        stars: [0, 0, 0, 0], rewardStatus: 0, grants: [], ...d,
-        content, files: filesOf(body.mediaList), questions, rewardNum: rewardNumOf(reward),
+        stars: [0, 0, 0, 0],
+        rewardStatus: 0,
+        grants: [],
+        ...d,
+        content,
+        files: filesOf(body.mediaList),
+        questions,
+        rewardNum: rewardNumOf(reward),
         ...(reward.rewardUser ? { rewardUser: reward.rewardUser } : {}),
       }
       return { researchId: r.researchId, title, rewardUserSerial: reward.rewardUser, rewardMoney: reward.rewardMoney }

@@ -21,13 +21,16 @@ describe('question endpoints', () => {
 
   it('sorts answers: best and most agreed first by default, newest first with sort 2', async () => {
     const ids = async (sort?: number) =>
-      (await post('api/question/replyList', { pageNo: 1, pageSize: 10, queryMap: { questionId: 105, sort } })).data.map((r: Data) => r.questionReplyId)
+      (await post('api/question/replyList', { pageNo: 1, pageSize: 10, queryMap: { questionId: 105, sort } })).data.map(
+        (r: Data) => r.questionReplyId,
+      )
     expect(await ids()).toEqual([207, 209, 208, 210, 211])
     expect(await ids(2)).toEqual([211, 210, 209, 208, 207])
   })
 
   it('withholds a directed expert answer from viewers who did not pay', async () => {
-    const content = async (session: object) => (await post('api/question/replyView', { questionReplyId: 204, ...session })).data.questionReply.content
+    const content = async (session: object) =>
+      (await post('api/question/replyView', { questionReplyId: 204, ...session })).data.questionReply.content
     expect(await content({})).toBe('')
     expect(await content(await as('13800000022'))).toBe('')
     expect(await content(await as('13800000001'))).toContain('处置周期')
@@ -48,9 +51,10 @@ describe('question endpoints', () => {
     expect(rows.every((r: Data) => r.bigv === 1 && r.isInvited === 0 && r.userSerial !== '10001')).toBe(true)
   })
 
-  it('a vote counts once; the other type takes it back; the view names the viewer\'s vote', async () => {
+  it("a vote counts once; the other type takes it back; the view names the viewer's vote", async () => {
     const me = await as('13800000021')
-    const vote = (thumbsupType: number) => post('api/user/behavior/addThumbsup', { contentId: 201, contentType: 2, contentUserSerial: '10002', thumbsupType, ...me })
+    const vote = (thumbsupType: number) =>
+      post('api/user/behavior/addThumbsup', { contentId: 201, contentType: 2, contentUserSerial: '10002', thumbsupType, ...me })
     const shown = async () => (await post('api/question/replyView', { questionReplyId: 201, ...me })).data
     expect((await vote(1)).rescode).toBe(200)
     expect(await shown()).toMatchObject({ thumbsupType: 1, questionReplyDynamic: { thumbsupNum: 7 } })

@@ -29,7 +29,13 @@ function marksOf(state: DemoState): Marks {
     // Sample likes: 李娜 and 小鱼投资 agree with 林晓's answer 208, 林晓 with 王建国's answer 215.
     m = {
       votes: new Map([
-        [208, new Map([['10021', 1], ['10022', 1]])],
+        [
+          208,
+          new Map([
+            ['10021', 1],
+            ['10022', 1],
+          ]),
+        ],
         [215, new Map([['10001', 1]])],
       ]),
     }
@@ -47,7 +53,6 @@ function voteOf(state: DemoState, replyId: number, viewer: DemoUser | null): num
   return (viewer && marksOf(state).votes.get(replyId)?.get(viewer.userSerial)) || null
 }
 
-
 const paragraph = (summary: string) => `<p>${summary}</p>`
 
 function questionOf(state: DemoState, id: unknown): Question {
@@ -60,10 +65,12 @@ const answersOf = (state: DemoState, q: Question) => state.answers.filter((a) =>
 
 /** Users paid from the reward, as the grant records hold them: coins handed back are nobody's grant. */
 function rewardUserList(state: DemoState, q: Question) {
-  return state.rewardGrants.filter((g) => g.questionId === q.questionId).map((g) => {
-    const u = findUser(state, g.userSerial)
-    return { userSerial: g.userSerial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin: g.rewardCoin }
-  })
+  return state.rewardGrants
+    .filter((g) => g.questionId === q.questionId)
+    .map((g) => {
+      const u = findUser(state, g.userSerial)
+      return { userSerial: g.userSerial, userName: u?.userName ?? '', headimg: u?.headimg ?? '', rewardCoin: g.rewardCoin }
+    })
 }
 
 /** An answer as `viewer` may see it: a directed answer's body and pictures only for those who may read it. */
@@ -99,7 +106,10 @@ function ordered(answers: Answer[], sort: number): Answer[] {
   const rows = answers.slice()
   if (sort === 2) return rows.sort((a, b) => b.createdAt - a.createdAt || b.replyId - a.replyId)
   return rows.sort(
-    (a, b) => Number(b.best === true) - Number(a.best === true) || (b.dyn?.thumbsupNum ?? 0) - (a.dyn?.thumbsupNum ?? 0) || a.createdAt - b.createdAt,
+    (a, b) =>
+      Number(b.best === true) - Number(a.best === true) ||
+      (b.dyn?.thumbsupNum ?? 0) - (a.dyn?.thumbsupNum ?? 0) ||
+      a.createdAt - b.createdAt,
   )
 }
 
@@ -241,7 +251,11 @@ export const questionEndpoints: Record<string, Endpoint> = {
       const q = same(qm.subType, 1) ? state.questions.find((x) => same(x.questionId, qm.keyId)) : undefined
       const rows = state.users
         .filter((u) => u.bigv && u.userSerial !== viewer?.userSerial && u.userSerial !== q?.userSerial)
-        .map((u) => ({ ...userSummary(state, u.userSerial, viewer), tags: u.expertTags, isInvited: isInvited(state, qm.subType, qm.keyId, u.userSerial) ? 1 : 0 }))
+        .map((u) => ({
+          ...userSummary(state, u.userSerial, viewer),
+          tags: u.expertTags,
+          isInvited: isInvited(state, qm.subType, qm.keyId, u.userSerial) ? 1 : 0,
+        }))
       return page(rows, body)
     },
   },

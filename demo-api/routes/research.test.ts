@@ -21,7 +21,11 @@ beforeEach(async () => {
 type Data = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function post(path: string, body: unknown = {}): Promise<{ rescode: number; msg?: string; data: Data }> {
-  const res = await fetch(base + '/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(base + '/' + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as { rescode: number; msg?: string; data: Data }
 }
 
@@ -70,16 +74,23 @@ describe('reputation item endpoints', () => {
 
   it('chips count the star levels and the tags the reviews use', async () => {
     const rows = (await post('api/research/tags', { researchId: 401 })).data as Data[]
-    expect(rows.filter((r) => r.startLevel !== null).map((r) => [r.startLevel, r.count])).toEqual([[4, 1], [3, 1], [2, 1], [1, 1]])
+    expect(rows.filter((r) => r.startLevel !== null).map((r) => [r.startLevel, r.count])).toEqual([
+      [4, 1],
+      [3, 1],
+      [2, 1],
+      [1, 1],
+    ])
     expect(rows.find((r) => r.tagId === 303)).toEqual({ tagId: 303, startLevel: null, tag: '严重逾期', count: 2 })
   })
 
   it('a directed expert review is withheld from all but its asker, its author and its payers', async () => {
     const body = (r: Data) => [r.researchQuestionReplyViewList[0].content, r.researchReplyMediaList.length]
-    const view = async (who?: string) => (await post('api/research/viewReply', { researchReplyId: 541, ...(who ? await as(who) : {}) })).data
+    const view = async (who?: string) =>
+      (await post('api/research/viewReply', { researchReplyId: 541, ...(who ? await as(who) : {}) })).data
     expect(body(await view())).toEqual(['', 0])
     expect(body(await view('13800000021'))).toEqual(['', 0])
-    for (const who of ['13800000001', '13800000010', '13800000020']) expect((await view(who)).researchQuestionReplyViewList[0].content).not.toBe('')
+    for (const who of ['13800000001', '13800000010', '13800000020'])
+      expect((await view(who)).researchQuestionReplyViewList[0].content).not.toBe('')
     const item = (await post('api/research/view', { researchId: 416 })).data
     expect(item.rewardUser).toMatchObject({ userSerial: '10010' })
     expect(item.rewardUserList).toEqual([expect.objectContaining({ userSerial: '10010' })])
@@ -92,7 +103,7 @@ describe('reputation item endpoints', () => {
     expect((await post('api/research/view', { researchId: 411, ...lin })).data.myReward).toEqual({ rewardStatus: 1, rewardCoin: 50 })
   })
 
-  it('the best review is chosen once, by the item\'s author only', async () => {
+  it("the best review is chosen once, by the item's author only", async () => {
     const choose = async (phone: string) => post('/api/research/setBest', { researchId: 414, researchReplyId: 532, ...(await as(phone)) })
     expect((await choose('13800000001')).msg).toBe('只有发布者可以设置最佳口碑')
     expect((await choose('13800000021')).rescode).toBe(200)
@@ -115,7 +126,8 @@ describe('actions on a reputation item', () => {
   it('a vote counts once; the other kind takes it back', async () => {
     const me = await as('13800000001')
     const review = async () => (await post('api/research/viewReply', { ...me, researchReplyId: 501 })).data
-    const thumb = (thumbsupType: number) => post('api/user/behavior/addThumbsup', { ...me, contentId: 501, contentType: 5, contentUserSerial: '10008', thumbsupType })
+    const thumb = (thumbsupType: number) =>
+      post('api/user/behavior/addThumbsup', { ...me, contentId: 501, contentType: 5, contentUserSerial: '10008', thumbsupType })
     const before = (await review()).researchReplyDynamic.thumbsupNum
     await thumb(1)
     await thumb(1)
@@ -131,27 +143,49 @@ describe('actions on a reputation item', () => {
     const me = await as('13800000001')
     const count = async () => (await post('api/research/viewReply', { researchReplyId: 504 })).data.researchReplyDynamic.commentNum
     const before = await count()
-    expect((await post('api/comment/add', { ...me, contentId: 504, contentType: 5, commentContent: '同感', replyUserSerial: '10001' })).rescode).toBe(200)
-    const [top] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } })).data as Data[]
+    expect(
+      (await post('api/comment/add', { ...me, contentId: 504, contentType: 5, commentContent: '同感', replyUserSerial: '10001' })).rescode,
+    ).toBe(200)
+    const [top] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } }))
+      .data as Data[]
     expect(top.commentContent).toBe('同感')
-    await post('api/comment/add', { ...me, contentId: 504, contentType: 5, commentContent: '补充一句', replyUserSerial: '10001', pId: top.commentId })
-    const [again] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } })).data as Data[]
+    await post('api/comment/add', {
+      ...me,
+      contentId: 504,
+      contentType: 5,
+      commentContent: '补充一句',
+      replyUserSerial: '10001',
+      pId: top.commentId,
+    })
+    const [again] = (await post('api/comment/list', { pageNo: 1, pageSize: 100, queryMap: { contentId: 504, contentType: 5 } }))
+      .data as Data[]
     expect(again.replyList.map((r: Data) => r.commentContent)).toEqual(['补充一句'])
     expect(await count()).toBe(before + 1)
-    expect((await post('api/comment/add', { ...me, contentId: 999, contentType: 5, commentContent: 'x', replyUserSerial: '1' })).msg).toBe('内容不存在')
+    expect((await post('api/comment/add', { ...me, contentId: 999, contentType: 5, commentContent: 'x', replyUserSerial: '1' })).msg).toBe(
+      '内容不存在',
+    )
   })
 
   it('reports a review or the item (type 4) and a comment (type 10)', async () => {
     const me = await as('13800000001')
-    for (const [contentId, contentType] of [[504, 4], [401, 4], [9301, 10]]) {
+    for (const [contentId, contentType] of [
+      [504, 4],
+      [401, 4],
+      [9301, 10],
+    ]) {
       expect((await post('api/complaint/add', { ...me, contentId, contentType, remark: '广告,其他' })).rescode).toBe(200)
     }
-    expect(demo.state.complaints.slice(-3).map((c) => [c.contentId, c.contentType])).toEqual([['504', 4], ['401', 4], ['9301', 10]])
+    expect(demo.state.complaints.slice(-3).map((c) => [c.contentId, c.contentType])).toEqual([
+      ['504', 4],
+      ['401', 4],
+      ['9301', 10],
+    ])
   })
 
-  it('raises the author\'s open reward with a payment code, paying the difference', async () => {
+  it("raises the author's open reward with a payment code, paying the difference", async () => {
     const me = await as('13800000001')
-    const raise = (rewardMoney: number, smsCode: string, who = me) => post('api/research/updateReward', { ...who, researchId: 413, rewardMoney, rewardNum: 3, smsCode })
+    const raise = (rewardMoney: number, smsCode: string, who = me) =>
+      post('api/research/updateReward', { ...who, researchId: 413, rewardMoney, rewardNum: 3, smsCode })
     const coins = async () => (await post('api/user/getUserCoin', me)).data.coinNum
     const start = await coins()
     expect((await raise(200, '123456')).msg).toBe('验证码错误或已过期')

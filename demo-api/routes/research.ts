@@ -4,7 +4,16 @@ import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { Refusal, viewerOf, type Ctx, type Endpoint } from '../context.ts'
 import { canReadReview, companyRef, findUser, page, userSummary } from '../feed.ts'
 import type { DemoState, DemoUser, Research, ResearchReply } from '../model.ts'
-import { addCustomQuestion, addReply, levelName, questionTags, questionsOf, starTagId, SYSTEM_QUESTIONS, visibleReview } from '../research-reviews.ts'
+import {
+  addCustomQuestion,
+  addReply,
+  levelName,
+  questionTags,
+  questionsOf,
+  starTagId,
+  SYSTEM_QUESTIONS,
+  visibleReview,
+} from '../research-reviews.ts'
 import { reviewPicture } from '../reviews.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
@@ -53,12 +62,21 @@ function reviewRecord(state: DemoState, rep: ResearchReply, viewer: DemoUser | n
       content: readable ? a.content : '',
       summary: readable ? a.content.slice(0, 40) : '',
       rqrtList: [...rating, ...chips],
-      researchQuestionReplyMediaList: readable ? (a.pictures ?? []).map(([name, remark]) => ({ mediaUrl: reviewPicture(name), mediaType: 1, remark })) : [],
+      researchQuestionReplyMediaList: readable
+        ? (a.pictures ?? []).map(([name, remark]) => ({ mediaUrl: reviewPicture(name), mediaType: 1, remark }))
+        : [],
     }
   })
   return {
     researchReplyId: rep.replyId,
-    researchReply: { researchId: rep.researchId, starLevel: r?.starLevel ?? 0, best: r?.best === true, suggest: false, createTime: time, updateTime: time },
+    researchReply: {
+      researchId: rep.researchId,
+      starLevel: r?.starLevel ?? 0,
+      best: r?.best === true,
+      suggest: false,
+      createTime: time,
+      updateTime: time,
+    },
     user: userSummary(state, rep.userSerial, viewer),
     researchQuestionReplyViewList: answers,
     researchReplyMediaList: readable ? (r?.files ?? []).map((name) => ({ mediaUrl: reviewPicture(name), mediaType: 1 })) : [],
@@ -105,8 +123,15 @@ function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
   if (!takePaymentCode(ctx, me.phone, text(ctx.body.smsCode), purpose)) throw new Refusal(BAD_CODE_TEXT)
   if (extra > 0) {
     moveCoins(ctx.state, {
-      from: me, toPot: researchPot(p.researchId), coins: extra, type: LEDGER_REWARD, description: { from: '提高悬赏' },
-      contentTitle: p.title, rewardContentType: 4, rewardContentId: p.researchId, at: ctx.now,
+      from: me,
+      toPot: researchPot(p.researchId),
+      coins: extra,
+      type: LEDGER_REWARD,
+      description: { from: '提高悬赏' },
+      contentTitle: p.title,
+      rewardContentType: 4,
+      rewardContentId: p.researchId,
+      at: ctx.now,
     })
   }
   p.rewardMoney = money
@@ -137,7 +162,9 @@ const heat = (r: ResearchReply) => r.dyn?.thumbsupNum ?? 0
 function ordered(rows: ResearchReply[], qm: Record<string, unknown>): ResearchReply[] {
   const out = rows.slice()
   if (qm.sort === undefined && qm.sortTime === undefined) {
-    return out.sort((a, b) => Number(b.review?.best === true) - Number(a.review?.best === true) || heat(b) - heat(a) || a.createdAt - b.createdAt)
+    return out.sort(
+      (a, b) => Number(b.review?.best === true) - Number(a.review?.best === true) || heat(b) - heat(a) || a.createdAt - b.createdAt,
+    )
   }
   if (same(qm.sort, 2)) return out.sort((a, b) => heat(a) - heat(b) || b.createdAt - a.createdAt)
   const dir = same(qm.sortTime, 2) ? 1 : -1
@@ -210,9 +237,13 @@ export const researchEndpoints: Record<string, Endpoint> = {
   },
 
   'api/research/sysQuestionList': {
-    handler: ({ body }) => page([...SYSTEM_QUESTIONS], body).map((q) => ({
-      researchQuestionId: q.researchQuestionId, questionContent: q.questionContent, type: q.type, questionTagsList: questionTags(q),
-    })),
+    handler: ({ body }) =>
+      page([...SYSTEM_QUESTIONS], body).map((q) => ({
+        researchQuestionId: q.researchQuestionId,
+        questionContent: q.questionContent,
+        type: q.type,
+        questionTagsList: questionTags(q),
+      })),
   },
 
   'api/research/addQuestion': {
@@ -290,7 +321,6 @@ export const researchEndpoints: Record<string, Endpoint> = {
       return collect(ctx, 4, itemOf(ctx.state, ctx.body.researchId).researchId)
     },
   },
-
 }
 
 /** A vote on a review (content type 5); "api/user/behavior/addThumbsup" hands these over (routes/question.ts). */

@@ -30,7 +30,9 @@ describe('hot keywords', () => {
     ['4', '集体诉讼', 4],
     ['9', undefined, 0],
   ])('category %j opens with %j, %i rows at most ten', async (type, first, count) => {
-    const rows = (await post<{ name: string }[]>('/api/hotsearch/list', { pageNo: 1, pageSize: 10, queryMap: type === undefined ? {} : { type } })).data
+    const rows = (
+      await post<{ name: string }[]>('/api/hotsearch/list', { pageNo: 1, pageSize: 10, queryMap: type === undefined ? {} : { type } })
+    ).data
     expect(rows).toHaveLength(count)
     expect(rows[0]?.name).toBe(first)
   })
@@ -42,7 +44,7 @@ describe('user search', () => {
     expect((await users({ key: '李', userName: '李' })).map((r) => r.userSerial)).toEqual(['10021'])
     expect((await users({ userName: '13800000004' }, LIN)).map((r) => r.userName)).toEqual(['周立'])
     expect(await users({ userName: '1380000000' }, LIN)).toEqual([])
-    expect((await users({ userName: '林' }, LIN))).toEqual([])
+    expect(await users({ userName: '林' }, LIN)).toEqual([])
   })
 
   it('carries the flags as the viewer sees them and the fans count', async () => {
@@ -72,7 +74,11 @@ describe('user search', () => {
 describe('friend suggestions', () => {
   it('pages everyone not followed yet, friends in common first', async () => {
     const lin = await api.signIn(LIN)
-    const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => post<{ userSerial: string; friendCount: number }[]>('/api/user/listFuser', signedIn(lin, { pageNo, pageSize: 10 }))))
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((pageNo) =>
+        post<{ userSerial: string; friendCount: number }[]>('/api/user/listFuser', signedIn(lin, { pageNo, pageSize: 10 })),
+      ),
+    )
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 5, 0])
     expect(pages[0].data.slice(0, 4)).toEqual([
       expect.objectContaining({ userSerial: '10004', friendCount: 1 }),

@@ -63,7 +63,11 @@ export function suggestedFriends(state: DemoState, viewer: DemoUser | null) {
 export const searchEndpoints: Record<string, Endpoint> = {
   'api/user/listFuser': {
     handler: ({ state, body, viewer }) =>
-      page(suggestedFriends(state, viewer), body).map(({ u, friendCount }) => ({ ...userRow(state, u, viewer), tags: u.expertTags, friendCount })),
+      page(suggestedFriends(state, viewer), body).map(({ u, friendCount }) => ({
+        ...userRow(state, u, viewer),
+        tags: u.expertTags,
+        friendCount,
+      })),
   },
 
   // `queryMap.type` is the category code; absent or "" is 热搜.

@@ -108,7 +108,8 @@ export const userEndpoints: Record<string, Endpoint> = {
         const v = str(k) ?? (typeof b[k] === 'number' ? String(b[k]) : undefined)
         if (v !== undefined) user.baseinfo[k] = v
       }
-      if (b.userRecommendSet !== undefined) user.baseinfo.userRecommendSet = b.userRecommendSet === true || same(b.userRecommendSet, 1) || b.userRecommendSet === 'true'
+      if (b.userRecommendSet !== undefined)
+        user.baseinfo.userRecommendSet = b.userRecommendSet === true || same(b.userRecommendSet, 1) || b.userRecommendSet === 'true'
       return null
     },
   },
@@ -183,7 +184,14 @@ export const userEndpoints: Record<string, Endpoint> = {
       const owner = unionOwner(ctx, profile.unionId)
       if (owner) return signIn(ctx, owner)
       // No number is bound to this WeChat account yet: a record without phone and token.
-      return { userSerial: '', phone: '', token: '', weixinUnionid: profile.unionId, userName: profile.nickName, headimg: profile.avatarUrl }
+      return {
+        userSerial: '',
+        phone: '',
+        token: '',
+        weixinUnionid: profile.unionId,
+        userName: profile.nickName,
+        headimg: profile.avatarUrl,
+      }
     },
   },
 

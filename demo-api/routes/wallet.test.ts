@@ -34,13 +34,23 @@ describe('seeded ledger', () => {
       ...state.research.flatMap((p) => (p.detail?.grants ?? []).map((g) => ({ ...g, contentType: 4, contentId: p.researchId }))),
     ]
     const rewardRow = (r: LedgerRow, g: { userSerial: string; contentType: number; contentId: number }) =>
-      r.type === 3 && r.payType === 1 && r.userSerial === g.userSerial && r.rewardContentType === g.contentType && r.rewardContentId === g.contentId
+      r.type === 3 &&
+      r.payType === 1 &&
+      r.userSerial === g.userSerial &&
+      r.rewardContentType === g.contentType &&
+      r.rewardContentId === g.contentId
     // One row per grant, of its amount, and no reward income without a grant.
     for (const g of grants) {
-      expect(state.ledger.filter((r) => rewardRow(r, g)).map((r) => r.coinNumber), `${g.contentId} to ${g.userSerial}`).toEqual([g.rewardCoin])
+      expect(
+        state.ledger.filter((r) => rewardRow(r, g)).map((r) => r.coinNumber),
+        `${g.contentId} to ${g.userSerial}`,
+      ).toEqual([g.rewardCoin])
     }
     for (const r of state.ledger.filter((x) => x.type === 3 && x.payType === 1)) {
-      expect(grants.some((g) => rewardRow(r, g)), `row ${r.orderId}`).toBe(true)
+      expect(
+        grants.some((g) => rewardRow(r, g)),
+        `row ${r.orderId}`,
+      ).toBe(true)
     }
     const granted = (contentType: number, contentId: number) =>
       grants.filter((g) => g.contentType === contentType && g.contentId === contentId).reduce((sum, g) => sum + g.rewardCoin, 0)
@@ -55,12 +65,20 @@ describe('seeded ledger', () => {
       if (!open) expect(granted(4, p.researchId), `item ${p.researchId}`).toBe(p.rewardMoney)
     }
     // 林晓's unseen shares: 6 coins of question 105, 50 of item 411.
-    expect(ledgerOf(state, '10001').filter((r) => r.type === 3 && r.payType === 1).map((r) => [r.rewardContentId, r.coinNumber])).toEqual([[411, 50], [105, 6]])
+    expect(
+      ledgerOf(state, '10001')
+        .filter((r) => r.type === 3 && r.payType === 1)
+        .map((r) => [r.rewardContentId, r.coinNumber]),
+    ).toEqual([
+      [411, 50],
+      [105, 6],
+    ])
   })
 
   it('lists pages newest first, filtered by payType or by type as text', () => {
     const state = createState(NOW)
-    const list = (queryMap: Record<string, unknown>, pageNo = 1) => call(state, 'api/order/list', { pageNo, pageSize: 10, queryMap }) as { type: number; payType: number; createTime: string }[]
+    const list = (queryMap: Record<string, unknown>, pageNo = 1) =>
+      call(state, 'api/order/list', { pageNo, pageSize: 10, queryMap }) as { type: number; payType: number; createTime: string }[]
     expect(list({})).toHaveLength(10)
     expect(list({}, 2)).toHaveLength(2)
     expect(list({})[0].createTime > list({})[1].createTime).toBe(true)
@@ -74,7 +92,8 @@ describe('seeded ledger', () => {
 describe('recharge orders', () => {
   const prePay = (state: ReturnType<typeof createState>, money: number, serial = '10001') =>
     call(state, 'api/weixinPay/prePay', { money }, serial) as { prepayid: string; paySign: string; timeStamp: string }
-  const notify = (state: ReturnType<typeof createState>, notice: Record<string, unknown>) => refusal(() => call(state, 'api/weixinPay/notify', notice, null))
+  const notify = (state: ReturnType<typeof createState>, notice: Record<string, unknown>) =>
+    refusal(() => call(state, 'api/weixinPay/notify', notice, null))
 
   it('credits the recorded amount once, on the provider’s notice only, however often it comes', () => {
     const state = createState(NOW)
@@ -186,7 +205,10 @@ describe('a legal-aid fee payment', () => {
     const state = createState(NOW)
     state.activities.find((a) => a.activityId === 613)!.orderStatus = null
     confirmPayment(state, feePay(state, 10000, 613, '10001').prepayid, NOW + 2000)
-    expect(state.activities.find((a) => a.activityId === 613)).toMatchObject({ orderStatus: 2, payOrder: { orderSerial: expect.any(String) } })
+    expect(state.activities.find((a) => a.activityId === 613)).toMatchObject({
+      orderStatus: 2,
+      payOrder: { orderSerial: expect.any(String) },
+    })
   })
 
   it.each([

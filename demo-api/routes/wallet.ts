@@ -48,7 +48,12 @@ export function signedNotice(prepayid: string, fen: number): PayNotice {
 }
 
 function signatureHolds(body: Record<string, unknown>): boolean {
-  const n = { prepayid: text(body.prepayid), total_fee: Number(body.total_fee), result_code: text(body.result_code), nonce_str: text(body.nonce_str) }
+  const n = {
+    prepayid: text(body.prepayid),
+    total_fee: Number(body.total_fee),
+    result_code: text(body.result_code),
+    nonce_str: text(body.nonce_str),
+  }
   const expected = Buffer.from(noticeSign(n))
   const given = Buffer.from(text(body.sign))
   return given.length === expected.length && timingSafeEqual(given, expected)
@@ -74,7 +79,10 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
     const fee = findFee(state, order.feeRef)
     if (!fee) throw new Refusal('订单不存在')
     const held = feeRecord(fee)
-    const payment = { callbackTime: formatTime(now), orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0') }
+    const payment = {
+      callbackTime: formatTime(now),
+      orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0'),
+    }
     // The money arrived for a fee that takes none any more (paid by another order, cancelled, or
     // its activity closed): it goes back, and the fee stays as it was.
     if (order.closed || unpayableReason(fee) !== null) bookRefund(state, fee, order.userSerial, order.fen, payment, 'notPayable', now)
@@ -86,7 +94,6 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
   order.paid = true
   return { paid: true }
 }
-
 
 function orderRow(r: LedgerRow) {
   return {
@@ -153,9 +160,25 @@ export const walletEndpoints: Record<string, Endpoint> = {
       const timeStamp = String(Math.floor(ctx.now / 1000))
       // What the app hands to the payment screen; it proves nothing to this server.
       const paySign = randomBytes(16).toString('hex').toUpperCase()
-      const reply: PrePayData = { appId: DEMO_APP_ID, nonceStr, package: 'Sign=WXPay', partnerid: DEMO_PARTNER_ID, prepayid, timeStamp, paySign }
+      const reply: PrePayData = {
+        appId: DEMO_APP_ID,
+        nonceStr,
+        package: 'Sign=WXPay',
+        partnerid: DEMO_PARTNER_ID,
+        prepayid,
+        timeStamp,
+        paySign,
+      }
       ordersOf(ctx.state).set(prepayid, {
-        prepayid, userSerial: viewer.userSerial, fen, coins: isFee ? 0 : fen / 10, contentId: isFee ? contentId : null, feeRef, paid: false, closed: false, reply,
+        prepayid,
+        userSerial: viewer.userSerial,
+        fen,
+        coins: isFee ? 0 : fen / 10,
+        contentId: isFee ? contentId : null,
+        feeRef,
+        paid: false,
+        closed: false,
+        reply,
       })
       return { ...reply }
     },

@@ -23,7 +23,11 @@ createApp({
   render: () =>
     h('div', { style: { padding: '16px', background: '#1c2140' } }, [
       h(Swipe, { autoplay: 5000, showIndicators: false }, () =>
-        adverts.value.map((ad, i) => h(SwipeItem, { key: i }, () => h('img', { src: ad.imgUrl, alt: ad.title, style: picture, fetchpriority: i === 0 ? 'high' : 'auto' }))),
+        adverts.value.map((ad, i) =>
+          h(SwipeItem, { key: i }, () =>
+            h('img', { src: ad.imgUrl, alt: ad.title, style: picture, fetchpriority: i === 0 ? 'high' : 'auto' }),
+          ),
+        ),
       ),
     ]),
 }).mount('#app')

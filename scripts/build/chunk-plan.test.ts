@@ -11,7 +11,12 @@ const imports: Record<string, string[]> = {
   '/app/src/routes/login.ts': [],
   '/app/src/platform/router/page-modules.ts': [],
   '/app/node_modules/vue/index.js': [],
-  '/app/src/pages/home/home.vue': ['/app/node_modules/vue/index.js', '/app/src/components/feed.vue', '/app/src/components/card.vue', '/app/src/routes/ask.ts'],
+  '/app/src/pages/home/home.vue': [
+    '/app/node_modules/vue/index.js',
+    '/app/src/components/feed.vue',
+    '/app/src/components/card.vue',
+    '/app/src/routes/ask.ts',
+  ],
   '/app/src/components/feed.vue': ['/app/src/helpers/feed-rows.ts'],
   '/app/src/helpers/feed-rows.ts': [],
   '/app/src/components/card.vue': [],
@@ -62,7 +67,13 @@ describe('the chunk plan', () => {
   })
 
   it('gives the start module and everything it imports a chunk of its own, also what the entry imports', () => {
-    const withStart = planChunks(graph, [{ name: 'home', pages: ['src/pages/home/home.vue'] }], R, Object.keys(imports), 'src/components/detail/kit.ts')
+    const withStart = planChunks(
+      graph,
+      [{ name: 'home', pages: ['src/pages/home/home.vue'] }],
+      R,
+      Object.keys(imports),
+      'src/components/detail/kit.ts',
+    )
     expect(withStart.get(R + 'src/components/detail/kit.ts')).toBe('start')
     expect(withStart.get(R + 'src/routes/login.ts')).toBe('start')
     expect(withStart.get(R + 'src/components/feed.vue')).toBe('home')

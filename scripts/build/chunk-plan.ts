@@ -46,7 +46,13 @@ function closure(graph: ModuleGraph, from: readonly string[], stop: Set<string> 
  * The chunk name of every module the plan places (modules it leaves to the bundler are absent).
  * `root` is the project folder, so that pages are named as in `screens`.
  */
-export function planChunks(graph: ModuleGraph, screens: FirstScreen[], root: string, allIds: readonly string[], start?: string): Map<string, string> {
+export function planChunks(
+  graph: ModuleGraph,
+  screens: FirstScreen[],
+  root: string,
+  allIds: readonly string[],
+  start?: string,
+): Map<string, string> {
   // Vant's components come through its index, which the entry imports too: the graph cannot tell
   // them apart, so they are left to the bundler, as is what the entry loads (the entry group takes it).
   const entry = closure(graph, graph.entries)
@@ -91,7 +97,11 @@ export function chunkPlan(screens: FirstScreen[], start?: string): Plugin {
             codeSplitting: {
               groups: [
                 // The start chunk: the entry imports it, and the start script before the entry arrives.
-                { name: (id: string) => (plan.get(id) === START_CHUNK ? START_CHUNK : null), includeDependenciesRecursively: false, priority: 2 },
+                {
+                  name: (id: string) => (plan.get(id) === START_CHUNK ? START_CHUNK : null),
+                  includeDependenciesRecursively: false,
+                  priority: 2,
+                },
                 // The rest of what the entry loads stays in the entry, in one file.
                 { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
                 { name: (id: string) => plan.get(id) ?? (RUNTIME.test(id) ? 'routes' : null), includeDependenciesRecursively: false },

@@ -84,7 +84,11 @@ describe('compressed build files', () => {
   })
 
   it('leaves to the static server a client that accepts no encoding, and a file without a compressed form', async () => {
-    for (const [path, accept] of [['/assets/app.js', ''], ['/assets/app.js', 'identity'], ['/assets/small.css', 'br, gzip']]) {
+    for (const [path, accept] of [
+      ['/assets/app.js', ''],
+      ['/assets/app.js', 'identity'],
+      ['/assets/small.css', 'br, gzip'],
+    ]) {
       const reply = await get(path, accept ? { 'Accept-Encoding': accept } : {})
       expect(reply.headers['x-plain']).toBe('1')
       expect(reply.headers['content-encoding']).toBeUndefined()

@@ -17,7 +17,9 @@ function linksAt(hash: string): string[] {
   const added: string[] = []
   const document = {
     createElement: () => ({}) as Record<string, string>,
-    head: { appendChild: (l: Record<string, string>) => added.push([l.rel, l.as, l.href, l.crossOrigin].filter((x) => x !== undefined).join(' ')) },
+    head: {
+      appendChild: (l: Record<string, string>) => added.push([l.rel, l.as, l.href, l.crossOrigin].filter((x) => x !== undefined).join(' ')),
+    },
   }
   new Function('location', 'document', startScript(manifest, 'pages/home/home', './'))({ hash }, document)
   return added
@@ -38,9 +40,39 @@ describe('pageFiles', () => {
 
 describe('the start script', () => {
   it.each([
-    ['no hash: the entry page', '', ['modulepreload ./assets/home.js ', 'modulepreload ./assets/cards.js ', 'modulepreload ./assets/util.js ', 'preload style ./assets/home.css ', 'preload style ./assets/cards.css ']],
-    ['the entry route with a query', '#/pages/home/home?x=1', ['modulepreload ./assets/home.js ', 'modulepreload ./assets/cards.js ', 'modulepreload ./assets/util.js ', 'preload style ./assets/home.css ', 'preload style ./assets/cards.css ']],
-    ['a linked page: its files only', '#/pages/other?id=3', ['modulepreload ./assets/other.js ', 'modulepreload ./assets/other-only.js ', 'modulepreload ./assets/cards.js ', 'modulepreload ./assets/util.js ', 'preload style ./assets/cards.css ']],
+    [
+      'no hash: the entry page',
+      '',
+      [
+        'modulepreload ./assets/home.js ',
+        'modulepreload ./assets/cards.js ',
+        'modulepreload ./assets/util.js ',
+        'preload style ./assets/home.css ',
+        'preload style ./assets/cards.css ',
+      ],
+    ],
+    [
+      'the entry route with a query',
+      '#/pages/home/home?x=1',
+      [
+        'modulepreload ./assets/home.js ',
+        'modulepreload ./assets/cards.js ',
+        'modulepreload ./assets/util.js ',
+        'preload style ./assets/home.css ',
+        'preload style ./assets/cards.css ',
+      ],
+    ],
+    [
+      'a linked page: its files only',
+      '#/pages/other?id=3',
+      [
+        'modulepreload ./assets/other.js ',
+        'modulepreload ./assets/other-only.js ',
+        'modulepreload ./assets/cards.js ',
+        'modulepreload ./assets/util.js ',
+        'preload style ./assets/cards.css ',
+      ],
+    ],
     ['a route not in the build: nothing', '#/pages/missing', []],
   ])('%s', (_name, hash, links) => {
     expect(linksAt(hash)).toEqual(links)
@@ -54,9 +86,19 @@ describe('the start script', () => {
     const withMap: Manifest = { ...manifest, [PAGE_MAP]: { file: 'assets/page-modules.js', imports: ['index.html'] } }
     const script = startScript(withMap, 'pages/home/home', './')
     const added: string[] = []
-    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: Record<string, string>) => added.push(l.href) } }
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => added.push(l.href) },
+    }
     new Function('location', 'document', script)({ hash: '#/pages/other' }, document)
-    expect(added).toEqual(['./assets/page-modules.js', './assets/other.js', './assets/other-only.js', './assets/cards.js', './assets/util.js', './assets/cards.css'])
+    expect(added).toEqual([
+      './assets/page-modules.js',
+      './assets/other.js',
+      './assets/other-only.js',
+      './assets/cards.js',
+      './assets/util.js',
+      './assets/cards.css',
+    ])
   })
 
   it("imports the first screen's requests before anything else, whatever page the hash names", () => {

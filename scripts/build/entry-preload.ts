@@ -115,7 +115,9 @@ export function entryPreload(entryRoute: string, firstRequests?: string): Plugin
       const dir = options.dir ?? 'dist'
       const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
       // The page map may share a chunk with other modules: the manifest then names that chunk by its file.
-      const holder = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/' + PAGE_MAP)))
+      const holder = Object.values(bundle).find(
+        (c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/' + PAGE_MAP)),
+      )
       const mapKey = holder && !manifest[PAGE_MAP] ? '_' + basename(holder.fileName) : PAGE_MAP
       const holding = (module: string) =>
         Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/' + module)))
@@ -126,7 +128,10 @@ export function entryPreload(entryRoute: string, firstRequests?: string): Plugin
       const html = readFileSync(htmlFile, 'utf8')
       // Async: it only adds hints, and must hold up neither the parser nor the first paint.
       const tag = `<script async src="${base}${START_SCRIPT}"></script>`
-      writeFileSync(htmlFile, html.replace(/\n([ \t]*)<\/head>/, (_, ind: string) => `\n${ind}  ${tag}\n${ind}</head>`))
+      writeFileSync(
+        htmlFile,
+        html.replace(/\n([ \t]*)<\/head>/, (_, ind: string) => `\n${ind}  ${tag}\n${ind}</head>`),
+      )
     },
   }
 }

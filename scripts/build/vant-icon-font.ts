@@ -29,7 +29,12 @@ export function vantIconFont(): Plugin {
     transform(code, id) {
       if (!/[\\/]vant[\\/].*\.css$/.test(id.split('?')[0])) return null
       const file = join(cacheDir, 'vant-icon.woff2')
-      const moved = moveIconFont(code, relative(dirname(id.split('?')[0]), file).split('\\').join('/'))
+      const moved = moveIconFont(
+        code,
+        relative(dirname(id.split('?')[0]), file)
+          .split('\\')
+          .join('/'),
+      )
       if (!moved) return null
       if (!existsSync(file) || !readFileSync(file).equals(moved.font)) {
         mkdirSync(cacheDir, { recursive: true })

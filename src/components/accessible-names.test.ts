@@ -43,7 +43,12 @@ const squash = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, '')
 /** A dialog's name as assistive technology computes it: the titles it points at, else its label. */
 function nameOf(el: Element): string {
   const ids = el.getAttribute('aria-labelledby')
-  if (ids) return ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ').trim()
+  if (ids)
+    return ids
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+      .join(' ')
+      .trim()
   return el.getAttribute('aria-label')?.trim() ?? ''
 }
 
@@ -102,7 +107,8 @@ function mislabelled(w: VueWrapper): string[] {
     .map((el) => `${el.attributes('aria-label')} / ${el.text()}`)
 }
 
-const payees = (n: number) => Array.from({ length: n }, (_, i) => ({ userSerial: String(i), userName: '用户' + i, headimg: '', rewardCoin: 10 }))
+const payees = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ userSerial: String(i), userName: '用户' + i, headimg: '', rewardCoin: 10 }))
 
 describe('a labelled control holds the words drawn on it', () => {
   it.each<[string, Component, Record<string, unknown>, string[]]>([
@@ -111,11 +117,33 @@ describe('a labelled control holds the words drawn on it', () => {
     [
       'a comment and its reply',
       CommentList,
-      { isAll: 1, answerList: { commentId: 9, userSerail: '1', userName: '李娜', status: 1, thumbsupNum: 3, commentContent: '好', replyCount: 1, replyList: [{ commentId: 10, userName: '王', thumbsupNum: 0, commentContent: '对' }] } },
+      {
+        isAll: 1,
+        answerList: {
+          commentId: 9,
+          userSerail: '1',
+          userName: '李娜',
+          status: 1,
+          thumbsupNum: 3,
+          commentContent: '好',
+          replyCount: 1,
+          replyList: [{ commentId: 10, userName: '王', thumbsupNum: 0, commentContent: '对' }],
+        },
+      },
       ['点赞 3', '点赞 0'],
     ],
-    ['paid-out payees of a best answer', RewardInfoSummary, { questionDetail: { rewardType: 2, rewardStatus: 1, rewardMoney: 300 }, rewardUserList: payees(1) }, ['红包详情 用户0']],
-    ['paid-out payees of a random packet', RewardInfoSummary, { questionDetail: { rewardType: 1, rewardStatus: 1, rewardMoney: 300 }, rewardUserList: payees(6) }, ['红包详情']],
+    [
+      'paid-out payees of a best answer',
+      RewardInfoSummary,
+      { questionDetail: { rewardType: 2, rewardStatus: 1, rewardMoney: 300 }, rewardUserList: payees(1) },
+      ['红包详情 用户0'],
+    ],
+    [
+      'paid-out payees of a random packet',
+      RewardInfoSummary,
+      { questionDetail: { rewardType: 1, rewardStatus: 1, rewardMoney: 300 }, rewardUserList: payees(6) },
+      ['红包详情'],
+    ],
   ])('%s', (_what, component, props, labels) => {
     const w = show(component, props)
     expect(mislabelled(w)).toEqual([])

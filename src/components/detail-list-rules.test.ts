@@ -43,10 +43,43 @@ describe('picture tiles by the media list', () => {
   it.each([
     ['none', [], true, []],
     ['one picture: full width', [img(1)], true, [[0, 'one']]],
-    ['two pictures', [img(1), img(2)], true, [[0, 'two'], [1, 'two']]],
-    ['four pictures: the first three', [img(1), img(2), img(3), img(4)], true, [[0, 'three'], [1, 'three'], [2, 'three']]],
-    ['video first: two tiles of the three-across size', [video, img(1), img(2)], true, [[1, 'three'], [2, 'three']]],
-    ['video, image, image, image', [video, img(1), img(2), img(3)], true, [[1, 'three'], [2, 'three']]],
+    [
+      'two pictures',
+      [img(1), img(2)],
+      true,
+      [
+        [0, 'two'],
+        [1, 'two'],
+      ],
+    ],
+    [
+      'four pictures: the first three',
+      [img(1), img(2), img(3), img(4)],
+      true,
+      [
+        [0, 'three'],
+        [1, 'three'],
+        [2, 'three'],
+      ],
+    ],
+    [
+      'video first: two tiles of the three-across size',
+      [video, img(1), img(2)],
+      true,
+      [
+        [1, 'three'],
+        [2, 'three'],
+      ],
+    ],
+    [
+      'video, image, image, image',
+      [video, img(1), img(2), img(3)],
+      true,
+      [
+        [1, 'three'],
+        [2, 'three'],
+      ],
+    ],
     ['one video: nothing in answers mode', [video], true, []],
     ['review pictures carry no type', [{ mediaUrl: 'http://o/r.png' }], false, [[0, 'one']]],
   ])('%s', (_name, media, picturesOnly, tiles) => {
@@ -61,7 +94,12 @@ describe('hand-over to the picture viewer', () => {
 
   it('replaces the stored list with the whole list, the tapped item marked', () => {
     setStorage('imageArr', [{ mediaUrl: 'old' }])
-    const media = [{ mediaUrl: 'v', mediaType: 2 }, { mediaUrl: 'a', mediaType: 1 }, { mediaUrl: 'b', mediaType: 1 }, { mediaUrl: 'c', mediaType: 1 }]
+    const media = [
+      { mediaUrl: 'v', mediaType: 2 },
+      { mediaUrl: 'a', mediaType: 1 },
+      { mediaUrl: 'b', mediaType: 1 },
+      { mediaUrl: 'c', mediaType: 1 },
+    ]
     handOverImages(media, 2)
     expect(getStorage('imageArr')).toEqual([
       { mediaUrl: 'v', mediaType: 2, isChecked: false },

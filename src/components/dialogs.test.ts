@@ -14,7 +14,9 @@ describe('common-diolog', () => {
     const plain = mount(CommonDiolog, { props: { diologTipText: '确认删除？' } })
     expect(plain.findAll('button').map((b) => b.text())).toEqual(['取消', '确定'])
     expect(plain.get('.common-diolog__text').text()).toBe('确认删除？')
-    const swapped = mount(CommonDiolog, { props: { diologTipText: '是否完成支付', diologButtonTip1: '支付失败', diologButtonTip2: '支付成功' } })
+    const swapped = mount(CommonDiolog, {
+      props: { diologTipText: '是否完成支付', diologButtonTip1: '支付失败', diologButtonTip2: '支付成功' },
+    })
     expect(swapped.findAll('button').map((b) => b.text())).toEqual(['支付失败', '支付成功'])
   })
 
@@ -80,8 +82,14 @@ describe('login-diolog', () => {
       // The publish panel and its button stay under every mask: a confirm dims them with the page.
       [[pubPanelSrc, 'pub-panel']],
       [[pubButtonSrc, 'pub-btn']],
-      [[commonSrc, 'common-diolog__mask'], [tipsSrc, 'diolog-tips__mask']],
-      [[tipsSrc, 'diolog-tips__box'], [commonSrc, 'common-diolog__box']],
+      [
+        [commonSrc, 'common-diolog__mask'],
+        [tipsSrc, 'diolog-tips__mask'],
+      ],
+      [
+        [tipsSrc, 'diolog-tips__box'],
+        [commonSrc, 'common-diolog__box'],
+      ],
       [[loginSrc, 'login-diolog__mask']],
       [[loginSrc, 'login-diolog__box']],
     ]

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { followHeader, headerLookAt } from './header-look'
 
-const marker = (top: number, shown = true) => ({ offsetParent: shown ? {} : null, getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement
+const marker = (top: number, shown = true) =>
+  ({ offsetParent: shown ? {} : null, getBoundingClientRect: () => ({ top }) }) as unknown as HTMLElement
 
 describe('headerLookAt', () => {
   it.each([

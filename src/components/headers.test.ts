@@ -56,9 +56,21 @@ describe('custom-header back', () => {
 
 describe('bar looks', () => {
   it('draws the status-bar spacer only when a height is given', () => {
-    expect(mount(CustomHeader, { props: { statusBarHeight: '20px' } }).get('.custom-header__status').attributes('style')).toContain('height: 20px')
-    expect(mount(CustomHeader, { props: { statusBarHeight: '' } }).find('.custom-header__status').exists()).toBe(false)
-    expect(mount(IndexHeader, { props: { statusBarHeight: '24px' } }).get('.index-header__status').attributes('style')).toContain('height: 24px')
+    expect(
+      mount(CustomHeader, { props: { statusBarHeight: '20px' } })
+        .get('.custom-header__status')
+        .attributes('style'),
+    ).toContain('height: 20px')
+    expect(
+      mount(CustomHeader, { props: { statusBarHeight: '' } })
+        .find('.custom-header__status')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(IndexHeader, { props: { statusBarHeight: '24px' } })
+        .get('.index-header__status')
+        .attributes('style'),
+    ).toContain('height: 24px')
     expect(mount(IndexHeader).find('.index-header__status').exists()).toBe(false)
   })
 
@@ -76,7 +88,11 @@ describe('bar looks', () => {
   })
 
   it('custom-header draws the divider white for activity pages', () => {
-    expect(mount(CustomHeader, { props: { isactivity: '1' } }).find('.custom-header__divider--white').exists()).toBe(true)
+    expect(
+      mount(CustomHeader, { props: { isactivity: '1' } })
+        .find('.custom-header__divider--white')
+        .exists(),
+    ).toBe(true)
     expect(mount(CustomHeader).find('.custom-header__divider--white').exists()).toBe(false)
   })
 })
@@ -100,7 +116,11 @@ describe('index-header', () => {
     await w.get('[aria-label="搜索"]').trigger('click')
     await w.get('[aria-label="消息"]').trigger('click')
     await w.get('.index-header__badge').trigger('click')
-    expect(vi.mocked(router.open).mock.calls).toEqual([['/pages/home/search'], ['/pages/message/message-list'], ['/pages/message/message-list']])
+    expect(vi.mocked(router.open).mock.calls).toEqual([
+      ['/pages/home/search'],
+      ['/pages/message/message-list'],
+      ['/pages/message/message-list'],
+    ])
     expect(w.findAll('img').map((i) => i.attributes('src')!.split('/').pop())).toEqual(['icon_indexW_search.svg', 'icon_indexW_msg.svg'])
   })
 })

@@ -4,7 +4,10 @@ import PopDiolog from './popDiolog.vue'
 import SettingDiolog from './settingDiolog.vue'
 
 describe('pop-diolog', () => {
-  const rows = ['借款利率是否合规？', '客服是否回复？', '能否提前还款？', '平台是否备案？'].map((questionContent, i) => ({ questionContent, isChecked: i === 1 || i === 3 }))
+  const rows = ['借款利率是否合规？', '客服是否回复？', '能否提前还款？', '平台是否备案？'].map((questionContent, i) => ({
+    questionContent,
+    isChecked: i === 1 || i === 3,
+  }))
 
   it('counts the rows when nothing is checked, in one line', () => {
     const w = mount(PopDiolog, { props: { researchQuestionList: [], isCheckedNum: 0 } })
@@ -35,7 +38,11 @@ describe('pop-diolog', () => {
 
 describe('setting-diolog', () => {
   it.each([1, 2, '1'])('draws nothing while isShow is false (dEffect %j)', (dEffect) => {
-    expect(mount(SettingDiolog, { props: { isShow: false, dEffect } }).find('div').exists()).toBe(false)
+    expect(
+      mount(SettingDiolog, { props: { isShow: false, dEffect } })
+        .find('div')
+        .exists(),
+    ).toBe(false)
   })
 
   it('dEffect 1 is a confirm dialog whose halves emit click and bindOk', async () => {

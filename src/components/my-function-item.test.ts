@@ -19,7 +19,14 @@ beforeEach(() => vi.mocked(router.open).mockClear())
 
 describe('user row', () => {
   it('hands the very record to the host on a button tap and opens nothing; the rest of the row opens the centre', async () => {
-    const item = reactive<UserRowItem>({ userSerial: '10021', userName: '李娜', headimg: 'http://h/a.png', isFollowed: 1, followEachOther: 1, createTime: '2024-05-01 09:30:15' })
+    const item = reactive<UserRowItem>({
+      userSerial: '10021',
+      userName: '李娜',
+      headimg: 'http://h/a.png',
+      isFollowed: 1,
+      followEachOther: 1,
+      createTime: '2024-05-01 09:30:15',
+    })
     const w = row(item, '10001')
     expect(w.get('.user-row__detail').text()).toBe('2024-05-01 09:30')
     expect(w.get('.user-row__avatar').attributes('src')).toBe('http://h/a.png?x-oss-process=style/mini')

@@ -14,16 +14,22 @@ const POLICY = { statusCode: 200, data: { dir: 'app/', host: 'https://oss.exampl
 type Outcome = 'ok' | 'refused' | 'no-policy' | 'running'
 /** Each chosen path ends as its outcome says; callbacks in the order the upload helper calls them. */
 function uploadsEnd(outcomes: Record<string, Outcome>) {
-  zmoUploadFile.mockImplementation((_e, path: string, _k, ok: (r: unknown) => void, fail: (r: unknown) => void, done: (r: unknown) => void) => {
-    const outcome = outcomes[path]
-    done(outcome === 'no-policy' ? { statusCode: 200, data: { rescode: 500 } } : POLICY)
-    if (outcome === 'ok') ok({ data: { fileUrl: 'https://oss/' + path + '.png' } })
-    if (outcome === 'refused') fail({ statusCode: 403, msg: '上传失败' })
-  })
+  zmoUploadFile.mockImplementation(
+    (_e, path: string, _k, ok: (r: unknown) => void, fail: (r: unknown) => void, done: (r: unknown) => void) => {
+      const outcome = outcomes[path]
+      done(outcome === 'no-policy' ? { statusCode: 200, data: { rescode: 500 } } : POLICY)
+      if (outcome === 'ok') ok({ data: { fileUrl: 'https://oss/' + path + '.png' } })
+      if (outcome === 'refused') fail({ statusCode: 403, msg: '上传失败' })
+    },
+  )
 }
 
 async function pick(outcomes: Record<string, Outcome>) {
-  const list = [{ mediaUrl: 'https://oss/old.png', type: 3 }, { mediaUrl: 'https://oss/brochure.png', type: 4 }, { mediaUrl: 'https://oss/c2.png', type: 3 }]
+  const list = [
+    { mediaUrl: 'https://oss/old.png', type: 3 },
+    { mediaUrl: 'https://oss/brochure.png', type: 4 },
+    { mediaUrl: 'https://oss/c2.png', type: 3 },
+  ]
   const w = mount(PictureGroup, { props: { pictures: list, type: 3, addLabel: '添加图片' } })
   chooseImage.mockResolvedValueOnce({ tempFilePaths: Object.keys(outcomes) })
   uploadsEnd(outcomes)
@@ -36,8 +42,20 @@ describe('a picture group', () => {
   beforeEach(() => vi.clearAllMocks())
 
   it('shows its type’s entries and deletes by position in the whole list', async () => {
-    const w = mount(PictureGroup, { props: { pictures: [{ mediaUrl: 'https://oss/a.png', type: 3 }, { mediaUrl: 'https://oss/b.png', type: 4 }, { mediaUrl: 'https://oss/c.png', type: 3 }], type: 3 } })
-    expect(w.findAll('.picture-group__img').map((i) => i.attributes('src'))).toEqual(['https://oss/a.png?x-oss-process=style/mid', 'https://oss/c.png?x-oss-process=style/mid'])
+    const w = mount(PictureGroup, {
+      props: {
+        pictures: [
+          { mediaUrl: 'https://oss/a.png', type: 3 },
+          { mediaUrl: 'https://oss/b.png', type: 4 },
+          { mediaUrl: 'https://oss/c.png', type: 3 },
+        ],
+        type: 3,
+      },
+    })
+    expect(w.findAll('.picture-group__img').map((i) => i.attributes('src'))).toEqual([
+      'https://oss/a.png?x-oss-process=style/mid',
+      'https://oss/c.png?x-oss-process=style/mid',
+    ])
     await w.findAll('.picture-group__close')[1].trigger('click')
     expect(w.emitted('remove')).toEqual([[2]])
   })

@@ -23,7 +23,10 @@ function at(msAgo: number): string {
 
 type Viewer = { hasLogin: boolean; zmoUserInfo: Record<string, string> }
 const OUT: Viewer = { hasLogin: false, zmoUserInfo: {} }
-const ME: Viewer = { hasLogin: true, zmoUserInfo: { userSerial: 'me', headimg: 'https://cdn.example.com/me.png', userTitles: '执业律师、调解员' } }
+const ME: Viewer = {
+  hasLogin: true,
+  zmoUserInfo: { userSerial: 'me', headimg: 'https://cdn.example.com/me.png', userTitles: '执业律师、调解员' },
+}
 
 const DYN = { readNum: 36, thumbsupNum: 2, commentNum: 1, shareNum: 0, replyNum: 128, score: 0 }
 
@@ -32,7 +35,16 @@ function row(content: Partial<ContentInfo> = {}, over: Partial<ContentItem> = {}
     contentId: 11,
     userSerial: 'u1',
     user: { userSerial: 'u1', userName: '张三', headimg: HOST + 'image/zmo/head/u1.png', bigv: 0, userTitles: '' },
-    content: { type: 1, title: '标题', createTime: at(10 * MIN), replyId: null, rewardType: 0, rewardStatus: 0, rewardMoney: 0, ...content },
+    content: {
+      type: 1,
+      title: '标题',
+      createTime: at(10 * MIN),
+      replyId: null,
+      rewardType: 0,
+      rewardStatus: 0,
+      rewardMoney: 0,
+      ...content,
+    },
     company: null,
     dynamicBean: { ...DYN },
     tags: '',
@@ -75,7 +87,12 @@ describe('post-list-item: action line', () => {
     ['exposure', row({ type: 3, subType: 3, createTime: at(2 * 1440 * MIN) }, { company }), OUT, '曝光了鑫汇贷公司 · 3天内'],
     ['exposure, subType as text', row({ type: 3, subType: '3' }, { company }), OUT, '曝光了鑫汇贷公司 · 1小时内'],
     ['exposure without company', row({ type: 3, subType: 3, createTime: at(5 * 1440 * MIN) }), OUT, '发布了文章 · 3天前'],
-    ['exposure, company without id', row({ type: 3, subType: 3 }, { company: { companyId: '', companyNameShort: 'X' } }), OUT, '发布了文章 · 1小时内'],
+    [
+      'exposure, company without id',
+      row({ type: 3, subType: 3 }, { company: { companyId: '', companyNameShort: 'X' } }),
+      OUT,
+      '发布了文章 · 1小时内',
+    ],
     ['article of a company', row({ type: 3, subType: 1 }, { company }), OUT, '发布了文章 · 1小时内'],
     ['reputation item', row({ type: 4, createTime: at(7 * 1440 * MIN) }), OUT, `发布了产品口碑 · ${at(7 * 1440 * MIN).slice(0, 10)}`],
     ['review as type 4', row({ type: 4, replyId: 51 }), OUT, '回答了产品口碑 · 1小时内'],
@@ -100,7 +117,9 @@ describe('post-list-item: author', () => {
   })
 
   it('an expert gets the V badge, the blue name and the title chips; others neither', () => {
-    const v = card(row({}, { user: { userSerial: 'u1', userName: '王建国', headimg: '', bigv: 1, userTitles: '资深风控专家、注册会计师' } }))
+    const v = card(
+      row({}, { user: { userSerial: 'u1', userName: '王建国', headimg: '', bigv: 1, userTitles: '资深风控专家、注册会计师' } }),
+    )
     expect(v.find('.post-item__v-flag').attributes('src')).toBe(ICON + 'icon_v_flag.svg')
     expect(v.get('.post-item__name').classes()).toContain('post-item__name--v')
     expect(v.findAll('.post-item__title-chip').map((c) => c.text())).toEqual(['资深风控专家', '注册会计师'])
@@ -133,8 +152,20 @@ describe('post-list-item: rewards', () => {
     ['no reward', { rewardType: 0, rewardMoney: 0 }, null, false, '标题'],
     ['open coin reward', { rewardType: 1, rewardStatus: 0, rewardMoney: 50 }, '悬赏进行中', false, '50【悬赏】标题'],
     ['paid-out coin reward', { rewardType: 2, rewardStatus: 1, rewardMoney: 80 }, '悬赏已结束', true, '80【悬赏】标题'],
-    ['open directed question', { rewardType: 3, rewardStatus: 0, rewardMoney: 200, rewardUser: 'v1' }, '悬赏进行中', false, '200【悬赏】标题'],
-    ['paid-out directed question, codes as text', { rewardType: '3', rewardStatus: '1', rewardMoney: 300 } as never, '悬赏已结束', true, '300【悬赏】标题'],
+    [
+      'open directed question',
+      { rewardType: 3, rewardStatus: 0, rewardMoney: 200, rewardUser: 'v1' },
+      '悬赏进行中',
+      false,
+      '200【悬赏】标题',
+    ],
+    [
+      'paid-out directed question, codes as text',
+      { rewardType: '3', rewardStatus: '1', rewardMoney: 300 } as never,
+      '悬赏已结束',
+      true,
+      '300【悬赏】标题',
+    ],
   ])('%s', (_n, content, state, ended, title) => {
     const w = card(row(content))
     expect(text(w, '.post-item__reward-state')).toBe(state)
@@ -151,7 +182,11 @@ describe('post-list-item: rewards', () => {
   })
 
   it('a legal-aid row shows no reward state', () => {
-    expect(card(aid({ rewardType: 1, rewardStatus: 0 })).find('.post-item__reward-state').exists()).toBe(false)
+    expect(
+      card(aid({ rewardType: 1, rewardStatus: 0 }))
+        .find('.post-item__reward-state')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each<[number | string, number, boolean]>([
@@ -165,7 +200,11 @@ describe('post-list-item: rewards', () => {
   })
 
   it.each<[string, ContentItem, string | null]>([
-    ['directed question answered by its expert', row({ type: 1, replyId: 21, rewardType: 3, rewardUser: 'u1' }), 'post-item-money-cover.png'],
+    [
+      'directed question answered by its expert',
+      row({ type: 1, replyId: 21, rewardType: 3, rewardUser: 'u1' }),
+      'post-item-money-cover.png',
+    ],
     ['the same answer as type 2', row({ type: 2, replyId: 21, rewardType: 3, rewardUser: 'u1' }), 'post-item-question-cover.png'],
     ['already viewed', row({ type: 1, replyId: 21, rewardType: 3, rewardUser: 'u1' }, { isViewed: 1 }), null],
     ['answered by someone else', row({ type: 1, replyId: 21, rewardType: 3, rewardUser: 'u7' }), null],
@@ -188,15 +227,55 @@ describe('post-list-item: legal aid', () => {
     ['signed out, open', aid({ status: 2 }), OUT, { status: '法援募集中', review: false, join: true, badge: 'icon_working.svg' }],
     ['signed out, established', aid({ status: 10 }), OUT, { status: null, review: false, join: true, badge: null }],
     ['signed out, ended', aid({ status: 5 }), OUT, { status: null, review: false, join: true, badge: 'icon_worked.svg' }],
-    ['registration under review', aid({ status: 2, replyId: 70, replyStatus: 1 }), ME, { status: '审核中', review: true, join: false, badge: 'icon_working.svg' }],
-    ['registration withdrawn', aid({ status: 2, replyId: 70, replyStatus: 10 }), ME, { status: '已撤销', review: true, join: false, badge: 'icon_working.svg' }],
-    ['registration failed', aid({ status: 5, replyId: 70, replyStatus: 3 }), ME, { status: '审核失败', review: true, join: false, badge: 'icon_worked.svg' }],
-    ['registration approved', aid({ status: 2, replyId: 70, replyStatus: 2 }), ME, { status: '审核成功', review: false, join: false, badge: 'icon_working.svg' }],
-    ['registration cancelled', aid({ status: 2, replyId: 70, replyStatus: 4 }), ME, { status: '已取消', review: false, join: false, badge: 'icon_working.svg' }],
-    ['registration over', aid({ status: 5, replyId: 70, replyStatus: 5 }), ME, { status: null, review: false, join: false, badge: 'icon_worked.svg' }],
-    ['activity taken down, read from status', aid({ status: 6, replyId: 70, replyStatus: 0 }), ME, { status: '已下架', review: false, join: false, badge: null }],
+    [
+      'registration under review',
+      aid({ status: 2, replyId: 70, replyStatus: 1 }),
+      ME,
+      { status: '审核中', review: true, join: false, badge: 'icon_working.svg' },
+    ],
+    [
+      'registration withdrawn',
+      aid({ status: 2, replyId: 70, replyStatus: 10 }),
+      ME,
+      { status: '已撤销', review: true, join: false, badge: 'icon_working.svg' },
+    ],
+    [
+      'registration failed',
+      aid({ status: 5, replyId: 70, replyStatus: 3 }),
+      ME,
+      { status: '审核失败', review: true, join: false, badge: 'icon_worked.svg' },
+    ],
+    [
+      'registration approved',
+      aid({ status: 2, replyId: 70, replyStatus: 2 }),
+      ME,
+      { status: '审核成功', review: false, join: false, badge: 'icon_working.svg' },
+    ],
+    [
+      'registration cancelled',
+      aid({ status: 2, replyId: 70, replyStatus: 4 }),
+      ME,
+      { status: '已取消', review: false, join: false, badge: 'icon_working.svg' },
+    ],
+    [
+      'registration over',
+      aid({ status: 5, replyId: 70, replyStatus: 5 }),
+      ME,
+      { status: null, review: false, join: false, badge: 'icon_worked.svg' },
+    ],
+    [
+      'activity taken down, read from status',
+      aid({ status: 6, replyId: 70, replyStatus: 0 }),
+      ME,
+      { status: '已下架', review: false, join: false, badge: null },
+    ],
     ['not joined, open', aid({ status: 2 }), ME, { status: '法援募集中', review: false, join: true, badge: 'icon_working.svg' }],
-    ['not joined, ended: text kept off the header', aid({ status: 5 }), ME, { status: null, review: false, join: false, badge: 'icon_worked.svg' }],
+    [
+      'not joined, ended: text kept off the header',
+      aid({ status: 5 }),
+      ME,
+      { status: null, review: false, join: false, badge: 'icon_worked.svg' },
+    ],
     ['own activity under review', aid({ status: 1 }, true), ME, { status: '法援募集中', review: false, join: false, badge: null }],
   ])('%s', (_n, r, viewer, want) => {
     const w = card(r, viewer)
@@ -229,11 +308,21 @@ describe('post-list-item: body and counters', () => {
   it.each<[string, ContentItem, string, boolean]>([
     ['open question', row({ type: 1 }), '', true],
     ['open reputation item', row({ type: 4 }), '', true],
-    ['answer with counters', row({ type: 1, replyId: 21 }, { dynamicBean: { ...DYN, readNum: 1234, thumbsupNum: null as never } }), '1,234 阅读 · 0 赞同', false],
+    [
+      'answer with counters',
+      row({ type: 1, replyId: 21 }, { dynamicBean: { ...DYN, readNum: 1234, thumbsupNum: null as never } }),
+      '1,234 阅读 · 0 赞同',
+      false,
+    ],
     ['answer without counters', row({ type: 2, replyId: 21 }, { dynamicBean: null }), '0 阅读 · 0 赞同', false],
     ['article', row({ type: 3 }, { dynamicBean: { ...DYN, readNum: 999, thumbsupNum: 1000 } }), '999 阅读 · 1,000 赞同', false],
     ['legal aid with counters', aid({}), '36 阅读 · 1 动态', false],
-    ['legal aid, big numbers', row({ type: 7, status: 2 }, { dynamicBean: { ...DYN, readNum: 1234567, commentNum: 12 } }), '1,234,567 阅读 · 12 动态', false],
+    [
+      'legal aid, big numbers',
+      row({ type: 7, status: 2 }, { dynamicBean: { ...DYN, readNum: 1234567, commentNum: 12 } }),
+      '1,234,567 阅读 · 12 动态',
+      false,
+    ],
     ['legal aid without counters', row({ type: 7, status: 2 }, { dynamicBean: null }), '1 报名 · 0 动态', false],
     ['review', row({ type: 5, replyId: 51 }, { dynamicBean: null }), '0 阅读 · 0 赞同', false],
   ])('%s', (_n, r, counters, answer) => {
@@ -248,7 +337,11 @@ describe('post-list-item: body and counters', () => {
   })
 
   it('a legal-aid panel without counters counts one sign-up, as its counter line does', () => {
-    expect(card(row({ type: 7, status: 2 }, { dynamicBean: null })).get('.post-item__aid-count').text()).toBe('1 人已报名')
+    expect(
+      card(row({ type: 7, status: 2 }, { dynamicBean: null }))
+        .get('.post-item__aid-count')
+        .text(),
+    ).toBe('1 人已报名')
   })
 
   it.each([
@@ -272,7 +365,11 @@ describe('post-list-item: body and counters', () => {
 
   it.each<[string, ContentItem, { thumb: string | null; banner: string | null }]>([
     ['picture on our host gets the style', row({ type: 4, coverImg: HOST + 'p.png' }), { thumb: HOST + 'p.png' + MID, banner: null }],
-    ['picture elsewhere is shown as it is', row({ type: 1, coverImg: 'https://img.example.com/p.png' }), { thumb: 'https://img.example.com/p.png', banner: null }],
+    [
+      'picture elsewhere is shown as it is',
+      row({ type: 1, coverImg: 'https://img.example.com/p.png' }),
+      { thumb: 'https://img.example.com/p.png', banner: null },
+    ],
     ['no picture', row({ type: 1, coverImg: '' }), { thumb: null, banner: null }],
     ['article cover across the card, no style', row({ type: 3, coverImg: HOST + 'a.png' }), { thumb: null, banner: HOST + 'a.png' }],
   ])('pictures: %s', (_n, r, want) => {
@@ -289,7 +386,11 @@ describe('post-list-item: body and counters', () => {
     ['article', row({ type: 3, replyId: 21 }, { tags: '网贷' }), []],
     ['empty tags', row({ type: 2, replyId: 21 }, { tags: '' }), []],
   ])('tag chips: %s', (_n, r, tags) => {
-    expect(card(r).findAll('.post-item__tag').map((t) => t.text())).toEqual(tags)
+    expect(
+      card(r)
+        .findAll('.post-item__tag')
+        .map((t) => t.text()),
+    ).toEqual(tags)
   })
 
   it('shows the topic in blue before the title', () => {
@@ -317,31 +418,108 @@ describe('post-list-item: routing', () => {
   const aidPage = '/pages/activity/activity-detail/activity-detail?'
   it.each<[string, ContentItem, Viewer, string]>([
     ['question', row({ type: 1 }), OUT, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit='],
-    ['question at its answer', row({ type: 1, replyId: 21 }), OUT, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=&detailIndex=21'],
-    ['answer row: the question from its start', row({ type: 2, replyId: 21 }), OUT, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit='],
+    [
+      'question at its answer',
+      row({ type: 1, replyId: 21 }),
+      OUT,
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=&detailIndex=21',
+    ],
+    [
+      'answer row: the question from its start',
+      row({ type: 2, replyId: 21 }),
+      OUT,
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=',
+    ],
     ['article', row({ type: 3 }), OUT, '/pages/article/article-detail?isFirst=2&articleId=11'],
-    ['reputation item', row({ type: 4 }), OUT, '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=11&isEdit='],
-    ['review of a reputation item', row({ type: 4, replyId: 51 }), OUT, '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=2&researchId=11&isEdit=&detailIndex=51'],
-    ['review', row({ type: 5, replyId: 51 }), OUT, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=11&isEdit='],
-    ['reply to a product question', row({ type: 6, replyId: 52 }), OUT, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=11&isEdit='],
-    ['own activity under review', aid({ status: 1 }, true), ME, aidPage + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=11'],
+    [
+      'reputation item',
+      row({ type: 4 }),
+      OUT,
+      '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=11&isEdit=',
+    ],
+    [
+      'review of a reputation item',
+      row({ type: 4, replyId: 51 }),
+      OUT,
+      '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=2&researchId=11&isEdit=&detailIndex=51',
+    ],
+    [
+      'review',
+      row({ type: 5, replyId: 51 }),
+      OUT,
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=11&isEdit=',
+    ],
+    [
+      'reply to a product question',
+      row({ type: 6, replyId: 52 }),
+      OUT,
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=11&isEdit=',
+    ],
+    [
+      'own activity under review',
+      aid({ status: 1 }, true),
+      ME,
+      aidPage + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=11',
+    ],
     ['own activity failed', aid({ status: 3 }, true), ME, aidPage + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=11'],
-    ['own activity revoked', aid({ status: '4' as never }, true), ME, aidPage + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=11'],
-    ['own activity approved', aid({ status: 2 }, true), ME, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&isInvitation=&activityId=11'],
-    ['joined', aid({ replyId: 70, replyStatus: 2 }), ME, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityId=11&activityReplyId=70'],
-    ['registration under review', aid({ replyId: 70, replyStatus: 1 }), ME, '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=70'],
-    ['not joined', aid({ status: 2 }), ME, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1'],
-    ['signed out', aid({ status: 1 }, true), OUT, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1'],
+    [
+      'own activity revoked',
+      aid({ status: '4' as never }, true),
+      ME,
+      aidPage + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=11',
+    ],
+    [
+      'own activity approved',
+      aid({ status: 2 }, true),
+      ME,
+      aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&isInvitation=&activityId=11',
+    ],
+    [
+      'joined',
+      aid({ replyId: 70, replyStatus: 2 }),
+      ME,
+      aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityId=11&activityReplyId=70',
+    ],
+    [
+      'registration under review',
+      aid({ replyId: 70, replyStatus: 1 }),
+      ME,
+      '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=70',
+    ],
+    [
+      'not joined',
+      aid({ status: 2 }),
+      ME,
+      aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1',
+    ],
+    [
+      'signed out',
+      aid({ status: 1 }, true),
+      OUT,
+      aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11&isJoinActivity=&isInvitation=1',
+    ],
     ['registration row', row({ type: 8, replyId: 70 }), OUT, aidPage + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=11'],
-    ['question at its answer of id 0', row({ type: 1, replyId: 0 }), OUT, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=&detailIndex=0'],
-    ['registration of id 0 under review', aid({ replyId: 0, replyStatus: 1 }), ME, '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=0'],
+    [
+      'question at its answer of id 0',
+      row({ type: 1, replyId: 0 }),
+      OUT,
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=11&isEdit=&detailIndex=0',
+    ],
+    [
+      'registration of id 0 under review',
+      aid({ replyId: 0, replyStatus: 1 }),
+      ME,
+      '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=0',
+    ],
   ])('a tap on the card: %s', async (_n, r, viewer, url) => {
     await card(r, viewer).get('.post-item__body').trigger('click')
     expect(open().mock.calls).toEqual([[url]])
   })
 
   it('a row of an unknown type opens nothing', async () => {
-    await card(row({ type: 9 })).get('.post-item').trigger('click')
+    await card(row({ type: 9 }))
+      .get('.post-item')
+      .trigger('click')
     expect(open()).not.toHaveBeenCalled()
   })
 
@@ -360,17 +538,25 @@ describe('post-list-item: routing', () => {
   })
 
   it('a legal-aid row that reads "您" still opens its author\'s centre', async () => {
-    await card(aid({ replyId: 70, replyStatus: 2 }), ME).get('.post-item__avatar').trigger('click')
+    await card(aid({ replyId: 70, replyStatus: 2 }), ME)
+      .get('.post-item__avatar')
+      .trigger('click')
     expect(open().mock.calls).toEqual([['/pages/user/userCenter/userCenter?userId=u9']])
   })
 
   it('the topic opens its company; without a company the tap does nothing at all', async () => {
-    await card(row({ subTitle: '#鑫汇贷#', companyId: 1 })).get('.post-item__topic').trigger('click')
+    await card(row({ subTitle: '#鑫汇贷#', companyId: 1 }))
+      .get('.post-item__topic')
+      .trigger('click')
     expect(open().mock.calls).toEqual([['/pages/company/company?companyId=1']])
     open().mockClear()
-    await card(row({ subTitle: '#话题#', companyId: null })).get('.post-item__topic').trigger('click')
+    await card(row({ subTitle: '#话题#', companyId: null }))
+      .get('.post-item__topic')
+      .trigger('click')
     expect(open()).not.toHaveBeenCalled()
-    await card(row({ subTitle: '#首家#', companyId: 0 })).get('.post-item__topic').trigger('click')
+    await card(row({ subTitle: '#首家#', companyId: 0 }))
+      .get('.post-item__topic')
+      .trigger('click')
     expect(open().mock.calls).toEqual([['/pages/company/company?companyId=0']])
   })
 
@@ -403,10 +589,14 @@ describe('post-list-item: routing', () => {
   })
 
   it('"我来回答" opens the writer when signed in, and only tells the host when signed out', async () => {
-    await card(row({ type: 1, title: '如何判断？' }), ME).get('.post-item__answer').trigger('click')
+    await card(row({ type: 1, title: '如何判断？' }), ME)
+      .get('.post-item__answer')
+      .trigger('click')
     expect(open().mock.calls).toEqual([['/pages/ask-question/ask-question?title=' + encodeURIComponent('如何判断？') + '&questionId=11']])
     open().mockClear()
-    await card(row({ type: 4 }), ME).get('.post-item__answer').trigger('click')
+    await card(row({ type: 4 }), ME)
+      .get('.post-item__answer')
+      .trigger('click')
     expect(open().mock.calls).toEqual([['/pages/product/product-pre-answer?researchId=11']])
     open().mockClear()
     const w = card(row({ type: 1 }), OUT)

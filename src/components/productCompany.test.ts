@@ -6,11 +6,12 @@ import ProductCompany from './productCompany.vue'
 vi.mock('@/platform/router', () => ({ router: { open: vi.fn() } }))
 
 const item = { title: '稳益1号', manager: '恒岳', companyId: 7, productRate: 8.5, productType: 1, productTerm: 36 }
-const card = (companyDetail: unknown, researchDetail: object = item) => mount(ProductCompany, { props: { companyDetail: companyDetail as null, researchDetail } })
+const card = (companyDetail: unknown, researchDetail: object = item) =>
+  mount(ProductCompany, { props: { companyDetail: companyDetail as null, researchDetail } })
 const facts = (w: ReturnType<typeof card>) => w.findAll('.product-company__value').map((v) => v.text())
 
 describe('product-company', () => {
-  it('names the company record when there is one, else the item\'s manager, and opens its page', async () => {
+  it("names the company record when there is one, else the item's manager, and opens its page", async () => {
     vi.mocked(router.open).mockClear()
     const withCompany = card({ companyId: 3, companyNameShort: '恒岳信托' })
     expect(withCompany.find('.product-company__title').text()).toBe('#恒岳信托#稳益1号')
@@ -18,12 +19,16 @@ describe('product-company', () => {
     const manager = card(null)
     expect(manager.find('.product-company__title').text()).toBe('#恒岳#稳益1号')
     await manager.find('.product-company__chip').trigger('click')
-    expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual(['/pages/company/company?companyId=3', '/pages/company/company?companyId=7'])
+    expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual([
+      '/pages/company/company?companyId=3',
+      '/pages/company/company?companyId=7',
+    ])
   })
 
   it('a chip without an id opens nothing', async () => {
     vi.mocked(router.open).mockClear()
-    for (const companyId of [0, '', undefined]) await card({ companyId, companyNameShort: 'X' }).find('.product-company__chip').trigger('click')
+    for (const companyId of [0, '', undefined])
+      await card({ companyId, companyNameShort: 'X' }).find('.product-company__chip').trigger('click')
     expect(router.open).not.toHaveBeenCalled()
   })
 

@@ -79,7 +79,9 @@ describe('swiper-items', () => {
   ]
 
   it('asks for the main page once when created and shows its adverts', async () => {
-    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) => ok({ data: { rescode: 200, data: { advertList: ads } } }))
+    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) =>
+      ok({ data: { rescode: 200, data: { advertList: ads } } }),
+    )
     const w = mount(SwiperItems, mocks(false, zmoRequest))
     await flushPromises()
     expect(zmoRequest).toHaveBeenCalledTimes(1)
@@ -109,7 +111,9 @@ describe('swiper-items', () => {
   })
 
   it('an advert opens the web page with its title and the site address, both encoded', async () => {
-    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) => ok({ data: { rescode: 200, data: { advertList: ads } } }))
+    const zmoRequest = vi.fn((_p: string, _b: object, ok: (r: unknown) => void) =>
+      ok({ data: { rescode: 200, data: { advertList: ads } } }),
+    )
     const w = mount(SwiperItems, mocks(false, zmoRequest))
     await flushPromises()
     await w.findAll('.ad-banner__item')[0].trigger('click')

@@ -11,7 +11,9 @@ function caption(w: ReturnType<typeof mount>) {
   return w.get('.report-content__btn').text()
 }
 function selected(w: ReturnType<typeof mount>) {
-  return chips(w).filter((c) => c.classes('report-content__chip--on')).map((c) => c.text())
+  return chips(w)
+    .filter((c) => c.classes('report-content__chip--on'))
+    .map((c) => c.text())
 }
 
 describe('report-content', () => {

@@ -11,8 +11,15 @@ vi.mock('@/platform/router', async (orig) => ({
 }))
 
 const company: CompanyItem = {
-  companyId: 15, companyNameShort: '青松私募', companyImg: 'http://x/c15.png', isExposure: true, hasActivity: true,
-  scoreAvg: 4.8, researchCount: 33, attentionCount: 1760, isAttention: false,
+  companyId: 15,
+  companyNameShort: '青松私募',
+  companyImg: 'http://x/c15.png',
+  isExposure: true,
+  hasActivity: true,
+  scoreAvg: 4.8,
+  researchCount: 33,
+  attentionCount: 1760,
+  isAttention: false,
 }
 
 const row = (props: Record<string, unknown>) => mount(SearchCompanyItem, { props: { companyItem: company, companyIndex: 4, ...props } })

@@ -16,7 +16,14 @@ beforeEach(() => vi.mocked(router.open).mockClear())
 
 describe('search user row', () => {
   it('emits followVUsers from any caption and opens nothing; the host’s flags change the caption', async () => {
-    const item = reactive<Partial<UserListRow>>({ userSerial: '10021', userName: '李娜', headimg: 'http://h/a.png', followedCount: 0, isFollowed: 1, followEachOther: 1 })
+    const item = reactive<Partial<UserListRow>>({
+      userSerial: '10021',
+      userName: '李娜',
+      headimg: 'http://h/a.png',
+      followedCount: 0,
+      isFollowed: 1,
+      followEachOther: 1,
+    })
     const w = row(item)
     expect(w.get('.user-row__detail').text()).toBe('0 关注')
     expect(w.get('.user-row__avatar').attributes('src')).toBe('http://h/a.png?x-oss-process=style/mini')

@@ -22,7 +22,10 @@ const CAPTIONS = ['微信', '朋友圈', 'QQ', '微博'] as const
 
 async function tap(w: ReturnType<typeof mountSheet>, caption: (typeof CAPTIONS)[number]): Promise<ShareOptions> {
   const before = shareLog.length
-  await w.findAll('.share-dialog__target').find((b) => b.text() === caption)!.trigger('click')
+  await w
+    .findAll('.share-dialog__target')
+    .find((b) => b.text() === caption)!
+    .trigger('click')
   await flushPromises()
   expect(shareLog).toHaveLength(before + 1)
   return shareLog[shareLog.length - 1]
@@ -41,9 +44,34 @@ describe('share-dialog records', () => {
     const L = BASE + P
     const card = { id: settings.miniProgramId, path: P.slice(1), type: 0, webUrl: L }
     const T = '张三向你分享了：T'
-    expect(await tap(w, '微信')).toEqual({ provider: 'weixin', scene: 'WXSceneSession', type: 5, href: P, title: T, summary: '摘要', imageUrl: OWN_PIC + '?x-oss-process=style/mid', miniProgram: card })
-    expect(await tap(w, '朋友圈')).toEqual({ provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: L, title: T, summary: '摘要', imageUrl: OWN_PIC + '?x-oss-process=style/mini', miniProgram: card })
-    expect(await tap(w, 'QQ')).toEqual({ provider: 'qq', type: 1, href: L, title: T, summary: '摘要', imageUrl: OWN_PIC + '?x-oss-process=style/mid' })
+    expect(await tap(w, '微信')).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      href: P,
+      title: T,
+      summary: '摘要',
+      imageUrl: OWN_PIC + '?x-oss-process=style/mid',
+      miniProgram: card,
+    })
+    expect(await tap(w, '朋友圈')).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneTimeline',
+      type: 0,
+      href: L,
+      title: T,
+      summary: '摘要',
+      imageUrl: OWN_PIC + '?x-oss-process=style/mini',
+      miniProgram: card,
+    })
+    expect(await tap(w, 'QQ')).toEqual({
+      provider: 'qq',
+      type: 1,
+      href: L,
+      title: T,
+      summary: '摘要',
+      imageUrl: OWN_PIC + '?x-oss-process=style/mid',
+    })
     expect(await tap(w, '微博')).toEqual({ provider: 'sinaweibo', type: 0, href: L, title: T, summary: T + '\n摘要\n', imageUrl: '' })
   })
 
@@ -86,7 +114,9 @@ describe('share-dialog records', () => {
   })
 
   it('defaults: title Zomira, the app cover, the share-link base as path', async () => {
-    const w = mount(ShareDialog, { global: { mocks: { $store: { hasLogin: false, zmoUserInfo: {}, shareUrlHost: BASE, miniProgramType: 0 } } } })
+    const w = mount(ShareDialog, {
+      global: { mocks: { $store: { hasLogin: false, zmoUserInfo: {}, shareUrlHost: BASE, miniProgramType: 0 } } },
+    })
     const moments = await tap(w, '朋友圈')
     expect(moments.title).toBe('Zomira')
     expect(moments.summary).toBe('Zomira——帮你避开投资中的那些雷')
@@ -99,7 +129,10 @@ describe('share-dialog outcome and events', () => {
     const order: string[] = []
     vi.mocked(toast).mockImplementation(({ title }) => void order.push('toast ' + title))
     const w = mountSheet({ onGotoShare: () => order.push('gotoShare') })
-    await w.findAll('.share-dialog__target').find((b) => b.text() === caption)!.trigger('click')
+    await w
+      .findAll('.share-dialog__target')
+      .find((b) => b.text() === caption)!
+      .trigger('click')
     await flushPromises()
     expect(order).toEqual(['gotoShare', 'toast 分享成功'])
   })

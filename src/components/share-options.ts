@@ -51,7 +51,16 @@ export function shareOptions(target: ShareTarget, c: ShareContent): ShareOptions
   const imageUrl = sharePicture(target, c.imageUrl)
   switch (target) {
     case 'wxFriend':
-      return { provider: 'weixin', scene: 'WXSceneSession', type: c.invite ? 0 : 5, href: c.invite ? L : P, title: T, summary, imageUrl, miniProgram: card }
+      return {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: c.invite ? 0 : 5,
+        href: c.invite ? L : P,
+        title: T,
+        summary,
+        imageUrl,
+        miniProgram: card,
+      }
     case 'wxMoments':
       return { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: L, title: T, summary, imageUrl, miniProgram: card }
     case 'qq':
@@ -82,7 +91,13 @@ export function videoShareOptions(target: ShareTarget, c: VideoShareContent): Sh
   switch (target) {
     case 'wxFriend':
       return {
-        provider: 'weixin', scene: 'WXSceneSession', type: 5, href: c.path, title, summary: '', imageUrl,
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        href: c.path,
+        title,
+        summary: '',
+        imageUrl,
         miniProgram: { id: settings.miniProgramId, path: c.path.slice(1), type: c.miniProgramType, webUrl: c.link },
       }
     case 'wxMoments':

@@ -19,7 +19,12 @@ type Vm = {
 }
 
 const rows = (n: number, from: number, type: number, extra: object = {}) =>
-  Array.from({ length: n }, (_, i) => ({ contentId: from + i, userSerial: '10001', user: { userSerial: '10001' }, content: { type, title: `第${from + i}条`, ...extra } }))
+  Array.from({ length: n }, (_, i) => ({
+    contentId: from + i,
+    userSerial: '10001',
+    user: { userSerial: '10001' },
+    content: { type, title: `第${from + i}条`, ...extra },
+  }))
 
 const deferred = () => {
   let answer: (r: FakeReply) => void = () => {}
@@ -28,7 +33,11 @@ const deferred = () => {
 }
 
 /** The segments as a centre places them; `props` may change later. */
-function placed(props: { segIndex?: number; otherUserId?: string }, reply: (body: Record<string, unknown>) => FakeReply | Promise<FakeReply>, more: Record<string, FakeReply> = {}) {
+function placed(
+  props: { segIndex?: number; otherUserId?: string },
+  reply: (body: Record<string, unknown>) => FakeReply | Promise<FakeReply>,
+  more: Record<string, FakeReply> = {},
+) {
   const shown = reactive({ segIndex: 0, otherUserId: '', ...props })
   const clicks: number[] = []
   const Host = defineComponent({
@@ -46,7 +55,9 @@ describe('the segments', () => {
   it('ask for the current segment only, with the viewed user’s serial when there is one', async () => {
     const { page, asked } = placed({ segIndex: 3, otherUserId: '10021' }, () => ok([]))
     await page.settle()
-    expect(page.requests(PATH).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 10, queryMap: { type: 3, userSerial: '10021', queryType: 1 } }])
+    expect(page.requests(PATH).map((r) => r.body)).toEqual([
+      { pageNo: 1, pageSize: 10, queryMap: { type: 3, userSerial: '10021', queryType: 1 } },
+    ])
     expect(asked()).toEqual([[3, 1]])
   })
 
@@ -78,7 +89,12 @@ describe('the segments', () => {
     tabList(page.wrapper, 0).upCallback(handle)
     await page.settle()
     expect(vm().createSegs.states[0].dataList).toHaveLength(11)
-    expect(asked()).toEqual([[2, 1], [2, 2], [2, 2], [2, 2]])
+    expect(asked()).toEqual([
+      [2, 1],
+      [2, 2],
+      [2, 2],
+      [2, 2],
+    ])
   })
 
   it('a new segIndex turns the pager and loads that segment once', async () => {
@@ -90,16 +106,52 @@ describe('the segments', () => {
     await page.settle()
     shown.segIndex = 4
     await page.settle()
-    expect(asked()).toEqual([[2, 1], [7, 1]])
+    expect(asked()).toEqual([
+      [2, 1],
+      [7, 1],
+    ])
     expect(clicks).toEqual([4, 0, 4])
   })
 })
 
 describe('the owner actions', () => {
   it.each([
-    ['a take-down reloads the legal-aid segment', 4, { status: 2 }, '下架', ok(null), 'api/activity/edit', { activityId: 1, status: 6 }, [[7, 1], [7, 1]]],
-    ['a failed revoke reloads nothing', 4, { status: 1 }, '撤销', refuse('只能撤销自己发布的法援'), 'api/activity/edit', { activityId: 1, status: 4 }, [[7, 1]]],
-    ['a deletion reloads the article segment', 3, {}, '删除', ok(null), 'api/article/del', { articleId: 1 }, [[3, 1], [3, 1]]],
+    [
+      'a take-down reloads the legal-aid segment',
+      4,
+      { status: 2 },
+      '下架',
+      ok(null),
+      'api/activity/edit',
+      { activityId: 1, status: 6 },
+      [
+        [7, 1],
+        [7, 1],
+      ],
+    ],
+    [
+      'a failed revoke reloads nothing',
+      4,
+      { status: 1 },
+      '撤销',
+      refuse('只能撤销自己发布的法援'),
+      'api/activity/edit',
+      { activityId: 1, status: 4 },
+      [[7, 1]],
+    ],
+    [
+      'a deletion reloads the article segment',
+      3,
+      {},
+      '删除',
+      ok(null),
+      'api/article/del',
+      { articleId: 1 },
+      [
+        [3, 1],
+        [3, 1],
+      ],
+    ],
     ['a refused deletion reloads nothing', 3, {}, '删除', refuse('只能删除自己的文章'), 'api/article/del', { articleId: 1 }, [[3, 1]]],
   ])('%s', async (_name, seg, content, title, answer, path, body, loads) => {
     const { page, vm, asked } = placed({ segIndex: seg }, (b) => ok(rows(3, 1, typeOf(b), content)), { [path]: answer })

@@ -8,7 +8,12 @@ vi.mock('@/platform/router', async (orig) => ({
   router: { open: vi.fn() },
 }))
 
-const like = { contentId: 301, tags: '基金,定投', user: { userSerial: '10021', userName: '李娜', headimg: '' }, content: { type: '3' as const, title: '定投', summary: 's', coverImg: 'http://h/c.png', createTime: '2024-05-01 09:30:15' } }
+const like = {
+  contentId: 301,
+  tags: '基金,定投',
+  user: { userSerial: '10021', userName: '李娜', headimg: '' },
+  content: { type: '3' as const, title: '定投', summary: 's', coverImg: 'http://h/c.png', createTime: '2024-05-01 09:30:15' },
+}
 
 beforeEach(() => vi.mocked(router.open).mockClear())
 
@@ -28,7 +33,9 @@ describe('like row', () => {
   })
 
   it('on another user’s list: 赞了他的 and no ignore icon; a headline tap opens nothing', async () => {
-    const w = mount(UserThumbsupItem, { props: { itemData: { ...like, tags: '', content: { ...like.content, coverImg: '' } }, itemType: 2, otherUserId: '10002' } })
+    const w = mount(UserThumbsupItem, {
+      props: { itemData: { ...like, tags: '', content: { ...like.content, coverImg: '' } }, itemType: 2, otherUserId: '10002' },
+    })
     expect(w.get('.thumbsup-row__words').text()).toBe('李娜 赞了他的文章')
     expect(w.find('.thumbsup-row__ignore').exists()).toBe(false)
     expect(w.find('.tag-chips').exists()).toBe(false)

@@ -20,7 +20,14 @@ describe('wallet-list-item', () => {
   it.each([
     ['a recharge', { type: 1, payType: 1, coinNumber: 880, contentTitle: '' }, '金币充值', '+880', 'in', 'wallet-003.svg'],
     ['a withdrawal', { type: 2, payType: 2, coinNumber: 500 }, '金币提现', '-500', 'out', 'wallet-002.svg'],
-    ['a titled tip', { type: 2, payType: 1, coinNumber: 30, contentTitle: '如何识别高息陷阱' }, '如何识别高息陷阱', '+30', 'in', 'wallet-003.svg'],
+    [
+      'a titled tip',
+      { type: 2, payType: 1, coinNumber: 30, contentTitle: '如何识别高息陷阱' },
+      '如何识别高息陷阱',
+      '+30',
+      'in',
+      'wallet-003.svg',
+    ],
     ['another kind without payType', { type: 5, coinNumber: 12 }, '', '-12', 'out', 'wallet-002.svg'],
   ])('%s', (_name, order, title, amount, dir, icon) => {
     const w = row({ ...order, description: '说明', createTime: '2024-06-01 09:05:33' })
@@ -32,7 +39,7 @@ describe('wallet-list-item', () => {
     expect(w.get('img').attributes('src')).toBe(ICON + icon)
   })
 
-  it('a tap opens the row\'s page, or nothing', async () => {
+  it("a tap opens the row's page, or nothing", async () => {
     await row({ type: 1, payType: 1, coinNumber: 880 }).trigger('click')
     expect(router.open).toHaveBeenLastCalledWith('/pages/wallet/recharge-records/recharge-records')
     vi.mocked(router.open).mockClear()
@@ -44,11 +51,23 @@ describe('wallet-list-item', () => {
 
 describe('detailRoute', () => {
   it.each([
-    [{ rewardContentType: 1, rewardContentId: 101, contentId: 999 }, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit='],
-    [{ rewardContentType: 2, rewardContentId: 201, contentId: 101 }, '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit=&detailIndex=201'],
+    [
+      { rewardContentType: 1, rewardContentId: 101, contentId: 999 },
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit=',
+    ],
+    [
+      { rewardContentType: 2, rewardContentId: 201, contentId: 101 },
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=101&isEdit=&detailIndex=201',
+    ],
     [{ rewardContentType: 3, rewardContentId: 301 }, '/pages/article/article-detail?isFirst=2&articleId=301'],
-    [{ rewardContentType: 4, rewardContentId: 401, contentId: 9 }, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=401&isEdit='],
-    [{ rewardContentType: 5, rewardContentId: 502, contentId: 402 }, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=402&isEdit=&detailIndex=502'],
+    [
+      { rewardContentType: 4, rewardContentId: 401, contentId: 9 },
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=401&isEdit=',
+    ],
+    [
+      { rewardContentType: 5, rewardContentId: 502, contentId: 402 },
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=402&isEdit=&detailIndex=502',
+    ],
     [{ type: 1, rewardContentType: 0 }, '/pages/wallet/recharge-records/recharge-records'],
     [{ type: 1, rewardContentType: 6, rewardContentId: 1 }, null],
     [{ type: 3 }, null],

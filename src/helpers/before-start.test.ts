@@ -12,7 +12,11 @@ const sentBody = (i = 0) => JSON.parse(String((fetchMock.mock.calls[i] as unknow
 describe('a request sent before the app starts', () => {
   it.each([
     ['signed out: the body as given', null, {}],
-    ['a stored session with a token: its phone, token and key, as the request layer adds them', { phone: '13800000001', token: 't1', userSerial: 'u1' }, { phone: '13800000001', token: 't1', key: '小程序' }],
+    [
+      'a stored session with a token: its phone, token and key, as the request layer adds them',
+      { phone: '13800000001', token: 't1', userSerial: 'u1' },
+      { phone: '13800000001', token: 't1', key: '小程序' },
+    ],
     ['a stored record without a token: signed out', { phone: '13800000001' }, {}],
   ])('%s', async (_n, record, body) => {
     if (record) localStorage.setItem('zmo_user_info', JSON.stringify({ type: 'object', data: record }))

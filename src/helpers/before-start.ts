@@ -38,7 +38,13 @@ export function sendBeforeStart(path: string, body: object, onReply?: (data: unk
   started.set(key, [...(started.get(key) ?? []), sent])
   if (onReply) {
     void sent.then((res) => {
-      if (!isTransportFailure(res) && res.data && typeof res.data === 'object' && Number((res.data as { rescode?: unknown }).rescode) === 200) onReply(res.data)
+      if (
+        !isTransportFailure(res) &&
+        res.data &&
+        typeof res.data === 'object' &&
+        Number((res.data as { rescode?: unknown }).rescode) === 200
+      )
+        onReply(res.data)
     })
   }
 }

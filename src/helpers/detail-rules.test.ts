@@ -5,12 +5,42 @@ describe('paywallTest', () => {
   const expert = [{ userSerial: 'v' }]
   it.each([
     ['not directed', { rewardType: 1, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, undefined, false],
-    ['directed, expert not yet answered', { rewardType: 3, rewardUserList: [], answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, undefined, false],
-    ['the expert’s answer, another viewer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'x', signedIn: true }, true, true],
-    ['the expert’s answer, signed out', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: undefined, signedIn: false }, true, false],
-    ['the expert reads their own answer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'v', signedIn: true }, false, false],
-    ['another author’s answer, its author', { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'y', signedIn: true }, false, false],
-    ['another author’s answer, a viewer', { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'x', signedIn: true }, true, false],
+    [
+      'directed, expert not yet answered',
+      { rewardType: 3, rewardUserList: [], answerAuthor: 'v', viewerSerial: 'x', signedIn: true },
+      undefined,
+      false,
+    ],
+    [
+      'the expert’s answer, another viewer',
+      { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'x', signedIn: true },
+      true,
+      true,
+    ],
+    [
+      'the expert’s answer, signed out',
+      { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: undefined, signedIn: false },
+      true,
+      false,
+    ],
+    [
+      'the expert reads their own answer',
+      { rewardType: 3, rewardUserList: expert, answerAuthor: 'v', viewerSerial: 'v', signedIn: true },
+      false,
+      false,
+    ],
+    [
+      'another author’s answer, its author',
+      { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'y', signedIn: true },
+      false,
+      false,
+    ],
+    [
+      'another author’s answer, a viewer',
+      { rewardType: 3, rewardUserList: expert, answerAuthor: 'y', viewerSerial: 'x', signedIn: true },
+      true,
+      false,
+    ],
   ])('%s', (_n, input, raise, askPayers) => {
     expect(paywallTest(input)).toEqual({ raise, askPayers })
   })

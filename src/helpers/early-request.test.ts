@@ -29,7 +29,10 @@ describe('early request', () => {
   it('sends each request at once and hands each to one taker, oldest first', () => {
     sendEarly('api/a', {})
     sendEarly('api/a', {})
-    expect(sent.map((s) => [s.path, s.body])).toEqual([['api/a', {}], ['api/a', {}]])
+    expect(sent.map((s) => [s.path, s.body])).toEqual([
+      ['api/a', {}],
+      ['api/a', {}],
+    ])
     const first = vi.fn()
     const second = vi.fn()
     const done = vi.fn()
@@ -51,8 +54,16 @@ describe('early request', () => {
 
 describe("a shared link's first request", () => {
   it.each([
-    ['a question page: its question, taken by its first load', '/pages/ask-detail/ask-detail?allShow=2&questionId=102&isEdit=', [['api/question/view', { questionId: '102' }]]],
-    ['a question page without an id asks with the id it reads', '/pages/ask-detail/ask-detail', [['api/question/view', { questionId: '' }]]],
+    [
+      'a question page: its question, taken by its first load',
+      '/pages/ask-detail/ask-detail?allShow=2&questionId=102&isEdit=',
+      [['api/question/view', { questionId: '102' }]],
+    ],
+    [
+      'a question page without an id asks with the id it reads',
+      '/pages/ask-detail/ask-detail',
+      [['api/question/view', { questionId: '' }]],
+    ],
     ['another page: nothing', '/pages/product/product-detail?researchId=401', []],
     ['the entry page (no link): nothing', '', []],
   ])('%s', (_n, link, early) => {

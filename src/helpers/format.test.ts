@@ -40,9 +40,17 @@ describe('getFormateDate', () => {
 
 describe('getFormateMsgUserTitle', () => {
   const two = [{ userName: '甲' }, { userName: '乙' }]
-  const item = (type: string | number, subType?: string | number, extra: Partial<MessageItem> & { contentSubType?: string } = {}): MessageItem => {
+  const item = (
+    type: string | number,
+    subType?: string | number,
+    extra: Partial<MessageItem> & { contentSubType?: string } = {},
+  ): MessageItem => {
     const { contentSubType, ...rest } = extra
-    return { userList: two, message: { type, subType, contentSubType, title: '', content: '', createdTime: '2024-01-01 00:00:00' }, ...rest }
+    return {
+      userList: two,
+      message: { type, subType, contentSubType, title: '', content: '', createdTime: '2024-01-01 00:00:00' },
+      ...rest,
+    }
   }
   it.each([
     [item('5', '3'), '甲、乙  赞同了你的文章'],

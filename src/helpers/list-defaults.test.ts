@@ -59,6 +59,10 @@ describe('mergeListOptions', () => {
   })
 
   it('lets a placement switch a state off', () => {
-    expect(mergeListOptions(RefreshListDefaults, { up: { empty: { use: false } } }).up.empty).toEqual({ use: false, icon: '', tip: '暂无数据' })
+    expect(mergeListOptions(RefreshListDefaults, { up: { empty: { use: false } } }).up.empty).toEqual({
+      use: false,
+      icon: '',
+      tip: '暂无数据',
+    })
   })
 })

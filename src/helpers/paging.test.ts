@@ -41,7 +41,9 @@ describe('createPager', () => {
 
   it('takes its own has-next rule', () => {
     const handle = fakeHandle(1)
-    createPager({ hasNext: () => true }).start(handle).done(rows(3), [])
+    createPager({ hasNext: () => true })
+      .start(handle)
+      .done(rows(3), [])
     expect(handle.endSuccess).toHaveBeenCalledWith(3, true)
   })
 

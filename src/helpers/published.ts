@@ -20,5 +20,11 @@ export function formDepth(stack: readonly string[], form: readonly string[]): nu
 
 /** Opens the published page in place of the form's pages. */
 export function openPublished(url: RouteUrl, form: readonly string[]): Promise<void> {
-  return router.replace(url, formDepth(router.pages().map((p) => p.route), form))
+  return router.replace(
+    url,
+    formDepth(
+      router.pages().map((p) => p.route),
+      form,
+    ),
+  )
 }

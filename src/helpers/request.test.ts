@@ -77,7 +77,13 @@ describe('session fields', () => {
     ['signed out: the caller fields alone', false, 'api/a', { a: 1 }, { a: 1 }],
     ['signed in: added', true, 'api/a', { a: 1 }, { a: 1, ...SESSION }],
     ['signed in, empty phone: added', true, 'api/a', { phone: '' }, SESSION],
-    ['signed in, own phone: none added', true, 'api/a', { phone: '13900000000', businessKey: '1' }, { phone: '13900000000', businessKey: '1' }],
+    [
+      'signed in, own phone: none added',
+      true,
+      'api/a',
+      { phone: '13900000000', businessKey: '1' },
+      { phone: '13900000000', businessKey: '1' },
+    ],
     ['signed in, stale token and key are replaced', true, 'api/a', { token: 'old', key: 'x' }, SESSION],
     ['signed in, no body', true, 'api/a', undefined, SESSION],
     ['signed in, fields without value drop out', true, 'api/a', { a: undefined, b: null }, { b: null, ...SESSION }],
@@ -185,9 +191,15 @@ describe('replies', () => {
   it('a throwing callback does not keep onComplete from running', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const done = await new Promise<boolean>((resolve) =>
-      zmoRequest('api/a', {}, () => {
-        throw new Error('page bug')
-      }, undefined, () => resolve(true)),
+      zmoRequest(
+        'api/a',
+        {},
+        () => {
+          throw new Error('page bug')
+        },
+        undefined,
+        () => resolve(true),
+      ),
     )
     expect(done).toBe(true)
   })
@@ -205,7 +217,11 @@ describe('zmoRequestAhead', () => {
     expect(store.hasLogin).toBe(true)
     const calls = await new Promise<string[]>((resolve) => {
       const seen: string[] = []
-      take(() => seen.push('success'), () => seen.push('fail'), () => resolve([...seen, 'complete']))
+      take(
+        () => seen.push('success'),
+        () => seen.push('fail'),
+        () => resolve([...seen, 'complete']),
+      )
       expect(seen).toEqual([])
     })
     expect(calls).toEqual(['fail', 'complete'])
@@ -221,7 +237,10 @@ describe('transport failure', () => {
     replies = [new TypeError('Failed to fetch')]
     const calls = await run(zmoRequest, '/api/content/list', { pageNo: 1 })
     const failure = { errMsg: 'request:fail Failed to fetch' }
-    expect(calls).toEqual([['fail', failure], ['complete', failure]])
+    expect(calls).toEqual([
+      ['fail', failure],
+      ['complete', failure],
+    ])
     expect(track).toHaveBeenCalledWith({ url: '/api/content/list', error: failure, phone: 'u100' }, expect.any(Function))
     expect(toast).toHaveBeenCalledWith({ title: '网络连接失败', image: localImg(ERROR_ICON) })
   })
@@ -250,8 +269,17 @@ describe('debug log', () => {
     signIn()
     const log = vi.mocked(console.log)
     const secrets = {
-      smscode: '123456', smsCode: '654321', code: 'wx-code', encryptedData: 'ENC', iv: 'IV', rawData: 'RAW',
-      weixinUnionid: 'UNION', password: 'PW', payPassword: 'PAYPW', cardNo: '110101199001011234', cardOwner: '李四',
+      smscode: '123456',
+      smsCode: '654321',
+      code: 'wx-code',
+      encryptedData: 'ENC',
+      iv: 'IV',
+      rawData: 'RAW',
+      weixinUnionid: 'UNION',
+      password: 'PW',
+      payPassword: 'PAYPW',
+      cardNo: '110101199001011234',
+      cardOwner: '李四',
     }
     await run(zmoRequest, 'api/a', { ...secrets, title: '标题', queryMap: { key: '搜索', token: 'nested' } })
     const lines = log.mock.calls.map((c) => String(c[0]))

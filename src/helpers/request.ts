@@ -45,9 +45,28 @@ function msgOf(body: unknown): string {
 
 // Fields that the debug log leaves out: session, codes, credentials, identity and payment data.
 const SECRET_FIELDS = new Set([
-  'phone', 'mobile', 'token', 'smscode', 'code', 'verificationcode', 'encrypteddata', 'iv', 'rawdata', 'signature',
-  'weixinunionid', 'unionid', 'openid', 'password', 'paypassword', 'cardno', 'cardowner', 'idcard', 'idno', 'realname',
-  'orderinfo', 'account',
+  'phone',
+  'mobile',
+  'token',
+  'smscode',
+  'code',
+  'verificationcode',
+  'encrypteddata',
+  'iv',
+  'rawdata',
+  'signature',
+  'weixinunionid',
+  'unionid',
+  'openid',
+  'password',
+  'paypassword',
+  'cardno',
+  'cardowner',
+  'idcard',
+  'idno',
+  'realname',
+  'orderinfo',
+  'account',
 ])
 const SECRET_PATTERN = /pass(word)?|pwd|secret|token|sms|unionid|openid|encrypted|idcard|cardno|bank/i
 

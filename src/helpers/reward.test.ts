@@ -3,7 +3,17 @@ import { customAmountText, customAmountValue, getRewardTime, headsOf, maskPhone,
 
 describe('rewardNumForMoney', () => {
   it.each([
-    [0, 2], [88, 2], [100, 2], [187, 2], [188, 3], ['300', 3], [587, 3], [588, 5], [887, 5], [888, 8], [99999, 8],
+    [0, 2],
+    [88, 2],
+    [100, 2],
+    [187, 2],
+    [188, 3],
+    ['300', 3],
+    [587, 3],
+    [588, 5],
+    [887, 5],
+    [888, 8],
+    [99999, 8],
   ])('%j coins need %i answers', (money, n) => {
     expect(rewardNumForMoney(money)).toBe(n)
   })
@@ -11,13 +21,25 @@ describe('rewardNumForMoney', () => {
 
 describe('custom amounts', () => {
   it.each([
-    ['300', '300'], ['123456', '12345'], ['1.5', '15'], ['-20', '20'], ['８８', ''], ['12a3', '123'], ['', ''],
+    ['300', '300'],
+    ['123456', '12345'],
+    ['1.5', '15'],
+    ['-20', '20'],
+    ['８８', ''],
+    ['12a3', '123'],
+    ['', ''],
   ])('the field keeps %j as %j', (typed, kept) => {
     expect(customAmountText(typed)).toBe(kept)
   })
 
   it.each([
-    ['', 0], ['0', 0], ['0100', 100], ['88', 88], ['8.5', NaN], [' 88', NaN], ['1e3', NaN],
+    ['', 0],
+    ['0', 0],
+    ['0100', 100],
+    ['88', 88],
+    ['8.5', NaN],
+    [' 88', NaN],
+    ['1e3', NaN],
   ])('%j is worth %d', (text, value) => {
     expect(customAmountValue(text)).toBe(value)
   })
@@ -25,7 +47,12 @@ describe('custom amounts', () => {
 
 describe('split count-down', () => {
   it.each([
-    [89.5, '00:01:29'], [0.5, '00:00:00'], [5 * 3600 + 7 * 60 + 9.9, '05:07:09'], [25 * 3600, '01:00:00'], [24 * 3600, '00:00:00'], [47 * 3600 + 59 * 60 + 59, '23:59:59'],
+    [89.5, '00:01:29'],
+    [0.5, '00:00:00'],
+    [5 * 3600 + 7 * 60 + 9.9, '05:07:09'],
+    [25 * 3600, '01:00:00'],
+    [24 * 3600, '00:00:00'],
+    [47 * 3600 + 59 * 60 + 59, '23:59:59'],
   ])('%d s left reads %s (hours modulo 24)', (left, hms) => {
     expect(splitCountDownText(left)).toBe('距离拆分红包还有 ' + hms)
   })
@@ -33,13 +60,20 @@ describe('split count-down', () => {
 
 describe('display rules', () => {
   it.each([
-    ['13812345678', '138****5678'], ['1381234', '138****'], ['', '****'], [undefined, '****'],
+    ['13812345678', '138****5678'],
+    ['1381234', '138****'],
+    ['', '****'],
+    [undefined, '****'],
   ])('phone %j shows as %s', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown)
   })
 
   it.each([
-    [0, 0, false], [1, 1, false], [15, 15, false], [16, 15, true], [40, 15, true],
+    [0, 0, false],
+    [1, 1, false],
+    [15, 15, false],
+    [16, 15, true],
+    [40, 15, true],
   ])('%i payers: %i heads, more mark %s', (n, heads, more) => {
     const r = headsOf(Array.from({ length: n }, (_, i) => i))
     expect(r.heads).toEqual(Array.from({ length: heads }, (_, i) => i))

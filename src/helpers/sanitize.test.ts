@@ -29,15 +29,55 @@ function declarations(style: string | null | undefined): Record<string, string> 
 
 describe('rewriteRichText lays the cleaned body out for the column', () => {
   it.each([
-    ['a picture’s own style gives way to the column style', `<img style="width:900px" src="${PIC}"/>`, (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')), declarations(IMG)],
-    ['an open picture too', `<IMG src="${PIC}" style="position:fixed">`, (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')), declarations(IMG)],
-    ['paragraphs in either case get the reading type', '<p>a</p><P class="x">b</P>', (b: HTMLElement) => [...b.querySelectorAll('p')].map((p) => declarations(p.getAttribute('style'))), [declarations(P), declarations(P)]],
+    [
+      'a picture’s own style gives way to the column style',
+      `<img style="width:900px" src="${PIC}"/>`,
+      (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')),
+      declarations(IMG),
+    ],
+    [
+      'an open picture too',
+      `<IMG src="${PIC}" style="position:fixed">`,
+      (b: HTMLElement) => declarations(b.querySelector('img')?.getAttribute('style')),
+      declarations(IMG),
+    ],
+    [
+      'paragraphs in either case get the reading type',
+      '<p>a</p><P class="x">b</P>',
+      (b: HTMLElement) => [...b.querySelectorAll('p')].map((p) => declarations(p.getAttribute('style'))),
+      [declarations(P), declarations(P)],
+    ],
     ['pre and span are no paragraphs', '<pre>x</pre><span>y</span>', (b: HTMLElement) => b.innerHTML, '<pre>x</pre><span>y</span>'],
-    ['sections become blocks, their children kept in order', '<section>a<section><b>b</b></section>c</section>', (b: HTMLElement) => b.innerHTML, '<div>a<div><b>b</b></div>c</div>'],
-    ['attribute text is never rewritten', '<p title="<img src=x/> <p <section">t</p>', (b: HTMLElement) => b.querySelector('p')?.getAttribute('title'), '<img src=x/> <p <section'],
-    ['a picture beside such a title still gets the column style', `<span title="<img">x</span><img src="${PIC}">`, (b: HTMLElement) => [b.querySelector('span')?.getAttribute('title'), declarations(b.querySelector('img')?.getAttribute('style'))], ['<img', declarations(IMG)]],
-    ['a picture’s width in pixels becomes the column’s, its height follows', `<img src="${PIC}" width="640" height="480"/>`, (b: HTMLElement) => [b.querySelector('img')?.getAttribute('width'), b.querySelector('img')?.getAttribute('height')], ['100%', 'auto']],
-    ['a width in percent stays', `<img src="${PIC}" width="50%">`, (b: HTMLElement) => b.querySelector('img')?.getAttribute('width'), '50%'],
+    [
+      'sections become blocks, their children kept in order',
+      '<section>a<section><b>b</b></section>c</section>',
+      (b: HTMLElement) => b.innerHTML,
+      '<div>a<div><b>b</b></div>c</div>',
+    ],
+    [
+      'attribute text is never rewritten',
+      '<p title="<img src=x/> <p <section">t</p>',
+      (b: HTMLElement) => b.querySelector('p')?.getAttribute('title'),
+      '<img src=x/> <p <section',
+    ],
+    [
+      'a picture beside such a title still gets the column style',
+      `<span title="<img">x</span><img src="${PIC}">`,
+      (b: HTMLElement) => [b.querySelector('span')?.getAttribute('title'), declarations(b.querySelector('img')?.getAttribute('style'))],
+      ['<img', declarations(IMG)],
+    ],
+    [
+      'a picture’s width in pixels becomes the column’s, its height follows',
+      `<img src="${PIC}" width="640" height="480"/>`,
+      (b: HTMLElement) => [b.querySelector('img')?.getAttribute('width'), b.querySelector('img')?.getAttribute('height')],
+      ['100%', 'auto'],
+    ],
+    [
+      'a width in percent stays',
+      `<img src="${PIC}" width="50%">`,
+      (b: HTMLElement) => b.querySelector('img')?.getAttribute('width'),
+      '50%',
+    ],
     ['nothing', null, (b: HTMLElement) => b.innerHTML, ''],
   ])('%s', (_name, html, read, expected) => {
     expect(read(tree(rewriteRichText(html)))).toEqual(expected)
@@ -47,13 +87,20 @@ describe('rewriteRichText lays the cleaned body out for the column', () => {
     const once = tree(rewriteRichText(`<p style="color:red">a</p><img src="${PIC}">`))
     const twice = tree(sanitizeRichText(once.innerHTML))
     for (const tag of ['p', 'img']) {
-      expect(declarations(twice.querySelector(tag)?.getAttribute('style'))).toEqual(declarations(once.querySelector(tag)?.getAttribute('style')))
+      expect(declarations(twice.querySelector(tag)?.getAttribute('style'))).toEqual(
+        declarations(once.querySelector(tag)?.getAttribute('style')),
+      )
     }
   })
 })
 
 describe('inline styles keep only allowed declarations, judged on the parsed style', () => {
-  const kept = (style: string, tag = 'span') => declarations(tree(sanitizeRichText(`<${tag} style="${style}">x</${tag}>`)).querySelector(tag)?.getAttribute('style'))
+  const kept = (style: string, tag = 'span') =>
+    declarations(
+      tree(sanitizeRichText(`<${tag} style="${style}">x</${tag}>`))
+        .querySelector(tag)
+        ?.getAttribute('style'),
+    )
 
   it.each([
     ['position that lays a link over the app', 'position:fixed;inset:0;z-index:99999;color:red', { color: 'red' }],
@@ -80,7 +127,9 @@ describe('inline styles keep only allowed declarations, judged on the parsed sty
   })
 
   it('a paragraph or picture keeps the column declarations only with the values the rewrite writes', () => {
-    expect(kept('font-size:16px !important;color:#312F4B !important;text-indent:2em', 'p')).toEqual(declarations('font-size:16px !important;color:#312F4B !important;text-indent:2em'))
+    expect(kept('font-size:16px !important;color:#312F4B !important;text-indent:2em', 'p')).toEqual(
+      declarations('font-size:16px !important;color:#312F4B !important;text-indent:2em'),
+    )
     expect(kept('font-size:90px !important;text-indent:40em', 'p')).toEqual({})
   })
 })
@@ -137,11 +186,31 @@ describe('rewrite then sanitise', () => {
 
 describe('tables and pictures keep their layout attributes, judged by value', () => {
   it.each([
-    ['spans and alignment of cells', '<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><th align="right">b</th></tr></tbody></table>', 'td', { colspan: '2', rowspan: '3', align: 'center' }],
+    [
+      'spans and alignment of cells',
+      '<table><tbody><tr><td colspan="2" rowspan="3" align="center">a</td><th align="right">b</th></tr></tbody></table>',
+      'td',
+      { colspan: '2', rowspan: '3', align: 'center' },
+    ],
     ['a paragraph’s alignment', '<p align="justify">a</p>', 'p', { align: 'justify' }],
-    ['values that are no sizes or keywords', '<table><tbody><tr><td colspan="x" rowspan="0" align="javascript:x" width="1e9">a</td></tr></tbody></table>', 'td', {}],
-    ['a picture’s sizes', `<img src="${PIC}" width="320" height="auto" alt="图">`, 'img', { src: PIC, width: '320', height: 'auto', alt: '图' }],
-    ['addresses only where addresses belong', `<img src="${PIC}" width="https://t.example/" title="https://x.example/">`, 'img', { src: PIC, title: 'https://x.example/' }],
+    [
+      'values that are no sizes or keywords',
+      '<table><tbody><tr><td colspan="x" rowspan="0" align="javascript:x" width="1e9">a</td></tr></tbody></table>',
+      'td',
+      {},
+    ],
+    [
+      'a picture’s sizes',
+      `<img src="${PIC}" width="320" height="auto" alt="图">`,
+      'img',
+      { src: PIC, width: '320', height: 'auto', alt: '图' },
+    ],
+    [
+      'addresses only where addresses belong',
+      `<img src="${PIC}" width="https://t.example/" title="https://x.example/">`,
+      'img',
+      { src: PIC, title: 'https://x.example/' },
+    ],
   ])('%s', (_name, html, tag, expected) => {
     const el = tree(sanitizeRichText(html)).querySelector(tag)
     expect(Object.fromEntries([...(el?.attributes ?? [])].map((a) => [a.name, a.value]))).toEqual(expected)

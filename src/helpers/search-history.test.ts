@@ -13,7 +13,10 @@ describe('search history', () => {
   })
 
   it.each<[unknown, string[]]>([
-    [['甲', '乙'], ['甲', '乙']],
+    [
+      ['甲', '乙'],
+      ['甲', '乙'],
+    ],
     [[], []],
     [undefined, []],
     ['甲', []],

@@ -43,8 +43,13 @@ describe('splitTitleTopic', () => {
 
 describe('withTitleTopics', () => {
   const row = (title: string): ContentItem => ({
-    contentId: 1, userSerial: '1', user: { userSerial: '1', userName: '', headimg: '' },
-    content: { type: 3, title, createTime: '' }, company: null, dynamicBean: null, tags: '',
+    contentId: 1,
+    userSerial: '1',
+    user: { userSerial: '1', userName: '', headimg: '' },
+    content: { type: 3, title, createTime: '' },
+    company: null,
+    dynamicBean: null,
+    tags: '',
   })
 
   it('splits a leading topic off each row and leaves rows without one as they were', () => {

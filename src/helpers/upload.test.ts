@@ -223,7 +223,10 @@ describe('files the storage cannot tell', () => {
     ['an extension without a type', new File(['b'], 'scan.pdf', { type: '' })],
     ['a document that says it is one', new File(['%PDF-1.4'], 'report.pdf', { type: 'application/pdf' })],
     ['a picture with another picture’s extension', new File([PNG_HEAD], 'photo.jpg', { type: 'image/jpeg' })],
-    ['an SVG drawing', new File(['<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>'], 'logo.svg', { type: 'image/svg+xml' })],
+    [
+      'an SVG drawing',
+      new File(['<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>'], 'logo.svg', { type: 'image/svg+xml' }),
+    ],
   ])('%s is uploaded', async (_n, file) => {
     const path = 'blob:http://app.test/one'
     registerLocalFile(path, file)

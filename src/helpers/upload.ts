@@ -138,7 +138,12 @@ export function zmoUploadFile(
   })
 }
 
-async function upload(policy: UploadPolicy, filePath: string, onSuccess?: (res: UploadResult) => void, onFail?: (res: UploadFailure) => void): Promise<void> {
+async function upload(
+  policy: UploadPolicy,
+  filePath: string,
+  onSuccess?: (res: UploadResult) => void,
+  onFail?: (res: UploadFailure) => void,
+): Promise<void> {
   if (!hasKnownType(filePath) || (await isFalsePicture(filePath))) {
     void modal({ content: UNKNOWN_TYPE_TEXT, showCancel: false })
     onFail?.({ errMsg: UNKNOWN_TYPE_TEXT })

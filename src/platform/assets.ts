@@ -1,7 +1,11 @@
 // Local pictures under src/static/img, addressed as the app names them ("/static/img/...").
 // Our drawings are SVG; a name given with another extension finds the drawing of the same name.
 // The share targets' icons are not among them: share-icons.ts, carried only by what shares.
-const files = import.meta.glob<string>(['/src/static/img/**/*', '!/src/static/img/app/share-*'], { eager: true, query: '?url', import: 'default' })
+const files = import.meta.glob<string>(['/src/static/img/**/*', '!/src/static/img/app/share-*'], {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
 
 const byName = new Map<string, string>()
 for (const [file, url] of Object.entries(files)) {

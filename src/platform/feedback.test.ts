@@ -18,11 +18,20 @@ beforeEach(() => {
 
 describe('toast', () => {
   it.each([
-    [{ title: '分享成功', icon: 'success' as const }, { message: '分享成功', type: 'success', duration: 1500, position: 'middle' }],
+    [
+      { title: '分享成功', icon: 'success' as const },
+      { message: '分享成功', type: 'success', duration: 1500, position: 'middle' },
+    ],
     [{ title: '失败', icon: 'error' as const }, { type: 'fail' }],
     [{ title: '只有文字' }, { type: 'text' }],
-    [{ title: '只有文字', icon: 'none' as const, duration: 3000, position: 'bottom' as const }, { type: 'text', duration: 3000, position: 'bottom' }],
-    [{ title: '网络连接失败', image: '/img/err.svg', icon: 'success' as const }, { message: '网络连接失败', icon: '/img/err.svg' }],
+    [
+      { title: '只有文字', icon: 'none' as const, duration: 3000, position: 'bottom' as const },
+      { type: 'text', duration: 3000, position: 'bottom' },
+    ],
+    [
+      { title: '网络连接失败', image: '/img/err.svg', icon: 'success' as const },
+      { message: '网络连接失败', icon: '/img/err.svg' },
+    ],
   ])('%j', (options, expected) => {
     toast(options)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining(expected))
@@ -49,7 +58,12 @@ describe('modal', () => {
     expect(feedbackLog.filter((e) => e.kind === 'modal')).toHaveLength(2)
     await vi.waitFor(() => expect(open).toHaveLength(1), WAIT)
     expect(showConfirmDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '登录超时请重新登录', confirmButtonText: '确定', cancelButtonText: '取消', showCancelButton: true }),
+      expect.objectContaining({
+        message: '登录超时请重新登录',
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+        showCancelButton: true,
+      }),
     )
     open[0].reject()
     expect(await first).toEqual({ confirm: false, cancel: true })

@@ -55,14 +55,19 @@ describe('uploadForm', () => {
     const file = new File(['abc'], '头像.png', { type: 'image/png' })
     registerLocalFile('blob:http://app/1', file)
     const fetch = stubFetch(async () => new Response('', { status: 204 }))
-    expect(await uploadForm({ url: 'https://oss/', filePath: 'blob:http://app/1', formData: { key: 'k', policy: 'p' } })).toEqual({ statusCode: 204, data: '' })
+    expect(await uploadForm({ url: 'https://oss/', filePath: 'blob:http://app/1', formData: { key: 'k', policy: 'p' } })).toEqual({
+      statusCode: 204,
+      data: '',
+    })
     const form = fetch.mock.calls[0][1].body as FormData
     expect([...form.keys()]).toEqual(['key', 'policy', 'file'])
     expect((form.get('file') as File).name).toBe('头像.png')
   })
 
   it('reads an unregistered blob: address back', async () => {
-    const fetch = stubFetch(async (url) => (url.startsWith('blob:') ? new Response(new Blob(['xyz'], { type: 'image/jpeg' })) : new Response('ok')))
+    const fetch = stubFetch(async (url) =>
+      url.startsWith('blob:') ? new Response(new Blob(['xyz'], { type: 'image/jpeg' })) : new Response('ok'),
+    )
     await uploadForm({ url: 'https://oss/', filePath: 'blob:http://app/2a' })
     const file = (fetch.mock.calls[1][1].body as FormData).get('file') as File
     expect(file.name).toBe('2a')
@@ -71,7 +76,9 @@ describe('uploadForm', () => {
 
   it('fails without touching the network for an address that is no local file', async () => {
     const fetch = stubFetch(async () => new Response('ok'))
-    expect(await uploadForm({ url: 'https://oss/', filePath: 'https://elsewhere/x.png' })).toEqual({ errMsg: 'uploadFile:fail file not found' })
+    expect(await uploadForm({ url: 'https://oss/', filePath: 'https://elsewhere/x.png' })).toEqual({
+      errMsg: 'uploadFile:fail file not found',
+    })
     expect(fetch).not.toHaveBeenCalled()
   })
 })

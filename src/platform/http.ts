@@ -88,7 +88,13 @@ async function localFile(path: string, signal: AbortSignal): Promise<File> {
 }
 
 /** Multipart form upload; the fields go first and the file last, as object stores require. */
-export function uploadForm<T = unknown>({ url, filePath, name = 'file', formData = {}, timeout = UPLOAD_TIMEOUT }: UploadFormOptions): Promise<HttpResult<T>> {
+export function uploadForm<T = unknown>({
+  url,
+  filePath,
+  name = 'file',
+  formData = {},
+  timeout = UPLOAD_TIMEOUT,
+}: UploadFormOptions): Promise<HttpResult<T>> {
   return withTimeout('uploadFile', timeout, async (signal) => {
     const file = await localFile(filePath, signal)
     const form = new FormData()

@@ -3,7 +3,10 @@ import { nextTick } from 'vue'
 import type { OrderInfo } from '@/types/wallet'
 
 const httpPost = vi.fn()
-vi.mock('./http', () => ({ httpPost: (...a: unknown[]) => httpPost(...a), isTransportFailure: (r: { errMsg?: string }) => typeof r.errMsg === 'string' }))
+vi.mock('./http', () => ({
+  httpPost: (...a: unknown[]) => httpPost(...a),
+  isTransportFailure: (r: { errMsg?: string }) => typeof r.errMsg === 'string',
+}))
 
 async function load(demo: boolean) {
   vi.resetModules()
@@ -11,7 +14,15 @@ async function load(demo: boolean) {
   return import('./payment')
 }
 
-const ORDER: OrderInfo = { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx-pre-1', timestamp: 1700000000, sign: 'S1' }
+const ORDER: OrderInfo = {
+  appid: 'wx1',
+  noncestr: 'n',
+  package: 'Sign=WXPay',
+  partnerid: 'p',
+  prepayid: 'wx-pre-1',
+  timestamp: 1700000000,
+  sign: 'S1',
+}
 const OK = { statusCode: 200, data: { paid: true } }
 
 /** The errMsg a payment rejected with, or "paid". */

@@ -13,7 +13,12 @@ const card: ShareOptions = {
   title: '张三向你分享了：T',
   summary: 'S',
   imageUrl: 'x.png?x-oss-process=style/mid',
-  miniProgram: { id: 'gh_1', path: 'pages/ask-detail/ask-detail?questionId=7', type: 0, webUrl: 'https://a.example/#/pages/ask-detail/ask-detail?questionId=7' },
+  miniProgram: {
+    id: 'gh_1',
+    path: 'pages/ask-detail/ask-detail?questionId=7',
+    type: 0,
+    webUrl: 'https://a.example/#/pages/ask-detail/ask-detail?questionId=7',
+  },
 }
 const link: ShareOptions = { provider: 'qq', type: 1, href: 'https://a.example/#/pages/x', title: 'T', summary: 'S', imageUrl: '' }
 

@@ -52,7 +52,12 @@ describe('storage', () => {
     const fail = (name: string) => () => {
       throw new DOMException(name, name)
     }
-    vi.stubGlobal('localStorage', { getItem: fail('SecurityError'), setItem: fail('QuotaExceededError'), removeItem: fail('SecurityError'), clear: fail('SecurityError') })
+    vi.stubGlobal('localStorage', {
+      getItem: fail('SecurityError'),
+      setItem: fail('QuotaExceededError'),
+      removeItem: fail('SecurityError'),
+      clear: fail('SecurityError'),
+    })
     expect(getStorage('k')).toBeUndefined()
     expect(setStorage('k', 1)).toBe(false)
     expect(() => removeStorage('k')).not.toThrow()

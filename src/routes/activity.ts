@@ -43,7 +43,13 @@ export function activityShareRoute(activityId: Id): RouteUrl {
 }
 
 /** The page of one registration; `isFirst` "true" right after registering or paying, null to leave it out. */
-export function joinDetailRoute({ activityReplyId, isFirst = 'false' }: { activityReplyId: Id; isFirst?: 'true' | 'false' | null }): RouteUrl {
+export function joinDetailRoute({
+  activityReplyId,
+  isFirst = 'false',
+}: {
+  activityReplyId: Id
+  isFirst?: 'true' | 'false' | null
+}): RouteUrl {
   return buildRoute('pages/activity/activity-detail/join-detail', {
     ...(isFirst === null ? {} : { isFirst }),
     isShowDetail: 2,

@@ -12,7 +12,10 @@ export interface AskQuestionQuery {
 /** Which key leads the query: the places that open the writer name them in their own order. */
 export type AskQuestionKeyOrder = 'titleFirst' | 'questionFirst'
 
-export function askQuestionRoute({ title, questionId, questionReplyId }: AskQuestionQuery, order: AskQuestionKeyOrder = 'titleFirst'): RouteUrl {
+export function askQuestionRoute(
+  { title, questionId, questionReplyId }: AskQuestionQuery,
+  order: AskQuestionKeyOrder = 'titleFirst',
+): RouteUrl {
   const query: Record<string, string | number> = order === 'questionFirst' ? { questionId, title } : { title, questionId }
   if (questionReplyId !== undefined && questionReplyId !== '') query.questionReplyId = questionReplyId
   return buildRoute('pages/ask-question/ask-question', query)

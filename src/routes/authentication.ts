@@ -30,7 +30,10 @@ export function vAuthAddFieldRoute(): RouteUrl {
 
 /** The tag step; with the id of the expert record it replaces, when there is one. */
 export function vAuthAddTagRoute({ certificateId }: { certificateId?: string | number } = {}): RouteUrl {
-  return buildRoute('pages/authentication/V-authenticate/V-auth-add-tag', certificateId === undefined || certificateId === '' ? {} : { certificateId })
+  return buildRoute(
+    'pages/authentication/V-authenticate/V-auth-add-tag',
+    certificateId === undefined || certificateId === '' ? {} : { certificateId },
+  )
 }
 
 /** The expert result; its bar's back goes `backDelta` pages, to the centre. */

@@ -59,5 +59,8 @@ export type DialogueKeyOrder = 'senderFirst' | 'titleFirst'
 
 export function msgCommentDialogueRoute(q: MsgCommentDialogueQuery, order: DialogueKeyOrder = 'senderFirst'): RouteUrl {
   const rest = { userId: q.userId, contentId: q.contentId, contentType: q.contentType, contentShort: q.contentShort }
-  return buildRoute('pages/message/msg-comment-dialogue/msg-comment-dialogue', order === 'titleFirst' ? { title: q.title, ...rest } : { ...rest, title: q.title })
+  return buildRoute(
+    'pages/message/msg-comment-dialogue/msg-comment-dialogue',
+    order === 'titleFirst' ? { title: q.title, ...rest } : { ...rest, title: q.title },
+  )
 }

@@ -70,11 +70,25 @@ export function productShareRoute(researchId: string | number): RouteUrl {
 
 /** The item as its share row sends it: one-review mode, opened from a shared link. */
 export function productItemShareRoute(researchId: string | number): RouteUrl {
-  return buildRoute('pages/product/product-detail', { allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId, isEdit: '', isShareInfo: 1 })
+  return buildRoute('pages/product/product-detail', {
+    allShow: 2,
+    isFirst: 'false',
+    isProduct: 1,
+    isProductFirst: 1,
+    researchId,
+    isEdit: '',
+    isShareInfo: 1,
+  })
 }
 
 /** The item one review at a time, as a comment or notice about it opens it: at `detailIndex` when given. */
-export function productOneReviewRoute({ researchId, detailIndex }: { researchId: string | number; detailIndex?: string | number }): RouteUrl {
+export function productOneReviewRoute({
+  researchId,
+  detailIndex,
+}: {
+  researchId: string | number
+  detailIndex?: string | number
+}): RouteUrl {
   const query: ProductDetailQuery = { allShow: 2, isProduct: 1, isProductFirst: 2, researchId, isEdit: '' }
   return productDetailRoute(detailIndex === undefined ? query : { ...query, detailIndex })
 }

@@ -24,7 +24,8 @@ export interface ActionGroups {
 
 /** One case an action, with the flags its group stands for. */
 export function actionFlagCases(groups: ActionGroups): [DetailAction, ActionFlags][] {
-  const of = (actions: readonly DetailAction[] | undefined, flags: ActionFlags) => (actions ?? []).map((a): [DetailAction, ActionFlags] => [a, flags])
+  const of = (actions: readonly DetailAction[] | undefined, flags: ActionFlags) =>
+    (actions ?? []).map((a): [DetailAction, ActionFlags] => [a, flags])
   return [
     ...of(groups.both, { signIn: true, guarded: true }),
     ...of(groups.signInOnly, { signIn: true, guarded: false }),

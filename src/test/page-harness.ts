@@ -53,7 +53,11 @@ export interface PageOptions {
 
 /** The list control's stand-in: the page gets its handle and events as from the real control. */
 export interface FakeList {
-  readonly handle: { [K in keyof RefreshListHandle]: RefreshListHandle[K] extends (...a: infer A) => infer R ? ReturnType<typeof vi.fn<(...a: A) => R>> : RefreshListHandle[K] }
+  readonly handle: {
+    [K in keyof RefreshListHandle]: RefreshListHandle[K] extends (...a: infer A) => infer R
+      ? ReturnType<typeof vi.fn<(...a: A) => R>>
+      : RefreshListHandle[K]
+  }
   /** A pull-down: page 1 again. */
   pullDown(): Promise<void>
   /** The end of the list came into view: the next page. */
@@ -184,7 +188,8 @@ export function mountPage<C extends PageComponent>(component: C, options: PageOp
     },
   }) as unknown as VueWrapper<InstanceType<C>>
   const hooks = wrapper.vm.$options as { onLoad?: (q: Query) => void; onShow?: () => void }
-  const entries = <K extends FeedbackEntry['kind']>(kind: K) => feedbackLog.filter((e): e is Extract<FeedbackEntry, { kind: K }> => e.kind === kind)
+  const entries = <K extends FeedbackEntry['kind']>(kind: K) =>
+    feedbackLog.filter((e): e is Extract<FeedbackEntry, { kind: K }> => e.kind === kind)
 
   return {
     wrapper,

@@ -18,7 +18,16 @@ describe('the fee rule', () => {
 
 describe('activity records', () => {
   it('keeps what the pages tell apart: null and "" fees, a null order state, an absent lowest amount', () => {
-    const a = readActivity({ activityId: 603, title: 'T', replyFee: '', orderStatus: null, amount: '1,200', amountTotal: 5000, status: '2', extra: 1 })!
+    const a = readActivity({
+      activityId: 603,
+      title: 'T',
+      replyFee: '',
+      orderStatus: null,
+      amount: '1,200',
+      amountTotal: 5000,
+      status: '2',
+      extra: 1,
+    })!
     expect(a).toStrictEqual({ activityId: 603, title: 'T', replyFee: '', orderStatus: null, amount: '1,200', amountTotal: 5000, status: 2 })
     expect(readActivity({ activityId: 1, title: 'T', replyFee: null })!.replyFee).toBeNull()
     expect('amountLimit' in a).toBe(false)

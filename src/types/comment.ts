@@ -62,7 +62,10 @@ export interface CommentStatusRequest {
 }
 
 /** The reply target for a comment, or for one of its replies. */
-export function replyTargetOf(comment: Pick<Comment, 'commentId' | 'userSerail' | 'userName'>, reply?: Pick<CommentReply, 'userSerail' | 'userName'>): ReplyTarget {
+export function replyTargetOf(
+  comment: Pick<Comment, 'commentId' | 'userSerail' | 'userName'>,
+  reply?: Pick<CommentReply, 'userSerail' | 'userName'>,
+): ReplyTarget {
   const to = reply ?? comment
   return { pId: comment.commentId, replyUserSerial: to.userSerail, userName: to.userName }
 }

@@ -11,7 +11,11 @@ describe('company view reader', () => {
   })
 
   it('keeps each count in its place, as sent, and every list read row by row', () => {
-    const v = readCompanyView({ countList: [12000, '3', null], articleList: [{ contentId: 1, content: { type: 3, title: 't' } }, 'x'], questionList: {} })!
+    const v = readCompanyView({
+      countList: [12000, '3', null],
+      articleList: [{ contentId: 1, content: { type: 3, title: 't' } }, 'x'],
+      questionList: {},
+    })!
     expect(v.countList).toEqual(['12000', '3', '', '', '', ''])
     expect(v.articleList).toHaveLength(1)
     expect(v.questionList).toEqual([])
@@ -20,11 +24,18 @@ describe('company view reader', () => {
   })
 
   it('reads a number capital as its digits and profiles as text only', () => {
-    expect(readCompanyView({ company: { registeredCapital: 5000, companyProfile: 7, isAttention: 1 } })!.company).toMatchObject({ registeredCapital: '5000', companyProfile: '', isAttention: true })
+    expect(readCompanyView({ company: { registeredCapital: 5000, companyProfile: 7, isAttention: 1 } })!.company).toMatchObject({
+      registeredCapital: '5000',
+      companyProfile: '',
+      isAttention: true,
+    })
   })
 
   it('a tracker keeps its tracking time when it is text', () => {
-    expect(readTrackerRow({ userSerial: 1, userName: 'a', headimg: '', createTime: '2024-05-01 09:30:15' })).toMatchObject({ userSerial: '1', createTime: '2024-05-01 09:30:15' })
+    expect(readTrackerRow({ userSerial: 1, userName: 'a', headimg: '', createTime: '2024-05-01 09:30:15' })).toMatchObject({
+      userSerial: '1',
+      createTime: '2024-05-01 09:30:15',
+    })
     expect(readTrackerRow({ userSerial: '2', createTime: 5 })).not.toHaveProperty('createTime')
   })
 })

@@ -1,6 +1,20 @@
 // Companies: a row of the company list ("api/company/listByName"), the company page's view, its
 // executives and its trackers, each with its reader.
-import { bool, id, isPlainObject, keepingSent, list, MAX_REPLY_ROWS, num, optional, record, str, text, withDefault, type Reader } from './reader'
+import {
+  bool,
+  id,
+  isPlainObject,
+  keepingSent,
+  list,
+  MAX_REPLY_ROWS,
+  num,
+  optional,
+  record,
+  str,
+  text,
+  withDefault,
+  type Reader,
+} from './reader'
 import { readContentItem, readUserSummary, type ContentItem, type Id, type UserSummary } from './content'
 import { readInvestItem, type InvestItem } from './research'
 
@@ -27,17 +41,19 @@ const count = withDefault(num, 0)
 const flag = withDefault(bool, false)
 
 // A row may be handed to a form under `HtCompany`, as the reply gave it.
-export const readCompanyItem: Reader<CompanyItem> = keepingSent(record<CompanyItem>({
-  companyId: optional(id),
-  companyNameShort: withDefault(str, ''),
-  companyImg: withDefault(str, ''),
-  isExposure: flag,
-  hasActivity: flag,
-  scoreAvg: optional(score),
-  researchCount: count,
-  attentionCount: count,
-  isAttention: flag,
-}))
+export const readCompanyItem: Reader<CompanyItem> = keepingSent(
+  record<CompanyItem>({
+    companyId: optional(id),
+    companyNameShort: withDefault(str, ''),
+    companyImg: withDefault(str, ''),
+    isExposure: flag,
+    hasActivity: flag,
+    scoreAvg: optional(score),
+    researchCount: count,
+    attentionCount: count,
+    isAttention: flag,
+  }),
+)
 
 /** `AttentionType`: 1 track, 2 untrack. */
 export const AttentionType = { Track: 1, Untrack: 2 } as const

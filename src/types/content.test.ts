@@ -62,9 +62,21 @@ describe('readContentItem', () => {
   })
 
   it('gives each row its own empty records, and drops rows that name no content', () => {
-    const rows = list(readContentItem)([{ contentId: 1 }, { contentId: 2, content: null, user: 'u' }, { contentId: null }, { title: 'x' }, 'row', null])
+    const rows = list(readContentItem)([
+      { contentId: 1 },
+      { contentId: 2, content: null, user: 'u' },
+      { contentId: null },
+      { title: 'x' },
+      'row',
+      null,
+    ])
     expect(rows.map((r) => r.contentId)).toEqual([1, 2])
-    expect(rows[1]).toMatchObject({ content: { type: 0, title: '', createTime: '' }, user: { userSerial: '', userName: '', headimg: '' }, company: null, dynamicBean: null })
+    expect(rows[1]).toMatchObject({
+      content: { type: 0, title: '', createTime: '' },
+      user: { userSerial: '', userName: '', headimg: '' },
+      company: null,
+      dynamicBean: null,
+    })
     expect(rows[0].content).not.toBe(rows[1].content)
   })
 })

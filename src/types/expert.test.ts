@@ -35,7 +35,11 @@ describe('readExpertAnswerRows', () => {
   })
 
   it('drops a row without an id or a content, and fills an absent user and title', () => {
-    const rows = readExpertAnswerRows([{ content: { title: 'a' } }, { contentId: 1 }, { contentId: 2, content: {}, company: { companyId: 5 } }])
+    const rows = readExpertAnswerRows([
+      { content: { title: 'a' } },
+      { contentId: 1 },
+      { contentId: 2, content: {}, company: { companyId: 5 } },
+    ])
     expect(rows).toEqual([{ contentId: 2, user: {}, content: { title: '' }, company: { companyId: 5 }, viewCount: 0, rewardCount: 0 }])
   })
 })

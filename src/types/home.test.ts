@@ -101,7 +101,10 @@ describe('unread counts', () => {
   it.each([
     [null, []],
     ['<html>', []],
-    [[null, { TYPE: 1, unreadcount: '3' }, 5, { unreadcount: 'x' }], [{ TYPE: '1', unreadcount: 3 }, { unreadcount: 0 }]],
+    [
+      [null, { TYPE: 1, unreadcount: '3' }, 5, { unreadcount: 'x' }],
+      [{ TYPE: '1', unreadcount: 3 }, { unreadcount: 0 }],
+    ],
   ])('of %j', (data, expected) => {
     expect(readUnreadCounts(data)).toEqual(expected)
   })
@@ -109,8 +112,20 @@ describe('unread counts', () => {
 
 describe('sumUnread', () => {
   it.each([
-    [[{ TYPE: '1', unreadcount: 3 }, { TYPE: '2', unreadcount: 120 }], 123],
-    [[{ TYPE: '1', unreadcount: 0 }, { TYPE: '2', unreadcount: 0 }], 0],
+    [
+      [
+        { TYPE: '1', unreadcount: 3 },
+        { TYPE: '2', unreadcount: 120 },
+      ],
+      123,
+    ],
+    [
+      [
+        { TYPE: '1', unreadcount: 0 },
+        { TYPE: '2', unreadcount: 0 },
+      ],
+      0,
+    ],
     [[{ TYPE: '1', unreadcount: -2 }], 0],
     [[{ TYPE: '1' }, { TYPE: '2', unreadcount: '4' }], 4],
     [[], 0],

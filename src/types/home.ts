@@ -71,9 +71,7 @@ const readMainPageRecord = record<MainPageData>({
 /** The main-page reply; anything but an object reads as a reply with every list empty. */
 export const readMainPage = orEmpty(readMainPageRecord)
 
-export const readUnreadCounts = list(
-  record<UnreadCount>({ TYPE: optional(text), unreadcount: withDefault(num, 0) }),
-)
+export const readUnreadCounts = list(record<UnreadCount>({ TYPE: optional(text), unreadcount: withDefault(num, 0) }))
 
 /** The header badge of the tab pages: the unread counts of all message kinds added up, never below 0. */
 export function sumUnread(data: unknown): number {

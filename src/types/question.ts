@@ -216,10 +216,12 @@ export const readQuestionReply: Reader<QuestionReply> = (v) => {
   const r = record<QuestionReply>({
     questionReplyId: (x) => id(x) as Id,
     questionReply: withDefault(readReplyBody, {}),
-    questionReplyDynamic: withDefault(
-      record<ReplyDynamic>({ thumbsupNum: count, commentNum: count, collectNum: count, shareNum: count }),
-      { thumbsupNum: 0, commentNum: 0, collectNum: 0, shareNum: 0 },
-    ),
+    questionReplyDynamic: withDefault(record<ReplyDynamic>({ thumbsupNum: count, commentNum: count, collectNum: count, shareNum: count }), {
+      thumbsupNum: 0,
+      commentNum: 0,
+      collectNum: 0,
+      shareNum: 0,
+    }),
     questionReplyMediaList: medias,
     user,
     thumbsupType: (x) => num(x) ?? null,
@@ -228,7 +230,6 @@ export const readQuestionReply: Reader<QuestionReply> = (v) => {
 }
 
 export const readQuestionReplies = list(readQuestionReply)
-
 
 export const readInvitableUser: Reader<InvitableUser> = (v) => {
   const u = readUserSummary(v)

@@ -2,7 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { readCompanyItem } from '@/types/company'
 import { readVUsers } from '@/types/expert'
-import { asSent, bool, flag, id, list, num, oneOf, optional, optionalList, orEmpty, payload, record, str, text, withDefault } from './reader'
+import {
+  asSent,
+  bool,
+  flag,
+  id,
+  list,
+  num,
+  oneOf,
+  optional,
+  optionalList,
+  orEmpty,
+  payload,
+  record,
+  str,
+  text,
+  withDefault,
+} from './reader'
 
 interface Row {
   rowId: number | string
@@ -29,7 +45,12 @@ describe('scalar readers', () => {
     ['text', text, ['a', 12, '', NaN, null, {}, true], ['a', '12', '', undefined, undefined, undefined, undefined]],
     ['str', str, ['a', 12, null], ['a', undefined, undefined]],
     ['num', num, [3, '12', ' ', 'x', Infinity, null, [], false], [3, 12, undefined, undefined, undefined, undefined, undefined, undefined]],
-    ['bool', bool, [true, 1, '1', 'true', 0, '0', 'false', 'yes', null], [true, true, true, true, false, false, false, undefined, undefined]],
+    [
+      'bool',
+      bool,
+      [true, 1, '1', 'true', 0, '0', 'false', 'yes', null],
+      [true, true, true, true, false, false, false, undefined, undefined],
+    ],
     ['id', id, [0, '12', '', NaN, null, {}], [0, '12', undefined, undefined, undefined, undefined]],
     ['flag', flag, [true, 0, '1', '', NaN, null, {}], [true, 0, '1', '', undefined, undefined, undefined]],
   ] as const)('%s', (_name, read, inputs, expected) => {
@@ -93,7 +114,16 @@ describe('payload', () => {
 
 describe('rows handed on as the reply gave them', () => {
   const vuser = { userSerial: 10002, userName: '王建国', headimg: '', bigv: 1, followEachOther: 1, userTitles: '资深风控专家' }
-  const company = { companyId: 7, companyNameShort: '恒岳信托', companyName: '恒岳国际信托有限公司', isExposure: 0, hasActivity: 1, scoreAvg: '4.5', attentionCount: 1522, isAttention: 0 }
+  const company = {
+    companyId: 7,
+    companyNameShort: '恒岳信托',
+    companyName: '恒岳国际信托有限公司',
+    isExposure: 0,
+    hasActivity: 1,
+    scoreAvg: '4.5',
+    attentionCount: 1522,
+    isAttention: 0,
+  }
   it.each([
     ['an expert row (vuserInfo)', () => readVUsers([vuser])[0], vuser],
     ['a company row (HtCompany)', () => list(readCompanyItem)([company])[0], company],

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { PRODUCT_RATE_OPTIONS, PRODUCT_TERM_OPTIONS, dictOptions, fieldDictKey, productRateOf, productTermOf, readDictItems } from './research'
+import {
+  PRODUCT_RATE_OPTIONS,
+  PRODUCT_TERM_OPTIONS,
+  dictOptions,
+  fieldDictKey,
+  productRateOf,
+  productTermOf,
+  readDictItems,
+} from './research'
 
 describe('the draft’s encodings of the chosen options', () => {
   it('offers 23 rate options from 浮动 through 11% in half steps', () => {
@@ -35,7 +43,12 @@ describe('the draft’s encodings of the chosen options', () => {
 describe('dictionaries', () => {
   it('counts positions in reply order; an unreadable row keeps its place', () => {
     const reply = [{ dictName: '房地产', dictValue: '1' }, 'x', { dictValue: 3 }, { dictName: '其他', dictValue: 4 }]
-    expect(readDictItems(reply)).toEqual([{ dictName: '房地产', dictValue: '1' }, { dictName: '' }, { dictName: '', dictValue: 3 }, { dictName: '其他', dictValue: 4 }])
+    expect(readDictItems(reply)).toEqual([
+      { dictName: '房地产', dictValue: '1' },
+      { dictName: '' },
+      { dictName: '', dictValue: 3 },
+      { dictName: '其他', dictValue: 4 },
+    ])
     expect(dictOptions(reply)).toEqual(['请选择', '房地产', '', '', '其他'])
     expect(dictOptions({ rows: [] })).toEqual(['请选择'])
   })

@@ -22,7 +22,18 @@ export const PRODUCT_TYPE_OPTIONS = ['请选择', '信托', '资管', '私募', 
 export const PRODUCT_RATE_OPTIONS: readonly string[] = ['请选择', '浮动', ...Array.from({ length: 21 }, (_, i) => `${1 + i / 2}%`)]
 
 /** "投资期限"; the last stands for more than 36 months. */
-export const PRODUCT_TERM_OPTIONS: readonly string[] = ['请选择', '3个月', '6个月', '9个月', '12个月', '18个月', '24个月', '30个月', '36个月', '36个月以上']
+export const PRODUCT_TERM_OPTIONS: readonly string[] = [
+  '请选择',
+  '3个月',
+  '6个月',
+  '9个月',
+  '12个月',
+  '18个月',
+  '24个月',
+  '30个月',
+  '36个月',
+  '36个月以上',
+]
 
 /** `productTerm` of "36个月以上". */
 export const TERM_OVER_36 = 37
@@ -459,7 +470,12 @@ export const readResearchReply: Reader<ResearchReply> = (v) => {
     researchQuestionReplyViewList: list(readResearchQuestionReply),
     researchReplyMediaList: list(readReviewMedia),
     researchReplyDynamic: orEmpty(
-      record<ResearchReplyDynamic>({ thumbsupNum: nullableCount, commentNum: nullableCount, collectNum: nullableCount, shareNum: nullableCount }),
+      record<ResearchReplyDynamic>({
+        thumbsupNum: nullableCount,
+        commentNum: nullableCount,
+        collectNum: nullableCount,
+        shareNum: nullableCount,
+      }),
     ),
     thumbsupType: (x) => num(x) ?? null,
   })(v)

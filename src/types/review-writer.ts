@@ -180,8 +180,7 @@ export interface PostTag {
 }
 
 export type PostQuestionReply =
-  | { researchQuestionId?: Id; content: string; tagList: PostTag[]; mediaList: PostMedia[] }
-  | { researchQuestionId?: Id; content: string }
+  { researchQuestionId?: Id; content: string; tagList: PostTag[]; mediaList: PostMedia[] } | { researchQuestionId?: Id; content: string }
 
 /** The body of "api/research/addReply"; `researchReplyId` only when a review is edited. */
 export interface ResearchReplyPost {

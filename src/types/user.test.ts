@@ -6,7 +6,14 @@ const envelope = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, da
 
 describe('user records', () => {
   it('keeps a good record as sent', () => {
-    const rec = { userSerial: '10001', phone: '13800000001', token: 'T', userName: '张三', userTags: [{ tagId: 1, tag: '理财' }], baseinfo: { sex: '1', userSets: [1, 0] } }
+    const rec = {
+      userSerial: '10001',
+      phone: '13800000001',
+      token: 'T',
+      userName: '张三',
+      userTags: [{ tagId: 1, tag: '理财' }],
+      baseinfo: { sex: '1', userSets: [1, 0] },
+    }
     expect(readUserInfo(payload(envelope(rec)))).toEqual(rec)
   })
 
@@ -43,8 +50,16 @@ describe('counters', () => {
 describe('profile texts', () => {
   it.each([
     ['nothing told', undefined, { sexText: '保密', birthdayText: '保密', areaText: '保密', descriptionText: '' }],
-    ['all told', { sex: '1', birthday: '1990-05-04 00:00:00', province: '浙江省', city: '杭州市', district: '西湖区', userProfile: '你好' }, { sexText: '男', birthdayText: '1990-05-04', areaText: '浙江省-杭州市-西湖区', descriptionText: '你好' }],
-    ['female by any other value, no province hides the city', { sex: '2', birthday: '', city: '杭州市' }, { sexText: '女', birthdayText: '保密', areaText: '保密', descriptionText: '' }],
+    [
+      'all told',
+      { sex: '1', birthday: '1990-05-04 00:00:00', province: '浙江省', city: '杭州市', district: '西湖区', userProfile: '你好' },
+      { sexText: '男', birthdayText: '1990-05-04', areaText: '浙江省-杭州市-西湖区', descriptionText: '你好' },
+    ],
+    [
+      'female by any other value, no province hides the city',
+      { sex: '2', birthday: '', city: '杭州市' },
+      { sexText: '女', birthdayText: '保密', areaText: '保密', descriptionText: '' },
+    ],
   ])('%s', (_name, info, texts) => {
     expect(baseInfoTexts(info)).toEqual(texts)
   })
@@ -54,22 +69,55 @@ describe('profile texts', () => {
   })
 
   it('joins interests in their order', () => {
-    expect(tagsText([{ tagId: 1, tag: '理财' }, { tagId: 2, tag: '保险' }, { tagId: 3, tag: '基金' }])).toBe('理财、保险、基金')
+    expect(
+      tagsText([
+        { tagId: 1, tag: '理财' },
+        { tagId: 2, tag: '保险' },
+        { tagId: 3, tag: '基金' },
+      ]),
+    ).toBe('理财、保险、基金')
     expect(tagsText([])).toBe('')
   })
 })
 
 describe('the save body', () => {
   const form = (patch: Partial<ProfileForm>): ProfileForm => ({
-    nameText: '', headImgPath: 'https://x/a.png', needUploadAvatar: false, sexText: '保密', birthdayText: '保密', areaText: '保密', descriptionText: '', ...patch,
+    nameText: '',
+    headImgPath: 'https://x/a.png',
+    needUploadAvatar: false,
+    sexText: '保密',
+    birthdayText: '保密',
+    areaText: '保密',
+    descriptionText: '',
+    ...patch,
   })
   it.each([
     ['nothing told and nothing typed sends nothing', form({}), {}],
-    ['a profile that never loaded wipes nothing', form({ sexText: '', birthdayText: '', areaText: '', nameText: '李四' }), { userName: '李四' }],
+    [
+      'a profile that never loaded wipes nothing',
+      form({ sexText: '', birthdayText: '', areaText: '', nameText: '李四' }),
+      { userName: '李四' },
+    ],
     [
       'every field, in order',
-      form({ nameText: '李四', sexText: '女', birthdayText: '2016-02-29', areaText: '浙江省-杭州市-西湖区', needUploadAvatar: true, descriptionText: '简介' }),
-      { userName: '李四', sex: '2', birthday: '2016-02-29', province: '浙江省', city: '杭州市', district: '西湖区', headimg: 'https://x/a.png', userProfile: '简介' },
+      form({
+        nameText: '李四',
+        sexText: '女',
+        birthdayText: '2016-02-29',
+        areaText: '浙江省-杭州市-西湖区',
+        needUploadAvatar: true,
+        descriptionText: '简介',
+      }),
+      {
+        userName: '李四',
+        sex: '2',
+        birthday: '2016-02-29',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        headimg: 'https://x/a.png',
+        userProfile: '简介',
+      },
     ],
     ['male', form({ sexText: '男' }), { sex: '1' }],
   ])('%s', (_name, f, body) => {

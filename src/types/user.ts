@@ -219,8 +219,7 @@ export const UserCount = {
 } as const
 
 /** The counters as sent; an entry that is not a whole number (empty text, missing) reads as 0. */
-export const readUserCountInfo = (data: unknown): UserCountInfo =>
-  Array.isArray(data) ? data.map((v) => num(v) ?? 0) : []
+export const readUserCountInfo = (data: unknown): UserCountInfo => (Array.isArray(data) ? data.map((v) => num(v) ?? 0) : [])
 
 /** One counter: 0 while the array is empty or the entry is missing. */
 export function getUserCount(info: UserCountInfo, index: number): number {

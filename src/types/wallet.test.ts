@@ -4,8 +4,25 @@ import { readPrePayReply, readUserCoin, readWalletOrder, toOrderInfo, userCoinOf
 
 describe('wallet records from untrusted replies', () => {
   it('maps the order onto the payment argument, the time stamp read as a whole number', () => {
-    const reply = readPrePayReply({ appId: 'wx1', nonceStr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pre1', timeStamp: '1700000000', paySign: 'S', extra: 1 })!
-    expect(toOrderInfo(reply)).toEqual({ appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pre1', timestamp: 1700000000, sign: 'S' })
+    const reply = readPrePayReply({
+      appId: 'wx1',
+      nonceStr: 'n1',
+      package: 'Sign=WXPay',
+      partnerid: 'p1',
+      prepayid: 'pre1',
+      timeStamp: '1700000000',
+      paySign: 'S',
+      extra: 1,
+    })!
+    expect(toOrderInfo(reply)).toEqual({
+      appid: 'wx1',
+      noncestr: 'n1',
+      package: 'Sign=WXPay',
+      partnerid: 'p1',
+      prepayid: 'pre1',
+      timestamp: 1700000000,
+      sign: 'S',
+    })
     expect(toOrderInfo(readPrePayReply({ timeStamp: 1700000001 })!).timestamp).toBe(1700000001)
     expect(readPrePayReply(null)).toBeUndefined()
   })

@@ -5,7 +5,11 @@ import { ACTIVITY_TABLE, cancelBody, inviteUrl, tipFields, type TipFields, type 
 describe('the activity’s table for the detail kit', () => {
   it('acts on activities (7), reports news under 7, keeps the chooser until the report went through', () => {
     expect(ACTIVITY_TABLE).toMatchObject({ contentType: 7, reportTypes: { item: 7 }, reportOrder: 'sendThenClose', countsShares: true })
-    expect(ACTIVITY_TABLE.endpoints).toMatchObject({ collect: 'api/activity/attention', share: '/api/content/share', complaint: 'api/complaint/add' })
+    expect(ACTIVITY_TABLE.endpoints).toMatchObject({
+      collect: 'api/activity/attention',
+      share: '/api/content/share',
+      complaint: 'api/complaint/add',
+    })
   })
 
   it.each<[DetailAction, { signIn: boolean; guarded: boolean }]>([
@@ -28,7 +32,12 @@ describe('the tip dialog’s forms', () => {
   it.each<[string, TipForm, TipFields, TipFields]>([
     ['a tip has no mask', 'tip', fresh, { isShow: true, dEffect: 2, isBasicOk: 0, isJoin: 1 }],
     ['the revoke confirm adds "确定"', 'confirm', fresh, { isShow: true, dEffect: 1, isBasicOk: 1, isJoin: 1 }],
-    ['the prompt shows its three buttons, also after a confirm', 'prompt', afterConfirm, { isShow: true, dEffect: 1, isBasicOk: 0, isJoin: 1 }],
+    [
+      'the prompt shows its three buttons, also after a confirm',
+      'prompt',
+      afterConfirm,
+      { isShow: true, dEffect: 1, isBasicOk: 0, isJoin: 1 },
+    ],
     ['a tip after the confirm keeps its fields but the form', 'tip', afterConfirm, { isShow: true, dEffect: 2, isBasicOk: 1, isJoin: 1 }],
     ['closing keeps the form', 'closed', { ...afterConfirm, isShow: true }, afterConfirm],
   ])('%s', (_name, form, held, expected) => {
@@ -50,10 +59,25 @@ describe('the body that cancels a registration', () => {
 })
 
 describe('the activity an invitation hands on', () => {
-  const INVITED = '/pages/activity/activity-detail/activity-detail?&isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=603&isJoinActivity=&isInvitation=1'
+  const INVITED =
+    '/pages/activity/activity-detail/activity-detail?&isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=603&isJoinActivity=&isInvitation=1'
   it.each([
-    ['an invited view', { isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' }],
-    ['the inviter’s registration and layout stay behind', { isShowDetail: '2', isShowBmInfo: '1', isJoinActivity: '1', activityId: '603', activityReplyId: '702', isLookOurInfo: '1', isFirst: 'true' }],
+    [
+      'an invited view',
+      { isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' },
+    ],
+    [
+      'the inviter’s registration and layout stay behind',
+      {
+        isShowDetail: '2',
+        isShowBmInfo: '1',
+        isJoinActivity: '1',
+        activityId: '603',
+        activityReplyId: '702',
+        isLookOurInfo: '1',
+        isFirst: 'true',
+      },
+    ],
     ['keys in another order', { activityId: '603', isShowDetail: '1' }],
   ])('%s', (_name, query) => {
     expect(inviteUrl(query)).toBe(INVITED)

@@ -63,7 +63,12 @@ export function tipFields(form: TipForm, held: TipFields): TipFields {
  * The body that cancels a registration: the activity while the shown user is the viewer (the
  * server finds the caller's own), else the loaded registration; null while it is not known.
  */
-export function cancelBody(viewerSerial: string, shownUserSerial: string | undefined, activityId: Id | undefined, registrationId: Id | undefined): { activityId: Id; status: 4 } | { activityReplyId: Id; status: 4 } | null {
+export function cancelBody(
+  viewerSerial: string,
+  shownUserSerial: string | undefined,
+  activityId: Id | undefined,
+  registrationId: Id | undefined,
+): { activityId: Id; status: 4 } | { activityReplyId: Id; status: 4 } | null {
   const known = (v: Id | undefined): v is Id => v !== undefined && v !== null && v !== ''
   if (!known(registrationId)) return null
   if (viewerSerial !== '' && shownUserSerial === viewerSerial && known(activityId)) return { activityId, status: 4 }

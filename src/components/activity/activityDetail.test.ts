@@ -5,9 +5,15 @@ import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import ActivityDetail from './activityDetail.vue'
 
 // The invitation's two buttons, as the real dialog emits them.
-const LOGIN_STUB = { template: '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>' }
+const LOGIN_STUB = {
+  template:
+    '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>',
+}
 
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  router: { open: vi.fn() },
+}))
 
 const ME = { userSerial: '10001', userName: '林晓', headimg: '' }
 const PUBLISHER = { userSerial: '10003', userName: '陈静', headimg: 'https://x/h.png' }
@@ -31,7 +37,10 @@ type Card = ReturnType<typeof card>
 const words = (w: Card) => w.findAll('.act-facts__line > span').map((s) => s.text())
 const stamps = (w: Card) => w.findAll('.act-facts__stamp').map((s) => s.attributes('src')!.replace(/^.*\/act\/|\.svg$/g, ''))
 const rows = (w: Card) => Object.fromEntries(w.findAll('.act-facts__row').map((r) => [r.find('dt').text(), r.find('dd').text()]))
-const blocks = (w: Card) => ['contract', 'office', 'all'].filter((b) => w.find(`.act-files--${b}`).exists()).concat(w.find('.act-files__empty').exists() ? ['empty'] : [])
+const blocks = (w: Card) =>
+  ['contract', 'office', 'all']
+    .filter((b) => w.find(`.act-files--${b}`).exists())
+    .concat(w.find('.act-files__empty').exists() ? ['empty'] : [])
 
 beforeEach(() => {
   clearStorage()
@@ -41,18 +50,81 @@ beforeEach(() => {
 describe('the person line and the stamps over the status grid', () => {
   // rec: the card's own record (activity, or the registration with isJoinAct 1); reg: the viewer's registration.
   it.each([
-    ['activity under review, own fee paid', { status: 1, orderStatus: 2, createTime: '2024-05-01 09:30' }, { activityReplyId: 9, status: 1, orderStatus: 2 }, {}, ['发布时间 2024-05-01 09:30'], ['icon_exam_ing']],
+    [
+      'activity under review, own fee paid',
+      { status: 1, orderStatus: 2, createTime: '2024-05-01 09:30' },
+      { activityReplyId: 9, status: 1, orderStatus: 2 },
+      {},
+      ['发布时间 2024-05-01 09:30'],
+      ['icon_exam_ing'],
+    ],
     ['under review, own fee unpaid (null)', { status: 1, orderStatus: null }, {}, {}, ['等待付款报名'], []],
-    ['review failed, own fee paid', { status: 3, orderStatus: 2, createTime: 'T' }, { activityReplyId: 9, orderStatus: 2 }, {}, ['审核失败', '发布时间 T'], ['icon_sign_error']],
-    ['open, my registration under review', { status: 2, orderStatus: 2 }, { activityReplyId: 9, status: 1, orderStatus: 2 }, {}, ['审核中'], ['icon_exam_ing']],
-    ['open, my registration approved and paid', { status: 2 }, { activityReplyId: 9, status: 2, orderStatus: 2 }, {}, ['报名审核通过'], ['icon_sign_success']],
-    ['open, my registration approved but unpaid: the label once', { status: 2 }, { activityReplyId: 9, status: 2, orderStatus: 1 }, {}, ['等待付款报名'], []],
+    [
+      'review failed, own fee paid',
+      { status: 3, orderStatus: 2, createTime: 'T' },
+      { activityReplyId: 9, orderStatus: 2 },
+      {},
+      ['审核失败', '发布时间 T'],
+      ['icon_sign_error'],
+    ],
+    [
+      'open, my registration under review',
+      { status: 2, orderStatus: 2 },
+      { activityReplyId: 9, status: 1, orderStatus: 2 },
+      {},
+      ['审核中'],
+      ['icon_exam_ing'],
+    ],
+    [
+      'open, my registration approved and paid',
+      { status: 2 },
+      { activityReplyId: 9, status: 2, orderStatus: 2 },
+      {},
+      ['报名审核通过'],
+      ['icon_sign_success'],
+    ],
+    [
+      'open, my registration approved but unpaid: the label once',
+      { status: 2 },
+      { activityReplyId: 9, status: 2, orderStatus: 1 },
+      {},
+      ['等待付款报名'],
+      [],
+    ],
     ['open, signed out', { status: 2 }, {}, { hasLogin: false }, ['等待付款报名'], ['icon_sign_ing']],
     ['payment failed on the activity', { status: 2, orderStatus: 3 }, {}, { viewer: '10003' }, [], ['icon_sign_error']],
-    ['my registration cancelled', { status: 2 }, { activityReplyId: 9, status: 4, orderStatus: 2 }, {}, ['报名已撤销'], ['icon_sign_reset']],
-    ['activity revoked, seen by its registrant', { status: 4, createTime: 'T' }, { activityReplyId: 9, status: 2, orderStatus: 2, isJoinActivity: '1' }, {}, ['报名时间 T'], ['icon_sign_success', 'icon_sign_reset']],
-    ['activity ended, registration over', { status: 5 }, { activityReplyId: 9, status: 5, orderStatus: 2 }, {}, ['报名审核通过'], ['icon_sign_over']],
-    ['taken down, registration taken down', { status: 6 }, { activityReplyId: 9, status: 6, orderStatus: 2 }, {}, ['报名审核通过'], ['icon_sign_over']],
+    [
+      'my registration cancelled',
+      { status: 2 },
+      { activityReplyId: 9, status: 4, orderStatus: 2 },
+      {},
+      ['报名已撤销'],
+      ['icon_sign_reset'],
+    ],
+    [
+      'activity revoked, seen by its registrant',
+      { status: 4, createTime: 'T' },
+      { activityReplyId: 9, status: 2, orderStatus: 2, isJoinActivity: '1' },
+      {},
+      ['报名时间 T'],
+      ['icon_sign_success', 'icon_sign_reset'],
+    ],
+    [
+      'activity ended, registration over',
+      { status: 5 },
+      { activityReplyId: 9, status: 5, orderStatus: 2 },
+      {},
+      ['报名审核通过'],
+      ['icon_sign_over'],
+    ],
+    [
+      'taken down, registration taken down',
+      { status: 6 },
+      { activityReplyId: 9, status: 6, orderStatus: 2 },
+      {},
+      ['报名审核通过'],
+      ['icon_sign_over'],
+    ],
   ])('%s', (_name, rec, reg, who, expectedWords, expectedStamps) => {
     const { isJoinActivity, ...reply } = reg as Record<string, unknown>
     const w = card({ activeDetail: { activityId: 1, ...rec }, activityReply: reply, isJoinActivity: isJoinActivity ?? '' }, who)
@@ -71,7 +143,11 @@ describe('the person line and the stamps over the status grid', () => {
   })
 
   it('"报名已撤销" on the registration page only for its own registrant', () => {
-    const props = { activeDetail: { activityReplyId: 5, status: 2, orderStatus: 2 }, activityReply: { activityReplyId: 5, status: 4 }, isJoinAct: 1 }
+    const props = {
+      activeDetail: { activityReplyId: 5, status: 2, orderStatus: 2 },
+      activityReply: { activityReplyId: 5, status: 4 },
+      isJoinAct: 1,
+    }
     expect(words(card({ ...props, user: ME }))).toContain('报名已撤销')
     expect(words(card({ ...props, user: PUBLISHER }))).not.toContain('报名已撤销')
   })
@@ -84,8 +160,26 @@ describe('the person line and the stamps over the status grid', () => {
 })
 
 describe('the facts rows', () => {
-  const activity = { activityId: 1, status: 2, manager: 'M', amount: '50,000', beginDate: '2023-01-01', endDate: '2024-01-01', productStatus: 3, content: '活动描述' }
-  const reply = { activityReplyId: 9, status: 2, orderStatus: 2, amount: '8,000', beginDate: '2023-06-01', endDate: '2024-06-01', productStatus: 4, content: '报名描述' }
+  const activity = {
+    activityId: 1,
+    status: 2,
+    manager: 'M',
+    amount: '50,000',
+    beginDate: '2023-01-01',
+    endDate: '2024-01-01',
+    productStatus: 3,
+    content: '活动描述',
+  }
+  const reply = {
+    activityReplyId: 9,
+    status: 2,
+    orderStatus: 2,
+    amount: '8,000',
+    beginDate: '2023-06-01',
+    endDate: '2024-06-01',
+    productStatus: 4,
+    content: '报名描述',
+  }
 
   it.each([
     ['5,000', '5000元'],
@@ -101,11 +195,36 @@ describe('the facts rows', () => {
   })
 
   it.each([
-    ['the held registration', {}, reply, { 购买金额: '8000元', 购买时间: '2023-06-01', 到期时间: '2024-06-01', 产品状态: '延期兑付', 问题描述: '报名描述' }],
-    ['the activity right after publishing', { isFirst: 'true' }, reply, { 购买金额: '5万元', 购买时间: '2023-01-01', 到期时间: '2024-01-01', 产品状态: '已逾期 未兑付', 问题描述: '活动描述' }],
-    ['the activity while no registration is held', {}, {}, { 购买金额: '5万元', 购买时间: '2023-01-01', 到期时间: '2024-01-01', 产品状态: '已逾期 未兑付', 问题描述: '活动描述' }],
-    ['nothing of a locked visitor but state and description', { isInvitation: '1', isJoinActivity: '' }, {}, { 产品状态: '已逾期 未兑付', 问题描述: '活动描述' }],
-    ['everything once the invited visitor has registered', { isInvitation: 1, isJoinActivity: 1 }, reply, { 购买金额: '8000元', 购买时间: '2023-06-01', 到期时间: '2024-06-01', 产品状态: '延期兑付', 问题描述: '报名描述' }],
+    [
+      'the held registration',
+      {},
+      reply,
+      { 购买金额: '8000元', 购买时间: '2023-06-01', 到期时间: '2024-06-01', 产品状态: '延期兑付', 问题描述: '报名描述' },
+    ],
+    [
+      'the activity right after publishing',
+      { isFirst: 'true' },
+      reply,
+      { 购买金额: '5万元', 购买时间: '2023-01-01', 到期时间: '2024-01-01', 产品状态: '已逾期 未兑付', 问题描述: '活动描述' },
+    ],
+    [
+      'the activity while no registration is held',
+      {},
+      {},
+      { 购买金额: '5万元', 购买时间: '2023-01-01', 到期时间: '2024-01-01', 产品状态: '已逾期 未兑付', 问题描述: '活动描述' },
+    ],
+    [
+      'nothing of a locked visitor but state and description',
+      { isInvitation: '1', isJoinActivity: '' },
+      {},
+      { 产品状态: '已逾期 未兑付', 问题描述: '活动描述' },
+    ],
+    [
+      'everything once the invited visitor has registered',
+      { isInvitation: 1, isJoinActivity: 1 },
+      reply,
+      { 购买金额: '8000元', 购买时间: '2023-06-01', 到期时间: '2024-06-01', 产品状态: '延期兑付', 问题描述: '报名描述' },
+    ],
   ])('read from %s', (_name, flags, activityReply, expected) => {
     expect(rows(card({ activeDetail: activity, activityReply, ...flags }))).toEqual(expected)
   })
@@ -136,7 +255,8 @@ describe('the facts rows', () => {
 })
 
 describe('folding the description', () => {
-  const fold = (content: string, flags: Record<string, unknown> = {}) => card({ activeDetail: { status: 2, content }, isFirst: 'true', ...flags })
+  const fold = (content: string, flags: Record<string, unknown> = {}) =>
+    card({ activeDetail: { status: 2, content }, isFirst: 'true', ...flags })
 
   it.each([
     [50, false],
@@ -172,9 +292,24 @@ describe('media sections', () => {
     ['the empty notice while open without back-office files', { status: 2 }, { activityMediaList: [contract(1)] }, ['empty']],
     ['nothing typed for an invited visitor', { status: 2 }, { isInvitation: '1' }, []],
     ['nothing typed without isShowContract', { status: 1 }, { isShowContract: '' }, []],
-    ['the whole list, and no empty notice, with isLookOurInfo', { status: 2 }, { activityMediaList: [contract(1)], isLookOurInfo: '1' }, ['all']],
-    ['the whole list on the registration page', { status: 2, activityReplyId: 3 }, { isJoinAct: 1, activityMediaList: [] }, ['all', 'empty']],
-    ['the registration page’s pictures once, under review', { status: 1, activityReplyId: 3 }, { isJoinAct: 1, activityMediaList: [contract(1), contract(2)] }, ['all']],
+    [
+      'the whole list, and no empty notice, with isLookOurInfo',
+      { status: 2 },
+      { activityMediaList: [contract(1)], isLookOurInfo: '1' },
+      ['all'],
+    ],
+    [
+      'the whole list on the registration page',
+      { status: 2, activityReplyId: 3 },
+      { isJoinAct: 1, activityMediaList: [] },
+      ['all', 'empty'],
+    ],
+    [
+      'the registration page’s pictures once, under review',
+      { status: 1, activityReplyId: 3 },
+      { isJoinAct: 1, activityMediaList: [contract(1), contract(2)] },
+      ['all'],
+    ],
     ['the registration page’s pictures once, approved', { status: 2, activityReplyId: 3 }, { isJoinAct: 1 }, ['all']],
   ])('%s', (_name, rec, flags, expected) => {
     expect(blocks(card({ activeDetail: rec, activityMediaList: media, isShowContract: '1', ...flags }))).toEqual(expected)
@@ -223,12 +358,31 @@ describe('media sections', () => {
 
 describe('"我的报名"', () => {
   const ROW = '.act-facts__mine'
-  const BM_VIEW = '/pages/activity/activity-detail/activity-detail?isShowDetail=2&isNotShowContract=1&isShowContract=1&isShowBmInfo=1&isJoinActivity=1'
+  const BM_VIEW =
+    '/pages/activity/activity-detail/activity-detail?isShowDetail=2&isNotShowContract=1&isShowContract=1&isShowBmInfo=1&isJoinActivity=1'
 
   it.each([
-    ['the held approved registration: its registration view', { activityId: 603, status: 2 }, { activityReplyId: 702, status: 2 }, 0, `${BM_VIEW}&activityId=603&isLookOurInfo=1&activityReplyId=702`],
-    ['the held registration under review: its page', { activityId: 603, status: 2 }, { activityReplyId: 701, status: 1 }, 0, '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=701'],
-    ['the card\'s own registration on the registration page', { activityReplyId: 702, activityId: 603, status: 2 }, {}, 1, `${BM_VIEW}&activityId=603&isLookOurInfo=1&activityReplyId=702`],
+    [
+      'the held approved registration: its registration view',
+      { activityId: 603, status: 2 },
+      { activityReplyId: 702, status: 2 },
+      0,
+      `${BM_VIEW}&activityId=603&isLookOurInfo=1&activityReplyId=702`,
+    ],
+    [
+      'the held registration under review: its page',
+      { activityId: 603, status: 2 },
+      { activityReplyId: 701, status: 1 },
+      0,
+      '/pages/activity/activity-detail/join-detail?isFirst=false&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=701',
+    ],
+    [
+      "the card's own registration on the registration page",
+      { activityReplyId: 702, activityId: 603, status: 2 },
+      {},
+      1,
+      `${BM_VIEW}&activityId=603&isLookOurInfo=1&activityReplyId=702`,
+    ],
     ['no registration held: no link', { activityId: 603, status: 2 }, {}, 0, null],
   ])('%s', async (_name, activeDetail, activityReply, isJoinAct, url) => {
     const w = card({ activeDetail, activityReply, isJoinAct })
@@ -242,7 +396,15 @@ describe('"我的报名"', () => {
   })
 
   it('is not offered while the activity is not open, nor when the host already shows the registration', () => {
-    expect(card({ activeDetail: { status: 1 }, activityReply: { activityReplyId: 1, status: 2 } }).find(ROW).exists()).toBe(false)
-    expect(card({ activeDetail: { status: 2 }, activityReply: { activityReplyId: 1, status: 2 }, isShowBmInfo: 1 }).find(ROW).exists()).toBe(false)
+    expect(
+      card({ activeDetail: { status: 1 }, activityReply: { activityReplyId: 1, status: 2 } })
+        .find(ROW)
+        .exists(),
+    ).toBe(false)
+    expect(
+      card({ activeDetail: { status: 2 }, activityReply: { activityReplyId: 1, status: 2 }, isShowBmInfo: 1 })
+        .find(ROW)
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -4,9 +4,15 @@ import { router } from '@/platform/router'
 import { localImg } from '@/platform/assets'
 import DynamicList from './dynamicList.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  router: { open: vi.fn() },
+}))
 
-const news = (articleId: number, over: { headimg?: string; userName?: string; summary?: string; thumbsupNum?: number; commentNum?: number } = {}) => ({
+const news = (
+  articleId: number,
+  over: { headimg?: string; userName?: string; summary?: string; thumbsupNum?: number; commentNum?: number } = {},
+) => ({
   articleId,
   user: { headimg: over.headimg ?? 'https://x/h.png', userName: over.userName ?? '陈静' },
   article: { summary: over.summary ?? '律师团队已提交立案材料。', updateTime: '2024-04-30 18:05:09' },

@@ -117,7 +117,11 @@ export function stamps(c: FactsCardInput): string[] {
   const reg = c.activityReply
   const joinAct = same(c.isJoinAct, 1)
   const out: string[] = []
-  if ((same(rec.status, 1) && orderSet(rec.orderStatus) && !same(rec.orderStatus, 3)) || (!joinAct && same(reg.orderStatus, 2) && same(reg.status, 1))) out.push('icon_exam_ing')
+  if (
+    (same(rec.status, 1) && orderSet(rec.orderStatus) && !same(rec.orderStatus, 3)) ||
+    (!joinAct && same(reg.orderStatus, 2) && same(reg.status, 1))
+  )
+    out.push('icon_exam_ing')
   if (joinAct && same(rec.status, 2) && same(rec.orderStatus, 2)) out.push('icon_sign_success')
   if (!joinAct && same(reg.status, 2) && same(reg.orderStatus, 2)) out.push('icon_sign_success')
   if (!joinAct && (same(rec.status, 3) || same(rec.orderStatus, 3))) out.push('icon_sign_error')

@@ -6,9 +6,15 @@ import { platServerContent } from '@/components/activity/plat-server-content'
 import PlatServer from './platServer.vue'
 
 // The invitation's two buttons, as the real dialog emits them.
-const LOGIN_STUB = { template: '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>' }
+const LOGIN_STUB = {
+  template:
+    '<div class="login-invite"><button class="login-invite__go" @click="$emit(\'diologLogin\')" /><button class="login-invite__close" @click="$emit(\'diologClose\')" /></div>',
+}
 
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  router: { open: vi.fn() },
+}))
 vi.mock('@/platform/feedback', () => ({ modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 
 function cards(props: Record<string, unknown>, hasLogin = true) {

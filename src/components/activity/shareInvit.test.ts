@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import { router } from '@/platform/router'
 import ShareInvit from './shareInvit.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), router: { open: vi.fn() } }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  router: { open: vi.fn() },
+}))
 
 interface Call {
   path: string
@@ -16,17 +19,26 @@ const HOST = 'https://m.zomira.example/#'
 
 function bar(props: Record<string, unknown> = {}, hasLogin = true) {
   const calls: Call[] = []
-  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: () => void, _fail: unknown, complete: () => void) => calls.push({ path, body, ok, complete }))
+  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: () => void, _fail: unknown, complete: () => void) =>
+    calls.push({ path, body, ok, complete }),
+  )
   const pubPoster = vi.fn()
   const w = mount(ShareInvit, {
     props: { activeDetail: { activityId: 603, status: 2, title: '北辰宝', manager: '北辰宝' }, ...props },
     global: {
       mocks: { $store: { hasLogin, shareUrlHost: HOST, JIM: { pubPoster } }, zmoRequest },
-      stubs: { 'login-diolog': { template: '<div class="login-invite" />' }, 'diolog-tips': { props: ['isShow', 'diologTips'], template: '<div v-if="isShow" class="tip">{{ diologTips }}</div>' } },
+      stubs: {
+        'login-diolog': { template: '<div class="login-invite" />' },
+        'diolog-tips': { props: ['isShow', 'diologTips'], template: '<div v-if="isShow" class="tip">{{ diologTips }}</div>' },
+      },
     },
   })
   const buttons = () => w.findAll('.share-invit__btn').map((b) => b.text())
-  const press = (text: string) => w.findAll('.share-invit__btn').find((b) => b.text() === text)!.trigger('click')
+  const press = (text: string) =>
+    w
+      .findAll('.share-invit__btn')
+      .find((b) => b.text() === text)!
+      .trigger('click')
   const star = () => w.find('.share-invit__star')
   return { w, calls, pubPoster, buttons, press, star }
 }
@@ -49,7 +61,12 @@ describe('the share and invite bar', () => {
     ['status 10 counts as closed', 10, undefined, '', false, []],
     ['under review, joined', 1, 1, '1', false, ['邀请参与']],
   ])('%s', (_name, status, replyStatus, isJoinActivity, isCl, expected) => {
-    const b = bar({ activeDetail: { activityId: 1, status }, activityReply: replyStatus === undefined ? {} : { activityReplyId: 9, status: replyStatus }, isJoinActivity, isCl })
+    const b = bar({
+      activeDetail: { activityId: 1, status },
+      activityReply: replyStatus === undefined ? {} : { activityReplyId: 9, status: replyStatus },
+      isJoinActivity,
+      isCl,
+    })
     expect(b.buttons()).toEqual(expected)
   })
 
@@ -83,7 +100,9 @@ describe('the share and invite bar', () => {
     expect(b.pubPoster.mock.calls[0][0]).toEqual({
       ...activeDetail,
       joinPeople: { n: 1 },
-      qrImgUrl: HOST + '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=123&isJoinActivity=&isInvitation=1&isShareInfo=1',
+      qrImgUrl:
+        HOST +
+        '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=123&isJoinActivity=&isInvitation=1&isShareInfo=1',
     })
     expect(activeDetail).toEqual({ activityId: 123, status: 2, title: 'T' })
     expect(bar({ hasPoster: true }).w.find('.share-invit__tool--poster').exists()).toBe(true)
@@ -93,7 +112,9 @@ describe('the share and invite bar', () => {
     const b = bar({ activeDetail: { activityId: 603, status: 2, title: '北辰宝&activityId=1#x', manager: 'A&B' } })
     await b.press('我要报名')
     const url = vi.mocked(router.open).mock.calls[0][0] as string
-    expect(url).toBe('/pages/activity/activity?isJoinActivity=1&activityId=603&manager=A%26B&title=%E5%8C%97%E8%BE%B0%E5%AE%9D%26activityId%3D1%23x')
+    expect(url).toBe(
+      '/pages/activity/activity?isJoinActivity=1&activityId=603&manager=A%26B&title=%E5%8C%97%E8%BE%B0%E5%AE%9D%26activityId%3D1%23x',
+    )
     const signedOut = bar({}, false)
     await signedOut.press('我要报名')
     expect(signedOut.w.find('.login-invite').exists()).toBe(true)

@@ -16,13 +16,39 @@ const answer = (over: Record<string, unknown> = {}) => ({
   thumbsupType: null,
   ...over,
 })
-const bestQuestion = { questionId: 103, title: '银行理财净值化之后还稳吗？', rewardType: 2, rewardStatus: 0, rewardMoney: 100, rewardNum: 2 }
-const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ commentId: 9001 + i, userSerail: '10021', userName: 'u' + i, headImg: '', status: 1, thumbsupNum: 0, commentContent: 'c', createTime: 't', replyList: [] }))
+const bestQuestion = {
+  questionId: 103,
+  title: '银行理财净值化之后还稳吗？',
+  rewardType: 2,
+  rewardStatus: 0,
+  rewardMoney: 100,
+  rewardNum: 2,
+}
+const comments = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    commentId: 9001 + i,
+    userSerail: '10021',
+    userName: 'u' + i,
+    headImg: '',
+    status: 1,
+    thumbsupNum: 0,
+    commentContent: 'c',
+    createTime: 't',
+    replyList: [],
+  }))
 
 function mountView(props: Record<string, unknown> = {}, store: object = signedIn({ userSerial: '10022' })) {
   const req = fakeRequests()
   const w = mount(AnswerList, {
-    props: { answerDetail: answer(), questionDetail: bestQuestion, questionDynamic: { replyNum: 2 }, isAdmin: { userSerial: '10022' }, answerListArr: comments(5), isCommentDetail: false, ...props },
+    props: {
+      answerDetail: answer(),
+      questionDetail: bestQuestion,
+      questionDynamic: { replyNum: 2 },
+      isAdmin: { userSerial: '10022' },
+      answerListArr: comments(5),
+      isCommentDetail: false,
+      ...props,
+    },
     global: { mocks: { $store: store, ...req.mocks } },
   })
   return { w, req }
@@ -76,7 +102,15 @@ describe('answer view: what it draws', () => {
   })
 
   it.each([
-    [null, 6, '赞同 6', [['agree', { index: 1, index1: 0 }], ['oppose', { index: 2, index1: 0 }]]],
+    [
+      null,
+      6,
+      '赞同 6',
+      [
+        ['agree', { index: 1, index1: 0 }],
+        ['oppose', { index: 2, index1: 0 }],
+      ],
+    ],
     [1, null, '已赞同 0', [['agree', { index: 2, index1: 1 }]]],
     [2, 6, '已反对', [['oppose', { index: 1, index1: 1 }]]],
   ])('thumbsupType %j: %s', async (thumbsupType, thumbsupNum, text, taps) => {
@@ -113,7 +147,11 @@ describe('answer view: best answer', () => {
 
 describe('answer view: reports', () => {
   const reasons = (checked: string[]) =>
-    ['广告', '虚假内容', '不实信息', '色情低俗', '违法犯罪', '其他'].map((name, i) => ({ name, id: i + 1, isChecked: checked.includes(name) }))
+    ['广告', '虚假内容', '不实信息', '色情低俗', '违法犯罪', '其他'].map((name, i) => ({
+      name,
+      id: i + 1,
+      isChecked: checked.includes(name),
+    }))
 
   it('sends the checked names joined by ",", then the tip; nothing checked sends nothing', async () => {
     const { w, req } = mountView({}, signedIn({ userSerial: '10001' }))
@@ -137,7 +175,11 @@ describe('answer view: reports', () => {
   })
 
   it('the author sees no report link; signed out it opens the login invitation', async () => {
-    expect(mountView({}, signedIn({ userSerial: '10011' })).w.find('.answer-list__report').exists()).toBe(false)
+    expect(
+      mountView({}, signedIn({ userSerial: '10011' }))
+        .w.find('.answer-list__report')
+        .exists(),
+    ).toBe(false)
     const { w } = mountView({}, signedOut())
     await w.find('.answer-list__report').trigger('click')
     expect(w.findComponent(ReportContent).exists()).toBe(false)

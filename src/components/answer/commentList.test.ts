@@ -4,7 +4,16 @@ import { fakeRequests, signedIn, signedOut } from '@/components/ask/fixtures/req
 import CommentList from './commentList.vue'
 
 const LIST = 'api/comment/replyList'
-const reply = (n: number, count = 6) => ({ commentId: 500 + n, userSerail: '1000' + n, userName: '用户' + n, thumbsupNum: n, commentContent: '回复' + n, replyUserName: '', createTime: 't', replyCount: count })
+const reply = (n: number, count = 6) => ({
+  commentId: 500 + n,
+  userSerail: '1000' + n,
+  userName: '用户' + n,
+  thumbsupNum: n,
+  commentContent: '回复' + n,
+  replyUserName: '',
+  createTime: 't',
+  replyCount: count,
+})
 const comment = (over: Record<string, unknown> = {}) => ({
   commentId: 9001,
   userSerail: '10021',
@@ -36,14 +45,20 @@ describe('comment thread: reply paging', () => {
 
     await control(w).trigger('click')
     expect(req.calls[0].body).toEqual({ pageNo: 1, pageSize: 4, queryMap: { commentId: 9001 } })
-    req.succeed(LIST, [1, 2, 3, 4].map((n) => reply(n)))
+    req.succeed(
+      LIST,
+      [1, 2, 3, 4].map((n) => reply(n)),
+    )
     await w.vm.$nextTick()
     expect(names(w)).toHaveLength(4)
     expect(control(w).text()).toBe('展开2条回复')
 
     await control(w).trigger('click')
     expect(req.calls[0].body).toMatchObject({ pageNo: 2, pageSize: 4 })
-    req.succeed(LIST, [5, 6].map((n) => reply(n)))
+    req.succeed(
+      LIST,
+      [5, 6].map((n) => reply(n)),
+    )
     await w.vm.$nextTick()
     expect(names(w)).toHaveLength(6)
     expect(control(w).text()).toBe('收起')
@@ -91,10 +106,25 @@ describe('comment thread: reply paging', () => {
 describe('comment thread: states and events', () => {
   it.each([
     ['own, shown', { userSerail: '10001' }, signedIn(), { like: true, reply: true, del: true, report: false, text: '<b>第三点</b>很关键' }],
-    ['own, deleted', { userSerail: '10001', status: 2 }, signedIn(), { like: false, reply: false, del: false, report: false, text: '该评论已删除' }],
+    [
+      'own, deleted',
+      { userSerail: '10001', status: 2 },
+      signedIn(),
+      { like: false, reply: false, del: false, report: false, text: '该评论已删除' },
+    ],
     ['another user, deleted', { status: 2 }, signedIn(), { like: false, reply: false, del: false, report: true, text: '该评论已删除' }],
-    ['own, status 3', { userSerail: '10001', status: 3 }, signedIn(), { like: true, reply: true, del: true, report: false, text: '该评论已删除' }],
-    ['signed out', { userSerail: '10001' }, signedOut(), { like: true, reply: true, del: false, report: true, text: '<b>第三点</b>很关键' }],
+    [
+      'own, status 3',
+      { userSerail: '10001', status: 3 },
+      signedIn(),
+      { like: true, reply: true, del: true, report: false, text: '该评论已删除' },
+    ],
+    [
+      'signed out',
+      { userSerail: '10001' },
+      signedOut(),
+      { like: true, reply: true, del: false, report: true, text: '<b>第三点</b>很关键' },
+    ],
   ])('%s', (_name, over, store, shows) => {
     const { w } = mountThread(over, store)
     const head = w.find('.comment-list > .comment-list__head')
@@ -136,7 +166,10 @@ describe('comment thread: states and events', () => {
     const { w, req } = mountThread()
     req.succeed(LIST, [reply(1)])
     await control(w).trigger('click')
-    req.succeed(LIST, [1, 2, 3, 4].map((n) => reply(n)))
+    req.succeed(
+      LIST,
+      [1, 2, 3, 4].map((n) => reply(n)),
+    )
     await w.vm.$nextTick()
     await w.findAll('.comment-list__replies .comment-list__fab')[2].trigger('click')
     expect(req.calls[0]).toMatchObject({ path: 'api/comment/thumbsup', body: { thumbsupNum: 1, commentId: 503 } })

@@ -74,7 +74,10 @@ export function isOwner(ownerSerial: unknown, viewerSerial: unknown): boolean {
 }
 
 /** The reward part of the reputation editor's route. */
-export function productEditSuffix(rewardType: number | undefined, expertSerial: string | undefined): { rewardType?: number; vuserid?: string } {
+export function productEditSuffix(
+  rewardType: number | undefined,
+  expertSerial: string | undefined,
+): { rewardType?: number; vuserid?: string } {
   const t = Number(rewardType ?? 0)
   if (t === RewardType.None) return {}
   if (t === RewardType.Directed) return { vuserid: expertSerial ?? '' }

@@ -3,10 +3,30 @@ import { mount } from '@vue/test-utils'
 import { router } from '@/platform/router'
 import * as storage from '@/platform/storage'
 import AskDetail from './askDetail.vue'
-import { isFoldable, markChosen, productEditSuffix, showActionBar, showBody, showEdit, showStar, showViewAll, tilesOf, type HeaderState, type MediaEntry } from './ask-detail-rules'
+import {
+  isFoldable,
+  markChosen,
+  productEditSuffix,
+  showActionBar,
+  showBody,
+  showEdit,
+  showStar,
+  showViewAll,
+  tilesOf,
+  type HeaderState,
+  type MediaEntry,
+} from './ask-detail-rules'
 import { signedIn, signedOut } from './fixtures/requests'
 
-const q = (over: Partial<HeaderState> = {}): HeaderState => ({ isProduct: '', allShow: '2', isFirst: 'false', replyNum: 0, status: 2, content: '<p>x</p>', ...over })
+const q = (over: Partial<HeaderState> = {}): HeaderState => ({
+  isProduct: '',
+  allShow: '2',
+  isFirst: 'false',
+  replyNum: 0,
+  status: 2,
+  content: '<p>x</p>',
+  ...over,
+})
 const p = (over: Partial<HeaderState> = {}) => q({ isProduct: '1', isFirst: '', status: undefined, ...over })
 
 describe('header rules', () => {
@@ -84,7 +104,14 @@ const question = { questionId: 7, title: '标题', subTitle: '#鑫汇贷#', cont
 
 function header(props: Record<string, unknown>, $store: object = signedIn()) {
   return mount(AskDetail, {
-    props: { questionDetail: question, questionDynamic: { replyNum: 0, readNum: 5 }, allShow: '2', isFirst: 'false', nodes: '<p>正文</p>', ...props },
+    props: {
+      questionDetail: question,
+      questionDynamic: { replyNum: 0, readNum: 5 },
+      allShow: '2',
+      isFirst: 'false',
+      nodes: '<p>正文</p>',
+      ...props,
+    },
     global: { mocks: { $store } },
   })
 }
@@ -138,7 +165,11 @@ describe('ask-detail', () => {
 
   it('a directed question shows its bar to the expert alone, with one button', () => {
     const directed = { ...question, rewardType: 3 }
-    expect(header({ questionDetail: directed, allDataDetail: { rewardUser: { userSerial: '10021' } } }).find('.ask-detail__bar').exists()).toBe(false)
+    expect(
+      header({ questionDetail: directed, allDataDetail: { rewardUser: { userSerial: '10021' } } })
+        .find('.ask-detail__bar')
+        .exists(),
+    ).toBe(false)
     const bar = header({ questionDetail: directed, allDataDetail: { rewardUser: { userSerial: '10001' } } }).get('.ask-detail__bar')
     expect(bar.findAll('.ask-detail__action').map((b) => b.text())).toEqual(['写回答'])
   })

@@ -23,7 +23,11 @@ export function followCaption(item: { isFollowed?: unknown; followEachOther?: un
 }
 
 /** The look of each caption: filled, grey outline, accent outline (classes of `user-row.css`). */
-export const FOLLOW_LOOK: Readonly<Record<FollowCaption, 'follow' | 'followed' | 'mutual'>> = { 相互关注: 'mutual', 已关注: 'followed', 关注: 'follow' }
+export const FOLLOW_LOOK: Readonly<Record<FollowCaption, 'follow' | 'followed' | 'mutual'>> = {
+  相互关注: 'mutual',
+  已关注: 'followed',
+  关注: 'follow',
+}
 
 /** `FollowType` of a tap on a row's button: 2 (unfollow) while `isFollowed` is set, else 1 (follow). */
 export function followTypeOfFlag(isFollowed: unknown): 1 | 2 {

@@ -17,6 +17,9 @@ describe('the reward banner and the rule box draw their pictures from their own 
   it('the rule box: detail/icon_tips_introduce.svg and detail/icon_tips_close.svg', () => {
     const w = mount(WritingTips, { props: { heading: '规则', lines: ['· 一'] } })
     const srcs = w.findAll('img').map((i) => i.attributes('src'))
-    expect(srcs).toEqual([expect.stringMatching(/detail\/icon_tips_introduce\.svg$/), expect.stringMatching(/detail\/icon_tips_close\.svg$/)])
+    expect(srcs).toEqual([
+      expect.stringMatching(/detail\/icon_tips_introduce\.svg$/),
+      expect.stringMatching(/detail\/icon_tips_close\.svg$/),
+    ])
   })
 })

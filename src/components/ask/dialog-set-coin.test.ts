@@ -64,7 +64,12 @@ describe('dialog-set-coin: choices', () => {
     ['raise: the current reward', RAISE, ['preset:188', 'ok'], { rewardType: 1, rewardMoney: 188 }],
     ['raise: a higher preset', RAISE, ['preset:588', 'ok'], { rewardType: 1, rewardMoney: 588 }],
     ['raise: the same kind does nothing', RAISE, ['kind:1', 'ok'], { rewardType: 1, rewardMoney: 188 }],
-    ['a carried custom amount is confirmed unchanged', { rewardType: 2, rewardMoney: '300', surplusMoney: 500 }, ['ok'], { rewardType: 2, rewardMoney: '300' }],
+    [
+      'a carried custom amount is confirmed unchanged',
+      { rewardType: 2, rewardMoney: '300', surplusMoney: 500 },
+      ['ok'],
+      { rewardType: 2, rewardMoney: '300' },
+    ],
   ])('%s', async (_name, props, steps, result) => {
     const { w, log } = mountDialog(props)
     await run(w, steps)
@@ -118,7 +123,10 @@ describe('dialog-set-coin: choices', () => {
     const { w, log } = mountDialog({ ...NEW, surplusMoney: 0 })
     await run(w, ['preset:88', 'kind:1', 'ok'])
     expect(tip(w)).toBe('余额不足请充值')
-    await w.findAll('.coin-chips__chip').find((c) => c.text() === '去充值')!.trigger('click')
+    await w
+      .findAll('.coin-chips__chip')
+      .find((c) => c.text() === '去充值')!
+      .trigger('click')
     expect(router.open).toHaveBeenCalledWith('/pages/wallet/wallet-recharge/wallet-recharge')
     await w.setProps({ surplusMoney: 288 })
     await run(w, ['ok'])

@@ -69,7 +69,10 @@ describe('dialog-set-v-reward', () => {
 
   it('去充值 opens the recharge page and the dialog stays', async () => {
     const { w } = mountDialog({})
-    await w.findAll('.coin-chips__chip').find((c) => c.text() === '去充值')!.trigger('click')
+    await w
+      .findAll('.coin-chips__chip')
+      .find((c) => c.text() === '去充值')!
+      .trigger('click')
     expect(router.open).toHaveBeenCalledWith('/pages/wallet/wallet-recharge/wallet-recharge')
     expect(w.find('.coin-dialog__card').exists()).toBe(true)
   })

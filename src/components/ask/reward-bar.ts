@@ -31,7 +31,12 @@ export interface RewardChoice {
 
 /** A form's reward once the coin dialog has set one: the bar shows it set, with the answers it buys. */
 export function chosenReward(choice: RewardChoice): RewardChoice & { rewardNum: number; topBarType: number } {
-  return { rewardType: choice.rewardType, rewardMoney: choice.rewardMoney, rewardNum: rewardNumForMoney(choice.rewardMoney), topBarType: TopBar.RewardSet }
+  return {
+    rewardType: choice.rewardType,
+    rewardMoney: choice.rewardMoney,
+    rewardNum: rewardNumForMoney(choice.rewardMoney),
+    topBarType: TopBar.RewardSet,
+  }
 }
 
 // ---- the rule box under the title ----------------------------------------------------------
@@ -52,11 +57,19 @@ const FREE_LEAD: Record<AskKind, string> = {
 /** The rule box by the reward, or null while it is hidden (a reward offered but not yet set). */
 export function tipsBox(topBarType: number, rewardType: number, rewardNum: number, kind: AskKind = 'question'): TipsBox | null {
   if (topBarType === TopBar.Free) {
-    return { heading: '如何让你的提问获得更多解答', lines: [FREE_LEAD[kind], '· 添加合适的话题标签，让问题更好的流通。', '· 确保问题没有被提问过。'] }
+    return {
+      heading: '如何让你的提问获得更多解答',
+      lines: [FREE_LEAD[kind], '· 添加合适的话题标签，让问题更好的流通。', '· 确保问题没有被提问过。'],
+    }
   }
   if (rewardType !== 1 && rewardType !== 2 && rewardType !== 3) return null
   const heading = rewardType === 1 ? '随机悬赏付费提问规则' : rewardType === 2 ? '最佳悬赏付费提问规则' : '大V付费提问规则'
-  const invited = kind === 'research' ? '· 口碑问题提交后，将邀请专业用户进行解答。' : rewardType === 1 ? '· 问题描述，将邀请专业用户进行解答。' : '· 问题提交后，将邀请专业用户进行解答。'
+  const invited =
+    kind === 'research'
+      ? '· 口碑问题提交后，将邀请专业用户进行解答。'
+      : rewardType === 1
+        ? '· 问题描述，将邀请专业用户进行解答。'
+        : '· 问题提交后，将邀请专业用户进行解答。'
   const middle =
     rewardType === 3
       ? '· 答案被其他用户付费围观后，你将获得围观收入的一半。'

@@ -8,7 +8,13 @@ import { signedIn, signedOut } from './fixtures/requests'
 
 const ASKER = { userSerial: '10021', userName: '李娜' }
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }))
-const payees = (n: number) => Array.from({ length: n }, (_, i) => ({ userSerial: String(i), userName: '用户' + i, headimg: i % 2 ? '' : `http://h/${i}.png`, rewardCoin: 10 + i }))
+const payees = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    userSerial: String(i),
+    userName: '用户' + i,
+    headimg: i % 2 ? '' : `http://h/${i}.png`,
+    rewardCoin: 10 + i,
+  }))
 
 const NOW = new Date('2024/05/01 12:00:00').getTime()
 const at = (ms: number) => {
@@ -17,9 +23,19 @@ const at = (ms: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function mountBlock(detail: Record<string, unknown>, n: number, store: object = signedIn({ userSerial: '10021' }), extra: Record<string, unknown> = {}) {
+function mountBlock(
+  detail: Record<string, unknown>,
+  n: number,
+  store: object = signedIn({ userSerial: '10021' }),
+  extra: Record<string, unknown> = {},
+) {
   return mount(RewardInfoSummary, {
-    props: { questionDetail: { rewardType: 1, rewardStatus: 0, rewardNum: 3, rewardMoney: 188, ...detail }, replyListArr: rows(n), isAdmin: ASKER, ...extra },
+    props: {
+      questionDetail: { rewardType: 1, rewardStatus: 0, rewardNum: 3, rewardMoney: 188, ...detail },
+      replyListArr: rows(n),
+      isAdmin: ASKER,
+      ...extra,
+    },
     global: { mocks: { $store: store } },
   })
 }
@@ -138,7 +154,8 @@ describe('reward-info-summary: count-down to the split', () => {
 })
 
 describe('reward-info-summary: paid out', () => {
-  const paid = (rewardType: number, n: number) => mountBlock({ rewardType, rewardStatus: 1, rewardMoney: 300 }, 9, signedIn(), { rewardUserList: payees(n) })
+  const paid = (rewardType: number, n: number) =>
+    mountBlock({ rewardType, rewardStatus: 1, rewardMoney: 300 }, 9, signedIn(), { rewardUserList: payees(n) })
 
   it('random packet, twelve payees: nine heads and ···, no names; the sheet lists all twelve', async () => {
     const w = paid(1, 12)
@@ -160,7 +177,12 @@ describe('reward-info-summary: paid out', () => {
 
   it('best-answer packet, one payee: head then name; the sheet still reads 随机红包已送出', async () => {
     const w = paid(2, 1)
-    expect(w.get('.reward-info-summary__payee').findAll('img, span').map((e) => e.classes()[0])).toEqual(['reward-info-summary__head', 'reward-info-summary__payee-name'])
+    expect(
+      w
+        .get('.reward-info-summary__payee')
+        .findAll('img, span')
+        .map((e) => e.classes()[0]),
+    ).toEqual(['reward-info-summary__head', 'reward-info-summary__payee-name'])
     expect(text(w, '.reward-info-summary__payee-name')).toBe('用户0')
     await w.get('.reward-info-summary__payees').trigger('click')
     expect(w.get('.dialog-reward-detail__sent').text()).toBe('随机红包已送出')

@@ -14,7 +14,8 @@ const COIN = 'api/user/getUserCoin'
 const PAY = '/api/content/coinView'
 const EXPERT = { userSerial: '10002', userName: '王建国', headimg: 'http://h/u2.png', bigv: 1 }
 
-const payers = (n: number) => Array.from({ length: n }, (_, i) => ({ userSerial: String(i), userName: 'u' + i, headimg: `http://h/${i}.png`, rewardCoin: 8 + i }))
+const payers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ userSerial: String(i), userName: 'u' + i, headimg: `http://h/${i}.png`, rewardCoin: 8 + i }))
 
 function mountCard(props: Record<string, unknown> = {}, store: object = signedIn()) {
   const req = fakeRequests()
@@ -33,7 +34,10 @@ beforeEach(() => {
 describe('reward-v-answer: what it reads and draws', () => {
   it('reads the tippers always and the balance only while signed in', () => {
     const body = { pageNo: 1, pageSize: 10000, queryMap: { contentType: 2, contentId: 201 } }
-    expect(mountCard().req.calls.map((c) => [c.helper, c.path, c.body])).toEqual([['zmoRegRequest', LIST, body], ['zmoRequest', COIN, {}]])
+    expect(mountCard().req.calls.map((c) => [c.helper, c.path, c.body])).toEqual([
+      ['zmoRegRequest', LIST, body],
+      ['zmoRequest', COIN, {}],
+    ])
     expect(mountCard({}, signedOut()).req.calls.map((c) => c.path)).toEqual([LIST])
   })
 
@@ -126,7 +130,13 @@ describe('reward-v-answer: a tip', () => {
     expect(w.findComponent(DialogGetVcode).exists()).toBe(false)
     const pay = req.calls.find((c) => c.path === PAY)!
     expect(pay.helper).toBe('zmoRegRequest')
-    expect(Object.entries(pay.body)).toEqual([['contentType', 2], ['contentId', 201], ['smscode', '0123'], ['type', 2], ['viewCoin', '100']])
+    expect(Object.entries(pay.body)).toEqual([
+      ['contentType', 2],
+      ['contentId', 201],
+      ['smscode', '0123'],
+      ['type', 2],
+      ['viewCoin', '100'],
+    ])
     req.succeed(PAY)
     expect(feedback.toast).toHaveBeenCalledWith({ title: '打赏成功' })
     expect(req.paths().filter((p) => p !== 'api/common/getSmsCode')).toEqual([LIST])

@@ -12,7 +12,14 @@ import { fakeRequests, signedIn, signedOut } from './fixtures/requests'
 const LIST = 'api/order/listViewUser'
 const COIN = 'api/user/getUserCoin'
 const PAY = '/api/content/coinView'
-const EXPERT = { userSerial: '10003', userName: '陈静', headimg: 'http://h/u3.png', bigv: 1, userTitles: '执业律师、法律援助志愿者', isFollowed: 0 }
+const EXPERT = {
+  userSerial: '10003',
+  userName: '陈静',
+  headimg: 'http://h/u3.png',
+  bigv: 1,
+  userTitles: '执业律师、法律援助志愿者',
+  isFollowed: 0,
+}
 
 function mountWall(props: Record<string, unknown> = {}, store: object = signedIn()) {
   const req = fakeRequests()
@@ -76,7 +83,12 @@ describe('view-v-answer: gates of a paid view', () => {
     expect(w.findComponent(DialogGetVcode).exists()).toBe(false)
     const pay = req.calls.find((c) => c.path === PAY)!
     expect(pay.helper).toBe('zmoRequest')
-    expect(Object.entries(pay.body)).toEqual([['contentType', 2], ['contentId', 203], ['smscode', '007'], ['type', 1]])
+    expect(Object.entries(pay.body)).toEqual([
+      ['contentType', 2],
+      ['contentId', 203],
+      ['smscode', '007'],
+      ['type', 1],
+    ])
     req.succeed(PAY)
     expect(feedback.toast).toHaveBeenCalledWith({ title: '成功围观' })
     expect(w.emitted('getRequestDetail')).toEqual([[]])
@@ -143,7 +155,11 @@ describe('view-v-answer: the expert line and the viewers', () => {
 
   it('sixteen viewers: fifteen heads and the ··· mark; the sheet lists every row', async () => {
     const { w, req } = mountWall()
-    expect(req.calls.find((c) => c.path === LIST)!.body).toEqual({ pageNo: 1, pageSize: 10000, queryMap: { contentType: 2, contentId: 203 } })
+    expect(req.calls.find((c) => c.path === LIST)!.body).toEqual({
+      pageNo: 1,
+      pageSize: 10000,
+      queryMap: { contentType: 2, contentId: 203 },
+    })
     const rows = Array.from({ length: 16 }, (_, i) => ({ userSerial: String(i), userName: 'u' + i, headimg: `http://h/${i}.png` }))
     req.succeed(LIST, rows)
     await w.vm.$nextTick()

@@ -3,7 +3,13 @@ import { collectionRoute, countLine, kindWord, ownActivityWord, showsFollow, sta
 
 const ME = '10001'
 const row = (over: { user?: object; content?: object; dynamicBean?: object | null; tags?: string } = {}): CollectionRow =>
-  ({ contentId: 42, user: { userSerial: '10002', userName: '王建国', headimg: '', ...over.user }, content: { type: 7, title: 't', ...over.content }, dynamicBean: over.dynamicBean === undefined ? { thumbsupNum: 1234, replyNum: 5, commentNum: 0 } : over.dynamicBean, tags: over.tags ?? '' }) as CollectionRow
+  ({
+    contentId: 42,
+    user: { userSerial: '10002', userName: '王建国', headimg: '', ...over.user },
+    content: { type: 7, title: 't', ...over.content },
+    dynamicBean: over.dynamicBean === undefined ? { thumbsupNum: 1234, replyNum: 5, commentNum: 0 } : over.dynamicBean,
+    tags: over.tags ?? '',
+  }) as CollectionRow
 
 describe('words and counters by the list’s kind', () => {
   it.each([
@@ -65,16 +71,48 @@ describe('the page a tap opens', () => {
   it.each<[string, number, CollectionRow, string]>([
     ['an article', 0, row(), '/pages/article/article-detail?isFirst=2&articleId=42'],
     ['a question', 2, row(), '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=42&isEdit='],
-    ['a reputation item', 3, row(), '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=42&isEdit='],
-    ['own activity under review', 1, row({ user: { userSerial: ME }, content: { status: 1 } }), A + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=42'],
-    ['own activity refused', 1, row({ user: { userSerial: ME }, content: { status: '3' } }), A + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=42'],
-    ['own activity approved', 1, row({ user: { userSerial: ME }, content: { status: 2, replyId: 9 } }), A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&isInvitation=&activityId=42'],
-    ['an approved registration', 1, row({ content: { replyId: 708, replyStatus: '2' } }), A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityId=42&activityReplyId=708'],
+    [
+      'a reputation item',
+      3,
+      row(),
+      '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=42&isEdit=',
+    ],
+    [
+      'own activity under review',
+      1,
+      row({ user: { userSerial: ME }, content: { status: 1 } }),
+      A + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=42',
+    ],
+    [
+      'own activity refused',
+      1,
+      row({ user: { userSerial: ME }, content: { status: '3' } }),
+      A + 'isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=42',
+    ],
+    [
+      'own activity approved',
+      1,
+      row({ user: { userSerial: ME }, content: { status: 2, replyId: 9 } }),
+      A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&isInvitation=&activityId=42',
+    ],
+    [
+      'an approved registration',
+      1,
+      row({ content: { replyId: 708, replyStatus: '2' } }),
+      A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityId=42&activityReplyId=708',
+    ],
     ...[1, 3, 4, 5].map((replyStatus): [string, number, CollectionRow, string] => [
-      `a registration of state ${replyStatus}`, 1, row({ content: { replyId: 708, replyStatus } }),
+      `a registration of state ${replyStatus}`,
+      1,
+      row({ content: { replyId: 708, replyStatus } }),
       '/pages/activity/activity-detail/join-detail?isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=708',
     ]),
-    ['no registration', 1, row({ content: { replyId: null, replyStatus: null } }), A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=&isInvitation=1'],
+    [
+      'no registration',
+      1,
+      row({ content: { replyId: null, replyStatus: null } }),
+      A + 'isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=&isInvitation=1',
+    ],
   ])('%s', (_name, kind, item, route) => {
     expect(collectionRoute(item, kind, ME)).toBe(route)
   })

@@ -21,10 +21,35 @@ interface Kind {
 }
 
 const KINDS: readonly Kind[] = [
-  { word: ' 文章', counters: [['thumbsupNum', ' 赞同 · '], ['commentNum', ' 评论']] },
-  { word: ' 法援', counters: [['replyNum', ' 报名 · '], ['commentNum', ' 动态']] },
-  { word: ' 提问', counters: [['replyNum', ' 回答 · '], ['thumbsupNum', ' 赞同 · '], ['commentNum', ' 评论']] },
-  { word: ' 产品口碑', counters: [['thumbsupNum', ' 赞同 · '], ['commentNum', ' 评论']] },
+  {
+    word: ' 文章',
+    counters: [
+      ['thumbsupNum', ' 赞同 · '],
+      ['commentNum', ' 评论'],
+    ],
+  },
+  {
+    word: ' 法援',
+    counters: [
+      ['replyNum', ' 报名 · '],
+      ['commentNum', ' 动态'],
+    ],
+  },
+  {
+    word: ' 提问',
+    counters: [
+      ['replyNum', ' 回答 · '],
+      ['thumbsupNum', ' 赞同 · '],
+      ['commentNum', ' 评论'],
+    ],
+  },
+  {
+    word: ' 产品口碑',
+    counters: [
+      ['thumbsupNum', ' 赞同 · '],
+      ['commentNum', ' 评论'],
+    ],
+  },
 ]
 
 export const ACTIVITY_KIND = 1
@@ -60,7 +85,13 @@ export function showsFollow(item: CollectionRow, viewerSerial: unknown): boolean
 
 const { Review, Approved, Failed, Revoked, Ended, Established } = ActivityStatus
 
-const REVIEW_WORDS: Record<number, string> = { [Review]: '审核中', [Revoked]: '审核中', [Established]: '审核中', [Approved]: '审核成功', [Failed]: '审核失败' }
+const REVIEW_WORDS: Record<number, string> = {
+  [Review]: '审核中',
+  [Revoked]: '审核中',
+  [Established]: '审核中',
+  [Approved]: '审核成功',
+  [Failed]: '审核失败',
+}
 
 /** The state word of the viewer's own activity; "" on any other row. */
 export function ownActivityWord(item: CollectionRow, itemIndex: unknown, viewerSerial: unknown): string {
@@ -74,7 +105,11 @@ export interface StateChip {
   grey: boolean
 }
 
-const CHIPS: Record<number, StateChip> = { [Approved]: { text: '进行中', grey: false }, [Revoked]: { text: '已撤销', grey: true }, [Ended]: { text: '已结束', grey: true } }
+const CHIPS: Record<number, StateChip> = {
+  [Approved]: { text: '进行中', grey: false },
+  [Revoked]: { text: '已撤销', grey: true },
+  [Ended]: { text: '已结束', grey: true },
+}
 
 /** The chip after an activity row's title, for a legal-aid item (`content.type` 7) only. */
 export function stateChip(item: CollectionRow, itemIndex: unknown): StateChip | null {

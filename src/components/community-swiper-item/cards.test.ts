@@ -34,7 +34,14 @@ function row(content: Partial<ContentInfo> = {}, over: Partial<ContentItem> = {}
     contentId: 303,
     userSerial: '10008',
     user: { userSerial: '10008', userName: '吴可', headimg: HOST + 'image/zmo/head/u8.png', bigv: 1, userTitles: '风控专家、执业律师' },
-    content: { type: 3, subType: 3, title: '延期兑付，资金去向成谜', createTime: at(MIN), coverImg: HOST + 'image/zmo/cover/e.png', ...content },
+    content: {
+      type: 3,
+      subType: 3,
+      title: '延期兑付，资金去向成谜',
+      createTime: at(MIN),
+      coverImg: HOST + 'image/zmo/cover/e.png',
+      ...content,
+    },
     company: { companyId: 1, companyNameShort: '鑫汇贷' },
     dynamicBean: { ...DYN },
     tags: '',
@@ -89,7 +96,11 @@ describe('community-exposure-item', () => {
 
   it.each<[string, DynamicBean | null, string]>([
     ['no counters', null, '0 阅读 · 0 赞同'],
-    ['grouped digits, a null counter as 0', { ...DYN, readNum: 1000000, thumbsupNum: null as unknown as number }, '1,000,000 阅读 · 0 赞同'],
+    [
+      'grouped digits, a null counter as 0',
+      { ...DYN, readNum: 1000000, thumbsupNum: null as unknown as number },
+      '1,000,000 阅读 · 0 赞同',
+    ],
     ['999 and 1000', { ...DYN, readNum: 999, thumbsupNum: 1000 }, '999 阅读 · 1,000 赞同'],
   ])('counter line: %s', (_name, dynamicBean, line) => {
     expect(text(exposure({ postItem: row({}, { dynamicBean }) }), '.exposure-item__counters')).toBe(line)
@@ -97,11 +108,25 @@ describe('community-exposure-item', () => {
 
   it.each<[string, ContentItem, Viewer, string[]]>([
     ["an expert's own titles", row(), OUT, ['风控专家', '执业律师']],
-    ["the viewer's own row still shows the author's titles", row({}, { userSerial: 'me', user: { userSerial: 'me', userName: '我', headimg: '', bigv: 1, userTitles: '风控专家' } }), ME, ['风控专家']],
-    ['a row with a replyId shows the author\'s titles, not the viewer\'s', row({ replyId: 9 }), ME, ['风控专家', '执业律师']],
-    ['no titles for an author who is no expert', row({}, { user: { userSerial: '1', userName: '甲', headimg: '', bigv: 0, userTitles: '风控专家' } }), ME, []],
+    [
+      "the viewer's own row still shows the author's titles",
+      row({}, { userSerial: 'me', user: { userSerial: 'me', userName: '我', headimg: '', bigv: 1, userTitles: '风控专家' } }),
+      ME,
+      ['风控专家'],
+    ],
+    ["a row with a replyId shows the author's titles, not the viewer's", row({ replyId: 9 }), ME, ['风控专家', '执业律师']],
+    [
+      'no titles for an author who is no expert',
+      row({}, { user: { userSerial: '1', userName: '甲', headimg: '', bigv: 0, userTitles: '风控专家' } }),
+      ME,
+      [],
+    ],
   ])('titles: %s', (_name, postItem, viewer, titles) => {
-    expect(exposure({ postItem }, viewer).findAll('.exposure-item__title-chip').map((c) => c.text())).toEqual(titles)
+    expect(
+      exposure({ postItem }, viewer)
+        .findAll('.exposure-item__title-chip')
+        .map((c) => c.text()),
+    ).toEqual(titles)
   })
 
   const AUTHOR_PARTS = ['.exposure-item__avatar', '.exposure-item__name', '.exposure-item__action']
@@ -155,7 +180,11 @@ describe('community-exposure-item', () => {
   })
 
   it('no cover: no picture', () => {
-    expect(exposure({ postItem: row({ coverImg: '' }) }).find('.exposure-item__cover').exists()).toBe(false)
+    expect(
+      exposure({ postItem: row({ coverImg: '' }) })
+        .find('.exposure-item__cover')
+        .exists(),
+    ).toBe(false)
   })
 
   it('ignoring asks first: cancel emits nothing, confirm one deletePost; the card itself stays', async () => {
@@ -180,7 +209,11 @@ describe('community-theme-item', () => {
     ['12 reads', { ...DYN, readNum: 12 }, '12'],
     ['1000 reads, no digit groups', { ...DYN, readNum: 1000 }, '1000'],
   ])('read count: %s', (_name, dynamicBean, shown) => {
-    expect(mountCard(ThemeItem, { postItem: row({}, { dynamicBean }) }).get('.theme-item__views').text()).toBe(shown)
+    expect(
+      mountCard(ThemeItem, { postItem: row({}, { dynamicBean }) })
+        .get('.theme-item__views')
+        .text(),
+    ).toBe(shown)
   })
 
   it('shows the label and the time without seconds, and opens the article as an exposure', async () => {
@@ -197,7 +230,8 @@ describe('community-weekly-item', () => {
     row({ subType: 4, title: `第${contentId}期`, createTime, coverImg }, { contentId, ...over })
   const weekly = (itemData: ContentItem[]) => mountCard(WeeklyItem, { itemData })
   const circles = (w: VueWrapper) => w.findAll('.weekly-item__day').map((c) => [c.text(), c.classes('weekly-item__day--first')])
-  const hidden = (w: VueWrapper, seg: 'top' | 'bottom') => w.findAll(`.weekly-item__seg--${seg}`).map((s) => s.classes('weekly-item__seg--hidden'))
+  const hidden = (w: VueWrapper, seg: 'top' | 'bottom') =>
+    w.findAll(`.weekly-item__seg--${seg}`).map((s) => s.classes('weekly-item__seg--hidden'))
   const divided = (w: VueWrapper) => w.findAll('.weekly-item__text').map((t) => t.classes('weekly-item__text--divided'))
 
   it('a group of one: a blue circle, no visible line, no divider', () => {
@@ -215,11 +249,19 @@ describe('community-weekly-item', () => {
       report(3, '2018-12-01 10:00:00'),
     ])
     expect(w.get('.weekly-item__month').text()).toBe('2019.05')
-    expect(circles(w)).toEqual([['28', true], ['21', false], ['01', false]])
+    expect(circles(w)).toEqual([
+      ['28', true],
+      ['21', false],
+      ['01', false],
+    ])
     expect(hidden(w, 'top')).toEqual([true, false, false])
     expect(hidden(w, 'bottom')).toEqual([false, false, true])
     expect(divided(w)).toEqual([true, true, false])
-    expect(w.findAll('.weekly-item__count').map((c) => c.text())).toEqual(['1000 阅读 · 0 评论', '0 阅读 · 0 评论', '12846 阅读 · 208 评论'])
+    expect(w.findAll('.weekly-item__count').map((c) => c.text())).toEqual([
+      '1000 阅读 · 0 评论',
+      '0 阅读 · 0 评论',
+      '12846 阅读 · 208 评论',
+    ])
   })
 
   it('covers take the mid-size style on any host; a row opens its report, the header nothing', async () => {
@@ -229,7 +271,10 @@ describe('community-weekly-item', () => {
     expect(open()).not.toHaveBeenCalled()
     await w.findAll('.weekly-item__day')[1].trigger('click')
     await w.get('.weekly-item__cover').trigger('click')
-    expect(open().mock.calls).toEqual([['/pages/article/article-detail?isFirst=2&articleId=306'], ['/pages/article/article-detail?isFirst=2&articleId=305']])
+    expect(open().mock.calls).toEqual([
+      ['/pages/article/article-detail?isFirst=2&articleId=306'],
+      ['/pages/article/article-detail?isFirst=2&articleId=305'],
+    ])
   })
 
   it('an empty group: an empty header and no rows', () => {
@@ -242,7 +287,10 @@ describe('community-weekly-item', () => {
 describe('community-video-item', () => {
   const VIDEO = HOST + 'video/kzz.mp4'
   const video = (over: Partial<ContentItem> = {}, content: Partial<ContentInfo> = {}) =>
-    row({ subType: 6, title: '三分钟看懂可转债', summary: VIDEO, companyName: '鑫汇贷网络借贷信息中介有限公司', ...content }, { contentId: 308, dynamicBean: { ...DYN, readNum: 152 }, ...over })
+    row(
+      { subType: 6, title: '三分钟看懂可转债', summary: VIDEO, companyName: '鑫汇贷网络借贷信息中介有限公司', ...content },
+      { contentId: 308, dynamicBean: { ...DYN, readNum: 152 }, ...over },
+    )
   const mountVideo = (postItem: ContentItem, viewer: Viewer = OUT) => mountCard(VideoItem, { postItem }, viewer)
 
   beforeEach(() => {
@@ -269,10 +317,29 @@ describe('community-video-item', () => {
     const T = '三分钟看懂可转债'
     expect(shareLog).toEqual([
       {
-        provider: 'weixin', scene: 'WXSceneSession', type: 5, href: P, title: T, summary: '', imageUrl: COVER + MID,
-        miniProgram: { id: settings.miniProgramId, path: 'pages/community/community?segIndex=7', type: 0, webUrl: 'https://m.zomira.example/#' + P },
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        href: P,
+        title: T,
+        summary: '',
+        imageUrl: COVER + MID,
+        miniProgram: {
+          id: settings.miniProgramId,
+          path: 'pages/community/community?segIndex=7',
+          type: 0,
+          webUrl: 'https://m.zomira.example/#' + P,
+        },
       },
-      { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: VIDEO, title: T, summary: '', imageUrl: COVER + '?x-oss-process=style/mini' },
+      {
+        provider: 'weixin',
+        scene: 'WXSceneTimeline',
+        type: 0,
+        href: VIDEO,
+        title: T,
+        summary: '',
+        imageUrl: COVER + '?x-oss-process=style/mini',
+      },
       { provider: 'qq', type: 1, href: VIDEO, title: T, summary: '', imageUrl: COVER + MID },
       { provider: 'sinaweibo', type: 0, href: VIDEO, title: T, summary: T, imageUrl: '' },
     ])
@@ -301,11 +368,14 @@ describe('community-video-item', () => {
     expect(open().mock.calls).toEqual([['/pages/community/video-detail/video-detail'], ['/pages/community/video-detail/video-detail']])
   })
 
-  it.each(['.video-item__band', '.video-item__title', '.video-item__views'])('a tap on %s opens nothing and stores nothing', async (part) => {
-    await mountVideo(video()).get(part).trigger('click')
-    expect(getStorage('k_community_video-data')).toBeUndefined()
-    expect(open()).not.toHaveBeenCalled()
-  })
+  it.each(['.video-item__band', '.video-item__title', '.video-item__views'])(
+    'a tap on %s opens nothing and stores nothing',
+    async (part) => {
+      await mountVideo(video()).get(part).trigger('click')
+      expect(getStorage('k_community_video-data')).toBeUndefined()
+      expect(open()).not.toHaveBeenCalled()
+    },
+  )
 
   it('likes go to the host signed in or out; the avatar asks the host only while signed out', async () => {
     const out = mountVideo(video())
@@ -320,7 +390,10 @@ describe('community-video-item', () => {
   })
 
   it('an anonymous author has no link; a row without counters shows no numbers', () => {
-    const w = mountVideo(video({ dynamicBean: null, userSerial: '', user: { userSerial: '', userName: '匿名用户', headimg: '', anonymous: 1 } }), ME)
+    const w = mountVideo(
+      video({ dynamicBean: null, userSerial: '', user: { userSerial: '', userName: '匿名用户', headimg: '', anonymous: 1 } }),
+      ME,
+    )
     expect(w.find('button.video-item__avatar').exists()).toBe(false)
     expect(w.findAll('.video-item__num')).toHaveLength(0)
   })

@@ -47,10 +47,7 @@ export function showsMore(row: ContentItem, kind: number, otherUserId: string): 
   return otherUserId === '' && ownerEntries(kind, row.content.status).length > 0
 }
 
-export type OwnerAction =
-  | { kind: 'open'; url: RouteUrl }
-  | { kind: 'confirmDelete' }
-  | { kind: 'activityStatus'; status: 4 | 6 }
+export type OwnerAction = { kind: 'open'; url: RouteUrl } | { kind: 'confirmDelete' } | { kind: 'activityStatus'; status: 4 | 6 }
 
 /** The ask form editing a question: directed questions keep their expert, reward questions open the reward. */
 export function questionEditRoute(row: ContentItem): RouteUrl {
@@ -67,7 +64,9 @@ export function ownerAction(title: string, kind: number, row: ContentItem): Owne
   if (!offered) return null
   switch (title) {
     case '去编辑':
-      return kind === SegKind.Question ? { kind: 'open', url: questionEditRoute(row) } : { kind: 'open', url: articleAskRoute({ articleId: row.contentId }) }
+      return kind === SegKind.Question
+        ? { kind: 'open', url: questionEditRoute(row) }
+        : { kind: 'open', url: articleAskRoute({ articleId: row.contentId }) }
     case '删除':
       return { kind: 'confirmDelete' }
     case '撤销':

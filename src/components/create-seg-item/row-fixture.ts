@@ -1,7 +1,15 @@
 // A creation row for the tests: 林晓's question 42, with the content fields a test gives.
 import type { ContentInfo, ContentItem, DynamicBean } from '@/types/content'
 
-export const dyn = (over: Partial<DynamicBean> = {}): DynamicBean => ({ readNum: 0, thumbsupNum: 0, commentNum: 0, shareNum: 0, replyNum: 0, score: 0, ...over })
+export const dyn = (over: Partial<DynamicBean> = {}): DynamicBean => ({
+  readNum: 0,
+  thumbsupNum: 0,
+  commentNum: 0,
+  shareNum: 0,
+  replyNum: 0,
+  score: 0,
+  ...over,
+})
 
 export function segRow(content: Partial<ContentInfo> = {}, extra: Partial<ContentItem> = {}): ContentItem {
   return {

@@ -60,7 +60,12 @@ describe('the reward mark and title line', () => {
 
 describe('the title', () => {
   it.each([
-    ['split by the host: shown as split, never split again', 1, { title: '#b#正文', subTitle: '#a#' }, { subTitle: '#a#', title: '#b#正文' }],
+    [
+      'split by the host: shown as split, never split again',
+      1,
+      { title: '#b#正文', subTitle: '#a#' },
+      { subTitle: '#a#', title: '#b#正文' },
+    ],
     ['a reputation item not split yet: its topic marked here', 2, { title: '#鑫汇贷#逾期了' }, { subTitle: '#鑫汇贷#', title: '逾期了' }],
     ['an activity not split yet: its topic marked here', 4, { title: '#鑫汇贷#维权' }, { subTitle: '#鑫汇贷#', title: '维权' }],
     ['no topic', 2, { title: '#稳健 理财# 靠谱吗' }, { subTitle: '', title: '#稳健 理财# 靠谱吗' }],
@@ -68,7 +73,7 @@ describe('the title', () => {
     expect(segTitle(row(content), kind)).toEqual(parts)
   })
 
-  it.each([0, 1, 3])('kind %i left whole by its host (the expert\'s lists) stays whole', (kind) => {
+  it.each([0, 1, 3])("kind %i left whole by its host (the expert's lists) stays whole", (kind) => {
     expect(segTitle(row({ title: '#鑫汇贷#逾期了' }), kind)).toEqual({ subTitle: '', title: '#鑫汇贷#逾期了' })
   })
 })
@@ -91,13 +96,43 @@ describe('the route by kind and status', () => {
     ['an answer at its reply', 0, { replyId: 208 }, '10001', `${Q}&detailIndex=208`],
     ['an answer without a reply', 0, { replyId: null }, '10001', Q],
     ['a question', 1, { replyId: 7 }, '10001', Q],
-    ['the viewer’s reputation item', 2, {}, '10001', '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit=1'],
-    ['another’s reputation item', 2, {}, '10002', '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit='],
-    ['a reputation item, signed out', 2, {}, undefined, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit='],
+    [
+      'the viewer’s reputation item',
+      2,
+      {},
+      '10001',
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit=1',
+    ],
+    [
+      'another’s reputation item',
+      2,
+      {},
+      '10002',
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit=',
+    ],
+    [
+      'a reputation item, signed out',
+      2,
+      {},
+      undefined,
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&isFirst=false&researchId=42&isEdit=',
+    ],
     ['an article', 3, {}, '10001', '/pages/article/article-detail?isFirst=2&articleId=42'],
     ['an activity under review', 4, { status: 1 }, '10002', `${A}isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=42`],
-    ['a recruiting activity', 4, { status: 2 }, '10001', `${A}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=1&isInvitation=`],
-    ['a revoked activity', 4, { status: 4 }, '10001', `${A}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=1&isInvitation=`],
+    [
+      'a recruiting activity',
+      4,
+      { status: 2 },
+      '10001',
+      `${A}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=1&isInvitation=`,
+    ],
+    [
+      'a revoked activity',
+      4,
+      { status: 4 },
+      '10001',
+      `${A}isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=42&isJoinActivity=1&isInvitation=`,
+    ],
   ])('%s', (_name, kind, content, viewer, url) => {
     expect(segRoute(row(content), kind, viewer)).toBe(url)
   })

@@ -98,12 +98,27 @@ export function segRoute(row: ContentItem, kind: number, viewerSerial: string | 
       return askDetailRoute({ questionId: id })
     case SegKind.Research:
       // The item's own edit control belongs to its author; everyone else gets the review controls.
-      return productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, isFirst: 'false', researchId: id, isEdit: byViewer(row, viewerSerial) ? 1 : '' })
+      return productDetailRoute({
+        allShow: 2,
+        isProduct: 1,
+        isProductFirst: 2,
+        isFirst: 'false',
+        researchId: id,
+        isEdit: byViewer(row, viewerSerial) ? 1 : '',
+      })
     case SegKind.Article:
       return articleDetailRoute({ articleId: id })
     case SegKind.Activity:
-      if (Number(row.content.status) === 1) return activityDetailRoute({ isShowDetail: 2, isNotShowContract: 1, isShowContract: 1, activityId: id })
-      return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId: id, isJoinActivity: 1, isInvitation: '' })
+      if (Number(row.content.status) === 1)
+        return activityDetailRoute({ isShowDetail: 2, isNotShowContract: 1, isShowContract: 1, activityId: id })
+      return activityDetailRoute({
+        isShowDetail: 1,
+        isNotShowContract: 1,
+        isShowContract: 1,
+        activityId: id,
+        isJoinActivity: 1,
+        isInvitation: '',
+      })
     default:
       return null
   }

@@ -78,7 +78,15 @@ describe('moving between answers', () => {
     const { host } = page()
     host.composer.replyTarget = { pId: 1, replyUserSerial: '2', userName: '甲' }
     host.composer.placeholderText = '回复@甲'
-    move(TABLE, host, host.composer, rows, 1, () => {}, () => {})
+    move(
+      TABLE,
+      host,
+      host.composer,
+      rows,
+      1,
+      () => {},
+      () => {},
+    )
     expect([host.composer.replyTarget, host.composer.placeholderText]).toEqual([null, '添加评论'])
     const out = page(false).host
     const open = vi.fn()
@@ -108,7 +116,7 @@ describe('raising the reward', () => {
   })
 })
 
-describe('the paywall over a directed expert\'s review', () => {
+describe("the paywall over a directed expert's review", () => {
   const review = { contentId: 504, author: 'expert' }
 
   it.each([
@@ -123,7 +131,7 @@ describe('the paywall over a directed expert\'s review', () => {
     expect([host.showViewVInfo, invitable.mock.calls.length]).toEqual([walled, invited])
   })
 
-  it('signed out it stands without asking; the expert\'s own review is open', () => {
+  it("signed out it stands without asking; the expert's own review is open", () => {
     const out = page(false)
     paywall(TABLE, out.host, review, { viewerSerial: undefined, signedIn: false }, () => {})
     expect([out.host.showViewVInfo, out.sent.length]).toEqual([true, 0])
@@ -135,10 +143,30 @@ describe('the paywall over a directed expert\'s review', () => {
 
 it('an unseen reward share shows its notice and is acknowledged; a seen one is not', () => {
   const view = { isReply: true, isAttention: false, user: { userSerial: 'asker' }, rewardUserList: [], tags: '理财,基金' }
-  const host = { ...page().host, loadingType: true, isShowNetError: true, allShow: '2', isFirst: 'false', resultQuestionList: 0, isAdmin: {}, itemAta: [], isReply: false, isAttention: true, myReward: {}, tagList: [] as string[] }
+  const host = {
+    ...page().host,
+    loadingType: true,
+    isShowNetError: true,
+    allShow: '2',
+    isFirst: 'false',
+    resultQuestionList: 0,
+    isAdmin: {},
+    itemAta: [],
+    isReply: false,
+    isAttention: true,
+    myReward: {},
+    tagList: [] as string[],
+  }
   const ack = vi.fn()
   takeView(host, { ...view, myReward: { rewardStatus: MY_REWARD_UNSEEN } }, { rewardType: '2', replyNum: 4 }, ack)
-  expect(host).toMatchObject({ loadingType: false, isShowNetError: false, rewardType: 2, resultQuestionList: 4, tagList: ['理财', '基金'], isAttention: false })
+  expect(host).toMatchObject({
+    loadingType: false,
+    isShowNetError: false,
+    rewardType: 2,
+    resultQuestionList: 4,
+    tagList: ['理财', '基金'],
+    isAttention: false,
+  })
   const seen = { ...host, reward: { showGetRewardTip: false } }
   takeView(seen, { ...view, myReward: { rewardStatus: 1 } }, { replyNum: 4 }, ack)
   expect([host.reward.showGetRewardTip, seen.reward.showGetRewardTip, ack.mock.calls.length]).toEqual([true, false, 1])

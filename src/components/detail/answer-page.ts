@@ -76,7 +76,15 @@ export interface MoveHost extends DetailHost {
  * The next (`dir` 1) or previous (-1) answer or review: `open` shows the row there; past the last
  * one `atEnd` runs (the no-more page). The next comment is a plain one again.
  */
-export function move<T>(table: DetailTable, host: MoveHost, composer: ComposerState, rows: readonly T[], dir: 1 | -1, open: (row: T) => void, atEnd: () => void): void {
+export function move<T>(
+  table: DetailTable,
+  host: MoveHost,
+  composer: ComposerState,
+  rows: readonly T[],
+  dir: 1 | -1,
+  open: (row: T) => void,
+  atEnd: () => void,
+): void {
   if (!allowed(table, host, 'move')) return
   clearReply(composer)
   const step = dir === 1 ? stepNext(host.nextNum, rows.length) : { position: stepPrev(host.nextNum), atEnd: false }
@@ -117,7 +125,11 @@ export interface BlockHost {
   itemAta: readonly unknown[]
 }
 
-export function pageBlocks(host: BlockHost, who: Who, shown: { recommendedCount: number; answerHeld: boolean; answerPending?: boolean }): Blocks {
+export function pageBlocks(
+  host: BlockHost,
+  who: Who,
+  shown: { recommendedCount: number; answerHeld: boolean; answerPending?: boolean },
+): Blocks {
   return blocksOf({
     loadingType: host.loadingType,
     isShowNetError: host.isShowNetError,
@@ -174,7 +186,12 @@ export interface ViewHost extends BlockHost {
  * Takes the loaded view: who asked, the reward state and the answer count. An unseen reward share
  * shows its notice, and `acknowledge` tells the server it was seen a moment later.
  */
-export function takeView(host: ViewHost, view: LoadedView, reward: { rewardType?: unknown; replyNum: number }, acknowledge: () => void): void {
+export function takeView(
+  host: ViewHost,
+  view: LoadedView,
+  reward: { rewardType?: unknown; replyNum: number },
+  acknowledge: () => void,
+): void {
   host.loadingType = false
   host.isShowNetError = false
   host.isReply = view.isReply

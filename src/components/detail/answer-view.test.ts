@@ -4,8 +4,18 @@ import { ANSWER_VIEW_TABLE, REVIEW_VIEW_TABLE, figuresOf, viewerOf } from './ans
 
 describe('the answer view’s and the review view’s tables', () => {
   it.each([
-    ['answer view: an answer is reported as 2', ANSWER_VIEW_TABLE, { contentType: 2, reportTypes: { item: 2, comment: 10 } }, 'api/question/attention'],
-    ['review view: a review reports its item as 4', REVIEW_VIEW_TABLE, { contentType: 5, reportTypes: { item: 4, comment: 10 } }, 'api/research/attention'],
+    [
+      'answer view: an answer is reported as 2',
+      ANSWER_VIEW_TABLE,
+      { contentType: 2, reportTypes: { item: 2, comment: 10 } },
+      'api/question/attention',
+    ],
+    [
+      'review view: a review reports its item as 4',
+      REVIEW_VIEW_TABLE,
+      { contentType: 5, reportTypes: { item: 4, comment: 10 } },
+      'api/research/attention',
+    ],
   ])('%s; comments as 10; the chooser stays until the report went through; one tip at a time', (_name, table, types, collect) => {
     expect(table).toMatchObject({ ...types, reportOrder: 'sendThenClose', tips: 'replace' })
     expect(table.endpoints).toMatchObject({ collect, complaint: 'api/complaint/add' })
@@ -38,7 +48,10 @@ describe('what a view shows in figures', () => {
   })
 
   it('the viewer’s head takes the middle size; without one the default head', () => {
-    expect(viewerOf({ zmoUserInfo: { userSerial: '10001', headimg: 'https://x/h.png' } })).toEqual({ serial: '10001', head: expect.stringMatching(/^https:\/\/x\/h\.png./) })
+    expect(viewerOf({ zmoUserInfo: { userSerial: '10001', headimg: 'https://x/h.png' } })).toEqual({
+      serial: '10001',
+      head: expect.stringMatching(/^https:\/\/x\/h\.png./),
+    })
     expect(viewerOf({ zmoUserInfo: {} }).head).not.toBe('')
   })
 })

@@ -85,7 +85,12 @@ export function figuresOf(
   return {
     directed: Number(item.rewardType) === 3,
     replyNum: count(itemDynamic.replyNum),
-    counts: { thumbsupNum: count(dynamic.thumbsupNum), commentNum: count(dynamic.commentNum), collectNum: count(dynamic.collectNum), shareNum: count(dynamic.shareNum) },
+    counts: {
+      thumbsupNum: count(dynamic.thumbsupNum),
+      commentNum: count(dynamic.commentNum),
+      collectNum: count(dynamic.collectNum),
+      shareNum: count(dynamic.shareNum),
+    },
   }
 }
 

@@ -27,7 +27,15 @@ export interface ComposerState {
 }
 
 export function composerDefaults(): ComposerState {
-  return { startCommentType: false, commentContent: '', placeholderText: COMMENT_HINT, isoperateOk: false, isLoadingNext: false, strComment: false, replyTarget: null }
+  return {
+    startCommentType: false,
+    commentContent: '',
+    placeholderText: COMMENT_HINT,
+    isoperateOk: false,
+    isLoadingNext: false,
+    strComment: false,
+    replyTarget: null,
+  }
 }
 
 /** A reply to a comment, or to one of its replies; `open` opens the composer (the sheet uses its own input). */
@@ -60,7 +68,12 @@ export interface CommentedItem {
 /** The comment to post; null when there is no item or no text. A reply carries its thread (`pId`). */
 export function commentPostOf(table: DetailTable, item: CommentedItem, text: string, target: ReplyTarget | null): CommentPost | null {
   if (item.contentId === undefined || text === '') return null
-  const post: CommentPost = { contentId: item.contentId, contentType: table.contentType, commentContent: text, replyUserSerial: item.authorSerial ?? '' }
+  const post: CommentPost = {
+    contentId: item.contentId,
+    contentType: table.contentType,
+    commentContent: text,
+    replyUserSerial: item.authorSerial ?? '',
+  }
   if (target) {
     post.pId = target.pId
     post.replyUserSerial = target.replyUserSerial
@@ -73,7 +86,14 @@ export function commentPostOf(table: DetailTable, item: CommentedItem, text: str
  * "发布中..." and a second send waits. On success the tip, then (as it hides) the composer closes and
  * empties, the sheet clears its input and `then` reloads the page; a refusal keeps text and target.
  */
-export function sendComment(table: DetailTable, host: DetailHost, state: ComposerState, item: CommentedItem, text: string, then: () => void): void {
+export function sendComment(
+  table: DetailTable,
+  host: DetailHost,
+  state: ComposerState,
+  item: CommentedItem,
+  text: string,
+  then: () => void,
+): void {
   if (!allowed(table, host, 'comment')) return
   if (table.guards.includes('comment') && state.isLoadingNext) return
   const post = commentPostOf(table, item, text || state.commentContent, state.replyTarget)
@@ -85,13 +105,22 @@ export function sendComment(table: DetailTable, host: DetailHost, state: Compose
     state.isLoadingNext = false
     state.isoperateOk = true
   }
-  send(table, host, 'comment', '', table.endpoints.commentAdd, post, () => {
-    showTip(table, host.tip, table.texts.commented, () => {
-      closeComposer(state)
-      state.strComment = true
-      state.isLoadingNext = false
-      state.isoperateOk = false
-      then()
-    })
-  }, fail)
+  send(
+    table,
+    host,
+    'comment',
+    '',
+    table.endpoints.commentAdd,
+    post,
+    () => {
+      showTip(table, host.tip, table.texts.commented, () => {
+        closeComposer(state)
+        state.strComment = true
+        state.isLoadingNext = false
+        state.isoperateOk = false
+        then()
+      })
+    },
+    fail,
+  )
 }

@@ -37,7 +37,8 @@ function page(hasLogin = true) {
     isReport: false,
     reportTarget: null,
     ...composerDefaults(),
-    zmoRequest: (path, body, ok, fail, done) => sent.push({ path, body: body as Record<string, unknown>, ok: ok ?? (() => {}), fail, done }),
+    zmoRequest: (path, body, ok, fail, done) =>
+      sent.push({ path, body: body as Record<string, unknown>, ok: ok ?? (() => {}), fail, done }),
   }
   const answer = (i: number, outcome: 'ok' | 'fail' = 'ok') => {
     const s = sent[i]
@@ -49,7 +50,17 @@ function page(hasLogin = true) {
 }
 
 const comment = (commentId: number, userSerail: string, userName: string, replies: Partial<CommentReply>[] = []): Comment =>
-  ({ commentId, userSerail, userName, headImg: '', status: 1, thumbsupNum: 0, commentContent: 'x', createTime: '', replyList: replies }) as Comment
+  ({
+    commentId,
+    userSerail,
+    userName,
+    headImg: '',
+    status: 1,
+    thumbsupNum: 0,
+    commentContent: 'x',
+    createTime: '',
+    replyList: replies,
+  }) as Comment
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -101,7 +112,12 @@ describe('busy until the reply', () => {
     const c = comment(9, '2', 'a')
     kit.likeComment(TABLE, host, c, () => {})
     kit.likeComment(TABLE, host, c, () => {})
-    expect(sent.map((s) => [s.path, s.body.userSerial ?? s.body.commentId])).toEqual([['f', '2'], ['f', '3'], ['api/comment/thumbsup', 9], ['api/comment/thumbsup', 9]])
+    expect(sent.map((s) => [s.path, s.body.userSerial ?? s.body.commentId])).toEqual([
+      ['f', '2'],
+      ['f', '3'],
+      ['api/comment/thumbsup', 9],
+      ['api/comment/thumbsup', 9],
+    ])
   })
 })
 
@@ -162,7 +178,8 @@ describe('votes', () => {
 })
 
 describe('reports', () => {
-  const reasons = (...checked: string[]) => ['广告', '虚假内容', '其他'].map((name, id) => ({ name, id, isChecked: checked.includes(name) }))
+  const reasons = (...checked: string[]) =>
+    ['广告', '虚假内容', '其他'].map((name, id) => ({ name, id, isChecked: checked.includes(name) }))
 
   it('a comment, then the item: each report names the target chosen last', () => {
     const { host, sent, answer } = page()
@@ -255,7 +272,15 @@ describe('the composer', () => {
     answer(0)
     expect(host.tip.text).toBe('评论成功')
     vi.advanceTimersByTime(1500)
-    expect(host).toMatchObject({ startCommentType: false, commentContent: '', placeholderText: '添加评论', replyTarget: null, isLoadingNext: false, isoperateOk: false, strComment: true })
+    expect(host).toMatchObject({
+      startCommentType: false,
+      commentContent: '',
+      placeholderText: '添加评论',
+      replyTarget: null,
+      isLoadingNext: false,
+      isoperateOk: false,
+      strComment: true,
+    })
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
@@ -265,7 +290,13 @@ describe('the composer', () => {
     typed(host, '留着')
     sendComment(TABLE, host, host, item, '', () => {})
     answer(0, 'fail')
-    expect(host).toMatchObject({ startCommentType: true, commentContent: '留着', isLoadingNext: false, isoperateOk: true, replyTarget: { pId: 11 } })
+    expect(host).toMatchObject({
+      startCommentType: true,
+      commentContent: '留着',
+      isLoadingNext: false,
+      isoperateOk: true,
+      replyTarget: { pId: 11 },
+    })
   })
 
   it('an empty text sends nothing; the mask closes and empties the composer', () => {
@@ -285,7 +316,10 @@ describe('the comment list', () => {
     const set = vi.fn()
     const settled = vi.fn()
     kit.loadComments(TABLE, host, 350, [], undefined, set, settled)
-    expect(sent[0]).toMatchObject({ path: TABLE.endpoints.commentList, body: { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } } })
+    expect(sent[0]).toMatchObject({
+      path: TABLE.endpoints.commentList,
+      body: { pageNo: 1, pageSize: 10, queryMap: { contentId: 350, contentType: 3 } },
+    })
     expect(settled).not.toHaveBeenCalled()
     answer(0)
     expect(set).toHaveBeenCalledTimes(1)
@@ -304,7 +338,15 @@ describe('the comment list', () => {
 
   it('sends nothing for no record', () => {
     const { host, sent } = page()
-    kit.loadComments(TABLE, host, undefined, [], undefined, () => {}, () => {})
+    kit.loadComments(
+      TABLE,
+      host,
+      undefined,
+      [],
+      undefined,
+      () => {},
+      () => {},
+    )
     expect(sent).toEqual([])
   })
 })

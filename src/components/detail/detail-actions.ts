@@ -62,7 +62,16 @@ export function stopTimers(tip: Tip): void {
  * Sends the request of an action. A guarded action (`key` names the one record it acts on) sends
  * nothing while its earlier request is on its way; returns whether it sent.
  */
-export function send(table: DetailTable, host: DetailHost, action: DetailAction, key: string, path: string, body: object, ok: Ok, fail?: () => void): boolean {
+export function send(
+  table: DetailTable,
+  host: DetailHost,
+  action: DetailAction,
+  key: string,
+  path: string,
+  body: object,
+  ok: Ok,
+  fail?: () => void,
+): boolean {
   const guarded = table.guards.includes(action)
   const slot = action + ':' + key
   if (guarded && host.busy[slot]) return false
@@ -115,14 +124,24 @@ export function follow(table: DetailTable, host: DetailHost, userSerial: string 
 }
 
 /** Opens the chooser for the item (`comment` absent) or a comment; signed out the target stays. */
-export function openReport(table: DetailTable, host: DetailHost, chooser: ReportState, target: { contentId: Id | undefined; comment?: boolean }): void {
+export function openReport(
+  table: DetailTable,
+  host: DetailHost,
+  chooser: ReportState,
+  target: { contentId: Id | undefined; comment?: boolean },
+): void {
   if (!allowed(table, host, 'report') || target.contentId === undefined) return
   chooser.reportTarget = { contentId: target.contentId, contentType: target.comment ? table.reportTypes.comment : table.reportTypes.item }
   chooser.isReport = true
 }
 
 /** The chooser's button: the report of the target chosen last, with the checked reasons. */
-export function sendReport(table: DetailTable, host: DetailHost, chooser: ReportState, reasons: readonly { name: string; isChecked: boolean }[]): void {
+export function sendReport(
+  table: DetailTable,
+  host: DetailHost,
+  chooser: ReportState,
+  reasons: readonly { name: string; isChecked: boolean }[],
+): void {
   const remark = remarkOf(reasons)
   const target = chooser.reportTarget
   if (table.reportOrder === 'closeThenSend' || remark === '' || !target) chooser.isReport = false
@@ -141,7 +160,12 @@ export function countShare(table: DetailTable, host: DetailHost, contentId: Id |
 }
 
 /** An invitation to one user; the row is marked invited once it went through. */
-export function invite(table: DetailTable, host: DetailHost, body: { userSerial: string } & Record<string, unknown>, row: { isInvited?: number }): void {
+export function invite(
+  table: DetailTable,
+  host: DetailHost,
+  body: { userSerial: string } & Record<string, unknown>,
+  row: { isInvited?: number },
+): void {
   const path = table.endpoints.invite
   if (!path || !allowed(table, host, 'invite')) return
   send(table, host, 'invite', body.userSerial, path, body, () => {
@@ -157,14 +181,28 @@ export function invite(table: DetailTable, host: DetailHost, body: { userSerial:
  * visit (`fabId`) shows liked; other loads take the rows as the server sends them. `settled` runs
  * once the request has come back or failed.
  */
-export function loadComments(table: DetailTable, host: DetailHost, contentId: Id | undefined, fabId: readonly Id[], likedId: Id | undefined, set: (rows: Comment[]) => void, settled?: () => void): void {
+export function loadComments(
+  table: DetailTable,
+  host: DetailHost,
+  contentId: Id | undefined,
+  fabId: readonly Id[],
+  likedId: Id | undefined,
+  set: (rows: Comment[]) => void,
+  settled?: () => void,
+): void {
   if (contentId === undefined) return
   const body = { pageNo: 1, pageSize: table.commentPageSize, queryMap: { contentId, contentType: table.contentType } }
-  host.zmoRequest(table.endpoints.commentList, body, (res) => {
-    const rows = readComments(payload(res))
-    if (likedId !== undefined) markLiked(rows, fabId)
-    set(rows)
-  }, undefined, settled)
+  host.zmoRequest(
+    table.endpoints.commentList,
+    body,
+    (res) => {
+      const rows = readComments(payload(res))
+      if (likedId !== undefined) markLiked(rows, fabId)
+      set(rows)
+    },
+    undefined,
+    settled,
+  )
 }
 
 /** A like of a comment; `then` gets its id (the page remembers it and reloads the list for the count). */
@@ -180,16 +218,32 @@ export function likeComment(table: DetailTable, host: DetailHost, comment: Comme
  */
 export function likeReply(table: DetailTable, host: DetailHost, reply: CommentReply | undefined): void {
   if (!allowed(table, host, 'replyLike') || !reply || Number(reply.isFab) === 1) return
-  send(table, host, 'replyLike', String(reply.commentId), table.endpoints.commentLike, { thumbsupNum: 1, commentId: reply.commentId }, () => {
-    reply.thumbsupNum = (Number(reply.thumbsupNum) || 0) + 1
-    reply.isFab = 1
-  })
+  send(
+    table,
+    host,
+    'replyLike',
+    String(reply.commentId),
+    table.endpoints.commentLike,
+    { thumbsupNum: 1, commentId: reply.commentId },
+    () => {
+      reply.thumbsupNum = (Number(reply.thumbsupNum) || 0) + 1
+      reply.isFab = 1
+    },
+  )
 }
 
 /** Deletes an own comment: it stays in its place, shown as deleted. */
 export function deleteComment(table: DetailTable, host: DetailHost, comment: Comment | undefined): void {
   if (!allowed(table, host, 'commentDelete') || !comment) return
-  send(table, host, 'commentDelete', String(comment.commentId), table.endpoints.commentDelete, { commentId: comment.commentId, status: CommentStatus.Deleted }, () => {
-    comment.status = CommentStatus.Deleted
-  })
+  send(
+    table,
+    host,
+    'commentDelete',
+    String(comment.commentId),
+    table.endpoints.commentDelete,
+    { commentId: comment.commentId, status: CommentStatus.Deleted },
+    () => {
+      comment.status = CommentStatus.Deleted
+    },
+  )
 }

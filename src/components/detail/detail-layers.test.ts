@@ -21,7 +21,17 @@ const reply = { commentId: 9, replyId: 31, userName: '乙', userSerial: 'u31' } 
 function page(look: 'question' | 'item') {
   const groups = reactive({ ...answerPageDefaults() })
   const stubs = { PopUp: true, ReportContent: true, DetailComposer: true, DialogGetVcode: true, DialogSetCoin: true, DiologBalance: true }
-  const props = { sheet: groups.sheet, composer: groups.composer, reward: groups.reward, tip: groups.tip, comments: [comment], loginAsked: false, block: 'p', look, composing: true }
+  const props = {
+    sheet: groups.sheet,
+    composer: groups.composer,
+    reward: groups.reward,
+    tip: groups.tip,
+    comments: [comment],
+    loginAsked: false,
+    block: 'p',
+    look,
+    composing: true,
+  }
   const w = mount(DetailLayers, { props, global: { stubs } })
   return { groups, w }
 }
@@ -49,19 +59,40 @@ describe('the layers over a detail page', () => {
   })
 
   it.each([
-    ['the composer\'s 发布', DetailComposer, 'send', [], 'send', ['']],
-    ['the sheet\'s send with its text', PopUp, 'sendComment', ['好'], 'send', ['好']],
+    ["the composer's 发布", DetailComposer, 'send', [], 'send', ['']],
+    ["the sheet's send with its text", PopUp, 'sendComment', ['好'], 'send', ['好']],
     ['the payment code', DialogGetVcode, 'toPay', ['123456'], 'pay', ['123456']],
-    ['the reward choice', DialogSetCoin, 'setRewardType', [{ rewardType: 1, rewardMoney: 188 }], 'setReward', [{ rewardType: 1, rewardMoney: 188 }]],
-    ['the reward dialog\'s close', DialogSetCoin, 'diologClose', [], 'toggleReward', []],
+    [
+      'the reward choice',
+      DialogSetCoin,
+      'setRewardType',
+      [{ rewardType: 1, rewardMoney: 188 }],
+      'setReward',
+      [{ rewardType: 1, rewardMoney: 188 }],
+    ],
+    ["the reward dialog's close", DialogSetCoin, 'diologClose', [], 'toggleReward', []],
     ['the recharge prompt', DiologBalance, 'goRecharge', [], 'recharge', []],
     ['a comment chosen in the sheet, the target only', PopUp, 'isReplayOther', [0, comment], 'sheet', [{ kind: 'reply', comment }]],
-    ['a reply chosen in the sheet, the target only', PopUp, 'isReplayTher', [{ index: 0, _num: 0 }, comment, reply], 'sheet', [{ kind: 'reply', comment, reply }]],
+    [
+      'a reply chosen in the sheet, the target only',
+      PopUp,
+      'isReplayTher',
+      [{ index: 0, _num: 0 }, comment, reply],
+      'sheet',
+      [{ kind: 'reply', comment, reply }],
+    ],
     ['a comment reported in the sheet', PopUp, 'reportClick', [9], 'sheet', [{ kind: 'reportComment', commentId: 9 }]],
     ['a like in the sheet', PopUp, 'fabChange', [comment], 'sheet', [{ kind: 'likeComment', comment }]],
-    ['a reply\'s like in the sheet', PopUp, 'isFabChange', [{ index: 0, _num: 0 }, comment, reply], 'sheet', [{ kind: 'likeReply', reply }]],
+    ["a reply's like in the sheet", PopUp, 'isFabChange', [{ index: 0, _num: 0 }, comment, reply], 'sheet', [{ kind: 'likeReply', reply }]],
     ['a deletion in the sheet', PopUp, 'deleteClick', [0, comment], 'sheet', [{ kind: 'deleteComment', comment }]],
-    ['the chooser\'s reasons', ReportContent, 'reportOk', [[{ name: '广告', isChecked: true }]], 'sheet', [{ kind: 'report', reasons: [{ name: '广告', isChecked: true }] }]],
+    [
+      "the chooser's reasons",
+      ReportContent,
+      'reportOk',
+      [[{ name: '广告', isChecked: true }]],
+      'sheet',
+      [{ kind: 'report', reasons: [{ name: '广告', isChecked: true }] }],
+    ],
   ] as const)('%s comes back to the page as an event, and nothing else changes', async (_name, part, event, args, sent, payload) => {
     const { groups, w } = page('question')
     Object.assign(groups.reward, { showGetVcode: true, showSetRewardDialog: true, showBalance: true })
@@ -83,7 +114,7 @@ describe('the layers over a detail page', () => {
   })
 })
 
-describe('the page\'s steps from the sheet', () => {
+describe("the page's steps from the sheet", () => {
   /** The page's gate and groups; requests are recorded, and a like's reply comes at once. */
   function host(hasLogin = true) {
     const sent: string[] = []
@@ -98,7 +129,12 @@ describe('the page\'s steps from the sheet', () => {
       },
       getCommentListInfo: (likedId?: string | number) => reloads.push(likedId),
     }) as unknown as ListHost & ReturnType<typeof answerPageDefaults>
-    return { page, sent, reloads, run: (table = QUESTION_TABLE, step: Parameters<typeof sheetStep>[4]) => sheetStep(table, page, page.sheet, page.composer, step) }
+    return {
+      page,
+      sent,
+      reloads,
+      run: (table = QUESTION_TABLE, step: Parameters<typeof sheetStep>[4]) => sheetStep(table, page, page.sheet, page.composer, step),
+    }
   }
 
   it.each([

@@ -22,10 +22,46 @@ function chain(query: Record<string, string>, viewReply: unknown, viewer?: strin
 
 describe("a linked question's first answer", () => {
   it.each([
-    ['the list as the page asks it, then its first answer', {}, view(2), undefined, [['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }], ['api/question/replyView', { questionReplyId: 31 }]]],
-    ['the answer the link names', { detailIndex: '32' }, view(2), undefined, [['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }], ['api/question/replyView', { questionReplyId: 32 }]]],
-    ["after answering, the viewer's own", { fromAnswer: '1' }, view(2), 'me', [['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }], ['api/question/replyView', { questionReplyId: 32 }]]],
-    ['more answers than a page: the cap', {}, view(80), undefined, [['api/question/replyList', { pageNo: 1, pageSize: 50, queryMap: { questionId: '7' } }], ['api/question/replyView', { questionReplyId: 31 }]]],
+    [
+      'the list as the page asks it, then its first answer',
+      {},
+      view(2),
+      undefined,
+      [
+        ['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }],
+        ['api/question/replyView', { questionReplyId: 31 }],
+      ],
+    ],
+    [
+      'the answer the link names',
+      { detailIndex: '32' },
+      view(2),
+      undefined,
+      [
+        ['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }],
+        ['api/question/replyView', { questionReplyId: 32 }],
+      ],
+    ],
+    [
+      "after answering, the viewer's own",
+      { fromAnswer: '1' },
+      view(2),
+      'me',
+      [
+        ['api/question/replyList', { pageNo: 1, pageSize: 2, queryMap: { questionId: '7' } }],
+        ['api/question/replyView', { questionReplyId: 32 }],
+      ],
+    ],
+    [
+      'more answers than a page: the cap',
+      {},
+      view(80),
+      undefined,
+      [
+        ['api/question/replyList', { pageNo: 1, pageSize: 50, queryMap: { questionId: '7' } }],
+        ['api/question/replyView', { questionReplyId: 31 }],
+      ],
+    ],
     ['no answers: nothing', {}, view(0), undefined, []],
     ['no readable question (no title): nothing', {}, reply({ question: { questionId: 7 } }), undefined, []],
   ])('%s', (_n, query, viewReply, viewer, expected) => {

@@ -2,7 +2,14 @@
 // answer of that list it opens. The page asks so itself; a shared link's start-up asks the same in the
 // task each reply arrives in, so no request of the chain waits for the page's files.
 import { payload } from '@/types/reader'
-import { REPLY_PAGE_CAP, readQuestionReplies, readQuestionView, type QuestionReply, type QuestionView, type ReplyListRequest } from '@/types/question'
+import {
+  REPLY_PAGE_CAP,
+  readQuestionReplies,
+  readQuestionView,
+  type QuestionReply,
+  type QuestionView,
+  type ReplyListRequest,
+} from '@/types/question'
 import type { Id } from '@/types/content'
 import { sameId } from '@/helpers/detail-rules'
 import type { AskDetailParams } from '@/routes/ask-detail'

@@ -8,6 +8,13 @@ import DetailInvite from './detail-invite.vue'
 import DetailLayers from './detail-layers.vue'
 import DetailState from './detail-state.vue'
 
-export const PAGE_PARTS = { 'detail-composer': DetailComposer, 'detail-expert': DetailExpert, 'detail-head': DetailHead, 'detail-invite': DetailInvite, 'detail-layers': DetailLayers, 'detail-state': DetailState }
+export const PAGE_PARTS = {
+  'detail-composer': DetailComposer,
+  'detail-expert': DetailExpert,
+  'detail-head': DetailHead,
+  'detail-invite': DetailInvite,
+  'detail-layers': DetailLayers,
+  'detail-state': DetailState,
+}
 
 export const PAGE_CALLS = { openSheet, layerProps }

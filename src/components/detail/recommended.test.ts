@@ -3,7 +3,15 @@ import type { ContentItem } from '@/types/content'
 import { recommendedRows } from './recommended'
 
 const row = (contentId: number | string, title: string): ContentItem =>
-  ({ contentId, userSerial: '1', user: { userSerial: '1', userName: 'a', headimg: '' }, content: { type: 3, title, createTime: '' }, company: null, dynamicBean: null, tags: '' }) as ContentItem
+  ({
+    contentId,
+    userSerial: '1',
+    user: { userSerial: '1', userName: 'a', headimg: '' },
+    content: { type: 3, title, createTime: '' },
+    company: null,
+    dynamicBean: null,
+    tags: '',
+  }) as ContentItem
 
 describe('recommended reading', () => {
   it('leaves the item on screen out by value and splits topics off the others', () => {
@@ -15,4 +23,3 @@ describe('recommended reading', () => {
     expect(recommendedRows([row(7, 'x')], 7)).toEqual([])
   })
 })
-

@@ -106,7 +106,10 @@ describe('diolog-tips: events', () => {
     ['暂不报名', { isJoin: 1 }, '暂不报名', 'backNext'],
   ])('%s emits its event, then click', async (_name, props, caption, event) => {
     const { w, log } = mountLogged(props)
-    await w.findAll('button').find((b) => b.text() === caption)!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === caption)!
+      .trigger('click')
     expect(log).toEqual([event, 'click'])
   })
 
@@ -124,8 +127,14 @@ describe('diolog-tips: events', () => {
 
   it('去登录 opens the sign-in page and 立即认证 the real-name page, with only click emitted', async () => {
     const { w, log } = mountLogged({ isAuthen: 1 }, false)
-    await w.findAll('button').find((b) => b.text() === '去登录')!.trigger('click')
-    await w.findAll('button').find((b) => b.text() === '立即认证')!.trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '去登录')!
+      .trigger('click')
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '立即认证')!
+      .trigger('click')
     expect(vi.mocked(router.open).mock.calls).toEqual([
       ['/pages/login/login'],
       ['/pages/authentication/id-authenticate/id-authenticate?fromAuthPrompt=1'],

@@ -3,7 +3,16 @@ import type { ExpertAnswerRow } from '@/types/expert'
 import { answerRoute, companyRouteOf, detailRoute, getAnswerType, getCount, showAnswer } from './card'
 
 function row(over: Partial<ExpertAnswerRow> = {}, content: Partial<ExpertAnswerRow['content']> = {}): ExpertAnswerRow {
-  return { contentId: 104, user: {}, content: { type: 1, title: '延期兑付怎么办？', ...content }, company: null, replyId: 207, viewCount: 0, rewardCount: 0, ...over }
+  return {
+    contentId: 104,
+    user: {},
+    content: { type: 1, title: '延期兑付怎么办？', ...content },
+    company: null,
+    replyId: 207,
+    viewCount: 0,
+    rewardCount: 0,
+    ...over,
+  }
 }
 
 describe('head line', () => {
@@ -43,8 +52,16 @@ describe('showAnswer', () => {
 describe('routes', () => {
   const product = '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=403&isEdit='
   it.each([
-    ['a question opens on its answer', row(), '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=104&isEdit=&detailIndex=207'],
-    ['a question without an answer', row({ replyId: undefined }), '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=104&isEdit='],
+    [
+      'a question opens on its answer',
+      row(),
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=104&isEdit=&detailIndex=207',
+    ],
+    [
+      'a question without an answer',
+      row({ replyId: undefined }),
+      '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=104&isEdit=',
+    ],
     ['a reputation item, without detailIndex', row({ contentId: 403 }, { type: 4 }), product],
     ['another type opens nothing', row({}, { type: 3 }), null],
   ])('card: %s', (_name, r, route) => {
@@ -52,7 +69,9 @@ describe('routes', () => {
   })
 
   it('"去回答" opens the writer with the shown title, or the reputation item', () => {
-    expect(answerRoute(row({}, { title: '收益 & 风险？' }))).toBe('/pages/ask-question/ask-question?title=' + encodeURIComponent('收益 & 风险？') + '&questionId=104')
+    expect(answerRoute(row({}, { title: '收益 & 风险？' }))).toBe(
+      '/pages/ask-question/ask-question?title=' + encodeURIComponent('收益 & 风险？') + '&questionId=104',
+    )
     expect(answerRoute(row({ contentId: 403 }, { type: 4 }))).toBe(product)
   })
 

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { readInvestItem, type InvestItem } from '@/types/research'
-import { actionLabel, answerRoute, detailRoute, isHidden, rateText, scoreIcons, showFacts, tagLabels, termText, typeText } from './card-model'
+import {
+  actionLabel,
+  answerRoute,
+  detailRoute,
+  isHidden,
+  rateText,
+  scoreIcons,
+  showFacts,
+  tagLabels,
+  termText,
+  typeText,
+} from './card-model'
 
 /** A row as the server sends it, read as the list reads it. */
 function row(over: { content?: Record<string, unknown>; dynamicBean?: Record<string, unknown>; [k: string]: unknown } = {}): InvestItem {
@@ -15,7 +26,11 @@ function row(over: { content?: Record<string, unknown>; dynamicBean?: Record<str
   })!
 }
 
-const count = (icons: string[]) => [icons.filter((i) => i === 'star').length, icons.filter((i) => i === 'half').length, icons.filter((i) => i === 'basc').length]
+const count = (icons: string[]) => [
+  icons.filter((i) => i === 'star').length,
+  icons.filter((i) => i === 'half').length,
+  icons.filter((i) => i === 'basc').length,
+]
 
 describe('rating icons', () => {
   it.each([
@@ -97,12 +112,27 @@ describe('action label, facts and visibility', () => {
 describe('routes', () => {
   const base = 'allShow=2&isFirst=false&isProduct=1'
   it.each([
-    ['reviews, not directed', { rewardType: 1, type: 7, replyId: 9 }, 5, '/pages/product/product-detail?allShow=1&isProduct=1&isProductFirst=2&researchId=411'],
+    [
+      'reviews, not directed',
+      { rewardType: 1, type: 7, replyId: 9 },
+      5,
+      '/pages/product/product-detail?allShow=1&isProduct=1&isProductFirst=2&researchId=411',
+    ],
     ['reviews, directed', { rewardType: 3 }, 1, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=411'],
-    ['no reviews, a review row', { replyId: 501 }, 0, `/pages/product/product-detail?${base}&isProductFirst=2&researchId=411&isEdit=&detailIndex=501`],
+    [
+      'no reviews, a review row',
+      { replyId: 501 },
+      0,
+      `/pages/product/product-detail?${base}&isProductFirst=2&researchId=411&isEdit=&detailIndex=501`,
+    ],
     ['no reviews, the item', {}, 0, `/pages/product/product-detail?${base}&isProductFirst=1&researchId=411&isEdit=`],
     ['no reviews, type 5', { type: 5 }, 0, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=411&isEdit='],
-    ['no reviews, type 6', { type: '6' }, '0', '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=411&isEdit='],
+    [
+      'no reviews, type 6',
+      { type: '6' },
+      '0',
+      '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=411&isEdit=',
+    ],
     ['no reviews, type 7', { type: 7 }, 0, null],
   ])('%s', (_name, content, replyNum, route) => {
     expect(detailRoute(row({ content, dynamicBean: { replyNum } }))).toBe(route)

@@ -77,7 +77,15 @@ export function detailRoute(item: InvestItem): RouteUrl | null {
   const type = item.content.type
   const replyId = item.content.replyId
   if (type === 4 && replyId !== undefined) {
-    return productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId, isEdit: '', detailIndex: replyId })
+    return productDetailRoute({
+      allShow: 2,
+      isFirst: 'false',
+      isProduct: 1,
+      isProductFirst: 2,
+      researchId,
+      isEdit: '',
+      detailIndex: replyId,
+    })
   }
   if (type === 4) return productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId, isEdit: '' })
   if (type === 5 || type === 6) return productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, researchId, isEdit: '' })

@@ -53,7 +53,13 @@ export function toHomeTab(): void {
  * Posts "api/user/loginOrRegister". `settled` runs at any reply (the page's busy box goes); a
  * reply with a token then signs the user in and runs `onSignedIn`; one without is a failed sign-in.
  */
-export function signIn(request: typeof zmoRequest, store: SessionStore, body: LoginOrRegisterBody, onSignedIn: () => void, settled: () => void): void {
+export function signIn(
+  request: typeof zmoRequest,
+  store: SessionStore,
+  body: LoginOrRegisterBody,
+  onSignedIn: () => void,
+  settled: () => void,
+): void {
   request(
     'api/user/loginOrRegister',
     body,

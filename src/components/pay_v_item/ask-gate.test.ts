@@ -8,8 +8,16 @@ describe('askStep', () => {
     ['888 coins pass to the question form', { coinNum: 888 }, { kind: 'form', route: '/pages/ask/ask?vuserid=10002' }],
     ['887 coins show the balance prompt', { coinNum: 887 }, { kind: 'balance' }],
     ['no balance yet shows the balance prompt', { coinNum: Number.NaN }, { kind: 'balance' }],
-    ['the reputation item form for isProduct 1', { coinNum: 5000, isProduct: 1 }, { kind: 'form', route: '/pages/product/product-ask?vuserid=10002' }],
-    ['the home list opens the centre whatever the balance', { coinNum: 0, isFromHome: true }, { kind: 'center', route: '/pages/user/userCenter/V-user-center?userId=10002&isAsk=true' }],
+    [
+      'the reputation item form for isProduct 1',
+      { coinNum: 5000, isProduct: 1 },
+      { kind: 'form', route: '/pages/product/product-ask?vuserid=10002' },
+    ],
+    [
+      'the home list opens the centre whatever the balance',
+      { coinNum: 0, isFromHome: true },
+      { kind: 'center', route: '/pages/user/userCenter/V-user-center?userId=10002&isAsk=true' },
+    ],
   ])('%s', (_name, over, step) => {
     expect(askStep({ ...expert, ...over })).toEqual(step)
   })

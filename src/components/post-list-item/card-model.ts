@@ -3,7 +3,16 @@
 import { avatarImg, staticHostName, STYLE_MID } from '@/helpers/pictures'
 import { isOn, same } from '@/types/flags'
 import { getFormatNum } from '@/helpers/format'
-import { ActivityReplyStatus, ActivityStatus, ArticleSubType, ContentType, RewardStatus, RewardType, type ContentItem, type Id } from '@/types/content'
+import {
+  ActivityReplyStatus,
+  ActivityStatus,
+  ArticleSubType,
+  ContentType,
+  RewardStatus,
+  RewardType,
+  type ContentItem,
+  type Id,
+} from '@/types/content'
 
 /** The part of the session a card reads. */
 export interface CardViewer {
@@ -185,7 +194,8 @@ export function readAgreeLine(d: ContentItem['dynamicBean']): string {
 export function getBottomInfo(row: ContentItem): string {
   if (hasAnswerControl(row)) return ''
   const d = row.dynamicBean
-  if (typeOf(row) === ContentType.Activity) return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.commentNum)} 动态` : '1 报名 · 0 动态'
+  if (typeOf(row) === ContentType.Activity)
+    return d ? `${getFormatNum(d.readNum)} 阅读 · ${getFormatNum(d.commentNum)} 动态` : '1 报名 · 0 动态'
   return readAgreeLine(d)
 }
 

@@ -26,7 +26,15 @@ export function rowRoute(row: ContentItem, viewer: CardViewer): RouteUrl | null 
       return articleDetailRoute({ articleId: id })
     case ContentType.Research:
       return replyId !== null
-        ? productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: id, isEdit: '', detailIndex: replyId })
+        ? productDetailRoute({
+            allShow: 2,
+            isFirst: 'false',
+            isProduct: 1,
+            isProductFirst: 2,
+            researchId: id,
+            isEdit: '',
+            detailIndex: replyId,
+          })
         : productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 1, researchId: id, isEdit: '' })
     case ContentType.ResearchReply:
     case ContentType.ResearchQuestionReply:
@@ -48,14 +56,35 @@ function activityRoute(row: ContentItem, viewer: CardViewer): RouteUrl {
     if (same(c.status, ActivityStatus.Review) || same(c.status, ActivityStatus.Failed) || same(c.status, ActivityStatus.Revoked)) {
       return activityDetailRoute({ isShowDetail: 2, isNotShowContract: 1, isShowContract: 1, activityId: id })
     }
-    return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, isJoinActivity: 1, isInvitation: '', activityId: id })
+    return activityDetailRoute({
+      isShowDetail: 1,
+      isNotShowContract: 1,
+      isShowContract: 1,
+      isJoinActivity: 1,
+      isInvitation: '',
+      activityId: id,
+    })
   }
   if (hasReply(row)) {
     const activityReplyId = c.replyId!
     if (same(c.replyStatus, ActivityReplyStatus.Review)) return joinDetailRoute({ activityReplyId })
-    return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, isJoinActivity: 1, activityId: id, activityReplyId })
+    return activityDetailRoute({
+      isShowDetail: 1,
+      isNotShowContract: 1,
+      isShowContract: 1,
+      isJoinActivity: 1,
+      activityId: id,
+      activityReplyId,
+    })
   }
-  return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId: id, isJoinActivity: '', isInvitation: 1 })
+  return activityDetailRoute({
+    isShowDetail: 1,
+    isNotShowContract: 1,
+    isShowContract: 1,
+    activityId: id,
+    isJoinActivity: '',
+    isInvitation: 1,
+  })
 }
 
 /** The author's centre: the expert centre for an expert. The row's `user`, whatever the header shows. */

@@ -7,7 +7,18 @@ vi.mock('@/helpers/upload', async (actual) => ({ ...(await actual<typeof import(
 const zmoRequest = vi.hoisted(() => vi.fn())
 vi.mock('@/helpers/request', () => ({ zmoRequest }))
 
-import { isSaveBlocked, loadEdit, runToolbar, uploadChosenCover, uploadChosenImages, uploadPicture, type EditLoad, type EditLoadPage, type ToolbarCommand, type ToolbarPage } from './writing'
+import {
+  isSaveBlocked,
+  loadEdit,
+  runToolbar,
+  uploadChosenCover,
+  uploadChosenImages,
+  uploadPicture,
+  type EditLoad,
+  type EditLoadPage,
+  type ToolbarCommand,
+  type ToolbarPage,
+} from './writing'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -54,14 +65,32 @@ describe('writing pages', () => {
 
   // How the upload helper ends: its policy request completes first, then (with a policy) the upload.
   it.each<[string, Call, string[]]>([
-    ['uploaded', (ok, _f, done) => { done({ statusCode: 200, data: POLICY }); ok({ data: { fileUrl: 'https://oss/c.png' } }) }, ['uploaded https://oss/c.png', 'ended']],
-    ['upload failed', (_o, fail, done) => { done({ statusCode: 200, data: POLICY }); fail() }, ['failed', 'ended']],
+    [
+      'uploaded',
+      (ok, _f, done) => {
+        done({ statusCode: 200, data: POLICY })
+        ok({ data: { fileUrl: 'https://oss/c.png' } })
+      },
+      ['uploaded https://oss/c.png', 'ended'],
+    ],
+    [
+      'upload failed',
+      (_o, fail, done) => {
+        done({ statusCode: 200, data: POLICY })
+        fail()
+      },
+      ['failed', 'ended'],
+    ],
     ['policy refused', (_o, _f, done) => done({ statusCode: 200, data: { rescode: 500, msg: '失败' } }), ['ended']],
     ['policy unreachable', (_o, _f, done) => done({ errMsg: 'request:fail' }), ['ended']],
   ])('a picture upload that is %s ends once', (_name, call, events) => {
     zmoUploadFile.mockImplementation((_e, _p, _k, ok, fail, done) => call(ok, fail, done))
     const seen: string[] = []
-    uploadPicture('blob:c', { uploaded: (u) => seen.push('uploaded ' + u), failed: () => seen.push('failed'), ended: () => seen.push('ended') })
+    uploadPicture('blob:c', {
+      uploaded: (u) => seen.push('uploaded ' + u),
+      failed: () => seen.push('failed'),
+      ended: () => seen.push('ended'),
+    })
     expect(seen).toEqual(events)
   })
 
@@ -83,14 +112,24 @@ describe('writing pages', () => {
   function toolbarPage(live: boolean): ToolbarPage & { calls: string[] } {
     const calls: string[] = []
     const editor = {
-      setHtml: vi.fn(), getContents: vi.fn(), blur: vi.fn(),
+      setHtml: vi.fn(),
+      getContents: vi.fn(),
+      blur: vi.fn(),
       insertImage: (src: string) => calls.push('insertImage ' + src),
       format: (name: string, value?: string) => calls.push(['format', name, value].filter(Boolean).join(' ')),
       removeFormat: () => calls.push('removeFormat'),
       undo: () => calls.push('undo'),
       redo: () => calls.push('redo'),
     }
-    return { calls, editorContext: editor, isAskedType: live, isBFocus: false, isHFocus: false, alive: true, showTip: (t) => calls.push('tip ' + t) }
+    return {
+      calls,
+      editorContext: editor,
+      isAskedType: live,
+      isBFocus: false,
+      isHFocus: false,
+      alive: true,
+      showTip: (t) => calls.push('tip ' + t),
+    }
   }
 
   it.each<[ToolbarCommand, boolean, string[], Partial<ToolbarPage>]>([
@@ -133,7 +172,9 @@ describe('writing pages', () => {
     const page = toolbarPage(true)
     const six = ['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6']
     chooseImage.mockResolvedValueOnce({ tempFilePaths: six, leftOut: 1 })
-    zmoUploadFile.mockImplementation((_e, path: string, _k, ok: (r: unknown) => void) => ok({ data: { fileUrl: `https://oss/${path.slice(5)}.png` } }))
+    zmoUploadFile.mockImplementation((_e, path: string, _k, ok: (r: unknown) => void) =>
+      ok({ data: { fileUrl: `https://oss/${path.slice(5)}.png` } }),
+    )
     runToolbar(page, 'image')
     await settle()
     expect(page.calls).toEqual(['tip 一次最多支持插入6张', ...six.map((p) => `insertImage https://oss/${p.slice(5)}.png`)])

@@ -35,7 +35,13 @@ export interface EditLoadPage {
  * the page from what `read` makes of the reply. An unreadable or refused reply leaves the load
  * failed, and the page offers a retry.
  */
-export function loadEdit<T>(page: EditLoadPage, path: string, body: object, read: (data: unknown) => T | undefined, apply: (value: T) => void): void {
+export function loadEdit<T>(
+  page: EditLoadPage,
+  path: string,
+  body: object,
+  read: (data: unknown) => T | undefined,
+  apply: (value: T) => void,
+): void {
   if (!page.editorContext || page.editLoad === 'loading') return
   page.editLoad = 'loading'
   zmoRequest(
@@ -67,7 +73,13 @@ export function uploadChosenImages(insert: (url: string) => void, failed: () => 
     (res) => {
       if ((res.leftOut ?? 0) > 0) tooMany()
       for (const path of res.tempFilePaths) {
-        zmoUploadFile(undefined, path, 'image', (up) => insert(up.data.fileUrl), () => failed())
+        zmoUploadFile(
+          undefined,
+          path,
+          'image',
+          (up) => insert(up.data.fileUrl),
+          () => failed(),
+        )
       }
     },
     () => {},

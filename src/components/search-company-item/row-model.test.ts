@@ -50,12 +50,21 @@ describe('company row mode and counts', () => {
     expect(getCompanyCount(item, false)).toBe('12 条口碑 · 30 人追踪')
     expect(getCompanyCount(item, true)).toBe('30 人追踪')
     expect(getCompanyCount(readCompanyItem({})!, false)).toBe('0 条口碑 · 0 人追踪')
-    expect(getCompanyCount(readCompanyItem({ researchCount: 123456, attentionCount: '10000' })!, false)).toBe('123456 条口碑 · 10000 人追踪')
+    expect(getCompanyCount(readCompanyItem({ researchCount: 123456, attentionCount: '10000' })!, false)).toBe(
+      '123456 条口碑 · 10000 人追踪',
+    )
   })
 })
 
 const row = (companyId: number, isAttention = false): CompanyItem => ({
-  companyId, companyNameShort: 'c' + companyId, companyImg: '', isExposure: false, hasActivity: false, researchCount: 0, attentionCount: 0, isAttention,
+  companyId,
+  companyNameShort: 'c' + companyId,
+  companyImg: '',
+  isExposure: false,
+  hasActivity: false,
+  researchCount: 0,
+  attentionCount: 0,
+  isAttention,
 })
 
 describe('the row a track reply changes', () => {

@@ -6,7 +6,11 @@ import SearchSwiperItem from './search-swiper-item.vue'
 const SIGNED_IN = { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '13800000001', token: 't' } }
 
 /** One result list placed as the search page places it; `props` may change later. */
-function placed(props: { swiperIndex: number; currentIndex?: number; searchKey?: string }, replies: Record<string, unknown>, store: object = SIGNED_IN) {
+function placed(
+  props: { swiperIndex: number; currentIndex?: number; searchKey?: string },
+  replies: Record<string, unknown>,
+  store: object = SIGNED_IN,
+) {
   const shown = reactive({ currentIndex: 0, searchKey: '甲', ...props })
   const events: [string, unknown[]][] = []
   const Host = defineComponent({
@@ -18,7 +22,8 @@ function placed(props: { swiperIndex: number; currentIndex?: number; searchKey?:
       }),
   })
   const page = mountPage(Host, { replies: replies as never, store })
-  const item = () => page.wrapper.findComponent(SearchSwiperItem).vm as unknown as { postList: Record<string, unknown>[]; followVUsers(row: unknown): void }
+  const item = () =>
+    page.wrapper.findComponent(SearchSwiperItem).vm as unknown as { postList: Record<string, unknown>[]; followVUsers(row: unknown): void }
   return { page, shown, events, item }
 }
 
@@ -40,12 +45,18 @@ const deferred = () => {
 
 describe('a result list', () => {
   it('splits titles once, as their page arrives; a later page leaves the first alone', async () => {
-    const { page, item } = placed({ swiperIndex: 0 }, {
-      '/api/content/list': [ok([card(1, '#甲#乙 #丙#'), ...Array.from({ length: 9 }, (_, i) => card(i + 2, 't'))]), ok([card(20, '#丁#戊')])],
-    })
+    const { page, item } = placed(
+      { swiperIndex: 0 },
+      {
+        '/api/content/list': [
+          ok([card(1, '#甲#乙 #丙#'), ...Array.from({ length: 9 }, (_, i) => card(i + 2, 't'))]),
+          ok([card(20, '#丁#戊')]),
+        ],
+      },
+    )
     await page.list.reachBottom()
     await page.list.reachBottom()
-    const titles = item().postList.map((r) => (r.content as { subTitle?: string; title: string }))
+    const titles = item().postList.map((r) => r.content as { subTitle?: string; title: string })
     expect(titles[0]).toMatchObject({ subTitle: '#甲#', title: '乙 #丙#' })
     expect(titles[10]).toMatchObject({ subTitle: '#丁#', title: '戊' })
     expect(page.requests('/api/content/list').map((r) => r.body.pageNo)).toEqual([1, 2])
@@ -102,7 +113,10 @@ describe('follow from a user row', () => {
     [0, 1, 1, '关注成功'],
     [1, 2, 0, '已取消关注'],
   ])('isFollowed %j sends type %i, leaves %i and tips %s', async (isFollowed, type, after, tipText) => {
-    const { page, item, events } = placed({ swiperIndex: 3 }, { '/api/user/search': ok([user(isFollowed, 1)]), 'api/user/follow': ok(null) })
+    const { page, item, events } = placed(
+      { swiperIndex: 3 },
+      { '/api/user/search': ok([user(isFollowed, 1)]), 'api/user/follow': ok(null) },
+    )
     await page.list.reachBottom()
     item().followVUsers(item().postList[0])
     await page.settle()

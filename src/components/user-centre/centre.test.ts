@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setSystemInfo } from '@/platform/system'
 import { capsuleTop, centreOtherUserId, counterRoute, followCaption, type CounterPosition } from './centre'
 
-describe('own or another user\'s centre', () => {
+describe("own or another user's centre", () => {
   it.each([
     ['no userId, signed in', undefined, true, '10001', ''],
     ['empty userId', '', true, '10001', ''],
     ['the own serial', '10001', true, '10001', ''],
     ['another serial', '10002', true, '10001', '10002'],
-    ['signed out, any serial is another\'s', '10001', false, '10001', '10001'],
+    ["signed out, any serial is another's", '10001', false, '10001', '10001'],
     ['signed out, no userId', undefined, false, undefined, ''],
     ['signed in without a serial', '10002', true, undefined, '10002'],
   ])('%s', (_name, userId, hasLogin, own, expected) => {
@@ -42,14 +42,14 @@ describe('follow caption', () => {
     expect(followCaption({ isfollowed }, '关注')).toBe(caption)
   })
 
-  it('the unfollowed text is the caller\'s', () => {
+  it("the unfollowed text is the caller's", () => {
     expect(followCaption({}, '加关注')).toBe('加关注')
   })
 })
 
 describe('capsule', () => {
   afterEach(() => setSystemInfo({ statusBarHeight: 0 }))
-  it('sits 20 px above the status bar\'s height', () => {
+  it("sits 20 px above the status bar's height", () => {
     setSystemInfo({ statusBarHeight: 44 })
     expect(capsuleTop()).toBe(24)
   })

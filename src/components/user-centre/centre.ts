@@ -136,7 +136,13 @@ export function counterRoute(position: CounterPosition, otherUserId: string): Ro
 }
 
 /** The counter labels by position. */
-export const COUNTER_LABELS: Readonly<Record<CounterPosition, string>> = Object.freeze({ 0: '创作', 1: '关注', 2: '粉丝', 3: '获赞', 4: '访客' })
+export const COUNTER_LABELS: Readonly<Record<CounterPosition, string>> = Object.freeze({
+  0: '创作',
+  1: '关注',
+  2: '粉丝',
+  3: '获赞',
+  4: '访客',
+})
 
 /** A centre page's own state, as both centres keep it. */
 export interface CentrePage extends FollowPage {

@@ -10,7 +10,7 @@ describe('pageShare', () => {
     ['content down in a scrolled list: the list scrolls back first', -80, 242, 242, 300, 0],
     ['content down at the list top: the header comes back', -80, 242, 242, 0, -80],
     ['content down near the page top: only down to 0', -80, 30, 242, 0, -30],
-    ['content down at both tops: the list\'s own pull-down', -80, 0, 242, 0, 0],
+    ["content down at both tops: the list's own pull-down", -80, 0, 242, 0, 0],
     ['a page that cannot scroll takes nothing', 50, 0, 0, 0, 0],
   ])('%s', (_name, dy, top, max, listTop, share) => {
     expect(pageShare(dy, { top, max }, listTop)).toBe(share)
@@ -48,8 +48,8 @@ describe('scrollPageFirst', () => {
   it.each([
     ['a finger up with the header shown moves the page, not the list', 0, 0, 500, 380, 120, []],
     ['a finger down at the list top brings the header back', 242, 0, 380, 500, 122, []],
-    ['a finger down in a scrolled list is the list\'s', 242, 300, 380, 500, 242, ['list']],
-    ['a finger down at both tops is the list\'s pull-down', 0, 0, 380, 500, 0, ['list']],
+    ["a finger down in a scrolled list is the list's", 242, 300, 380, 500, 242, ['list']],
+    ["a finger down at both tops is the list's pull-down", 0, 0, 380, 500, 0, ['list']],
   ])('%s', (_name, pageTop, listTop, from, to, after, heard) => {
     const w = world(pageTop, listTop)
     w.list.dispatchEvent(touch('touchstart', from))

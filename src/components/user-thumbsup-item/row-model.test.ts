@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '@/types/content'
 import { headline, kindWord, thumbsupRoute } from './row-model'
 
-const like = (type: unknown, userName = '李娜') => ({ contentId: 7, user: { userName }, content: { type, title: 't' } }) as unknown as ContentItem
+const like = (type: unknown, userName = '李娜') =>
+  ({ contentId: 7, user: { userName }, content: { type, title: 't' } }) as unknown as ContentItem
 
 describe('the headline by kind, list and owner', () => {
   it.each<[unknown, unknown, string, { before: string; after: string }]>([
@@ -18,7 +19,16 @@ describe('the headline by kind, list and owner', () => {
   })
 
   it.each([
-    [1, '问题回答'], [2, '回答'], [3, '文章'], [4, '产品尽调'], [5, '尽调回复'], [7, '维权活动'], [8, '活动回复'], ['8', '活动回复'], [6, ''], [null, ''],
+    [1, '问题回答'],
+    [2, '回答'],
+    [3, '文章'],
+    [4, '产品尽调'],
+    [5, '尽调回复'],
+    [7, '维权活动'],
+    [8, '活动回复'],
+    ['8', '活动回复'],
+    [6, ''],
+    [null, ''],
   ])('kind %j reads %j', (type, word) => {
     expect(kindWord(type)).toBe(word)
   })
@@ -31,8 +41,14 @@ describe('the page a tap on the item opens', () => {
     [3, '/pages/article/article-detail?isFirst=2&articleId=7'],
     [4, '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=7&isEdit='],
     ['5', '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=7&isEdit='],
-    [7, '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=7&isJoinActivity=&isInvitation=1'],
-    [8, '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=7&isJoinActivity=&isInvitation=1'],
+    [
+      7,
+      '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=7&isJoinActivity=&isInvitation=1',
+    ],
+    [
+      8,
+      '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=7&isJoinActivity=&isInvitation=1',
+    ],
     [6, null],
     ['x', null],
   ])('kind %j', (type, route) => {

@@ -43,7 +43,14 @@ export function thumbsupRoute(item: Pick<ContentItem, 'contentId' | 'content'>):
       return productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, researchId: id, isEdit: '' })
     case 7:
     case 8:
-      return activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId: id, isJoinActivity: '', isInvitation: 1 })
+      return activityDetailRoute({
+        isShowDetail: 1,
+        isNotShowContract: 1,
+        isShowContract: 1,
+        activityId: id,
+        isJoinActivity: '',
+        isInvitation: 1,
+      })
     default:
       return null
   }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { YEARS, dateMoved, dateText, daysOf, filledSelection, linkedColumns, linkedMoved, selectionOf, type PickerOption } from './wheel-columns'
+import {
+  YEARS,
+  dateMoved,
+  dateText,
+  daysOf,
+  filledSelection,
+  linkedColumns,
+  linkedMoved,
+  selectionOf,
+  type PickerOption,
+} from './wheel-columns'
 
 const yearIndex = (y: number) => YEARS.indexOf(y)
 
@@ -36,7 +46,21 @@ describe('date columns', () => {
 })
 
 const TREE: PickerOption[] = [
-  { label: '浙江省', value: 33, children: [{ label: '杭州市', value: 3301, children: [{ label: '西湖区', value: 330106 }, { label: '滨江区', value: 330108 }] }, { label: '宁波市', value: 3302, children: [{ label: '海曙区', value: 330203 }] }] },
+  {
+    label: '浙江省',
+    value: 33,
+    children: [
+      {
+        label: '杭州市',
+        value: 3301,
+        children: [
+          { label: '西湖区', value: 330106 },
+          { label: '滨江区', value: 330108 },
+        ],
+      },
+      { label: '宁波市', value: 3302, children: [{ label: '海曙区', value: 330203 }] },
+    ],
+  },
   { label: '江苏省', value: 32, children: [{ label: '南京市', value: 3201, children: [{ label: '玄武区', value: 320102 }] }] },
 ]
 

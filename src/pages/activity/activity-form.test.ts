@@ -102,8 +102,22 @@ describe('the gate and the hints', () => {
   it.each<[string, unknown, boolean]>([
     ['a passed real-name record', [{ type: 1, status: 2 }], true],
     ['codes as text', [{ type: '1', status: '2' }], true],
-    ['the last record decides', [{ type: '1', status: '2' }, { type: '1', status: '1' }], false],
-    ['a later expert record does not', [{ type: '1', status: '2' }, { type: '2', status: '1' }], true],
+    [
+      'the last record decides',
+      [
+        { type: '1', status: '2' },
+        { type: '1', status: '1' },
+      ],
+      false,
+    ],
+    [
+      'a later expert record does not',
+      [
+        { type: '1', status: '2' },
+        { type: '2', status: '1' },
+      ],
+      true,
+    ],
     ['under review', [{ type: '1', status: '1' }], false],
     ['no real-name record', [{ type: '2', status: '2' }], false],
     ['an empty list', [], false],
@@ -113,6 +127,8 @@ describe('the gate and the hints', () => {
   })
 
   it('hints keep rows with an id and a name', () => {
-    expect(readProductHints([{ contentId: 401, content: { title: 'A' } }, { contentId: 402 }, { content: { title: 'B' } }, 'x'])).toEqual([{ contentId: 401, title: 'A' }])
+    expect(readProductHints([{ contentId: 401, content: { title: 'A' } }, { contentId: 402 }, { content: { title: 'B' } }, 'x'])).toEqual([
+      { contentId: 401, title: 'A' },
+    ])
   })
 })

@@ -12,7 +12,10 @@ const PAGE = { mediaUrl: 'https://oss.test/p.png', mediaType: 1 as const }
 function mountForm(replies: Record<string, ReplySource> = {}) {
   setStorage(StorageKeys.activityMediaList, null)
   setStorage(StorageKeys.activityMediaListFor, null)
-  return mountPage(ActivityForm, { store: { hasLogin: true, zmoUserInfo: { ...USER } }, replies: { 'api/user/getCert': PASSED, ...replies } })
+  return mountPage(ActivityForm, {
+    store: { hasLogin: true, zmoUserInfo: { ...USER } },
+    replies: { 'api/user/getCert': PASSED, ...replies },
+  })
 }
 
 type Form = ReturnType<typeof mountForm>
@@ -98,9 +101,21 @@ describe('the registration form', () => {
     await next(page)
     await page.settle()
     expect(page.requests('api/activity/reply').map((r) => r.body)).toEqual([
-      expect.objectContaining({ activityId: '601', title: '鑫汇贷·月月盈逾期法律援助', manager: '鑫汇贷', companyId: '', productId: '', amount: 10000000 }),
+      expect.objectContaining({
+        activityId: '601',
+        title: '鑫汇贷·月月盈逾期法律援助',
+        manager: '鑫汇贷',
+        companyId: '',
+        productId: '',
+        amount: 10000000,
+      }),
     ])
-    expect(page.moves()).toEqual([['replace', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=801']])
+    expect(page.moves()).toEqual([
+      [
+        'replace',
+        '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=801',
+      ],
+    ])
     expect(getStorage(StorageKeys.activityMediaList)).toEqual([PAGE])
     expect(getStorage(StorageKeys.activityMediaListFor)).toBe(601)
   })
@@ -126,7 +141,12 @@ describe('publishing', () => {
     answer(ok({ activityId: 905, activityReplyId: 9905 }))
     await page.settle()
     expect(loading()).toEqual(['loading', 'hideLoading'])
-    expect(page.moves()).toEqual([['replace', '/pages/activity/activity-detail/activity-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=905&activityReplyId=9905']])
+    expect(page.moves()).toEqual([
+      [
+        'replace',
+        '/pages/activity/activity-detail/activity-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&activityId=905&activityReplyId=9905',
+      ],
+    ])
     expect(getStorage(StorageKeys.activityMediaListFor)).toBe(905)
   })
 

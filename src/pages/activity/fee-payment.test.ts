@@ -8,7 +8,9 @@ import JoinDetailPage from './activity-detail/join-detail.vue'
 const payments: { orderInfo: OrderInfo; settle: (ok: boolean) => void }[] = []
 vi.mock('@/platform/payment', () => ({
   requestPayment: ({ orderInfo }: { orderInfo: OrderInfo }) =>
-    new Promise<void>((resolve, reject) => payments.push({ orderInfo, settle: (paid) => (paid ? resolve() : reject({ errMsg: 'requestPayment:fail' })) })),
+    new Promise<void>((resolve, reject) =>
+      payments.push({ orderInfo, settle: (paid) => (paid ? resolve() : reject({ errMsg: 'requestPayment:fail' })) }),
+    ),
 }))
 
 describe('the fee in fen', () => {
@@ -39,8 +41,23 @@ describe('paying on the registration page', () => {
     payOrder: null,
     activityReplyMediaList: [],
   })
-  const ORDER = { appId: 'wx1', nonceStr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx123', timeStamp: '1714528800', paySign: 'S' }
-  const QUERY = { isFirst: 'false', isShowDetail: '2', isNotShowContract: '1', isShowContract: '1', isJoinActivity: '1', activityReplyId: '709' }
+  const ORDER = {
+    appId: 'wx1',
+    nonceStr: 'n',
+    package: 'Sign=WXPay',
+    partnerid: 'p',
+    prepayid: 'wx123',
+    timeStamp: '1714528800',
+    paySign: 'S',
+  }
+  const QUERY = {
+    isFirst: 'false',
+    isShowDetail: '2',
+    isNotShowContract: '1',
+    isShowContract: '1',
+    isJoinActivity: '1',
+    activityReplyId: '709',
+  }
 
   beforeEach(() => {
     payments.length = 0
@@ -49,7 +66,10 @@ describe('paying on the registration page', () => {
   afterEach(() => vi.useRealTimers())
 
   async function opened(prePay = ok(ORDER)) {
-    const page = mountPage(JoinDetailPage, { store: { hasLogin: true, zmoUserInfo: ME as never }, replies: { 'api/activity/replyView': ok(registration()), 'api/weixinPay/prePay': prePay } })
+    const page = mountPage(JoinDetailPage, {
+      store: { hasLogin: true, zmoUserInfo: ME as never },
+      replies: { 'api/activity/replyView': ok(registration()), 'api/weixinPay/prePay': prePay },
+    })
     await page.load(QUERY)
     return page
   }

@@ -42,7 +42,10 @@ describe('the body check and the draft', () => {
   })
 
   it('a normal draft has no company nor type; its pictures are listed in order, repeats kept', () => {
-    const contents = { html: '<p>a</p>', items: [{ insert: 'a' }, pic('https://a/1.png'), pic('https://a/2.png'), pic('https://a/1.png'), pic('')] }
+    const contents = {
+      html: '<p>a</p>',
+      items: [{ insert: 'a' }, pic('https://a/1.png'), pic('https://a/2.png'), pic('https://a/1.png'), pic('')],
+    }
     const draft = articleDraft({ title: '五个字标题', coverImg: '' }, contents)
     expect(Object.keys(draft)).toEqual(['title', 'content', 'coverImg', 'mediaList'])
     expect(draft.mediaList.map((m) => m.mediaUrl)).toEqual(['https://a/1.png', 'https://a/2.png', 'https://a/1.png'])
@@ -52,7 +55,12 @@ describe('the body check and the draft', () => {
   it('an exposure draft carries the picked company, "" when none, and type 3', () => {
     const contents = { html: '<p>a</p>', items: [{ insert: 'a\n' }] }
     expect(articleDraft({ title: '五个字标题', coverImg: 'https://a/c.png', exposure: { companyId: '' } }, contents)).toEqual({
-      title: '五个字标题', content: '<p>a</p>', coverImg: 'https://a/c.png', mediaList: [], companyId: '', type: 3,
+      title: '五个字标题',
+      content: '<p>a</p>',
+      coverImg: 'https://a/c.png',
+      mediaList: [],
+      companyId: '',
+      type: 3,
     })
   })
 })

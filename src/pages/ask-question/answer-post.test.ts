@@ -10,7 +10,15 @@ it.each([
     '101',
     '',
     { html: '<p><img src="a"><img src="a"><img src=""></p>', items: [img('a'), img('a'), img('')] },
-    { questionId: '101', content: '<p><img src="a"><img src="a"><img src=""></p>', anonymous: false, mediaList: [{ mediaUrl: 'a', mediaType: 1 }, { mediaUrl: 'a', mediaType: 1 }] },
+    {
+      questionId: '101',
+      content: '<p><img src="a"><img src="a"><img src=""></p>',
+      anonymous: false,
+      mediaList: [
+        { mediaUrl: 'a', mediaType: 1 },
+        { mediaUrl: 'a', mediaType: 1 },
+      ],
+    },
   ],
   [
     'a rewrite carries its id last',

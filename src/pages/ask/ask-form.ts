@@ -10,7 +10,6 @@ import { TopBar } from '@/components/ask/reward-bar'
 export { TITLE_MIN }
 export const TITLE_MAX = 60
 
-
 // ---- "下一步" ----------------------------------------------------------------------------------
 
 export interface NextStepInput {
@@ -22,8 +21,7 @@ export interface NextStepInput {
 
 export type TitleCheck =
   /** Refused: the tip, whether the counter turns red, and the title as the field now shows it. */
-  | { ok: false; tip: string; error: boolean; title: string }
-  | { ok: true; title: string }
+  { ok: false; tip: string; error: boolean; title: string } | { ok: true; title: string }
 
 /** The title checks of "下一步", in order; the first refusal ends them. */
 export function checkTitle({ title, topBarType, rewardType, rewardMoney }: NextStepInput): TitleCheck {

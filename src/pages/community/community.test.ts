@@ -25,36 +25,70 @@ const row = (id: number, over: Partial<ContentItem> = {}): ContentItem => ({
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i))
 
 function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn(), endKeepingOpen: vi.fn() }
+  return {
+    num: 1,
+    size: 10,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+    endKeepingOpen: vi.fn(),
+  }
 }
 
-const Slot = defineComponent({ setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-const Pager = defineComponent({ emits: ['change'], methods: { swipeTo() {}, resize() {} }, setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const Slot = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+const Pager = defineComponent({
+  emits: ['change'],
+  methods: { swipeTo() {}, resize() {} },
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 /** The tab with its requests held until the test answers them. */
 function tab(hasLogin = true) {
   const pending: Pending[] = []
-  const zmoRequest = vi.fn((path: string, body: Pending['body'], ok?: (r: unknown) => void, fail?: (r: unknown) => void, done?: () => void) => {
-    pending.push({
-      path,
-      body,
-      ok: (data) => {
-        ok?.({ statusCode: 200, data: { rescode: 200, data } })
-        done?.()
-      },
-      fail: () => {
-        fail?.({ statusCode: 200, data: { rescode: 500, msg: 'x' } })
-        done?.()
-      },
-    })
-  })
+  const zmoRequest = vi.fn(
+    (path: string, body: Pending['body'], ok?: (r: unknown) => void, fail?: (r: unknown) => void, done?: () => void) => {
+      pending.push({
+        path,
+        body,
+        ok: (data) => {
+          ok?.({ statusCode: 200, data: { rescode: 200, data } })
+          done?.()
+        },
+        fail: () => {
+          fail?.({ statusCode: 200, data: { rescode: 500, msg: 'x' } })
+          done?.()
+        },
+      })
+    },
+  )
   const w = mount(Community, {
     global: {
       mocks: { $store: { hasLogin, zmoUserInfo: {} }, zmoRequest },
       stubs: {
-        'refresh-list': Slot, 'van-swipe': Pager, 'van-swipe-item': Slot, 'first-swiper-item': true, 'index-header': true,
-        'post-list-item': true, 'community-video-item': true, 'community-weekly-item': true, 'community-exposure-item': true, 'community-theme-item': true,
-        'transition-tpl': true, 'publish-arr': true, 'login-diolog': true,
+        'refresh-list': Slot,
+        'van-swipe': Pager,
+        'van-swipe-item': Slot,
+        'first-swiper-item': true,
+        'index-header': true,
+        'post-list-item': true,
+        'community-video-item': true,
+        'community-weekly-item': true,
+        'community-exposure-item': true,
+        'community-theme-item': true,
+        'transition-tpl': true,
+        'publish-arr': true,
+        'login-diolog': true,
       },
     },
   })
@@ -128,7 +162,11 @@ describe('community tab', () => {
     expect(vm.postList[6].hasData).toBe(false)
     vm.changeTab(5)
     vm.changeTab(6)
-    expect(lists$().filter((p) => p.body.queryMap.subType === 5).map((p) => p.body.pageNo)).toEqual([1, 1])
+    expect(
+      lists$()
+        .filter((p) => p.body.queryMap.subType === 5)
+        .map((p) => p.body.pageNo),
+    ).toEqual([1, 1])
   })
 
   it('likes: busy until the reply, a refusal changes nothing, signed out only the invitation', () => {
@@ -161,7 +199,10 @@ describe('community tab', () => {
     vm.gotoShare(0)
     vm.gotoShare(0)
     const shares = pending.filter((p) => p.path === '/api/content/share')
-    expect(shares.map((p) => p.body)).toEqual([{ contentId: 318, contentType: 3 }, { contentId: 318, contentType: 3 }])
+    expect(shares.map((p) => p.body)).toEqual([
+      { contentId: 318, contentType: 3 },
+      { contentId: 318, contentType: 3 },
+    ])
     shares[0].ok(null)
     shares[1].fail()
     expect(vm.postList[7].lists[0].dynamicBean?.shareNum).toBe(5)

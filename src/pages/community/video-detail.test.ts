@@ -20,7 +20,10 @@ beforeEach(() => {
 
 describe('video page', () => {
   it('plays the stored row under its title, as tall as the page under the bar', () => {
-    const { video } = openWith({ contentId: 318, content: { title: '出借人大会现场', subTitle: '#鑫汇贷#', summary: 'https://oss.example.com/v/meeting.mp4' } })
+    const { video } = openWith({
+      contentId: 318,
+      content: { title: '出借人大会现场', subTitle: '#鑫汇贷#', summary: 'https://oss.example.com/v/meeting.mp4' },
+    })
     expect(router.setTitle).toHaveBeenCalledWith('出借人大会现场')
     expect(video.attributes('src')).toBe('https://oss.example.com/v/meeting.mp4')
     expect(video.attributes()).toMatchObject({ autoplay: '', controls: '' })

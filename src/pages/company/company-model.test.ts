@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { ContentItem } from '@/types/content'
-import { ENDED, EMPTY_TAB_LIST, MORE, badgeOf, failTabPage, joinTabPage, moreRoute, oneDecimal, ratingRow, shownScore, withCompanyTopics } from './company-model'
+import {
+  ENDED,
+  EMPTY_TAB_LIST,
+  MORE,
+  badgeOf,
+  failTabPage,
+  joinTabPage,
+  moreRoute,
+  oneDecimal,
+  ratingRow,
+  shownScore,
+  withCompanyTopics,
+} from './company-model'
 import { parseRoute } from '@/platform/router/route'
 
 const count = (icons: string[]) => ['star', 'half', 'basc'].map((k) => icons.filter((i) => i === k).length)

@@ -6,14 +6,26 @@ import TrackPage from './track.vue'
 const SIGNED_IN = { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '13800000001', token: 't', userName: '林晓', headimg: '' } }
 
 const view = (over: Record<string, unknown> = {}) =>
-  ok({ company: { companyId: 7, companyNameShort: '恒岳信托', isAttention: false }, countList: [1, 2, 3, 4, 5, 6], starList: [3, 3, 3, 3], ...over })
+  ok({
+    company: { companyId: 7, companyNameShort: '恒岳信托', isAttention: false },
+    countList: [1, 2, 3, 4, 5, 6],
+    starList: [3, 3, 3, 3],
+    ...over,
+  })
 
 const rows = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ contentId: from + i + 1, content: { type: 3, title: '标题' + (from + i) }, company: { companyId: 7, companyNameShort: '恒岳信托' } }))
+  Array.from({ length: n }, (_, i) => ({
+    contentId: from + i + 1,
+    content: { type: 3, title: '标题' + (from + i) },
+    company: { companyId: 7, companyNameShort: '恒岳信托' },
+  }))
 
 describe('company page before its company is known', () => {
   it('signed in, links but the product list, tracking and sharing do nothing until the view arrives', async () => {
-    const page = mountPage(CompanyPage, { replies: { '/api/company/view': 'hang', '/api/company/listExecutives': ok([]) }, store: SIGNED_IN })
+    const page = mountPage(CompanyPage, {
+      replies: { '/api/company/view': 'hang', '/api/company/listExecutives': ok([]) },
+      store: SIGNED_IN,
+    })
     await page.load({ companyId: '7' })
     const w = page.wrapper
     for (const cell of w.findAll('.company-page__counter')) await cell.trigger('click')
@@ -39,7 +51,9 @@ describe('company page before its company is known', () => {
 
 describe('company page data', () => {
   it('a missing score row reads 0 and draws the zero row; a second load rebuilds exactly five icons', async () => {
-    const page = mountPage(CompanyPage, { replies: { '/api/company/view': view({ starList: ['x'] }), '/api/company/listExecutives': ok([]) } })
+    const page = mountPage(CompanyPage, {
+      replies: { '/api/company/view': view({ starList: ['x'] }), '/api/company/listExecutives': ok([]) },
+    })
     await page.load({ companyId: '7' })
     await page.load({ companyId: '7' })
     const stars = page.wrapper.findAll('.company-page__star').map((i) => i.attributes('src')!.replace(/.*\//, ''))
@@ -50,7 +64,12 @@ describe('company page data', () => {
 
   it('server text is drawn as text', async () => {
     const profile = '<img src=x onerror="alert(1)">简介'
-    const page = mountPage(CompanyPage, { replies: { '/api/company/view': view({ company: { companyId: 7, companyNameShort: '<b>恒岳</b>', companyProfile: profile } }), '/api/company/listExecutives': ok([{ executivesName: '<i>张</i>', executivesProfile: profile }]) } })
+    const page = mountPage(CompanyPage, {
+      replies: {
+        '/api/company/view': view({ company: { companyId: 7, companyNameShort: '<b>恒岳</b>', companyProfile: profile } }),
+        '/api/company/listExecutives': ok([{ executivesName: '<i>张</i>', executivesProfile: profile }]),
+      },
+    })
     await page.load({ companyId: '7' })
     expect(page.wrapper.get('.company-page__name').text()).toBe('<b>恒岳</b>')
     expect(page.wrapper.find('.company-page__facts img').exists()).toBe(false)
@@ -61,7 +80,9 @@ describe('company page data', () => {
 
   it('a tab page without a row array changes nothing; the next tap asks the same page', async () => {
     const pages: FakeReply[] = [ok(rows(10)), ok(null), ok(rows(3, 10))]
-    const page = mountPage(CompanyPage, { replies: { '/api/company/view': view(), '/api/company/listExecutives': ok([]), '/api/content/list': pages } })
+    const page = mountPage(CompanyPage, {
+      replies: { '/api/company/view': view(), '/api/company/listExecutives': ok([]), '/api/content/list': pages },
+    })
     await page.load({ companyId: '7' })
     await page.wrapper.findAll('[role="tab"]')[2].trigger('click')
     await page.settle()
@@ -88,7 +109,9 @@ describe('trackers list', () => {
   }
 
   it('a reply without a row array keeps the rows and ends the load with no rows; page 1 replaces them', async () => {
-    const page = trackPage({ replies: { 'api/company/userList': [ok(Array.from({ length: 10 }, (_, i) => tracker(String(i)))), ok({}), ok([tracker('a')])] } })
+    const page = trackPage({
+      replies: { 'api/company/userList': [ok(Array.from({ length: 10 }, (_, i) => tracker(String(i)))), ok({}), ok([tracker('a')])] },
+    })
     await page.load({ companyId: '7' })
     await page.list.pullDown()
     expect(page.wrapper.findAll('.user-row')).toHaveLength(10)
@@ -106,7 +129,13 @@ describe('trackers list', () => {
 
   it('a follow toggle changes only the first row of that user, and a failed one changes nothing', async () => {
     const page = trackPage({
-      replies: { 'api/company/userList': ok([{ ...tracker('5'), isFollowed: 1, followEachOther: 1 }, { ...tracker('5'), isFollowed: 1, followEachOther: 1 }]), 'api/user/follow': [{ body: { rescode: 500, msg: '失败' } }, ok(null), ok(null)] },
+      replies: {
+        'api/company/userList': ok([
+          { ...tracker('5'), isFollowed: 1, followEachOther: 1 },
+          { ...tracker('5'), isFollowed: 1, followEachOther: 1 },
+        ]),
+        'api/user/follow': [{ body: { rescode: 500, msg: '失败' } }, ok(null), ok(null)],
+      },
       store: SIGNED_IN,
     })
     await page.load({ companyId: '7' })

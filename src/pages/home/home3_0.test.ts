@@ -13,7 +13,15 @@ interface Replies {
 }
 
 function row(id: number, title = 'T' + id) {
-  return { contentId: id, userSerial: 'u', user: {}, content: { type: 1, title, createTime: '' }, company: null, dynamicBean: null, tags: '' }
+  return {
+    contentId: id,
+    userSerial: 'u',
+    user: {},
+    content: { type: 1, title, createTime: '' },
+    company: null,
+    dynamicBean: null,
+    tags: '',
+  }
 }
 
 function setup(opts: { hasLogin?: boolean; replies?: Replies } = {}) {
@@ -42,7 +50,17 @@ function setup(opts: { hasLogin?: boolean; replies?: Replies } = {}) {
   // The user refresh is counted apart: it is the helper's request, not the page's own.
   const calls = () => page.requests().filter((r) => r.path !== 'api/user/getUserFullInfo')
   const userRefreshes = () => page.requests('api/user/getUserFullInfo').length
-  return { w: page.wrapper, vm: page.vm as unknown as Record<string, unknown>, load: page.load, show: page.show, calls, jim, store: page.store, replies, userRefreshes }
+  return {
+    w: page.wrapper,
+    vm: page.vm as unknown as Record<string, unknown>,
+    load: page.load,
+    show: page.show,
+    calls,
+    jim,
+    store: page.store,
+    replies,
+    userRefreshes,
+  }
 }
 
 const paths = (calls: { path: string }[]) => calls.map((c) => c.path)
@@ -159,7 +177,15 @@ describe('home show', () => {
   })
 
   it('signed in: sums the unread counts and takes the interests from the refreshed user', async () => {
-    const { show, vm } = setup({ hasLogin: true, replies: { unread: [{ TYPE: '1', unreadcount: 120 }, { TYPE: '3', unreadcount: 3 }] } })
+    const { show, vm } = setup({
+      hasLogin: true,
+      replies: {
+        unread: [
+          { TYPE: '1', unreadcount: 120 },
+          { TYPE: '3', unreadcount: 3 },
+        ],
+      },
+    })
     await show()
     expect(vm.unReadMsgNum).toBe(123)
     expect(vm.userInterest).toEqual([{ tagId: 1, tag: '基金' }])
@@ -232,7 +258,7 @@ describe('home taps', () => {
     expect((vm.listData2 as unknown[]).length).toBe(1)
   })
 
-  it('signed out, the publish menu\'s addPost closes it and invites to sign in', () => {
+  it("signed out, the publish menu's addPost closes it and invites to sign in", () => {
     const { vm } = setup()
     vm.pubArrShow = true
     ;(vm.addPost as () => void)()

@@ -18,7 +18,8 @@ function heldReplies() {
   }
 }
 
-const chip = (page: ReturnType<typeof mountPage>, label: string) => page.wrapper.findAll('.search-page__chip').find((c) => c.text() === label)!
+const chip = (page: ReturnType<typeof mountPage>, label: string) =>
+  page.wrapper.findAll('.search-page__chip').find((c) => c.text() === label)!
 const hotNames = (page: ReturnType<typeof mountPage>) => page.wrapper.findAll('.search-page__hot-name').map((n) => n.text())
 
 describe('hot keywords follow the lit chip', () => {

@@ -5,7 +5,9 @@ import BindPhone from './bind-phone.vue'
 import { handOverUnionId } from './wechat-handover'
 
 async function mountBind(query: Query) {
-  const page = mountPage(BindPhone, { replies: { 'api/user/loginOrRegister': ok({ token: 't' }), 'api/common/getSmsCode': ok({ isRegister: false }) } })
+  const page = mountPage(BindPhone, {
+    replies: { 'api/user/loginOrRegister': ok({ token: 't' }), 'api/common/getSmsCode': ok({ isRegister: false }) },
+  })
   await page.load(query)
   return page
 }

@@ -19,7 +19,11 @@ const fake = (r: Reply): FakeReply => (r.ok ? ok(r.data) : refuse())
 /** A signed-in page; a path without a reply of its own gets a success without data. */
 function open(
   page: typeof SelectTags | typeof SelectUsers | typeof SetUserSummeryInfo,
-  { replies = {}, store = {}, upload = vi.fn() }: { replies?: Record<string, Reply>; store?: Record<string, unknown>; upload?: ReturnType<typeof vi.fn> } = {},
+  {
+    replies = {},
+    store = {},
+    upload = vi.fn(),
+  }: { replies?: Record<string, Reply>; store?: Record<string, unknown>; upload?: ReturnType<typeof vi.fn> } = {},
 ) {
   const harness = mountPage(page, {
     replies: Object.fromEntries(Object.entries(replies).map(([path, r]) => [path, fake(r)])),
@@ -44,7 +48,10 @@ beforeEach(() => {
 
 describe('select-tags', () => {
   const chips = (w: VueWrapper) => w.findAll('.tag-chip')
-  const chosen = (w: VueWrapper) => chips(w).filter((c) => c.classes('tag-chip-selected')).map((c) => c.text())
+  const chosen = (w: VueWrapper) =>
+    chips(w)
+      .filter((c) => c.classes('tag-chip-selected'))
+      .map((c) => c.text())
 
   it.each([
     [{}, 'onboarding'],
@@ -66,7 +73,15 @@ describe('select-tags', () => {
   it('preselects the own interests by value, ignores ones not offered, and saves in list order', async () => {
     const { wrapper, calls, load, settle } = open(SelectTags, {
       replies: { 'api/tag/getUserTag': { ok: true, data: TAG_ROWS } },
-      store: { zmoUserInfo: { userTags: [{ tagId: '3', tag: '基金' }, { tagId: 99, tag: '黄金' }, { tagId: 1, tag: '网贷' }] } },
+      store: {
+        zmoUserInfo: {
+          userTags: [
+            { tagId: '3', tag: '基金' },
+            { tagId: 99, tag: '黄金' },
+            { tagId: 1, tag: '网贷' },
+          ],
+        },
+      },
     })
     await load({ isRegister: '2' })
     expect(chosen(wrapper)).toEqual(['网贷', '基金'])
@@ -164,7 +179,9 @@ describe('select-users', () => {
   })
 
   it('a refused follow keeps the page', async () => {
-    const { wrapper, load, settle } = open(SelectUsers, { replies: { 'api/user/listVuser': { ok: true, data: EXPERTS }, 'api/user/follow': { ok: false } } })
+    const { wrapper, load, settle } = open(SelectUsers, {
+      replies: { 'api/user/listVuser': { ok: true, data: EXPERTS }, 'api/user/follow': { ok: false } },
+    })
     await load()
     await cells(wrapper)[0].trigger('click')
     await cells(wrapper)[1].trigger('click')
@@ -178,7 +195,10 @@ describe('set-user-summery-info', () => {
   const done = (w: VueWrapper) => w.get('.summery-btn')
 
   it.each([
-    [{ userName: '老周', headimg: 'http://oss/h/me.png' }, { userName: '老周', headImg: 'http://oss/h/me.png' }],
+    [
+      { userName: '老周', headimg: 'http://oss/h/me.png' },
+      { userName: '老周', headImg: 'http://oss/h/me.png' },
+    ],
     [{ userName: '老周', headimg: '' }, { userName: '老周' }],
   ])('an account with a name can finish at once: %j sends %j', async (info, body) => {
     const { wrapper, calls, settle } = open(SetUserSummeryInfo, { store: { zmoUserInfo: info } })
@@ -202,7 +222,9 @@ describe('set-user-summery-info', () => {
   })
 
   it('uploads the chosen picture and shows it with the mid style; a cancelled choice uploads nothing', async () => {
-    const upload = vi.fn((_e: string, _p: string, _k: string, ok: (r: unknown) => void) => ok({ data: { fileUrl: 'http://oss/zmo/20240101/a.png' } }))
+    const upload = vi.fn((_e: string, _p: string, _k: string, ok: (r: unknown) => void) =>
+      ok({ data: { fileUrl: 'http://oss/zmo/20240101/a.png' } }),
+    )
     const { wrapper, settle } = open(SetUserSummeryInfo, { store: { zmoUserInfo: { userName: '' } }, upload })
     chooseImage.mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     await wrapper.get('.summery-avatar').trigger('click')

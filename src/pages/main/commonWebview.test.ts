@@ -63,9 +63,9 @@ describe('commonWebview page', () => {
   })
 
   it.each([
-    ['an outside page (it may redirect onto the app\'s origin)', 'https://a.com/x', false],
-    ['the operator\'s own site', 'https://www.zomira.example.com/about.html', true],
-    ['a page of the app\'s own origin', location.origin + '/web/about.html', false],
+    ["an outside page (it may redirect onto the app's origin)", 'https://a.com/x', false],
+    ["the operator's own site", 'https://www.zomira.example.com/about.html', true],
+    ["a page of the app's own origin", location.origin + '/web/about.html', false],
   ])('%s: same-origin rights %s', async (_name, webUrl, trusted) => {
     const about = settings.webPages.about
     settings.webPages.about = 'https://www.zomira.example.com/about.html'
@@ -77,7 +77,7 @@ describe('commonWebview page', () => {
     }
   })
 
-  it('gives a page of the app\'s own origin no access to the app', async () => {
+  it("gives a page of the app's own origin no access to the app", async () => {
     const w = await load({ webTitle: '', webUrl: location.origin + '/web/about.html' })
     expect(w.find('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
   })

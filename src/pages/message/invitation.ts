@@ -22,7 +22,8 @@ export function invitationWord(m: MessageBody): string {
 export function invitationTarget(m: MessageBody): RouteUrl {
   const keyId = m.keyId ?? ''
   if (same(m.subType, QUESTION)) return askDetailRoute({ questionId: keyId })
-  if (same(m.subType, RESEARCH)) return productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: keyId, isEdit: '' })
+  if (same(m.subType, RESEARCH))
+    return productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: keyId, isEdit: '' })
   return activityDetailRoute(activityInvitedQuery(keyId))
 }
 

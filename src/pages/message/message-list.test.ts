@@ -11,7 +11,10 @@ function later() {
   return { reply, send }
 }
 
-const notice = (serial: string) => ({ message: { messageSerial: serial, type: '7', isRead: 'N', title: serial, createdTime: '' }, user: { userSerial: '1', userName: '甲' } })
+const notice = (serial: string) => ({
+  message: { messageSerial: serial, type: '7', isRead: 'N', title: serial, createdTime: '' },
+  user: { userSerial: '1', userName: '甲' },
+})
 
 describe('the message centre', () => {
   it('of overlapping loads, only the newest reply sets the notices and the counts', async () => {

@@ -13,12 +13,28 @@ const PRODUCT = '/pages/product/product-detail?allShow=2&isProduct=1&isProductFi
 
 describe('where a notice leads', () => {
   it.each([
-    ['a reply with two senders: the grouped notices', row('4', '2', 2), '/pages/message/msg-user-list/msg-user-list?type=4&subType=2&keyId=101'],
-    ['a reply with one sender: the dialogue', row(4, 2, 1), '/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=10008&contentId=101&contentType=2&contentShort=201&title=%E6%A0%87%E9%A2%98'],
-    ['a title holding "&" and "=" stays one value', row('4', '8', 0, 'A&b=c'), '/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=10008&contentId=101&contentType=8&contentShort=201&title=A%26b%3Dc'],
+    [
+      'a reply with two senders: the grouped notices',
+      row('4', '2', 2),
+      '/pages/message/msg-user-list/msg-user-list?type=4&subType=2&keyId=101',
+    ],
+    [
+      'a reply with one sender: the dialogue',
+      row(4, 2, 1),
+      '/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=10008&contentId=101&contentType=2&contentShort=201&title=%E6%A0%87%E9%A2%98',
+    ],
+    [
+      'a title holding "&" and "=" stays one value',
+      row('4', '8', 0, 'A&b=c'),
+      '/pages/message/msg-comment-dialogue/msg-comment-dialogue?userId=10008&contentId=101&contentType=8&contentShort=201&title=A%26b%3Dc',
+    ],
     ['answers by two: the grouped notices', row('6', '', 2), '/pages/message/msg-user-list/msg-user-list?type=6&subType=&keyId=101'],
     ['one answer: the question at it', row(6, undefined, 1), QUESTION],
-    ['an agreement: the likes of that content from that sender', row('5', '2', 1), '/pages/user/my-function/my-function?index=2&thumbsupId=201&thumbsupType=2&userSerial=10008'],
+    [
+      'an agreement: the likes of that content from that sender',
+      row('5', '2', 1),
+      '/pages/user/my-function/my-function?index=2&thumbsupId=201&thumbsupType=2&userSerial=10008',
+    ],
     ['a review: the item at it', row('7', undefined, 1), PRODUCT],
     ['a comment on an article by three', row('9', 3, 3), '/pages/article/article-detail?isFirst=2&articleId=101'],
     ['a comment on an answer by three', row('9', '2', 3), QUESTION],

@@ -19,7 +19,8 @@ export function noticeTarget(item: MessageItem): RouteUrl | null {
   const contentShort = m.contentShort ?? ''
   const grouped = (item.userList?.length ?? 0) > 1
   const atAnswer = () => askDetailRoute({ questionId: keyId, detailIndex: contentShort })
-  const atReview = () => productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, researchId: keyId, isEdit: '', detailIndex: contentShort })
+  const atReview = () =>
+    productDetailRoute({ allShow: 2, isProduct: 1, isProductFirst: 2, researchId: keyId, isEdit: '', detailIndex: contentShort })
   const type = String(m.type)
   if ((type === MessageType.CommentReply || type === MessageType.Answer) && grouped) {
     return msgUserListRoute({ type, subType: m.subType ?? '', keyId })
@@ -28,7 +29,13 @@ export function noticeTarget(item: MessageItem): RouteUrl | null {
     case MessageType.Answer:
       return atAnswer()
     case MessageType.CommentReply:
-      return msgCommentDialogueRoute({ userId: item.user?.userSerial ?? '', contentId: keyId, contentType: m.subType ?? '', contentShort, title: m.title })
+      return msgCommentDialogueRoute({
+        userId: item.user?.userSerial ?? '',
+        contentId: keyId,
+        contentType: m.subType ?? '',
+        contentShort,
+        title: m.title,
+      })
     case MessageType.Agree:
       return myFunctionRoute({ index: 2, thumbsupId: contentShort, thumbsupType: m.subType ?? '', userSerial: item.user?.userSerial ?? '' })
     case MessageType.Review:

@@ -26,12 +26,26 @@ const system = (id: number, text: string, plain: [number, string][] = []) => ({
   isChecked: true,
   sort: 7,
 })
-const custom = (id: number, text: string) => ({ researchQuestionId: id, questionContent: text, type: 2, questionTagsList: [], isChecked: true })
+const custom = (id: number, text: string) => ({
+  researchQuestionId: id,
+  questionContent: text,
+  type: 2,
+  questionTagsList: [],
+  isChecked: true,
+})
 
 function form(stored: unknown[], extra: Partial<FormState> = {}) {
   const questions = formQuestions(stored)
   const rows = starRows(questions)
-  const state = (): FormState => ({ researchId: '401', researchReplyId: '', questions, stars: rows, images: questions.map(() => []), files: [], ...extra })
+  const state = (): FormState => ({
+    researchId: '401',
+    researchReplyId: '',
+    questions,
+    stars: rows,
+    images: questions.map(() => []),
+    files: [],
+    ...extra,
+  })
   return { questions, rows, state }
 }
 
@@ -46,14 +60,25 @@ describe('the form built from the stored questions', () => {
   })
 
   it('asks no rating of a system question without star tags', () => {
-    const q = { researchQuestionId: 3, questionContent: '披露充分吗？', type: 1, questionTagsList: [{ tagId: 91, tag: '充分', startLevel: null }] }
+    const q = {
+      researchQuestionId: 3,
+      questionContent: '披露充分吗？',
+      type: 1,
+      questionTagsList: [{ tagId: 91, tag: '充分', startLevel: null }],
+    }
     const { rows, questions, state } = form([q])
     expect(rows).toEqual([])
     questions[0].content = '还行'
     const out = buildReplyPost(state())
     expect(out).toEqual({
       ok: true,
-      body: { researchId: '401', anonymous: false, researchReplyMediaList: [], researchQuestionReplyList: [{ researchQuestionId: 3, content: '还行', tagList: [], mediaList: [] }], score: null },
+      body: {
+        researchId: '401',
+        anonymous: false,
+        researchReplyMediaList: [],
+        researchQuestionReplyList: [{ researchQuestionId: 3, content: '还行', tagList: [], mediaList: [] }],
+        score: null,
+      },
     })
   })
 })
@@ -69,7 +94,13 @@ describe('stars and tags', () => {
   })
 
   it('a tag flips together with every tag of the same id', () => {
-    const { questions } = form([system(1, 'a', [[90, '稳定'], [91, '透明'], [90, '稳定']])])
+    const { questions } = form([
+      system(1, 'a', [
+        [90, '稳定'],
+        [91, '透明'],
+        [90, '稳定'],
+      ]),
+    ])
     toggleTag(questions[0], 0)
     expect(questions[0].questionTagsList.slice(0, 3).map((t) => t.checked)).toEqual([true, false, true])
     toggleTag(questions[0], 2)
@@ -103,20 +134,51 @@ describe('publishing', () => {
   })
 
   it('builds the body in order: plain tags before the star, pictures of system questions, score as the mean', () => {
-    const { questions, rows, state } = form([system(1, 'a', [[90, '稳定'], [91, '透明']]), custom(2, 'b'), system(3, 'c')])
+    const { questions, rows, state } = form([
+      system(1, 'a', [
+        [90, '稳定'],
+        [91, '透明'],
+      ]),
+      custom(2, 'b'),
+      system(3, 'c'),
+    ])
     lightStars(rows[0], 4)
     lightStars(rows[1], 3)
     toggleTag(questions[0], 1)
     questions.forEach((q, i) => (q.content = `答${i}`))
-    const images = [[{ mediaUrl: 'u1', mediaType: 1 as const, remark: '' }], [], [{ mediaUrl: 'u2', mediaType: 1 as const, remark: '合同' }]]
+    const images = [
+      [{ mediaUrl: 'u1', mediaType: 1 as const, remark: '' }],
+      [],
+      [{ mediaUrl: 'u2', mediaType: 1 as const, remark: '合同' }],
+    ]
     const out = buildReplyPost({ ...state(), researchReplyId: '77', images, files: [{ mediaUrl: 'f1', mediaType: 1 }] })
     expect(out.ok).toBe(true)
     if (!out.ok) return
-    expect(Object.keys(out.body)).toEqual(['researchId', 'anonymous', 'researchReplyMediaList', 'researchReplyId', 'researchQuestionReplyList', 'score'])
+    expect(Object.keys(out.body)).toEqual([
+      'researchId',
+      'anonymous',
+      'researchReplyMediaList',
+      'researchReplyId',
+      'researchQuestionReplyList',
+      'score',
+    ])
     expect(out.body.researchQuestionReplyList).toEqual([
-      { researchQuestionId: 1, content: '答0', tagList: [{ startLevel: 0, tagId: 91 }, { startLevel: 5, tagId: 15 }], mediaList: [{ mediaUrl: 'u1', mediaType: 1, remark: '' }] },
+      {
+        researchQuestionId: 1,
+        content: '答0',
+        tagList: [
+          { startLevel: 0, tagId: 91 },
+          { startLevel: 5, tagId: 15 },
+        ],
+        mediaList: [{ mediaUrl: 'u1', mediaType: 1, remark: '' }],
+      },
       { researchQuestionId: 2, content: '答1' },
-      { researchQuestionId: 3, content: '答2', tagList: [{ startLevel: 4, tagId: 34 }], mediaList: [{ mediaUrl: 'u2', mediaType: 1, remark: '合同' }] },
+      {
+        researchQuestionId: 3,
+        content: '答2',
+        tagList: [{ startLevel: 4, tagId: 34 }],
+        mediaList: [{ mediaUrl: 'u2', mediaType: 1, remark: '合同' }],
+      },
     ])
     expect(out.body.score).toBe(4.5)
     expect(out.body.researchReplyMediaList).toEqual([{ mediaUrl: 'f1', mediaType: 1 }])
@@ -141,14 +203,23 @@ describe('publishing', () => {
 
 describe('editing fills the form from the review', () => {
   it('texts, tags, the rating and pictures by question text; files; unmatched answers are skipped', () => {
-    const { questions, rows } = form([system(1, '收益如何？', [[90, '稳定'], [91, '透明']]), custom(2, '补充')])
+    const { questions, rows } = form([
+      system(1, '收益如何？', [
+        [90, '稳定'],
+        [91, '透明'],
+      ]),
+      custom(2, '补充'),
+    ])
     const filled = fillFromReply(questions, rows, {
       researchQuestionReplyViewList: [
         { question: '旧问题', content: '旧', rqrtList: [], researchQuestionReplyMediaList: [] },
         {
           question: '收益如何？',
           content: '按时到账',
-          rqrtList: [{ tagId: 91, tag: '透明', startLevel: 0 }, { tagId: 14, tag: '星4', startLevel: 4 }],
+          rqrtList: [
+            { tagId: 91, tag: '透明', startLevel: 0 },
+            { tagId: 14, tag: '星4', startLevel: 4 },
+          ],
           researchQuestionReplyMediaList: [1, 2, 3, 4].map((n) => ({ mediaUrl: `m${n}`, mediaType: 1, remark: '图' })),
         },
         { question: '补充', content: '无', rqrtList: [], researchQuestionReplyMediaList: [{ mediaUrl: 'x', mediaType: 1, remark: '' }] },

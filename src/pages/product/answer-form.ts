@@ -162,8 +162,7 @@ export interface FormState {
 }
 
 export type PublishCheck =
-  | { ok: true; body: ResearchReplyPost }
-  | { ok: false; tip: string; /** the question whose text is missing */ question?: number }
+  { ok: true; body: ResearchReplyPost } | { ok: false; tip: string; /** the question whose text is missing */ question?: number }
 
 /** Runs the checks of "发布" in order; the first that fails is the only one reported. */
 export function buildReplyPost(form: FormState): PublishCheck {

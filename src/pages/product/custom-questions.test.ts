@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { allowanceAfterCancel, allowanceAfterSave, checkCustom, checkQuestionsStep, chosenIds, isDuplicate, mergeItemQuestions } from './custom-questions'
+import {
+  allowanceAfterCancel,
+  allowanceAfterSave,
+  checkCustom,
+  checkQuestionsStep,
+  chosenIds,
+  isDuplicate,
+  mergeItemQuestions,
+} from './custom-questions'
 
 const sys = [1, 2, 3, 4].map((i) => ({ researchQuestionId: 9000 + i, questionContent: `系统问题${i}？`, type: 1, questionTagsList: [] }))
 const custom = (id: number, text: string) => ({ researchQuestionId: id, questionContent: text, type: 2, questionTagsList: [] })
@@ -61,9 +69,19 @@ describe('the allowance', () => {
 
 describe('the list of an edited item', () => {
   it('marks its system questions, appends its custom ones chosen, and drops unknown system ones', () => {
-    const item = [custom(77, '我的问题？'), { ...sys[2] }, { researchQuestionId: 4131, questionContent: '旧问题？', type: 1, questionTagsList: [] }]
+    const item = [
+      custom(77, '我的问题？'),
+      { ...sys[2] },
+      { researchQuestionId: 4131, questionContent: '旧问题？', type: 1, questionTagsList: [] },
+    ]
     const { rows } = mergeItemQuestions(sys, item)
-    expect(rows.map((r) => [r.researchQuestionId, r.productChecked])).toEqual([[9001, false], [9002, false], [9003, true], [9004, false], [77, true]])
+    expect(rows.map((r) => [r.researchQuestionId, r.productChecked])).toEqual([
+      [9001, false],
+      [9002, false],
+      [9003, true],
+      [9004, false],
+      [77, true],
+    ])
     expect(chosenIds(rows)).toEqual([9003, 77])
   })
 })

@@ -28,7 +28,10 @@ const CUSTOM = 2
  * system questions chosen in place and its custom ones appended, chosen. An item question that is
  * not custom and matches no system row is left out. The allowance is 7 less the item's count.
  */
-export function mergeItemQuestions(system: readonly ResearchQuestion[], item: readonly ResearchQuestion[] | null): { rows: QuestionRow[]; allowance: number } {
+export function mergeItemQuestions(
+  system: readonly ResearchQuestion[],
+  item: readonly ResearchQuestion[] | null,
+): { rows: QuestionRow[]; allowance: number } {
   const rows: QuestionRow[] = system.map((q) => ({ ...q, productChecked: false }))
   if (!item) return { rows, allowance: NEW_ALLOWANCE }
   for (const q of item) {
@@ -77,7 +80,12 @@ export function chosenIds(rows: readonly QuestionRow[]): Id[] {
 }
 
 /** The checks of "下一步" on the questions step: a question first, then a reward unless the form is free. */
-export function checkQuestionsStep(ids: readonly Id[], topBarType: number, rewardType: number, rewardMoney: number | string): string | null {
+export function checkQuestionsStep(
+  ids: readonly Id[],
+  topBarType: number,
+  rewardType: number,
+  rewardMoney: number | string,
+): string | null {
   if (ids.length === 0) return '问题不能为空'
   if (topBarType !== TopBar.Free && (amountOf(rewardMoney) === 0 || rewardType === 0)) return '请设置打赏金额'
   return null

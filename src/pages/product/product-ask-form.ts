@@ -7,7 +7,14 @@ import { editedItemExpert } from '@/components/ask/directed-expert'
 import type { EditLoad } from '@/components/rich-editor/writing'
 import type { Id, UserSummary } from '@/types/content'
 import type { DirectedExpert } from '@/types/publish'
-import { PRODUCT_RATE_OPTIONS, PRODUCT_TERM_OPTIONS, productRateOf, productTermOf, type Research, type ResearchPost } from '@/types/research'
+import {
+  PRODUCT_RATE_OPTIONS,
+  PRODUCT_TERM_OPTIONS,
+  productRateOf,
+  productTermOf,
+  type Research,
+  type ResearchPost,
+} from '@/types/research'
 
 /** The product name: at most this many characters (UTF-16 units). */
 export const NAME_MAX = 30

@@ -15,6 +15,13 @@ describe('where the files step starts', () => {
   })
 
   it('counts only type 3 as contract pictures', () => {
-    expect(contractCount([{ mediaUrl: 'a', type: 3 }, { mediaUrl: 'b', type: 4 }, { mediaUrl: 'c', type: 9 }, { mediaUrl: 'd', type: 3 }])).toBe(2)
+    expect(
+      contractCount([
+        { mediaUrl: 'a', type: 3 },
+        { mediaUrl: 'b', type: 4 },
+        { mediaUrl: 'c', type: 9 },
+        { mediaUrl: 'd', type: 3 },
+      ]),
+    ).toBe(2)
   })
 })

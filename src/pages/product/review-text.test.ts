@@ -20,7 +20,9 @@ describe('boundedText', () => {
 
 describe('the review writer', () => {
   it('text typed past 800 characters is cut with the tip, never silently', async () => {
-    setStorage(StorageKeys.storageArrReserchList, [{ researchQuestionId: 9004, questionContent: '你会推荐吗？', type: 2, questionTagsList: [] }])
+    setStorage(StorageKeys.storageArrReserchList, [
+      { researchQuestionId: 9004, questionContent: '你会推荐吗？', type: 2, questionTagsList: [] },
+    ])
     const page = mountPage(ProductAnswer)
     await page.load({})
     const field = page.wrapper.find('textarea')

@@ -105,7 +105,13 @@ export interface PublishedPlan {
 const EDIT_KEYS = [StorageKeys.productDetail, StorageKeys.productImg, StorageKeys.tags, StorageKeys.researchQuestionList]
 
 /** What follows a successful reply of `mode`. */
-export function publishedPlan(mode: PublishMode, body: StoredDraft, reply: PublishedItem, query: PublishQuery, productDetail?: unknown): PublishedPlan {
+export function publishedPlan(
+  mode: PublishMode,
+  body: StoredDraft,
+  reply: PublishedItem,
+  query: PublishQuery,
+  productDetail?: unknown,
+): PublishedPlan {
   if (mode === 'article') {
     return { route: articlePublishedRoute({ articleId: query.articleId ?? reply.articleId ?? '' }), remove: EDIT_KEYS }
   }

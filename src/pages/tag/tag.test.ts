@@ -3,16 +3,20 @@ import { clearStorage } from '@/platform/storage'
 import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
 import TagPage from './tag.vue'
 
-const tags = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ tagId: from + i, tag: '标签' + (from + i), userCount: 1, questionCount: 1 }))
+const tags = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ tagId: from + i, tag: '标签' + (from + i), userCount: 1, questionCount: 1 }))
 
 describe('tag page listings', () => {
   it.each<[string, FakeReply, { pageNo: number; key: string }, number]>([
-    ['a search that came back: the next page is the search\'s page 2', ok(tags(10, 101)), { pageNo: 2, key: '标签1' }, 10],
+    ["a search that came back: the next page is the search's page 2", ok(tags(10, 101)), { pageNo: 2, key: '标签1' }, 10],
     ['a search that failed: the browse listing stays and pages on', refuse('服务繁忙'), { pageNo: 2, key: '' }, 10],
   ])('%s', async (_name, searchReply, next, shown) => {
     clearStorage()
     const p = mountPage(TagPage, {
-      replies: { 'api/tag/searchTag': (body) => ((body.queryMap as { key: string }).key === '' ? ok(tags(10, (Number(body.pageNo) - 1) * 10 + 1)) : searchReply) },
+      replies: {
+        'api/tag/searchTag': (body) =>
+          (body.queryMap as { key: string }).key === '' ? ok(tags(10, (Number(body.pageNo) - 1) * 10 + 1)) : searchReply,
+      },
     })
     await p.load({ questionId: '101' })
     expect(p.vm.resultList).toHaveLength(10)

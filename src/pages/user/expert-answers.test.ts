@@ -15,15 +15,36 @@ interface Call {
   fail(): void
 }
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ contentId: from + i, content: { type: 1, title: `问题${from + i}` } }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ contentId: from + i, content: { type: 1, title: `问题${from + i}` } }))
 
 function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return {
+    num: 1,
+    size: 10,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endKeepingOpen: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+  }
 }
 
-const ListStub = defineComponent({ emits: ['init', 'down', 'up', 'emptyclick'], setup: (_p, { slots }) => () => h('div', { class: 'list' }, slots.default?.()) })
+const ListStub = defineComponent({
+  emits: ['init', 'down', 'up', 'emptyclick'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', { class: 'list' }, slots.default?.()),
+})
 
-type Vm = { answers: { dataList: ExpertAnswerRow[]; hasData: boolean }; downCallback(h: RefreshListHandle): void; upCallback(h: RefreshListHandle): void }
+type Vm = {
+  answers: { dataList: ExpertAnswerRow[]; hasData: boolean }
+  downCallback(h: RefreshListHandle): void
+  upCallback(h: RefreshListHandle): void
+}
 
 function open(page: typeof WaitAnswerList, query: Record<string, string> = {}) {
   const calls: Call[] = []
@@ -31,7 +52,10 @@ function open(page: typeof WaitAnswerList, query: Record<string, string> = {}) {
     calls.push({ path, body, ok: (data) => ok({ statusCode: 200, data: { rescode: 200, data } }), fail })
   })
   const w = mount(page, {
-    global: { mocks: { $store: { zmoUserInfo: { userSerial: '10002' } }, zmoRequest }, stubs: { 'refresh-list': ListStub, 'hot-answer-item': true } },
+    global: {
+      mocks: { $store: { zmoUserInfo: { userSerial: '10002' } }, zmoRequest },
+      stubs: { 'refresh-list': ListStub, 'hot-answer-item': true },
+    },
   })
   const vm = w.vm as unknown as Vm
   ;(page as { onLoad?: (q: object) => void }).onLoad!.call(vm, query)
@@ -45,7 +69,10 @@ beforeEach(() => {
 describe('paging of the expert answer lists', () => {
   it('loads page 1 on open without the control: 7 rows leave the list open, the next page asks for page 2', async () => {
     const { vm, calls } = open(WaitAnswerList)
-    expect(calls[0]).toMatchObject({ path: '/api/content/listBigvToReply', body: { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } } })
+    expect(calls[0]).toMatchObject({
+      path: '/api/content/listBigvToReply',
+      body: { pageNo: 1, pageSize: 10, queryMap: { userSerial: '10002' } },
+    })
     calls[0].ok(rows(7))
     expect(vm.answers.dataList).toHaveLength(7)
     const h1 = handle()

@@ -20,7 +20,13 @@ export function heldList<T>(): HeldList<T> {
 }
 
 /** One page of `path` for `list`: page 1 on an empty list, else the page after the rows held; `queryMap` null sends none. */
-export function requestHeldPage<T>(list: HeldList<T>, handle: RefreshListHandle, path: string, queryMap: object | null, read: FieldReader<T[]>): void {
+export function requestHeldPage<T>(
+  list: HeldList<T>,
+  handle: RefreshListHandle,
+  path: string,
+  queryMap: object | null,
+  read: FieldReader<T[]>,
+): void {
   const load = list.pager.start(handle, queryMap ?? {}, nextPageNo(list.rows.length))
   const { pageNo, pageSize } = load.query
   zmoRequest(
@@ -37,7 +43,13 @@ export function requestHeldPage<T>(list: HeldList<T>, handle: RefreshListHandle,
 }
 
 /** The pull-down: the rows go, and page 1 is asked afresh. */
-export function requestHeldFirst<T>(list: HeldList<T>, handle: RefreshListHandle, path: string, queryMap: object | null, read: FieldReader<T[]>): void {
+export function requestHeldFirst<T>(
+  list: HeldList<T>,
+  handle: RefreshListHandle,
+  path: string,
+  queryMap: object | null,
+  read: FieldReader<T[]>,
+): void {
   list.rows = []
   requestHeldPage(list, handle, path, queryMap, read)
 }

@@ -15,11 +15,33 @@ interface Pending {
 const rows = (n: number, from = 1): WalletOrder[] => Array.from({ length: n }, (_, i) => ({ type: 4, payType: 1, coinNumber: from + i }))
 
 function handle(): RefreshListHandle {
-  return { num: 1, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return {
+    num: 1,
+    size: 10,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endKeepingOpen: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+  }
 }
 
-const ListStub = defineComponent({ emits: ['init', 'down', 'up'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
-const SwipeStub = defineComponent({ emits: ['change'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const ListStub = defineComponent({
+  emits: ['init', 'down', 'up'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+const SwipeStub = defineComponent({
+  emits: ['change'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 /** The wallet with its ledger requests held until the test answers them. */
 function wallet(index?: string) {
@@ -107,7 +129,7 @@ describe('wallet ledger tabs', () => {
     expect(vm.itemList[0].pageNo).toBe(2)
   })
 
-  it('a short first page of the page\'s own load leaves the list open; the list\'s page 2 ends it', () => {
+  it("a short first page of the page's own load leaves the list open; the list's page 2 ends it", () => {
     const { vm, pending, lists } = wallet()
     pending[0].ok(rows(7))
     expect(lists[0].endKeepingOpen).toHaveBeenLastCalledWith(7)
@@ -119,7 +141,7 @@ describe('wallet ledger tabs', () => {
     expect(vm.itemList[0]).toMatchObject({ pageNo: 2, hasData: true })
   })
 
-  it('a return to the page asks the current tab\'s first page again, and the other tabs afresh when opened', () => {
+  it("a return to the page asks the current tab's first page again, and the other tabs afresh when opened", () => {
     const { vm, pending } = wallet()
     const show = () => (Wallet as { onShow?: () => void }).onShow!.call(vm)
     show()
@@ -130,7 +152,11 @@ describe('wallet ledger tabs', () => {
     vm.changeTab(0)
     // Back from the recharge page: the new row shows without a pull-down.
     show()
-    expect(pending.map((p) => [p.body.pageNo, p.body.queryMap])).toEqual([[1, {}], [1, { payType: 2 }], [1, {}]])
+    expect(pending.map((p) => [p.body.pageNo, p.body.queryMap])).toEqual([
+      [1, {}],
+      [1, { payType: 2 }],
+      [1, {}],
+    ])
     pending[2].ok(rows(4, 90))
     expect(vm.itemList[0].dataList.map((r) => r.coinNumber)).toEqual([90, 91, 92, 93])
     expect(vm.itemList[2].dataList).toHaveLength(0)

@@ -9,7 +9,9 @@ type Host = VueWrapper<InstanceType<typeof ListHost>>
 
 const mounted: Host[] = []
 
-function place(props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean; failureUnderRows?: boolean } = {}): Host {
+function place(
+  props: { down?: RefreshListPlacement['down']; up?: RefreshListPlacement['up']; listenEmpty?: boolean; failureUnderRows?: boolean } = {},
+): Host {
   const w = mount(ListHost, { props, attachTo: document.body }) as Host
   mounted.push(w)
   layout(w, 5000)
@@ -125,7 +127,7 @@ describe('paging', () => {
 
   it.each([
     ['a load the page ran itself', { down: { auto: false }, up: { auto: false } }, ['init']],
-    ['the list\'s own pull-down repeating it', { up: { auto: false } }, ['init', 'down']],
+    ["the list's own pull-down repeating it", { up: { auto: false } }, ['init', 'down']],
   ])('rows kept open after %s: nothing more is asked until a reach-bottom', async (_name, options, first) => {
     const w = place(options)
     await settle(w)

@@ -18,8 +18,18 @@ const Card = {
 function pageWith(onLoad: () => void): StackPage {
   const component = markRaw({ onLoad, render: () => h('div', { class: 'body' }, [h('h1', '标题'), h(Card)]) })
   return reactive({
-    id: 1, route: 'pages/x/x', query: {}, entry: undefined, isTab: false, component, loadFailed: false, title: undefined, instance: null,
-    ready: Promise.resolve(), markReady: vi.fn(), reload: vi.fn(),
+    id: 1,
+    route: 'pages/x/x',
+    query: {},
+    entry: undefined,
+    isTab: false,
+    component,
+    loadFailed: false,
+    title: undefined,
+    instance: null,
+    ready: Promise.resolve(),
+    markReady: vi.fn(),
+    reload: vi.fn(),
   }) as unknown as StackPage
 }
 
@@ -53,7 +63,13 @@ describe('page error boundary, bounded', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     broken.now = true
     const before = jimCalls.length
-    const component = markRaw({ render: () => h('div', Array.from({ length: 30 }, () => h(Card))) })
+    const component = markRaw({
+      render: () =>
+        h(
+          'div',
+          Array.from({ length: 30 }, () => h(Card)),
+        ),
+    })
     const page = reactive({ ...pageWith(() => {}), component }) as unknown as StackPage
     const view = mount(PageView, { props: { page } })
     await flushPromises()

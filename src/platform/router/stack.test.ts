@@ -52,9 +52,7 @@ describe('page stack', () => {
 
   beforeEach(async () => {
     stack.setPageModules(
-      Object.fromEntries(
-        Object.entries(names).map(([n, path]) => [`/src/${path}.vue`, async () => ({ default: fakePage(n) })]),
-      ),
+      Object.fromEntries(Object.entries(names).map(([n, path]) => [`/src/${path}.vue`, async () => ({ default: fakePage(n) })])),
     )
     wrapper = mount(PageStack, { attachTo: document.body })
     await stack.restart('/' + names.home)
@@ -103,7 +101,7 @@ describe('page stack', () => {
     expect(routes()).toEqual([names.community])
   })
 
-  it("hands a tab the query of the link that creates it, and no query to a tab already alive", async () => {
+  it('hands a tab the query of the link that creates it, and no query to a tab already alive', async () => {
     await stack.switchTab('/' + names.community + '?segIndex=7')
     await stack.switchTab('/' + names.home)
     await stack.switchTab('/' + names.community + '?segIndex=3')

@@ -6,7 +6,9 @@ import ActivityDetailPage from './activity-detail.vue'
 const payments: { orderInfo: OrderInfo; settle: (ok: boolean) => void }[] = []
 vi.mock('@/platform/payment', () => ({
   requestPayment: ({ orderInfo }: { orderInfo: OrderInfo }) =>
-    new Promise<void>((resolve, reject) => payments.push({ orderInfo, settle: (paid) => (paid ? resolve() : reject({ errMsg: 'requestPayment:fail' })) })),
+    new Promise<void>((resolve, reject) =>
+      payments.push({ orderInfo, settle: (paid) => (paid ? resolve() : reject({ errMsg: 'requestPayment:fail' })) }),
+    ),
 }))
 
 const ME = { userSerial: '10001', phone: '13800000001', token: 't1', userName: '林晓' }
@@ -28,12 +30,24 @@ const registration = (user = ME.userSerial, id = 702) => ({
 })
 const PREPAY = { appId: 'wx1', nonceStr: 'n', package: 'p', partnerid: 'm', prepayid: 'pp', timeStamp: '1700000000', paySign: 's' }
 
-const JOINED = { isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '1', activityReplyId: '702' }
+const JOINED = {
+  isShowDetail: '1',
+  isNotShowContract: '1',
+  isShowContract: '1',
+  activityId: '603',
+  isJoinActivity: '1',
+  activityReplyId: '702',
+}
 
 function page(replies: Record<string, ReplySource> = {}, store: object = signedIn) {
   return mountPage(ActivityDetailPage, {
     store,
-    replies: { 'api/activity/view': ok(view()), 'api/activity/replyUser': ok([]), 'api/activity/replyView': ok(registration()), ...replies },
+    replies: {
+      'api/activity/view': ok(view()),
+      'api/activity/replyUser': ok([]),
+      'api/activity/replyView': ok(registration()),
+      ...replies,
+    },
   })
 }
 
@@ -45,8 +59,24 @@ afterEach(() => {
 describe('the fee payment from the activity page', () => {
   // The fee is the one the server charges: the loaded registration's (none stated: 100), else the activity's (50).
   it.each([
-    ['the loaded registration', JOINED, 10000, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=702']],
-    ['the link’s registration while none is loaded', { isShowDetail: '2', activityId: '603', activityReplyId: '9603' }, 5000, ['open', '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=9603']],
+    [
+      'the loaded registration',
+      JOINED,
+      10000,
+      [
+        'open',
+        '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=702',
+      ],
+    ],
+    [
+      'the link’s registration while none is loaded',
+      { isShowDetail: '2', activityId: '603', activityReplyId: '9603' },
+      5000,
+      [
+        'open',
+        '/pages/activity/activity-detail/join-detail?isFirst=true&isShowDetail=2&isNotShowContract=1&isShowContract=1&isJoinActivity=1&activityReplyId=9603',
+      ],
+    ],
     ['neither: the page loads again instead of an empty page', { isShowDetail: '2', activityId: '603' }, 5000, null],
   ])('after "支付成功" opens the registration page of %s', async (_name, query, money, move) => {
     vi.useFakeTimers()
@@ -79,7 +109,10 @@ describe('cancel and revoke', () => {
   ])('cancel of %s, busy until the reply, then the legal-aid tab after 1500 ms', async (_name, reg, body) => {
     vi.useFakeTimers()
     let release: () => void = () => {}
-    const p = page({ 'api/activity/replyView': ok(reg), 'api/activity/updateReplyStatus': () => new Promise((r) => (release = () => r(ok(null)))) })
+    const p = page({
+      'api/activity/replyView': ok(reg),
+      'api/activity/updateReplyStatus': () => new Promise((r) => (release = () => r(ok(null)))),
+    })
     await p.load(JOINED)
     p.vm.cancelJoin()
     p.vm.cancelJoin()
@@ -110,7 +143,12 @@ describe('cancel and revoke', () => {
     const p = page({ 'api/activity/edit': ok(null) })
     await p.load({ isShowDetail: '2', activityId: '603' })
     p.vm.revokeActivity()
-    expect({ isShow: p.vm.isShow, dEffect: p.vm.dEffect, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({ isShow: true, dEffect: 1, isBasicOk: 1, diologText: '确定撤销法援？' })
+    expect({ isShow: p.vm.isShow, dEffect: p.vm.dEffect, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({
+      isShow: true,
+      dEffect: 1,
+      isBasicOk: 1,
+      diologText: '确定撤销法援？',
+    })
     p.vm.btnOk()
     p.vm.btnOk()
     await p.settle()
@@ -136,7 +174,11 @@ describe('cancel and revoke', () => {
     p.vm.cancelJoin()
     await p.settle()
     expect(p.requests('api/activity/updateReplyStatus')).toEqual([])
-    expect({ isShow: p.vm.isShow, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({ isShow: true, isBasicOk: 1, diologText: '确定撤销法援？' })
+    expect({ isShow: p.vm.isShow, isBasicOk: p.vm.isBasicOk, diologText: p.vm.diologText }).toEqual({
+      isShow: true,
+      isBasicOk: 1,
+      diologText: '确定撤销法援？',
+    })
     p.vm.btnOk()
     await p.settle()
     expect(p.requests('api/activity/edit').map((r) => r.body)).toEqual([{ activityId: '603', status: 4 }])
@@ -153,14 +195,23 @@ describe('cancel and revoke', () => {
 })
 
 describe('signed out', () => {
-  it.each([['revokeActivity'], ['btnOk'], ['goJoin'], ['goJoinActtiivity'], ['invitJoin'], ['reportClick'], ['cancelJoin']] as const)('%s shows the login invitation and nothing else', async (handler) => {
-    const p = page({}, { hasLogin: false })
-    await p.load(JOINED)
-    const sent = p.requests().length
-    ;(p.vm[handler] as (id?: number) => void)(4001)
-    await p.settle()
-    expect({ login: p.vm.isLoginShow, dialog: p.vm.isShow, report: p.vm.isReport, sent: p.requests().length - sent, moves: p.moves() }).toEqual({ login: true, dialog: false, report: false, sent: 0, moves: [] })
-  })
+  it.each([['revokeActivity'], ['btnOk'], ['goJoin'], ['goJoinActtiivity'], ['invitJoin'], ['reportClick'], ['cancelJoin']] as const)(
+    '%s shows the login invitation and nothing else',
+    async (handler) => {
+      const p = page({}, { hasLogin: false })
+      await p.load(JOINED)
+      const sent = p.requests().length
+      ;(p.vm[handler] as (id?: number) => void)(4001)
+      await p.settle()
+      expect({
+        login: p.vm.isLoginShow,
+        dialog: p.vm.isShow,
+        report: p.vm.isReport,
+        sent: p.requests().length - sent,
+        moves: p.moves(),
+      }).toEqual({ login: true, dialog: false, report: false, sent: 0, moves: [] })
+    },
+  )
 
   it('"转告好友" and a share open and close the sheet, counting nothing', async () => {
     const p = page({}, { hasLogin: false })
@@ -186,7 +237,10 @@ describe('sharing and reports', () => {
     p.vm.gotoShare()
     await p.settle()
     expect(p.vm.showShareDialog).toBe(false)
-    expect(p.requests('/api/content/share').map((r) => r.body)).toEqual([{ contentId: 603, contentType: 7 }, { contentId: 603, contentType: 7 }])
+    expect(p.requests('/api/content/share').map((r) => r.body)).toEqual([
+      { contentId: 603, contentType: 7 },
+      { contentId: 603, contentType: 7 },
+    ])
     expect(p.vm.activityDynamic.shareNum).toBe(4)
   })
 
@@ -217,11 +271,29 @@ describe('the looks by state', () => {
   it.each([
     // Before the own fee is asked for (isJoinActivity 1), the fee buttons follow the activity's paid fee.
     ['published, fee not loaded', { status: 2, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner'], buttons: ['outlined 撤销'] }],
-    ['failed: the owner picture above the failure banner, "重新发布" filled', { status: 3, orderStatus: 2, remark: '' }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] }],
-    ['revoked', { status: 4, orderStatus: 2 }, {}, { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] }],
-    ['under review, payment failed', { status: 1, orderStatus: 3 }, { orderStatus: 3, status: 1 }, { pictures: ['act-page__top--owner'], buttons: ['filled 重新支付'] }],
+    [
+      'failed: the owner picture above the failure banner, "重新发布" filled',
+      { status: 3, orderStatus: 2, remark: '' },
+      {},
+      { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] },
+    ],
+    [
+      'revoked',
+      { status: 4, orderStatus: 2 },
+      {},
+      { pictures: ['act-page__top--owner', 'act-page__top--error'], buttons: ['filled 重新发布'] },
+    ],
+    [
+      'under review, payment failed',
+      { status: 1, orderStatus: 3 },
+      { orderStatus: 3, status: 1 },
+      { pictures: ['act-page__top--owner'], buttons: ['filled 重新支付'] },
+    ],
   ])('owner view, %s', async (_name, activity, reply, expected) => {
-    const own = { ...registration(ME.userSerial, 9603), activityReply: { ...registration().activityReply, activityReplyId: 9603, ...reply } }
+    const own = {
+      ...registration(ME.userSerial, 9603),
+      activityReply: { ...registration().activityReply, activityReplyId: 9603, ...reply },
+    }
     const p = page({ 'api/activity/view': ok(mine(activity)), 'api/activity/replyView': ok(own) })
     await p.load({ isShowDetail: '2', activityId: '603', isJoinActivity: Object.keys(reply).length ? '1' : '' })
     expect(looks(p.wrapper)).toEqual(expected)

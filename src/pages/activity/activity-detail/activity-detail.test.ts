@@ -16,7 +16,13 @@ const activity = (patch: Record<string, unknown> = {}) => ({
   activityDynamic: { readNum: 1, shareNum: 2, collectNum: null },
 })
 
-const news = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ articleId: 4000 + from + i, user: {}, article: { summary: `第${from + i}条` }, articleDynamic: {} }))
+const news = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    articleId: 4000 + from + i,
+    user: {},
+    article: { summary: `第${from + i}条` },
+    articleDynamic: {},
+  }))
 
 /** A reply the test lets through when it chooses. */
 function deferred() {
@@ -26,13 +32,26 @@ function deferred() {
 }
 
 /** Replies one per request, in turn; a promise answers when the test lets it. */
-const inTurn = (...replies: (FakeReply | Promise<FakeReply>)[]): ReplySource => () => replies.shift() ?? 'hang'
+const inTurn =
+  (...replies: (FakeReply | Promise<FakeReply>)[]): ReplySource =>
+  () =>
+    replies.shift() ?? 'hang'
 
-const JOINED = { isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '1', activityReplyId: '702' }
+const JOINED = {
+  isShowDetail: '1',
+  isNotShowContract: '1',
+  isShowContract: '1',
+  activityId: '603',
+  isJoinActivity: '1',
+  activityReplyId: '702',
+}
 
 describe('loading', () => {
   it('copies the query keys also when absent, and without isJoinActivity asks for no registration', async () => {
-    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) } })
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) },
+    })
     await page.load({ activityId: '603', isShowDetail: '2' })
     expect(page.vm.isNotShowContract).toBeUndefined()
     expect(page.vm.isJoinActivity).toBeUndefined()
@@ -50,7 +69,10 @@ describe('loading', () => {
     const first = deferred()
     const page = mountPage(ActivityDetailPage, {
       store: signedIn,
-      replies: { 'api/activity/view': inTurn(refuse('失败'), first.reply, ok(activity({ title: '新' }))), 'api/activity/replyUser': ok([]) },
+      replies: {
+        'api/activity/view': inTurn(refuse('失败'), first.reply, ok(activity({ title: '新' }))),
+        'api/activity/replyUser': ok([]),
+      },
     })
     await page.load({ activityId: '603', isShowDetail: '1' })
     page.vm.reloadBtn()
@@ -68,7 +90,10 @@ describe('loading', () => {
   ])('the form’s stored pages are shown while the server lists none, only when the store %s', async (_name, storedFor, count) => {
     setStorage(StorageKeys.activityMediaList, [{ mediaUrl: 'https://oss.test/p.png', mediaType: 1 }])
     setStorage(StorageKeys.activityMediaListFor, storedFor)
-    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) } })
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) },
+    })
     await page.load({ activityId: '603', isShowDetail: '2' })
     expect(page.vm.activityMediaList).toHaveLength(count)
   })
@@ -80,23 +105,42 @@ describe('loading', () => {
       replies: {
         'api/activity/view': ok(activity()),
         'api/activity/replyUser': ok([]),
-        'api/activity/replyView': ok({ activityReply: { activityReplyId: 9603, amount: 12000, beginDate: '2024-01-02 10:00:00' }, user: { userSerial: '10003', userName: '陈静' }, payOrder: null, activityReplyMediaList: [{ mediaUrl: 'x.png' }] }),
+        'api/activity/replyView': ok({
+          activityReply: { activityReplyId: 9603, amount: 12000, beginDate: '2024-01-02 10:00:00' },
+          user: { userSerial: '10003', userName: '陈静' },
+          payOrder: null,
+          activityReplyMediaList: [{ mediaUrl: 'x.png' }],
+        }),
       },
     })
     await page.load({ ...JOINED, activityReplyId: '' })
     expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }])
-    expect(page.vm.activityReply).toMatchObject({ activityReplyId: 9603, amount: '12,000', beginDate: '2024-01-02', title: '北辰宝兑付危机维权登记' })
+    expect(page.vm.activityReply).toMatchObject({
+      activityReplyId: 9603,
+      amount: '12,000',
+      beginDate: '2024-01-02',
+      title: '北辰宝兑付危机维权登记',
+    })
     expect(page.vm.activityMediaList).toHaveLength(1)
   })
 })
 
 describe('news paging', () => {
   const open = async (newsReply: ReplySource) => {
-    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]), 'api/activity/replyView': refuse(), 'api/article/list': newsReply } })
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(activity()),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': refuse(),
+        'api/article/list': newsReply,
+      },
+    })
     await page.load(JOINED)
     return page
   }
-  const asked = (page: Awaited<ReturnType<typeof open>>) => page.requests('api/article/list').map((r) => [r.body.pageNo, (r.body.queryMap as { sort: number }).sort])
+  const asked = (page: Awaited<ReturnType<typeof open>>) =>
+    page.requests('api/article/list').map((r) => [r.body.pageNo, (r.body.queryMap as { sort: number }).sort])
 
   it('the page number grows only on a reply; a failed page is asked for again', async () => {
     const page = await open([ok(news(10)), refuse(), ok(news(10, 10))])
@@ -106,7 +150,11 @@ describe('news paging', () => {
     await page.settle()
     page.vm.getLoadMoreInfo()
     await page.settle()
-    expect(asked(page)).toEqual([[1, 1], [2, 1], [2, 1]])
+    expect(asked(page)).toEqual([
+      [1, 1],
+      [2, 1],
+      [2, 1],
+    ])
     expect(page.vm.dynamicDetail).toHaveLength(20)
   })
 
@@ -124,7 +172,11 @@ describe('news paging', () => {
     slow.release(ok(news(2, 90)))
     await page.settle()
     // The order changes when its page arrives, so a second tap before that asks for it again.
-    expect(asked(page)).toEqual([[1, 1], [1, 2], [1, 2]])
+    expect(asked(page)).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 2],
+    ])
     expect(page.vm.dynamicDetail.map((r) => r.articleId)).toEqual(news(10, 50).map((r) => r.articleId))
     expect([page.vm.sort, page.vm.loadTips]).toEqual([2, 1])
   })
@@ -137,7 +189,10 @@ describe('news paging', () => {
     page.vm.getLoadMoreInfo()
     page.vm.getLoadMoreInfo()
     await page.settle()
-    expect(asked(page)).toEqual([[1, 1], [2, 1]])
+    expect(asked(page)).toEqual([
+      [1, 1],
+      [2, 1],
+    ])
   })
 
   it('signed out the sort opens the login invitation and asks for nothing', async () => {
@@ -152,7 +207,10 @@ describe('news paging', () => {
   })
 
   it('a locked viewer never switches tabs, the open one included', async () => {
-    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) } })
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) },
+    })
     await page.load({ ...JOINED, isJoinActivity: '', isInvitation: '1' })
     for (const tab of [1, 2, 0]) page.vm.tapTab(tab)
     await page.settle()
@@ -174,7 +232,11 @@ describe('what changed under the page', () => {
   it('the publisher’s own fee is loaded also without isJoinActivity, so the paid box shows its payment', async () => {
     const page = mountPage(ActivityDetailPage, {
       store: signedIn,
-      replies: { 'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }), 'api/activity/replyUser': ok([]), 'api/activity/replyView': ok(own()) },
+      replies: {
+        'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': ok(own()),
+      },
     })
     await page.load({ activityId: '603', isShowDetail: '2' })
     expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }])
@@ -190,7 +252,11 @@ describe('what changed under the page', () => {
   ])('a paid box draws its payment rows only with facts to show: %s', async (_name, payOrder, rows) => {
     const page = mountPage(ActivityDetailPage, {
       store: signedIn,
-      replies: { 'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }), 'api/activity/replyUser': ok([]), 'api/activity/replyView': ok({ ...own(), payOrder }) },
+      replies: {
+        'api/activity/view': ok({ ...mine, activity: { ...mine.activity, orderStatus: 2 } }),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': ok({ ...own(), payOrder }),
+      },
     })
     await page.load({ activityId: '603', isShowDetail: '2' })
     expect(page.wrapper.find('.fee-box--paid').exists()).toBe(true)
@@ -201,7 +267,10 @@ describe('what changed under the page', () => {
     const page = mountPage(ActivityDetailPage, {
       store: signedIn,
       replies: {
-        'api/activity/view': inTurn(ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: null } }), ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: 2 } })),
+        'api/activity/view': inTurn(
+          ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: null } }),
+          ok({ ...mine, activity: { ...mine.activity, status: 1, orderStatus: 2 } }),
+        ),
         'api/activity/replyUser': ok([]),
         'api/activity/replyView': inTurn(ok(own({ status: 1, orderStatus: null })), ok(own({ status: 1 }))),
       },
@@ -226,7 +295,14 @@ describe('what changed under the page', () => {
         'api/activity/replyView': ok({ ...own({ activityReplyId: 812, status: 1 }), payOrder: null }),
       },
     })
-    await page.load({ isShowDetail: '1', isNotShowContract: '1', isShowContract: '1', activityId: '603', isJoinActivity: '', isInvitation: '1' })
+    await page.load({
+      isShowDetail: '1',
+      isNotShowContract: '1',
+      isShowContract: '1',
+      activityId: '603',
+      isJoinActivity: '',
+      isInvitation: '1',
+    })
     await page.show()
     expect(page.requests('api/activity/replyView')).toEqual([])
     expect(page.wrapper.text()).toContain('我要报名')
@@ -261,7 +337,10 @@ describe('what changed under the page', () => {
   })
 
   it('the counters keep two spaces before each "·"', async () => {
-    const page = mountPage(ActivityDetailPage, { store: signedIn, replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) } })
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: { 'api/activity/view': ok(activity()), 'api/activity/replyUser': ok([]) },
+    })
     await page.load({ isShowDetail: '1', activityId: '603' })
     expect(page.wrapper.find('.act-head__counters').element.textContent).toBe('1查看  ·2分享  ·0收藏')
   })

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { blocksOf, feeText, progressOf, readActivityDetailQuery, shortAmount, showsPublicBar, showsSpacer, stepsOf, viewerOf, type BlockInput, type Blocks } from './activity-page'
+import {
+  blocksOf,
+  feeText,
+  progressOf,
+  readActivityDetailQuery,
+  shortAmount,
+  showsPublicBar,
+  showsSpacer,
+  stepsOf,
+  viewerOf,
+  type BlockInput,
+  type Blocks,
+} from './activity-page'
 
 describe('progress of the registered sum', () => {
   it.each([
@@ -79,22 +91,58 @@ describe('blocks by state', () => {
   it.each<[string, Partial<BlockInput>, string[]]>([
     ['loading', { loadingType: true }, ['loading']],
     ['load failed', { isShowNetError: true }, ['error']],
-    ['load failed holding a cancelled registration', { isShowNetError: true, activityReply: { activityReplyId: 1, status: 4 } }, ['error', 'refund']],
+    [
+      'load failed holding a cancelled registration',
+      { isShowNetError: true, activityReply: { activityReplyId: 1, status: 4 } },
+      ['error', 'refund'],
+    ],
     ['just published, own fee paid', { isPayMoneyStatus: 2 }, ['ownerBg', 'facts', 'feePaid', 'revoke']],
     ['own fee paid, seen by another', { isPayMoneyStatus: 2, isPublisher: false }, ['ownerBg', 'facts', 'feeUnpaid', 'pay']],
-    ['own fee failed, no registration held', { status: 2, isPayMoneyStatus: 3 }, ['published', 'ownerBg', 'facts', 'payAgain', 'cards', 'bar', 'header']],
+    [
+      'own fee failed, no registration held',
+      { status: 2, isPayMoneyStatus: 3 },
+      ['published', 'ownerBg', 'facts', 'payAgain', 'cards', 'bar', 'header'],
+    ],
     ['status 1 unpaid', {}, ['ownerBg', 'facts', 'feeUnpaid', 'pay']],
-    ['status 2 paid', { status: 2, isPayMoneyStatus: 2, activityReply: paid }, ['published', 'ownerBg', 'facts', 'feePaid', 'revoke', 'cards', 'bar', 'header']],
-    ['status 2 payment failed', { status: 2, activityReply: { activityReplyId: 1, orderStatus: 3 } }, ['published', 'ownerBg', 'facts', 'payAgain', 'cards', 'bar', 'header']],
+    [
+      'status 2 paid',
+      { status: 2, isPayMoneyStatus: 2, activityReply: paid },
+      ['published', 'ownerBg', 'facts', 'feePaid', 'revoke', 'cards', 'bar', 'header'],
+    ],
+    [
+      'status 2 payment failed',
+      { status: 2, activityReply: { activityReplyId: 1, orderStatus: 3 } },
+      ['published', 'ownerBg', 'facts', 'payAgain', 'cards', 'bar', 'header'],
+    ],
     ['status 3', { status: 3, isPayMoneyStatus: 2 }, ['ownerBg', 'failure:failed', 'facts', 'feePaid', 'republish']],
-    ['status 4 with a cancelled registration', { status: 4, activityReply: { activityReplyId: 1, status: 4, orderStatus: 2 } }, ['ownerBg', 'failure:revoked', 'facts', 'feePaid', 'refund', 'republish']],
+    [
+      'status 4 with a cancelled registration',
+      { status: 4, activityReply: { activityReplyId: 1, status: 4, orderStatus: 2 } },
+      ['ownerBg', 'failure:revoked', 'facts', 'feePaid', 'refund', 'republish'],
+    ],
     ['status 5', { status: 5, isPayMoneyStatus: 2, activityReply: paid }, ['ownerBg', 'facts', 'feePaid', 'revoke', 'header']],
     ['status 6', { status: 6 }, ['ownerBg', 'facts', 'feeUnpaid', 'pay']],
-    ['registration under review, activity 1 paid', { isShowBmInfo: '1', isPayMoneyStatus: 2, activityReply: { activityReplyId: 1, status: 1, orderStatus: 2 } }, ['bmReview', 'facts', 'feePaid', 'revoke']],
-    ['registration passed, activity 2', { isShowBmInfo: '1', status: 2, isPayMoneyStatus: 2, activityReply: paid }, ['bmPassed', 'facts', 'feePaid']],
-    ['registration failed', { isShowBmInfo: '1', status: 2, activityReply: { activityReplyId: 1, status: 3, orderStatus: 2 } }, ['facts', 'feePaid', 'refund']],
+    [
+      'registration under review, activity 1 paid',
+      { isShowBmInfo: '1', isPayMoneyStatus: 2, activityReply: { activityReplyId: 1, status: 1, orderStatus: 2 } },
+      ['bmReview', 'facts', 'feePaid', 'revoke'],
+    ],
+    [
+      'registration passed, activity 2',
+      { isShowBmInfo: '1', status: 2, isPayMoneyStatus: 2, activityReply: paid },
+      ['bmPassed', 'facts', 'feePaid'],
+    ],
+    [
+      'registration failed',
+      { isShowBmInfo: '1', status: 2, activityReply: { activityReplyId: 1, status: 3, orderStatus: 2 } },
+      ['facts', 'feePaid', 'refund'],
+    ],
     ['registration view, none held', { isShowBmInfo: '1', status: 2 }, ['facts', 'feeUnpaid', 'pay']],
-    ['registration view, activity 3', { isShowBmInfo: '1', status: 3, activityReply: paid }, ['bmPassed', 'failure:failed', 'facts', 'feePaid', 'republish']],
+    [
+      'registration view, activity 3',
+      { isShowBmInfo: '1', status: 3, activityReply: paid },
+      ['bmPassed', 'failure:failed', 'facts', 'feePaid', 'republish'],
+    ],
     ['public view status 2', { isShowDetail: '1', status: 2 }, ['header', 'publicView']],
     ['public view status 4', { isShowDetail: '1', status: 4 }, ['publicView']],
     ['no layout, status 5', { isShowDetail: undefined, status: 5 }, ['header']],
@@ -150,6 +198,9 @@ describe('the query, read once', () => {
     ['2', '', false],
     [undefined, '', false],
   ])('isShowBmInfo and isShareInfo %s', (flag, bm, share) => {
-    expect(readActivityDetailQuery(flag === undefined ? {} : { isShowBmInfo: flag, isShareInfo: flag })).toMatchObject({ isShowBmInfo: bm, isShareInfo: share })
+    expect(readActivityDetailQuery(flag === undefined ? {} : { isShowBmInfo: flag, isShareInfo: flag })).toMatchObject({
+      isShowBmInfo: bm,
+      isShareInfo: share,
+    })
   })
 })

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { feeText } from './activity-page'
 import { joinBlocks, type JoinBlocks } from './join-detail-page'
 
-type Row = [status: number, fee: number | null | undefined, picture: JoinBlocks['picture'], box: 'paid' | 'unpaid', terms: boolean, pay: boolean, refund: boolean, title: string]
+type Row = [
+  status: number,
+  fee: number | null | undefined,
+  picture: JoinBlocks['picture'],
+  box: 'paid' | 'unpaid',
+  terms: boolean,
+  pay: boolean,
+  refund: boolean,
+  title: string,
+]
 
 describe('a loaded registration by status and fee state', () => {
   const W = '等待法援报名'

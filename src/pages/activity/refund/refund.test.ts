@@ -3,12 +3,22 @@ import { mountPage, ok } from '@/test/page-harness'
 import RefundPage from './refund.vue'
 import { refundSteps, UNKNOWN } from './refund-steps'
 
-const TIMES = { cancelTime: '2024-05-01 10:00:00', acceptTime: '2024-05-01 10:01:00', submitTime: '2024-05-01 10:05:00', refundTime: '2024-05-01 10:14:00' }
+const TIMES = {
+  cancelTime: '2024-05-01 10:00:00',
+  acceptTime: '2024-05-01 10:01:00',
+  submitTime: '2024-05-01 10:05:00',
+  refundTime: '2024-05-01 10:14:00',
+}
 
 describe('the refund steps', () => {
   it.each([
     ['paid back', TIMES, 0, ['2024-05-01 10:14:00', '2024-05-01 10:05:00', '2024-05-01 10:01:00', '2024-05-01 10:00:00']],
-    ['handed to the provider', { ...TIMES, refundTime: undefined }, 1, ['', '2024-05-01 10:05:00', '2024-05-01 10:01:00', '2024-05-01 10:00:00']],
+    [
+      'handed to the provider',
+      { ...TIMES, refundTime: undefined },
+      1,
+      ['', '2024-05-01 10:05:00', '2024-05-01 10:01:00', '2024-05-01 10:00:00'],
+    ],
     ['only cancelled', { cancelTime: TIMES.cancelTime }, 3, ['', '', '', '2024-05-01 10:00:00']],
     ['a record without times', {}, 3, ['', '', '', UNKNOWN]],
   ])('%s: the furthest step reached is current, steps not reached show no time', (_name, refund, current, times) => {
@@ -28,7 +38,10 @@ describe('the refund page', () => {
     activityReplyMediaList: [],
   })
   const open = async (refund: unknown) => {
-    const page = mountPage(RefundPage, { store: { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '1', token: 't' } as never }, replies: { 'api/activity/replyView': ok(view(refund)) } })
+    const page = mountPage(RefundPage, {
+      store: { hasLogin: true, zmoUserInfo: { userSerial: '10001', phone: '1', token: 't' } as never },
+      replies: { 'api/activity/replyView': ok(view(refund)) },
+    })
     await page.load({ activityReplyId: '704' })
     return page
   }

@@ -4,7 +4,14 @@ import { ARTICLE_TABLE } from './actions'
 
 describe('the article page’s table for the detail kit', () => {
   it('acts on articles (3), reports comments as 10, closes the chooser before a report goes out', () => {
-    expect(ARTICLE_TABLE).toMatchObject({ contentType: 3, reportTypes: { item: 3, comment: 10 }, reportOrder: 'closeThenSend', tips: 'own', countsShares: true, commentPageSize: 10 })
+    expect(ARTICLE_TABLE).toMatchObject({
+      contentType: 3,
+      reportTypes: { item: 3, comment: 10 },
+      reportOrder: 'closeThenSend',
+      tips: 'own',
+      countsShares: true,
+      commentPageSize: 10,
+    })
     expect(ARTICLE_TABLE.endpoints).toMatchObject({ collect: 'api/article/attention', share: '/api/content/share', invite: null })
   })
 

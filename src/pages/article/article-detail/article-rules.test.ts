@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { ArticleView } from '@/types/article'
 import { countLineOf, shareOf, titleAndKey, votePillOf, NEWS_SHARE_PICTURE } from './article-rules'
 
-const view = (title: string, type: number, companyId: number | string | undefined, company: string | null): Pick<ArticleView, 'article' | 'company'> => ({
+const view = (
+  title: string,
+  type: number,
+  companyId: number | string | undefined,
+  company: string | null,
+): Pick<ArticleView, 'article' | 'company'> => ({
   article: { title, type, companyId, content: '', coverImg: '', createTime: '' },
   company: company === null ? null : { companyId: 1, companyNameShort: company },
 })
@@ -14,7 +19,11 @@ describe('the title chip and the key of recommended reading', () => {
     ['ordinary, company given as empty text', view('#A#好消息', 1, '', null), { subTitle: '', title: '#A#好消息', key: '' }],
     ['ordinary, a blank between the signs is no topic', view('#A B#好消息', 1, 7, null), { subTitle: '', title: '#A B#好消息', key: '' }],
     ['ordinary, company but no topic', view('好消息', 1, 7, '鑫汇贷'), { subTitle: '', title: '好消息', key: '' }],
-    ['exposure with a company: its short name, the title whole', view('#X#曝光', 3, 1, '鑫汇贷'), { subTitle: '#鑫汇贷#', title: '#X#曝光', key: '鑫汇贷' }],
+    [
+      'exposure with a company: its short name, the title whole',
+      view('#X#曝光', 3, 1, '鑫汇贷'),
+      { subTitle: '#鑫汇贷#', title: '#X#曝光', key: '鑫汇贷' },
+    ],
     ['exposure without a company', view('曝光', 3, 1, null), { subTitle: '', title: '曝光', key: '' }],
     ['exposure whose company has no short name', view('曝光', 3, 1, ''), { subTitle: '', title: '曝光', key: '' }],
   ])('%s', (_name, v, expected) => {
@@ -49,7 +58,11 @@ describe('the comment count line', () => {
 
 describe('what a share carries', () => {
   it('the shown title, the link route, the cover or else the news picture', () => {
-    expect(shareOf(350, '好消息', 'https://oss/c.png')).toEqual({ title: '好消息', href: '/pages/article/article-detail?isFirst=2&articleId=350&isShareInfo=1', imageUrl: 'https://oss/c.png' })
+    expect(shareOf(350, '好消息', 'https://oss/c.png')).toEqual({
+      title: '好消息',
+      href: '/pages/article/article-detail?isFirst=2&articleId=350&isShareInfo=1',
+      imageUrl: 'https://oss/c.png',
+    })
     expect(shareOf(350, '好消息', '').imageUrl).toBe(NEWS_SHARE_PICTURE)
     expect(NEWS_SHARE_PICTURE).toMatch(/image\/zmo\/icon\/static\/img\/share\/zmo-share-news\.png$/)
   })

@@ -17,8 +17,20 @@ const answer = (id: number, author: string): QuestionReply => ({
 
 describe('the question page’s table for the detail kit', () => {
   it('acts on answers (2), reports comments as 10, closes the chooser before a report goes out, tips on their own timers', () => {
-    expect(QUESTION_TABLE).toMatchObject({ contentType: 2, reportTypes: { item: 2, comment: 10 }, reportOrder: 'closeThenSend', tips: 'own', countsShares: false, commentPageSize: 100 })
-    expect(QUESTION_TABLE.endpoints).toMatchObject({ collect: 'api/question/attention', invite: 'api/message/addInvite', share: null, commentList: 'api/comment/list' })
+    expect(QUESTION_TABLE).toMatchObject({
+      contentType: 2,
+      reportTypes: { item: 2, comment: 10 },
+      reportOrder: 'closeThenSend',
+      tips: 'own',
+      countsShares: false,
+      commentPageSize: 100,
+    })
+    expect(QUESTION_TABLE.endpoints).toMatchObject({
+      collect: 'api/question/attention',
+      invite: 'api/message/addInvite',
+      share: null,
+      commentList: 'api/comment/list',
+    })
   })
 
   it.each(
@@ -39,9 +51,9 @@ describe('a comment on the answer on screen', () => {
   const shown = { contentId: 5, authorSerial: 'author' }
 
   it.each([
-    ['a plain comment goes to the answer\'s author', null, { replyUserSerial: 'author' }],
+    ["a plain comment goes to the answer's author", null, { replyUserSerial: 'author' }],
     ['a reply to a comment names its author and thread', replyTargetOf(comment), { pId: 71, replyUserSerial: 'c1' }],
-    ['a reply to a reply names that reply\'s author', replyTargetOf(comment, reply), { pId: 71, replyUserSerial: 'r2' }],
+    ["a reply to a reply names that reply's author", replyTargetOf(comment, reply), { pId: 71, replyUserSerial: 'r2' }],
   ])('%s', (_case, target, expected) => {
     const post = commentPostOf(QUESTION_TABLE, shown, '好', target)
     expect(post).toEqual({ contentId: 5, contentType: 2, commentContent: '好', ...expected })
@@ -62,7 +74,12 @@ describe('votes', () => {
   ])('%s', (_tap, tap, tip, delta) => {
     const row = answer(5, 'author')
     expect(voteOutcome(tap)).toEqual({ tip, delta })
-    expect(kit.voteBody(QUESTION_TABLE, { contentId: row.questionReplyId, authorSerial: row.user.userSerial ?? '' }, tap)).toEqual({ contentId: 5, contentType: 2, contentUserSerial: 'author', thumbsupType: tap.index })
+    expect(kit.voteBody(QUESTION_TABLE, { contentId: row.questionReplyId, authorSerial: row.user.userSerial ?? '' }, tap)).toEqual({
+      contentId: 5,
+      contentType: 2,
+      contentUserSerial: 'author',
+      thumbsupType: tap.index,
+    })
     expect(kit.voteTip(QUESTION_TABLE, tap)).toBe(tip)
   })
 })

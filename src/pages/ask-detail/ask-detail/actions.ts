@@ -19,7 +19,23 @@ export const QUESTION_TABLE: DetailTable = {
   reportOrder: 'closeThenSend',
   tips: 'own',
   guards: ['vote', 'collect', 'follow', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'invite', 'raise'],
-  signIn: ['vote', 'collect', 'follow', 'report', 'comment', 'commentLike', 'replyLike', 'commentDelete', 'share', 'invite', 'inviteMore', 'reply', 'move', 'sort', 'edit'],
+  signIn: [
+    'vote',
+    'collect',
+    'follow',
+    'report',
+    'comment',
+    'commentLike',
+    'replyLike',
+    'commentDelete',
+    'share',
+    'invite',
+    'inviteMore',
+    'reply',
+    'move',
+    'sort',
+    'edit',
+  ],
   countsShares: false,
   commentPageSize: 100,
 }
@@ -52,4 +68,3 @@ export function raiseCost(paid: number, chosen: number): number {
 export function ownAnswerOf(rows: readonly QuestionReply[], viewerSerial: string | undefined): QuestionReply | undefined {
   return rows.find((r) => sameId(r.user?.userSerial, viewerSerial))
 }
-

@@ -58,7 +58,11 @@ describe('blocks of the page', () => {
   it.each<[string, Partial<PageState>, Shown]>([
     ['loading', { loadingType: true }, ['loading', 'recommended']],
     ['failed', { isShowNetError: true }, ['error', 'recommended']],
-    ['free, no answers, many invitable', { invitableCount: 8 }, ['header', 'inviteHeading', 'inviteRows', 'inviteMore', 'recommended', 'filler', 'shareBar']],
+    [
+      'free, no answers, many invitable',
+      { invitableCount: 8 },
+      ['header', 'inviteHeading', 'inviteRows', 'inviteMore', 'recommended', 'filler', 'shareBar'],
+    ],
     ['red packet with answers', { rewardType: 1, n: 2, answerHeld: true }, ['header', 'rewardSummary', 'answerView', 'recommended']],
     // Recommendations answered first wait below the answer until it and its comments have come.
     ['red packet, the answer on its way', { rewardType: 1, n: 2, answerPending: true }, ['header', 'rewardSummary', 'answerView']],
@@ -75,7 +79,11 @@ describe('blocks of the page', () => {
       { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, answerPending: true },
       ['askerLine', 'header', 'inviteHeading', 'inviteRows', 'inviteMore', 'filler', 'shareBar'],
     ],
-    ['directed and answered, the asker', { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, asker: true, answerHeld: true }, ['askerLine', 'header', 'answerView', 'recommended']],
+    [
+      'directed and answered, the asker',
+      { rewardType: 3, n: 1, rewardUserCount: 1, paywalled: true, asker: true, answerHeld: true },
+      ['askerLine', 'header', 'answerView', 'recommended'],
+    ],
     ['all answers', { allShow: '1', n: 3, rewardType: 2 }, ['header', 'rewardSummary', 'allAnswers']],
   ])('%s', (_n, s, blocks) => {
     expect(shown(s)).toEqual(blocks)
@@ -107,7 +115,9 @@ describe('the page’s query and the links it hands on', () => {
     expect(handedOnRoute('pages/ask-detail/ask-detail', { isEdit: '1', isFirst: 'true', questionId: '7', title: 'a b' })).toBe(
       '/pages/ask-detail/ask-detail?&questionId=7&title=a%20b',
     )
-    expect(questionShareUrl({ questionId: 7, detailIndex: 22 })).toBe('/pages/ask-detail/ask-detail?allShow=2&isProduct=&questionId=7&detailIndex=22')
+    expect(questionShareUrl({ questionId: 7, detailIndex: 22 })).toBe(
+      '/pages/ask-detail/ask-detail?allShow=2&isProduct=&questionId=7&detailIndex=22',
+    )
     expect(questionShareUrl({ questionId: 7 })).not.toMatch(/isEdit|isFirst/)
   })
 })

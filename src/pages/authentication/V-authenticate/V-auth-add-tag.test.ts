@@ -35,7 +35,11 @@ describe('the expert tag step', () => {
     await page.wrapper.find('.tag-row__add').trigger('click')
     await type(page, '网')
     await type(page, '')
-    expect(page.requests('api/tag/searchTag').map((r) => r.body.queryMap)).toEqual([{ type: '2' }, { type: 1, key: '网' }, { type: 1, key: '' }])
+    expect(page.requests('api/tag/searchTag').map((r) => r.body.queryMap)).toEqual([
+      { type: '2' },
+      { type: 1, key: '网' },
+      { type: 1, key: '' },
+    ])
     // The newest (the emptied box) answers first; the older one arrives late and is dropped.
     replies.answer(2, ok([row(1, '网贷'), row(2, '理财'), row(3, '基金')]))
     await page.settle()

@@ -8,7 +8,16 @@ describe('the expert application', () => {
       readCertificates([
         { certificateId: 1, type: '2', status: '3', remark: '网贷', userCertificateImgList: [{ imgUrl: 'http://x/a.png', imgOrder: 1 }] },
         { certificateId: 2, type: '1', status: '2', remark: '不是领域', cardOwner: '某人' },
-        { certificateId: 3, type: 2, status: '3', remark: '私募、信托', userCertificateImgList: [{ imgUrl: 'http://x/b.png', imgOrder: 2 }, { imgUrl: 'http://x/c.png', imgOrder: 7 }] },
+        {
+          certificateId: 3,
+          type: 2,
+          status: '3',
+          remark: '私募、信托',
+          userCertificateImgList: [
+            { imgUrl: 'http://x/b.png', imgOrder: 2 },
+            { imgUrl: 'http://x/c.png', imgOrder: 7 },
+          ],
+        },
       ]),
     )
     expect(got?.record.certificateId).toBe(3)

@@ -33,14 +33,27 @@ describe('the three-tag rule', () => {
 })
 
 describe('the expert application body', () => {
-  const params = { userTitles: '网贷、私募', mediaList: [{ mediaUrl: 'http://x/c.png', type: 1 }, { mediaUrl: 'http://x/o.png', type: 9 }, { mediaUrl: 'http://x/s.png', type: 2 }] }
+  const params = {
+    userTitles: '网贷、私募',
+    mediaList: [
+      { mediaUrl: 'http://x/c.png', type: 1 },
+      { mediaUrl: 'http://x/o.png', type: 9 },
+      { mediaUrl: 'http://x/s.png', type: 2 },
+    ],
+  }
 
   it('adds without an id, in the order the server reads; no tag gives an empty list', () => {
     const body = expertBody('', params, [])
     expect(Object.keys(body)).toEqual(['type', 'status', 'userTitles', 'userCertificateImgList', 'tagIds'])
     expect(body).toEqual({
-      type: '2', status: '1', userTitles: '网贷、私募', tagIds: [],
-      userCertificateImgList: [{ imgUrl: 'http://x/c.png', imgOrder: 1 }, { imgUrl: 'http://x/s.png', imgOrder: 2 }],
+      type: '2',
+      status: '1',
+      userTitles: '网贷、私募',
+      tagIds: [],
+      userCertificateImgList: [
+        { imgUrl: 'http://x/c.png', imgOrder: 1 },
+        { imgUrl: 'http://x/s.png', imgOrder: 2 },
+      ],
     })
   })
 

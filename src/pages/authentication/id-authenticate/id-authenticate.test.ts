@@ -8,7 +8,12 @@ const FAILED = { certificateId: 7009, type: '1', status: '3', remark: '照片模
 function mountForm(getCert: FakeReply, apply: ReplySource = ok(null)) {
   const page = mountPage(IdAuthenticate, {
     store: { hasLogin: true, zmoUserInfo: { ...USER } },
-    replies: { 'api/user/getCert': getCert, 'api/user/addCert': apply, 'api/user/updateCert': apply, 'api/user/getUserFullInfo': ok({ ...USER, idCertType: '2' }) },
+    replies: {
+      'api/user/getCert': getCert,
+      'api/user/addCert': apply,
+      'api/user/updateCert': apply,
+      'api/user/getUserFullInfo': ok({ ...USER, idCertType: '2' }),
+    },
   })
   const apply$ = () => page.wrapper.find('.id-auth__apply').trigger('click')
   return { ...page, apply: apply$ }
@@ -17,7 +22,10 @@ function mountForm(getCert: FakeReply, apply: ReplySource = ok(null)) {
 describe('the real-name form', () => {
   it('fills in the last real-name record and replaces it; one application per reply; the result page after success', async () => {
     let answer: (r: FakeReply) => void = () => {}
-    const page = mountForm(ok([{ ...FAILED, certificateId: 7001, cardOwner: '旧名' }, { type: '2', status: '1' }, FAILED]), () => new Promise<FakeReply>((r) => (answer = r)))
+    const page = mountForm(
+      ok([{ ...FAILED, certificateId: 7001, cardOwner: '旧名' }, { type: '2', status: '1' }, FAILED]),
+      () => new Promise<FakeReply>((r) => (answer = r)),
+    )
     await page.load()
     expect(page.vm.nameText).toBe('小鱼')
     expect(page.vm.idNumText).toBe('110101199003070011')
@@ -25,7 +33,10 @@ describe('the real-name form', () => {
     await page.apply()
     await page.settle()
     expect(page.requests('api/user/updateCert')).toEqual([
-      { path: 'api/user/updateCert', body: { certificateId: 7009, cardType: '1', type: '1', status: '1', cardOwner: '小鱼', cardNo: '110101199003070011' } },
+      {
+        path: 'api/user/updateCert',
+        body: { certificateId: 7009, cardType: '1', type: '1', status: '1', cardOwner: '小鱼', cardNo: '110101199003070011' },
+      },
     ])
     answer(ok(null))
     await page.settle()

@@ -3,15 +3,35 @@ import type { ContentItem } from '@/types/content'
 import { CHANNEL_QUERIES, monthGroups, openingChannel, switchedChannel, withChannelTopics, type TopicRule } from './channels'
 
 function row(id: number, title: string, createTime = '2019-03-08 10:00:00', company: ContentItem['company'] = null): ContentItem {
-  return { contentId: id, userSerial: '1', user: { userSerial: '1', userName: '', headimg: '' }, content: { type: 3, title, createTime }, company, dynamicBean: null, tags: '' }
+  return {
+    contentId: id,
+    userSerial: '1',
+    user: { userSerial: '1', userName: '', headimg: '' },
+    content: { type: 3, title, createTime },
+    company,
+    dynamicBean: null,
+    tags: '',
+  }
 }
 
 describe('month groups of the weekly channel', () => {
   const ids = (groups: ContentItem[][]) => groups.map((g) => g.map((r) => r.contentId))
   it.each<[string, ContentItem[], number[][]]>([
-    ['March, March, February', [row(1, 'a', '2019-03-28 10:00:00'), row(2, 'b', '2019-03-01 10:00:00'), row(3, 'c', '2019-02-20 10:00:00')], [[1, 2], [3]]],
-    ['the same month of two years, side by side, is one group', [row(1, 'a', '2020-03-02 10:00:00'), row(2, 'b', '2019-03-09 10:00:00')], [[1, 2]]],
-    ['reply order kept: a month that comes back starts a new group', [row(1, 'a', '2019-03-01 10:00:00'), row(2, 'b', '2019-02-01 10:00:00'), row(3, 'c', '2019-03-05 10:00:00')], [[1], [2], [3]]],
+    [
+      'March, March, February',
+      [row(1, 'a', '2019-03-28 10:00:00'), row(2, 'b', '2019-03-01 10:00:00'), row(3, 'c', '2019-02-20 10:00:00')],
+      [[1, 2], [3]],
+    ],
+    [
+      'the same month of two years, side by side, is one group',
+      [row(1, 'a', '2020-03-02 10:00:00'), row(2, 'b', '2019-03-09 10:00:00')],
+      [[1, 2]],
+    ],
+    [
+      'reply order kept: a month that comes back starts a new group',
+      [row(1, 'a', '2019-03-01 10:00:00'), row(2, 'b', '2019-02-01 10:00:00'), row(3, 'c', '2019-03-05 10:00:00')],
+      [[1], [2], [3]],
+    ],
     ['no rows, no groups', [], []],
   ])('%s', (_name, rows, groups) => {
     expect(ids(monthGroups(rows))).toEqual(groups)
@@ -27,7 +47,12 @@ describe('topic rules by channel', () => {
   it.each<[string, TopicRule, ContentItem, (string | null)[]]>([
     ['split: a leading topic becomes the subtitle', CHANNEL_QUERIES[2].topic, row(1, '#鑫汇贷#逾期了'), ['#鑫汇贷#', '逾期了']],
     ['split: a topic with a blank stays in the title', CHANNEL_QUERIES[6].topic, row(1, '#稳健 理财# 好吗'), [null, '#稳健 理财# 好吗']],
-    ['company: the company is the topic, the title stays whole', CHANNEL_QUERIES[5].topic, row(1, '#维权#延期', undefined, company), ['#鑫汇贷#', '#维权#延期']],
+    [
+      'company: the company is the topic, the title stays whole',
+      CHANNEL_QUERIES[5].topic,
+      row(1, '#维权#延期', undefined, company),
+      ['#鑫汇贷#', '#维权#延期'],
+    ],
     ['company: no company, no topic', CHANNEL_QUERIES[5].topic, row(1, '#维权#延期'), [null, '#维权#延期']],
     ['weekly: titles kept', CHANNEL_QUERIES[4].topic, row(1, '#周报#第24期'), [null, '#周报#第24期']],
   ])('%s', (_name, rule, r, out) => {

@@ -16,5 +16,7 @@ export function firstTitle(user: Pick<VUser, 'userTitles'>): string {
 
 /** A name in a strip: its first four characters. */
 export function shortName(user: { userName?: string }): string {
-  return Array.from(user.userName ?? '').slice(0, 4).join('')
+  return Array.from(user.userName ?? '')
+    .slice(0, 4)
+    .join('')
 }

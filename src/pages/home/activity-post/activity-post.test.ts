@@ -18,12 +18,19 @@ function rows(n: number, from = 1) {
   }))
 }
 
-function tab(list: FakeReply[] | ((body: Record<string, unknown>) => FakeReply | Promise<FakeReply>), signedIn = true, unread: FakeReply = ok([])) {
+function tab(
+  list: FakeReply[] | ((body: Record<string, unknown>) => FakeReply | Promise<FakeReply>),
+  signedIn = true,
+  unread: FakeReply = ok([]),
+) {
   clearStorage()
   const p = mountPage(ActivityPost, {
     replies: { 'api/content/list': list, 'api/message/getUnreadCount': unread },
     store: signedIn ? SIGNED_IN : {},
-    stubs: { 'post-list-item': { props: ['postItem'], template: '<div class="row">{{ postItem.content.title }}</div>' }, 'login-diolog': { template: '<div class="login-invite" />' } },
+    stubs: {
+      'post-list-item': { props: ['postItem'], template: '<div class="row">{{ postItem.content.title }}</div>' },
+      'login-diolog': { template: '<div class="login-invite" />' },
+    },
   })
   const titles = () => p.wrapper.findAll('.row').map((r) => r.text())
   const chips = () => p.wrapper.findAll('.tag-em').map((c) => c.text())
@@ -61,7 +68,16 @@ describe('the legal-aid tab', () => {
   })
 
   it.each([
-    ['sums the unread counts', true, ok([{ TYPE: '1', unreadcount: 60 }, { TYPE: '2', unreadcount: 40 }]), 1, '99+'],
+    [
+      'sums the unread counts',
+      true,
+      ok([
+        { TYPE: '1', unreadcount: 60 },
+        { TYPE: '2', unreadcount: 40 },
+      ]),
+      1,
+      '99+',
+    ],
     ['shows no badge for a sum of 0', true, ok([{ TYPE: '1', unreadcount: 0 }]), 1, ''],
     ['asks nothing signed out', false, ok([{ TYPE: '1', unreadcount: 5 }]), 0, ''],
   ])('the badge %s', async (_name, signedIn, unread, asked, badge) => {

@@ -37,7 +37,8 @@ describe('guess-like paging', () => {
     expect(list.handle.num).toBe(1)
     await list.reachBottom()
     expect(pageNos()).toEqual([1, 2, 1, 2])
-    for (const r of requests()) expect(r.body).toEqual({ pageNo: r.body.pageNo, pageSize: 10, queryMap: { timestamp: vm.timestamp / 1000 } })
+    for (const r of requests())
+      expect(r.body).toEqual({ pageNo: r.body.pageNo, pageSize: 10, queryMap: { timestamp: vm.timestamp / 1000 } })
   })
 
   it.each<[string, FakeReply]>([

@@ -48,4 +48,3 @@ export function mergeMainPage(prev: HomeLists, data: unknown): HomeLists {
     listData2: feed2 ? feed2.map((r) => withTopic(r, false)) : prev.listData2,
   }
 }
-

@@ -3,7 +3,14 @@ import type { CompanyItem } from '@/types/company'
 import { COMPANY_SORT_OFF, companyQueryMap, nextCompanySort, showsTrackTip, type CompanySort } from './hot-plat'
 
 const row = (companyId: number, isAttention = false): CompanyItem => ({
-  companyId, companyNameShort: 'c' + companyId, companyImg: '', isExposure: false, hasActivity: false, researchCount: 0, attentionCount: 0, isAttention,
+  companyId,
+  companyNameShort: 'c' + companyId,
+  companyImg: '',
+  isExposure: false,
+  hasActivity: false,
+  researchCount: 0,
+  attentionCount: 0,
+  isAttention,
 })
 
 describe('company sort keys', () => {
@@ -20,8 +27,20 @@ describe('company sort keys', () => {
   })
 
   it('sends all five keys, an off key and an empty text as ""', () => {
-    expect(companyQueryMap(0, '', COMPANY_SORT_OFF)).toEqual({ type: 0, companyName: '', scoreAvg: '', attentionCount: '', researchCount: '' })
-    expect(companyQueryMap(3, ' 星 ', { timeNum: 0, bmNum: 1, totalNum: 0 })).toEqual({ type: 3, companyName: ' 星 ', scoreAvg: '', attentionCount: 1, researchCount: '' })
+    expect(companyQueryMap(0, '', COMPANY_SORT_OFF)).toEqual({
+      type: 0,
+      companyName: '',
+      scoreAvg: '',
+      attentionCount: '',
+      researchCount: '',
+    })
+    expect(companyQueryMap(3, ' 星 ', { timeNum: 0, bmNum: 1, totalNum: 0 })).toEqual({
+      type: 3,
+      companyName: ' 星 ',
+      scoreAvg: '',
+      attentionCount: 1,
+      researchCount: '',
+    })
   })
 })
 

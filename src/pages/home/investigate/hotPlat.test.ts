@@ -11,10 +11,26 @@ interface Call {
   fail: (res: unknown) => void
 }
 
-const ListStub = defineComponent({ emits: ['init', 'down', 'up'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const ListStub = defineComponent({
+  emits: ['init', 'down', 'up'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 function handle(num = 1): RefreshListHandle {
-  return { num, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return {
+    num,
+    size: 10,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endKeepingOpen: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+  }
 }
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, data } })
@@ -31,7 +47,9 @@ interface Vm {
 
 function browser(hasLogin = true) {
   const calls: Call[] = []
-  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) => calls.push({ path, body, ok, fail }))
+  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: Call['ok'], fail: Call['fail']) =>
+    calls.push({ path, body, ok, fail }),
+  )
   const w = mount(HotPlat, {
     global: {
       mocks: { $store: { hasLogin, zmoUserInfo: {} }, zmoRequest },
@@ -82,7 +100,12 @@ describe('company browser', () => {
     vi.useFakeTimers()
     const b = browser()
     b.vm.upCallback(b.list)
-    b.lists()[0].ok(companies(Array.from({ length: 10 }, (_, i) => 'c' + i), 9))
+    b.lists()[0].ok(
+      companies(
+        Array.from({ length: 10 }, (_, i) => 'c' + i),
+        9,
+      ),
+    )
     const w = b.w.vm as unknown as { changeAttention(e: { index: number; type: 1 | 2; companyId: number }): void }
     w.changeAttention({ index: 9, type: 1, companyId: 10 })
     expect(b.vm.tip.shown).toBe(true)

@@ -3,7 +3,14 @@ import type { CompanyItem } from '@/types/company'
 import { ASSET_TABS, companyTiles, labelFilter, trackedRows } from './investigate-index'
 
 const row = (companyId: number, isAttention = false): CompanyItem => ({
-  companyId, companyNameShort: 'c' + companyId, companyImg: '', isExposure: false, hasActivity: false, researchCount: 0, attentionCount: 0, isAttention,
+  companyId,
+  companyNameShort: 'c' + companyId,
+  companyImg: '',
+  isExposure: false,
+  hasActivity: false,
+  researchCount: 0,
+  attentionCount: 0,
+  isAttention,
 })
 
 describe('reputation tab', () => {

@@ -27,7 +27,11 @@ export function trackedRows(rows: readonly CompanyItem[]): CompanyItem[] {
 }
 
 /** The company tiles before the add tile: the tracked ones signed in, the first seven hot ones signed out. */
-export function companyTiles(hasLogin: boolean, companyList: readonly CompanyItem[], attenCompanyList: readonly CompanyItem[]): CompanyItem[] {
+export function companyTiles(
+  hasLogin: boolean,
+  companyList: readonly CompanyItem[],
+  attenCompanyList: readonly CompanyItem[],
+): CompanyItem[] {
   return hasLogin ? attenCompanyList.slice() : companyList.slice(0, SIGNED_OUT_TILES)
 }
 

@@ -13,10 +13,26 @@ interface Call {
   fail: (res: unknown) => void
 }
 
-const ListStub = defineComponent({ emits: ['init', 'down', 'up'], setup: (_p, { slots }) => () => h('div', slots.default?.()) })
+const ListStub = defineComponent({
+  emits: ['init', 'down', 'up'],
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 function handle(num = 1): RefreshListHandle {
-  return { num, size: 10, endSuccess: vi.fn(), endList: vi.fn(), endKeepingOpen: vi.fn(), endUpScroll: vi.fn(), endErr: vi.fn(), resetUpScroll: vi.fn(), triggerDownScroll: vi.fn() }
+  return {
+    num,
+    size: 10,
+    endSuccess: vi.fn(),
+    endList: vi.fn(),
+    endKeepingOpen: vi.fn(),
+    endUpScroll: vi.fn(),
+    endErr: vi.fn(),
+    resetUpScroll: vi.fn(),
+    triggerDownScroll: vi.fn(),
+  }
 }
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { rescode: 200, data } })
@@ -24,9 +40,14 @@ const names = (list: string[]) => envelope(list.map((dictName) => ({ dictName })
 
 function listPage() {
   const calls: Call[] = []
-  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: Ok, fail: (r: unknown) => void) => calls.push({ path, body, ok, fail }))
+  const zmoRequest = vi.fn((path: string, body: Record<string, unknown>, ok: Ok, fail: (r: unknown) => void) =>
+    calls.push({ path, body, ok, fail }),
+  )
   const w = mount(Investigate, {
-    global: { mocks: { $store: { hasLogin: true }, zmoRequest }, stubs: { 'refresh-list': ListStub, 'invest-list': true, 'login-diolog': true } },
+    global: {
+      mocks: { $store: { hasLogin: true }, zmoRequest },
+      stubs: { 'refresh-list': ListStub, 'invest-list': true, 'login-diolog': true },
+    },
   })
   const vm = w.vm as unknown as { listInit(h: RefreshListHandle): void; upCallback(h: RefreshListHandle): void; listData: unknown[] }
   const list = handle()

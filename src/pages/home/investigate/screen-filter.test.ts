@@ -44,10 +44,30 @@ describe('removing chip p', () => {
   const chips = buildChips(filter, FIELDS, REGIONS)
 
   it.each([
-    ['the middle region', 4, { index: [1], index1: [2, 3], index2: [1, 5], index3: 4 }, ['信托产品', '政信', '工商企业', '北京', '江苏', '9%-9.9%']],
-    ['the first field', 1, { index: [1], index1: [3], index2: [1, 3, 5], index3: 4 }, ['信托产品', '工商企业', '北京', '广东', '江苏', '9%-9.9%']],
-    ['the band, which drops the key', 6, { index: [1], index1: [2, 3], index2: [1, 3, 5] }, ['信托产品', '政信', '工商企业', '北京', '广东', '江苏']],
-    ['the product type, with the fields counted in its dictionary', 0, { index: [], index1: [], index2: [1, 3, 5], index3: 4 }, ['北京', '广东', '江苏', '9%-9.9%']],
+    [
+      'the middle region',
+      4,
+      { index: [1], index1: [2, 3], index2: [1, 5], index3: 4 },
+      ['信托产品', '政信', '工商企业', '北京', '江苏', '9%-9.9%'],
+    ],
+    [
+      'the first field',
+      1,
+      { index: [1], index1: [3], index2: [1, 3, 5], index3: 4 },
+      ['信托产品', '工商企业', '北京', '广东', '江苏', '9%-9.9%'],
+    ],
+    [
+      'the band, which drops the key',
+      6,
+      { index: [1], index1: [2, 3], index2: [1, 3, 5] },
+      ['信托产品', '政信', '工商企业', '北京', '广东', '江苏'],
+    ],
+    [
+      'the product type, with the fields counted in its dictionary',
+      0,
+      { index: [], index1: [], index2: [1, 3, 5], index3: 4 },
+      ['北京', '广东', '江苏', '9%-9.9%'],
+    ],
   ])('%s', (_name, p, expected, names) => {
     const out = removeChip(filter, chips, p)
     expect(out.filter).toEqual({ ...expected, index4: [1], index7: [2] })
@@ -106,19 +126,40 @@ describe('legal-aid query', () => {
 
   it.each([
     ['no filter: no filter keys at all', undefined, {}],
-    ['both about-me codes send 3', { index4: [1, 2], index5: [2], index6: [1], index7: [3, 4] }, { aboutMeArr: 3, payStatusArr: [2], examTypeArr: [1], productTypeArr: [3, 4] }],
+    [
+      'both about-me codes send 3',
+      { index4: [1, 2], index5: [2], index6: [1], index7: [3, 4] },
+      { aboutMeArr: 3, payStatusArr: [2], examTypeArr: [1], productTypeArr: [3, 4] },
+    ],
     ['one code sends it', { index4: [2] }, { aboutMeArr: 2, payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
-    ['all four groups empty', { index4: [], index5: [], index6: [], index7: [] }, { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
+    [
+      'all four groups empty',
+      { index4: [], index5: [], index6: [], index7: [] },
+      { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] },
+    ],
     ['a reputation filter counts as stored', { index: [1] }, { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }],
   ])('%s', (_name, filter, fields) => {
-    expect(activityQueryMap(sort, filter, 1714528800123)).toStrictEqual({ type: 7, timestamp: 1714528800.123, timeNum: '', bmNum: 1, totalNum: '', ...fields })
+    expect(activityQueryMap(sort, filter, 1714528800123)).toStrictEqual({
+      type: 7,
+      timestamp: 1714528800.123,
+      timeNum: '',
+      bmNum: 1,
+      totalNum: '',
+      ...fields,
+    })
   })
 
   it('steps one sort key 1, 2, off and turns the others off', () => {
     let s: ActivitySortState = { timeNum: 0, bmNum: 0, totalNum: 0 }
     const seen: ActivitySortState[] = []
     for (const k of [1, 1, 1, 1, 2] as const) seen.push((s = nextSortOf(ACTIVITY_SORT_KEYS, s, k)))
-    expect(seen.map((x) => [x.timeNum, x.bmNum, x.totalNum])).toEqual([[1, 0, 0], [2, 0, 0], [0, 0, 0], [1, 0, 0], [0, 1, 0]])
+    expect(seen.map((x) => [x.timeNum, x.bmNum, x.totalNum])).toEqual([
+      [1, 0, 0],
+      [2, 0, 0],
+      [0, 0, 0],
+      [1, 0, 0],
+      [0, 1, 0],
+    ])
   })
 })
 
@@ -141,8 +182,16 @@ describe('list query', () => {
 
   it.each([
     ['no filter: no filter fields', undefined, {}],
-    ['a filter as stored', { index: [3], index1: [2], index2: [4, 12], index3: 5 as const }, { productTypeArr: [3], investmentFieldArr: [2], regionArr: [4, 12], productRate: 5 }],
-    ['an empty filter', { index: [], index1: [], index2: [], index3: '' as const }, { productTypeArr: [], investmentFieldArr: [], regionArr: [], productRate: '' }],
+    [
+      'a filter as stored',
+      { index: [3], index1: [2], index2: [4, 12], index3: 5 as const },
+      { productTypeArr: [3], investmentFieldArr: [2], regionArr: [4, 12], productRate: 5 },
+    ],
+    [
+      'an empty filter',
+      { index: [], index1: [], index2: [], index3: '' as const },
+      { productTypeArr: [], investmentFieldArr: [], regionArr: [], productRate: '' },
+    ],
     ['no band key: no productRate', { index: [1] }, { productTypeArr: [1], investmentFieldArr: [], regionArr: [] }],
   ])('%s', (_name, filter, fields) => {
     expect(listQueryMap(sort, filter, 1714528800123)).toStrictEqual({
@@ -158,7 +207,16 @@ describe('list query', () => {
 
 describe('screenObj shapes', () => {
   it('confirm with nothing marked stores all eight keys empty', () => {
-    expect(filterFromMarks(marksFrom(undefined))).toStrictEqual({ index: [], index1: [], index2: [], index3: '', index4: [], index5: [], index6: [], index7: [] })
+    expect(filterFromMarks(marksFrom(undefined))).toStrictEqual({
+      index: [],
+      index1: [],
+      index2: [],
+      index3: '',
+      index4: [],
+      index5: [],
+      index6: [],
+      index7: [],
+    })
   })
 
   it('stores marked positions ascending, past the tenth, and keeps marks beyond the chips', () => {
@@ -168,13 +226,27 @@ describe('screenObj shapes', () => {
     marks[2][1] = true
     marks[4][1] = true
     marks[4][0] = true
-    expect(filterFromMarks(marks)).toStrictEqual({ index: [3], index1: [2], index2: [2, 5, 12], index3: 1, index4: [1, 2], index5: [], index6: [7], index7: [] })
+    expect(filterFromMarks(marks)).toStrictEqual({
+      index: [3],
+      index1: [2],
+      index2: [2, 5, 12],
+      index3: 1,
+      index4: [1, 2],
+      index5: [],
+      index6: [7],
+      index7: [],
+    })
   })
 
   it('reads a stored value leniently: not an object is no filter, bad entries drop out', () => {
     expect(readScreenFilter('x')).toBeUndefined()
     expect(readScreenFilter({ index: [1, '2', 0, 'a', 1.5], index2: 'x', index3: 7 })).toStrictEqual({ index: [1, 2] })
-    expect(readScreenFilter({ index: [3], index1: [], index2: [], index3: '' })).toStrictEqual({ index: [3], index1: [], index2: [], index3: '' })
+    expect(readScreenFilter({ index: [3], index1: [], index2: [], index3: '' })).toStrictEqual({
+      index: [3],
+      index1: [],
+      index2: [],
+      index3: '',
+    })
   })
 
   it('keeps the place of a dictionary row without a name', () => {

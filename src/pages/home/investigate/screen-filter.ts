@@ -104,7 +104,11 @@ export const SORT_KEYS = ['recommendNum', 'productRateNum', 'readNum'] as const 
 export const SORT_OFF: Readonly<SortState> = Object.freeze({ recommendNum: 0, productRateNum: 0, readNum: 0 })
 
 /** A tap on sort key k (1 to 3) of a list with these three keys: it steps 0 → 1 → 2 → 0, the other two go off. */
-export function nextSortOf<K extends string>(keys: readonly [K, K, K], state: Readonly<Record<K, SortValue>>, k: 1 | 2 | 3): Record<K, SortValue> {
+export function nextSortOf<K extends string>(
+  keys: readonly [K, K, K],
+  state: Readonly<Record<K, SortValue>>,
+  k: 1 | 2 | 3,
+): Record<K, SortValue> {
   const key = keys[k - 1]
   const out = Object.fromEntries(keys.map((x) => [x, 0])) as Record<K, SortValue>
   out[key] = ((state[key] + 1) % 3) as SortValue
@@ -227,5 +231,7 @@ export function filterFromMarks(marks: Marks): ScreenFilter {
   const arrays = (section: number) => markedPositions(marks[section] ?? [])
   const band = arrays(3)[0]
   const index3: ScreenFilter['index3'] = band === undefined ? '' : (band as ProductRateBandCode)
-  return Object.fromEntries(SECTION_KEYS.map((key, section) => [key, key === 'index3' ? index3 : arrays(section)])) as unknown as ScreenFilter
+  return Object.fromEntries(
+    SECTION_KEYS.map((key, section) => [key, key === 'index3' ? index3 : arrays(section)]),
+  ) as unknown as ScreenFilter
 }

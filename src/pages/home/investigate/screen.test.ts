@@ -31,7 +31,10 @@ function form(query: Record<string, string> = {}) {
       .find((c) => c.text() === name)!
       .trigger('click')
   }
-  const marked = (title: string) => chips(title).filter((c) => c.classes('screen-list-label-selected')).map((c) => c.text())
+  const marked = (title: string) =>
+    chips(title)
+      .filter((c) => c.classes('screen-list-label-selected'))
+      .map((c) => c.text())
   return { w, calls, answer, chips, tap, marked }
 }
 
@@ -85,7 +88,16 @@ describe('filter form, product mode', () => {
     await f.tap('业绩基准', '9%-9.9%')
     await f.tap('业绩基准', '9%-9.9%')
     await f.w.find('.screen-operate__ok').trigger('click')
-    expect(stored()).toStrictEqual({ index: [1], index1: [4], index2: [2, 5, 12], index3: 4, index4: [], index5: [], index6: [], index7: [] })
+    expect(stored()).toStrictEqual({
+      index: [1],
+      index1: [4],
+      index2: [2, 5, 12],
+      index3: 4,
+      index4: [],
+      index5: [],
+      index6: [],
+      index7: [],
+    })
     expect(router.back).toHaveBeenCalledWith(1)
   })
 
@@ -116,6 +128,15 @@ describe('filter form, legal-aid mode', () => {
     await f.tap('产品类型', '信托产品')
     expect(f.marked('审核状态')).toEqual(['审核失败'])
     await f.w.find('.screen-operate__ok').trigger('click')
-    expect(stored()).toStrictEqual({ index: [2], index1: [3], index2: [], index3: 5, index4: [1, 2], index5: [], index6: [3], index7: [1, 3] })
+    expect(stored()).toStrictEqual({
+      index: [2],
+      index1: [3],
+      index2: [],
+      index3: 5,
+      index4: [1, 2],
+      index5: [],
+      index6: [3],
+      index7: [1, 3],
+    })
   })
 })

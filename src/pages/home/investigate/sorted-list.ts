@@ -7,7 +7,11 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { readScreenFilter, type StoredScreenFilter } from '@/types/research'
 
-export const SORT_ICON = [iconImg('3_0/company/icon_sort_m.svg'), iconImg('3_0/company/icon_sort_t.svg'), iconImg('3_0/company/icon_sort_b.svg')]
+export const SORT_ICON = [
+  iconImg('3_0/company/icon_sort_m.svg'),
+  iconImg('3_0/company/icon_sort_t.svg'),
+  iconImg('3_0/company/icon_sort_b.svg'),
+]
 
 export { PAGED_LIST_UP as UP_OPTION } from '@/helpers/list-defaults'
 

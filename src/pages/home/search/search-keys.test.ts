@@ -3,7 +3,14 @@ import { queryTab, readHotKeys } from './search-keys'
 
 describe('hot keyword rows', () => {
   it('keeps rows without a name in their place', () => {
-    expect(readHotKeys([{ name: '甲' }, { name: '' }, {}, 'x', { name: 3 }, { name: '乙' }])).toEqual([{ name: '甲' }, {}, {}, {}, {}, { name: '乙' }])
+    expect(readHotKeys([{ name: '甲' }, { name: '' }, {}, 'x', { name: 3 }, { name: '乙' }])).toEqual([
+      { name: '甲' },
+      {},
+      {},
+      {},
+      {},
+      { name: '乙' },
+    ])
     expect(readHotKeys({ name: '甲' })).toEqual([])
   })
 })

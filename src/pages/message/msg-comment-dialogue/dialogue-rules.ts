@@ -43,5 +43,11 @@ export function getMsgUserTitle(row: Row): string {
  */
 export function replyPostOf(row: Row, commentContent: string): CommentPost {
   const target = replyTargetOf({ commentId: row.pId ?? row.commentId, userSerail: row.user.userSerial, userName: row.user.userName })
-  return { contentId: row.contentId, contentType: Number(row.contentType), commentContent, replyUserSerial: target.replyUserSerial, pId: target.pId }
+  return {
+    contentId: row.contentId,
+    contentType: Number(row.contentType),
+    commentContent,
+    replyUserSerial: target.replyUserSerial,
+    pId: target.pId,
+  }
 }

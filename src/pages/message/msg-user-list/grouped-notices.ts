@@ -45,7 +45,13 @@ export function groupedTarget(type: string, row: GroupedRow): RouteUrl | null {
     const m = row.message
     // The title (its topic already split off) leads the dialogue's query here.
     return msgCommentDialogueRoute(
-      { userId: row.user?.userSerial ?? '', contentId: m.keyId ?? '', contentType: m.subType ?? '', contentShort: m.contentShort ?? '', title: m.title ?? '' },
+      {
+        userId: row.user?.userSerial ?? '',
+        contentId: m.keyId ?? '',
+        contentType: m.subType ?? '',
+        contentShort: m.contentShort ?? '',
+        title: m.title ?? '',
+      },
       'titleFirst',
     )
   }

@@ -3,7 +3,13 @@ import type { MessageBody } from '@/types/user'
 import { coinTarget, getMsgType, getSubType, getWalletType } from './coin-notice'
 
 const notice = (subType: string | number, contentShort?: string | number): MessageBody => ({
-  type: '10', subType, contentShort, content: '105', keyId: '208', title: '', createdTime: '',
+  type: '10',
+  subType,
+  contentShort,
+  content: '105',
+  keyId: '208',
+  title: '',
+  createdTime: '',
 })
 
 const A = '/pages/ask-detail/ask-detail?allShow=2&isFirst=false&isProduct=&questionId=105&isEdit=&detailIndex=208'

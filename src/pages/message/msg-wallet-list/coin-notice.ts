@@ -50,9 +50,11 @@ export function coinTarget(m: MessageBody): RouteUrl | null {
   const c = code(m)
   const item = m.content
   const keyId = m.keyId ?? ''
-  const review = () => productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: item, isEdit: '', detailIndex: keyId })
+  const review = () =>
+    productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: item, isEdit: '', detailIndex: keyId })
   if (ANSWERED.includes(c)) return paidFor(m) === REVIEW ? review() : askDetailRoute({ questionId: item, detailIndex: keyId })
-  if (c === Code.Tip) return paidFor(m) === ARTICLE ? articleDetailRoute({ articleId: keyId }) : askDetailRoute({ questionId: item, detailIndex: keyId })
+  if (c === Code.Tip)
+    return paidFor(m) === ARTICLE ? articleDetailRoute({ articleId: keyId }) : askDetailRoute({ questionId: item, detailIndex: keyId })
   if (c === Code.PaidView) {
     return paidFor(m) === REVIEW
       ? productDetailRoute({ allShow: 2, isFirst: 'false', isProduct: 1, isProductFirst: 2, researchId: item, isEdit: '' })

@@ -5,11 +5,17 @@ const screen = { S: 375, V: 812 }
 
 describe('the picture viewer', () => {
   it('opens at the last entry marked, else where it was', () => {
-    const items = readPreviewItems([{ mediaUrl: 'a', isChecked: false }, { mediaUrl: 'b', isChecked: true }, { mediaUrl: 'c', isChecked: true }])
+    const items = readPreviewItems([
+      { mediaUrl: 'a', isChecked: false },
+      { mediaUrl: 'b', isChecked: true },
+      { mediaUrl: 'c', isChecked: true },
+    ])
     expect(checkedIndex(items, 0)).toBe(2)
     expect(checkedIndex(readPreviewItems([{ mediaUrl: 'a' }]), 0)).toBe(0)
     expect(readPreviewItems('nope')).toEqual([])
-    expect(readPreviewItems([1, { mediaUrl: 5 }])).toEqual([{ mediaUrl: '', mediaType: undefined, type: undefined, isChecked: false, remark: undefined }])
+    expect(readPreviewItems([1, { mediaUrl: 5 }])).toEqual([
+      { mediaUrl: '', mediaType: undefined, type: undefined, isChecked: false, remark: undefined },
+    ])
   })
 
   it.each([

@@ -26,12 +26,28 @@ const comment = (commentId: number, userSerail: string, userName: string, replie
   thumbsupNum: 0,
   commentContent: '',
   createTime: '',
-  replyList: replies.map(([id, serial, name]) => ({ commentId: id, userSerail: serial, userName: name, thumbsupNum: 0, commentContent: '', replyUserName: '', createTime: '', replyCount: replies.length })),
+  replyList: replies.map(([id, serial, name]) => ({
+    commentId: id,
+    userSerail: serial,
+    userName: name,
+    thumbsupNum: 0,
+    commentContent: '',
+    replyUserName: '',
+    createTime: '',
+    replyCount: replies.length,
+  })),
 })
 
 describe('the item page’s table for the detail kit', () => {
   it('acts on reviews (5), reports the item as 4 and comments as 10, keeps the chooser until a report went through, one tip at a time', () => {
-    expect(ITEM_TABLE).toMatchObject({ contentType: 5, reportTypes: { item: 4, comment: 10 }, reportOrder: 'sendThenClose', tips: 'replace', countsShares: false, commentPageSize: 100 })
+    expect(ITEM_TABLE).toMatchObject({
+      contentType: 5,
+      reportTypes: { item: 4, comment: 10 },
+      reportOrder: 'sendThenClose',
+      tips: 'replace',
+      countsShares: false,
+      commentPageSize: 100,
+    })
     expect(ITEM_TABLE.endpoints).toMatchObject({ collect: 'api/research/attention', invite: 'api/message/addInvite', share: null })
   })
 
@@ -51,7 +67,12 @@ describe('votes', () => {
   it('name the review at the position and its author', () => {
     const row = review(7, '10008')
     const target = { contentId: row.researchReplyId, authorSerial: row.user.userSerial ?? '' }
-    expect(kit.voteBody(ITEM_TABLE, target, { index: 1, index1: 0 })).toEqual({ contentId: 7, contentType: 5, contentUserSerial: '10008', thumbsupType: 1 })
+    expect(kit.voteBody(ITEM_TABLE, target, { index: 1, index1: 0 })).toEqual({
+      contentId: 7,
+      contentType: 5,
+      contentUserSerial: '10008',
+      thumbsupType: 1,
+    })
     expect(kit.voteBody(ITEM_TABLE, target, { index: 2, index1: 1 }).thumbsupType).toBe(2)
   })
 
@@ -70,7 +91,12 @@ describe('comments and replies', () => {
   const rows = [comment(1, '10021', '李娜'), comment(2, '10022', '小鱼投资', [[21, '10003', '陈静']])]
 
   it('a plain comment answers the review author', () => {
-    expect(commentPostOf(ITEM_TABLE, shown, '同感', null)).toEqual({ contentId: 501, contentType: 5, commentContent: '同感', replyUserSerial: '10008' })
+    expect(commentPostOf(ITEM_TABLE, shown, '同感', null)).toEqual({
+      contentId: 501,
+      contentType: 5,
+      commentContent: '同感',
+      replyUserSerial: '10008',
+    })
     expect(composerDefaults().placeholderText).toBe('添加评论')
   })
 
@@ -95,7 +121,9 @@ describe('comments and replies', () => {
 
 describe('the item', () => {
   it('shares one-review mode from a shared link, with the sharer in the title', () => {
-    expect(productItemShareRoute(411)).toBe('/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=411&isEdit=&isShareInfo=1')
+    expect(productItemShareRoute(411)).toBe(
+      '/pages/product/product-detail?allShow=2&isFirst=false&isProduct=1&isProductFirst=1&researchId=411&isEdit=&isShareInfo=1',
+    )
     expect(itemShareTitle('林晓', '稳益1号')).toBe('林晓向你分享了：稳益1号')
   })
 

@@ -17,14 +17,34 @@ const rows = [review(11), review(12), review(13), review(14)]
 
 describe('the item as the page reads it', () => {
   it('scores become one-decimal texts', () => {
-    expect([4, 3.5, 0, 5, 3.66, 2.95, '4.04', 'x', null].map(starText)).toEqual(['4.0', '3.5', '0.0', '5.0', '3.7', '3.0', '4.0', '0.0', '0.0'])
+    expect([4, 3.5, 0, 5, 3.66, 2.95, '4.04', 'x', null].map(starText)).toEqual([
+      '4.0',
+      '3.5',
+      '0.0',
+      '5.0',
+      '3.7',
+      '3.0',
+      '4.0',
+      '0.0',
+      '0.0',
+    ])
   })
 
   it('the query: text values, the shared-link flags and the writer flag', () => {
     expect(readProductDetailQuery({ researchId: '401', isShareInfo: '1', isGoAnswer: '1' })).toMatchObject({
-      researchId: '401', allShow: '', isFirst: '', detailIndex: '', isShareInfo: true, fromShare: true, isGoAnswer: true,
+      researchId: '401',
+      allShow: '',
+      isFirst: '',
+      detailIndex: '',
+      isShareInfo: true,
+      fromShare: true,
+      isGoAnswer: true,
     })
-    expect(readProductDetailQuery({ researchId: '401', isShareInfo: '0' })).toMatchObject({ isShareInfo: false, fromShare: true, isGoAnswer: false })
+    expect(readProductDetailQuery({ researchId: '401', isShareInfo: '0' })).toMatchObject({
+      isShareInfo: false,
+      fromShare: true,
+      isGoAnswer: false,
+    })
   })
 
   it.each([
@@ -33,7 +53,21 @@ describe('the item as the page reads it', () => {
     ['no isFirst', { allShow: '2' }, false],
   ])('an item without reviews, query with %s: the invitation heading shows only with both', (_name, keys, heading) => {
     const q = readProductDetailQuery({ researchId: '401', ...keys })
-    const state = { loadingType: false, isShowNetError: false, n: 0, rewardType: 0, rewardUserCount: 0, paywalled: false, asker: false, expert: false, signedIn: true, expertFollowed: false, invitableCount: 8, recommendedCount: 0, answerHeld: false }
+    const state = {
+      loadingType: false,
+      isShowNetError: false,
+      n: 0,
+      rewardType: 0,
+      rewardUserCount: 0,
+      paywalled: false,
+      asker: false,
+      expert: false,
+      signedIn: true,
+      expertFollowed: false,
+      invitableCount: 8,
+      recommendedCount: 0,
+      answerHeld: false,
+    }
     const blocks = blocksOf({ ...state, allShow: q.allShow, isFirst: q.isFirst })
     expect(blocks.inviteHeading).toBe(heading)
     // One-review mode either way: the invited rows show.
@@ -60,7 +94,14 @@ describe('star flags of a review', () => {
     const r = review(1)
     r.researchReply = { starLevel: 3 }
     r.researchQuestionReplyViewList = [
-      { question: 'Q1', rqrtList: [{ tagId: 1, tag: 'A', startLevel: 0 }, { tagId: 9, tag: 'Q1', startLevel: 2 }], researchQuestionReplyMediaList: [] },
+      {
+        question: 'Q1',
+        rqrtList: [
+          { tagId: 1, tag: 'A', startLevel: 0 },
+          { tagId: 9, tag: 'Q1', startLevel: 2 },
+        ],
+        researchQuestionReplyMediaList: [],
+      },
       { question: 'Q2', rqrtList: [{ tagId: 8, tag: 'Q2', startLevel: 5 }], researchQuestionReplyMediaList: [] },
     ]
     const ratings = resetParam(r)
@@ -93,12 +134,42 @@ describe('the review list and its chips', () => {
     { tagId: 301, startLevel: null, tag: '按时兑付', count: 2 },
   ]
   it.each([
-    ['"全部" lit goes dark, still unfiltered', { allChecked: true, hasFileChecked: false }, 'all', { allChecked: false, hasFileChecked: false, lit: undefined, stars: [], tags: [] }],
-    ['"全部" dark lights up and clears every chip', { allChecked: false, hasFileChecked: true }, 'all', { allChecked: true, hasFileChecked: false, lit: -1, stars: [], tags: [] }],
-    ['"有尽调报告" on', { allChecked: true, hasFileChecked: false }, 'hasFile', { allChecked: true, hasFileChecked: true, lit: -1, stars: [], tags: [], hasFile: 1 }],
-    ['"有尽调报告" off still asks for reports', { allChecked: true, hasFileChecked: true }, 'hasFile', { allChecked: true, hasFileChecked: false, lit: undefined, stars: [], tags: [], hasFile: 1 }],
-    ['a star chip', { allChecked: true, hasFileChecked: true }, 0, { allChecked: false, hasFileChecked: true, lit: 0, stars: [4], tags: [] }],
-    ['a tag chip', { allChecked: true, hasFileChecked: false }, 1, { allChecked: false, hasFileChecked: false, lit: 1, stars: [], tags: [301] }],
+    [
+      '"全部" lit goes dark, still unfiltered',
+      { allChecked: true, hasFileChecked: false },
+      'all',
+      { allChecked: false, hasFileChecked: false, lit: undefined, stars: [], tags: [] },
+    ],
+    [
+      '"全部" dark lights up and clears every chip',
+      { allChecked: false, hasFileChecked: true },
+      'all',
+      { allChecked: true, hasFileChecked: false, lit: -1, stars: [], tags: [] },
+    ],
+    [
+      '"有尽调报告" on',
+      { allChecked: true, hasFileChecked: false },
+      'hasFile',
+      { allChecked: true, hasFileChecked: true, lit: -1, stars: [], tags: [], hasFile: 1 },
+    ],
+    [
+      '"有尽调报告" off still asks for reports',
+      { allChecked: true, hasFileChecked: true },
+      'hasFile',
+      { allChecked: true, hasFileChecked: false, lit: undefined, stars: [], tags: [], hasFile: 1 },
+    ],
+    [
+      'a star chip',
+      { allChecked: true, hasFileChecked: true },
+      0,
+      { allChecked: false, hasFileChecked: true, lit: 0, stars: [4], tags: [] },
+    ],
+    [
+      'a tag chip',
+      { allChecked: true, hasFileChecked: false },
+      1,
+      { allChecked: false, hasFileChecked: false, lit: 1, stars: [], tags: [301] },
+    ],
   ] as const)('%s', (_n, state, chip, after) => {
     expect(tapChip(chips, state, chip)).toEqual(after)
   })

@@ -44,7 +44,10 @@ export function starText(score: unknown): string {
 }
 
 /** Where the review `detailIndex` stands among the rows; null when it is not among them. */
-export function positionOf(rows: readonly ResearchReply[], detailIndex: string): { nextNum: number; currentQuestionReplyId: number } | null {
+export function positionOf(
+  rows: readonly ResearchReply[],
+  detailIndex: string,
+): { nextNum: number; currentQuestionReplyId: number } | null {
   const at = rows.findIndex((r) => sameId(r.researchReplyId, detailIndex))
   return at < 0 ? null : { nextNum: at, currentQuestionReplyId: Number(rows[at].researchReplyId) }
 }
@@ -106,7 +109,11 @@ export function plainListBody(researchId: Id): ReplyListBody {
  * report flag at the top level. Without lists the request carries no filter at all.
  */
 export function sortBody(researchId: Id, pair: SortPair, stars?: number[], tags?: Id[], hasFile?: number): ReplyListBody {
-  const body: ReplyListBody = { pageNo: 1, pageSize: RESEARCH_PAGE_SIZE, queryMap: { researchId, sort: pair.sort, sortTime: pair.sortTime } }
+  const body: ReplyListBody = {
+    pageNo: 1,
+    pageSize: RESEARCH_PAGE_SIZE,
+    queryMap: { researchId, sort: pair.sort, sortTime: pair.sortTime },
+  }
   if (stars && tags) {
     if (stars.length === 0 && tags.length > 0) body.queryMap.tagIds = tags
     else if (tags.length === 0 && stars.length > 0) body.queryMap.stars = stars

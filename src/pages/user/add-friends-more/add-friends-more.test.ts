@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, ok, type FakeReply } from '@/test/page-harness'
 import AddFriendsMore from './add-friends-more.vue'
 
-const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ userSerial: String(from + i), userName: 'u' + (from + i), headimg: '' }))
+const rows = (n: number, from: number) =>
+  Array.from({ length: n }, (_, i) => ({ userSerial: String(from + i), userName: 'u' + (from + i), headimg: '' }))
 
 describe('more suggestions', () => {
   it('asks one page at a time, and nothing after a short page', async () => {
@@ -25,7 +26,11 @@ describe('more suggestions', () => {
     expect(page.wrapper.get('.load-more').text()).toBe('没有更多数据了')
   })
 
-  it.each([['2', 'api/user/listVuser'], [undefined, 'api/user/listFuser'], ['x', 'api/user/listFuser']])('type %j lists from %s', async (type, path) => {
+  it.each([
+    ['2', 'api/user/listVuser'],
+    [undefined, 'api/user/listFuser'],
+    ['x', 'api/user/listFuser'],
+  ])('type %j lists from %s', async (type, path) => {
     const page = mountPage(AddFriendsMore, { replies: { [path]: ok([]) } })
     await page.load(type === undefined ? {} : { type })
     expect(page.requests(path)).toEqual([{ path, body: { pageNo: 1, pageSize: 10 } }])

@@ -23,7 +23,10 @@ describe('the relation lists', () => {
     const panes = page.wrapper.findAll('.tab-pager__pane')
     expect(panes[0].findAll('.user-row__name').map((n) => n.text())).toEqual(['u10002', 'u10003'])
     expect(panes[1].findAll('.user-row__name').map((n) => n.text())).toEqual(['u10021'])
-    expect(page.requests('api/user/search').map((r) => r.body.queryMap)).toEqual([{ type: 1, isFollowed: 1 }, { type: 2, isFollowMe: 1 }])
+    expect(page.requests('api/user/search').map((r) => r.body.queryMap)).toEqual([
+      { type: 1, isFollowed: 1 },
+      { type: 2, isFollowMe: 1 },
+    ])
   })
 
   it('signed out, a follow tap shows the invitation and sends nothing', async () => {
@@ -36,7 +39,10 @@ describe('the relation lists', () => {
   })
 
   it('an empty tab asks page 1 again when shown again', async () => {
-    const page = mountPage(MyFunction, { store: SIGNED_IN, replies: { 'api/user/search': ok([]), 'api/user/behavior/listVisitor': ok([user('10002')]) } })
+    const page = mountPage(MyFunction, {
+      store: SIGNED_IN,
+      replies: { 'api/user/search': ok([]), 'api/user/behavior/listVisitor': ok([user('10002')]) },
+    })
     await page.load({ index: '1' })
     expect(page.wrapper.text()).toContain('暂无好友')
     const tabs = page.wrapper.findAll('[role="tab"]')
@@ -48,13 +54,19 @@ describe('the relation lists', () => {
 
   it('sends the likes narrowing on load and again on a pull-down, which asks page 1', async () => {
     const like = (id: number) => ({ contentId: id, user: { userName: '李娜' }, content: { type: 2, title: 't' } })
-    const page = mountPage(MyFunction, { store: SIGNED_IN, replies: { 'api/user/behavior/listThumbsup': [ok(Array.from({ length: 10 }, (_, i) => like(i + 1))), ok([like(99)])] } })
+    const page = mountPage(MyFunction, {
+      store: SIGNED_IN,
+      replies: { 'api/user/behavior/listThumbsup': [ok(Array.from({ length: 10 }, (_, i) => like(i + 1))), ok([like(99)])] },
+    })
     await page.load({ index: '2', thumbsupId: '105', thumbsupType: '2', userSerial: '10022' })
     tabList(page.wrapper, 2).downCallback(page.list.handle)
     await page.settle()
     const sent = page.requests('api/user/behavior/listThumbsup').map((r) => [r.body.pageNo, r.body.queryMap])
     const narrowed = { type: 1, contentId: '105', contentType: '2', thumbsupUserSerial: '10022' }
-    expect(sent).toEqual([[1, narrowed], [1, narrowed]])
+    expect(sent).toEqual([
+      [1, narrowed],
+      [1, narrowed],
+    ])
     expect(page.wrapper.findAll('.thumbsup-row')).toHaveLength(1)
   })
 })

@@ -17,7 +17,14 @@ describe('the body of each tab', () => {
     expect(likeNarrowing({ thumbsupId: '', thumbsupType: '3' })).toEqual({ contentType: '3' })
   })
 
-  it.each([['2', 2], ['0', 0], ['3', 3], ['4', 0], ['x', 0], [undefined, 0]])('index %j shows tab %i', (index, tab) => {
+  it.each([
+    ['2', 2],
+    ['0', 0],
+    ['3', 3],
+    ['4', 0],
+    ['x', 0],
+    [undefined, 0],
+  ])('index %j shows tab %i', (index, tab) => {
     expect(tabOfQuery(index)).toBe(tab)
   })
 })

@@ -17,7 +17,13 @@ const NO_CONTENT = { picture: 'empty-002.png', text: '暂无内容' }
 
 export const RELATION_TABS: readonly RelationTab[] = Object.freeze<RelationTab[]>([
   { label: '关注', path: 'api/user/search', rows: 'user', queryMap: { type: 1, isFollowed: 1 }, empty: NO_CONTENT },
-  { label: '粉丝', path: 'api/user/search', rows: 'user', queryMap: { type: 2, isFollowMe: 1 }, empty: { picture: 'empty-009.png', text: '暂无好友' } },
+  {
+    label: '粉丝',
+    path: 'api/user/search',
+    rows: 'user',
+    queryMap: { type: 2, isFollowMe: 1 },
+    empty: { picture: 'empty-009.png', text: '暂无好友' },
+  },
   { label: '获赞', path: 'api/user/behavior/listThumbsup', rows: 'like', queryMap: { type: 1 }, empty: NO_CONTENT },
   { label: '访客', path: 'api/user/behavior/listVisitor', rows: 'user', queryMap: {}, empty: NO_CONTENT },
 ])

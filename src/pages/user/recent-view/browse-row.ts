@@ -8,7 +8,12 @@ import type { RouteUrl } from '@/platform/router/route'
 import type { BrowseItem } from '@/types/browse'
 import { ContentType } from '@/types/content'
 
-const KIND_WORDS: Record<number, string> = { [ContentType.Question]: '提问', [ContentType.Article]: '文章', [ContentType.Research]: '产品口碑', [ContentType.Activity]: '法律援助' }
+const KIND_WORDS: Record<number, string> = {
+  [ContentType.Question]: '提问',
+  [ContentType.Article]: '文章',
+  [ContentType.Research]: '产品口碑',
+  [ContentType.Activity]: '法律援助',
+}
 
 /** "MM-DD hh:mm", two blanks, the kind's word; a kind without a word shows its number. */
 export function getTimeText(row: Pick<BrowseItem, 'updateTime' | 'contentType'>): string {

@@ -5,7 +5,9 @@ import RegPage from './reg.vue'
 
 describe('invitation registration page', () => {
   it('a second load resets the form and asks for the inviter once more, not twice', async () => {
-    const { vm, wrapper, requests, load } = mountPage(RegPage, { replies: { 'api/user/getUserFullInfo': ok({ userName: '王建国', headimg: '' }) } })
+    const { vm, wrapper, requests, load } = mountPage(RegPage, {
+      replies: { 'api/user/getUserFullInfo': ok({ userName: '王建国', headimg: '' }) },
+    })
     await load({ userSerial: '10002', isShareInfo: '1' })
     expect(vm.fName).toBe('王建国')
     // An inviter without an avatar keeps the blank one.

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { getStatus, registrationRoute, type RegistrationRow } from './registration-row'
 
-const row = (status: unknown, dynamicBean?: object | null): RegistrationRow => ({ contentId: 603, content: { status } as never, dynamicBean: dynamicBean as never })
+const row = (status: unknown, dynamicBean?: object | null): RegistrationRow => ({
+  contentId: 603,
+  content: { status } as never,
+  dynamicBean: dynamicBean as never,
+})
 
 describe('the status word', () => {
   it.each<[unknown, object | null | undefined, string]>([

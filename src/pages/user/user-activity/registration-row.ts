@@ -7,7 +7,14 @@ export type RegistrationRow = Partial<Pick<ContentItem, 'contentId' | 'content' 
 
 const { Review, Approved, Failed, Revoked, Ended, TakenDown, Established } = ActivityStatus
 
-const WORDS: Record<number, string> = { [Review]: '审核中', [Failed]: '审核失败', [Revoked]: '已撤销', [Ended]: '已结束', [TakenDown]: '已下架', [Established]: '已取消' }
+const WORDS: Record<number, string> = {
+  [Review]: '审核中',
+  [Failed]: '审核失败',
+  [Revoked]: '已撤销',
+  [Ended]: '已结束',
+  [TakenDown]: '已下架',
+  [Established]: '已取消',
+}
 
 /** The activity's status, compared as a number. */
 export function statusOf(row: RegistrationRow): number {

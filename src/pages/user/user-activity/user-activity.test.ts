@@ -14,7 +14,10 @@ describe('cancelling from the sheet', () => {
     ['a success removes the row and leaves the sheet open', ok(null), ['a602']],
     ['a refusal keeps every row', refuse('报名已取消'), ['a601', 'a602']],
   ])('%s', async (_name, reply, left) => {
-    const page = mountPage(UserActivity, { store: SIGNED_IN, replies: { 'api/content/listByUser': ok([reg(601, 1, 9001), reg(602, 1, 9002)]), 'api/activity/updateReplyStatus': reply } })
+    const page = mountPage(UserActivity, {
+      store: SIGNED_IN,
+      replies: { 'api/content/listByUser': ok([reg(601, 1, 9001), reg(602, 1, 9002)]), 'api/activity/updateReplyStatus': reply },
+    })
     await page.load()
     await page.list.pullDown()
     await page.wrapper.findAll('.registrations__edit')[0].trigger('click')
@@ -27,7 +30,13 @@ describe('cancelling from the sheet', () => {
   })
 
   it('the sheet acts on the row whose icon was tapped, and the mask closes it', async () => {
-    const page = mountPage(UserActivity, { store: SIGNED_IN, replies: { 'api/content/listByUser': ok([reg(601, 2, 9001), reg(602, 1, 9002), reg(603, 1, 9003)]), 'api/activity/updateReplyStatus': ok(null) } })
+    const page = mountPage(UserActivity, {
+      store: SIGNED_IN,
+      replies: {
+        'api/content/listByUser': ok([reg(601, 2, 9001), reg(602, 1, 9002), reg(603, 1, 9003)]),
+        'api/activity/updateReplyStatus': ok(null),
+      },
+    })
     await page.load()
     await page.list.pullDown()
     const icons = page.wrapper.findAll('.registrations__edit')

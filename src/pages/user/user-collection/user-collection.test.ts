@@ -33,7 +33,10 @@ describe('my collections', () => {
     let answerArticles: (r: FakeReply) => void = () => {}
     const page = mountPage(UserCollection, {
       store: SIGNED_IN,
-      replies: { 'api/content/list': (body) => (typeOf(body) === 3 ? new Promise<FakeReply>((r) => (answerArticles = r)) : ok([row(603, '10003', '法援行')])) },
+      replies: {
+        'api/content/list': (body) =>
+          typeOf(body) === 3 ? new Promise<FakeReply>((r) => (answerArticles = r)) : ok([row(603, '10003', '法援行')]),
+      },
     })
     await page.load()
     await page.wrapper.findAll('[role="tab"]')[1].trigger('click')

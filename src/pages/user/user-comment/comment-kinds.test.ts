@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Id } from '@/types/content'
 import { commentTarget, getCommentType, type CommentTarget } from './comment-kinds'
 
-const ACTIVITY = '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=77&isJoinActivity=1&isInvitation='
+const ACTIVITY =
+  '/pages/activity/activity-detail/activity-detail?isShowDetail=1&isNotShowContract=1&isShowContract=1&activityId=77&isJoinActivity=1&isInvitation='
 const ITEM = '/pages/product/product-detail?allShow=2&isProduct=1&isProductFirst=2&researchId=77&isEdit='
 
 describe('a comment row by its kind', () => {

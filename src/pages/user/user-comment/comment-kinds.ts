@@ -42,7 +42,16 @@ export function commentTarget(row: Row): CommentTarget {
   if (isKind(row, [ContentType.ResearchReply])) return { review: id }
   // A comment on legal-aid says nothing of the viewer's part in the activity: the public layout.
   if (isKind(row, [ContentType.Activity, ContentType.ActivityReply])) {
-    return { open: activityDetailRoute({ isShowDetail: 1, isNotShowContract: 1, isShowContract: 1, activityId: id, isJoinActivity: 1, isInvitation: '' }) }
+    return {
+      open: activityDetailRoute({
+        isShowDetail: 1,
+        isNotShowContract: 1,
+        isShowContract: 1,
+        activityId: id,
+        isJoinActivity: 1,
+        isInvitation: '',
+      }),
+    }
   }
   return null
 }

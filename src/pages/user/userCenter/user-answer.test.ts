@@ -4,7 +4,12 @@ import UserAnswer from './user-answer.vue'
 
 const PATH = 'api/content/list'
 const questions = (n: number, from: number) =>
-  Array.from({ length: n }, (_, i) => ({ contentId: from + i, userSerial: '10003', user: {}, content: { type: 1, title: `问题${from + i}` } }))
+  Array.from({ length: n }, (_, i) => ({
+    contentId: from + i,
+    userSerial: '10003',
+    user: {},
+    content: { type: 1, title: `问题${from + i}` },
+  }))
 
 function reachBottom(page: ReturnType<typeof mountPage>): Promise<void> {
   ;(page.vm.$options as { onReachBottom: () => void }).onReachBottom.call(page.vm)

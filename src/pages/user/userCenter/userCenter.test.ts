@@ -8,7 +8,7 @@ const other = (isfollowed: number) => ok({ userSerial: '10021', userName: '李�
 
 const label = (page: ReturnType<typeof mountPage>) => page.wrapper.get('.centre-head__action').text()
 
-describe('following from another user\'s centre', () => {
+describe("following from another user's centre", () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
@@ -63,7 +63,7 @@ describe('following from another user\'s centre', () => {
 describe('the load again after a sign-in', () => {
   it.each([
     ['another user', '10021', 1, '关注'],
-    ['the new user\'s own serial', '10001', 0, '编辑'],
+    ["the new user's own serial", '10001', 0, '编辑'],
   ])('opened signed out for %s: no visit then; the second load decides afresh', async (_name, userId, visits, caption) => {
     const page = mountPage(UserCenter, { replies: { 'api/user/behavior/addVisitor': ok(null) } })
     await page.load({ userId })
