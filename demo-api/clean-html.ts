@@ -5,50 +5,10 @@ import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { JSDOM } from 'jsdom'
 import { Refusal } from './context.ts'
 import { isBlank } from './fields.ts'
-import { LAYOUT_ATTRIBUTES, isWithinBodyBounds, keepsLayoutValue } from '../shared/stored-html.ts'
+import { BODY_ATTRIBUTES, BODY_TAGS, LAYOUT_ATTRIBUTES, WEB_ADDRESS, isWithinBodyBounds, keepsLayoutValue } from '../shared/stored-html.ts'
 
-const ALLOWED_TAGS = [
-  'p',
-  'div',
-  'span',
-  'br',
-  'hr',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'del',
-  'sub',
-  'sup',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'code',
-  'ul',
-  'ol',
-  'li',
-  'a',
-  'img',
-  'figure',
-  'figcaption',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'caption',
-]
-const ALLOWED_ATTR = ['src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align']
-const HTTP_URL = /^https?:\/\//i
+const ALLOWED_TAGS = [...BODY_TAGS]
+const ALLOWED_ATTR = [...BODY_ATTRIBUTES]
 
 export const UNSUPPORTED_BODY = '内容格式不支持'
 
@@ -63,8 +23,8 @@ function getPurifier(): DOMPurify {
   })
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
-    if (el.tagName === 'IMG' && !HTTP_URL.test(el.getAttribute('src') ?? '')) el.remove()
-    if (el.tagName === 'A' && !HTTP_URL.test(el.getAttribute('href') ?? '')) el.removeAttribute('href')
+    if (el.tagName === 'IMG' && !WEB_ADDRESS.test(el.getAttribute('src') ?? '')) el.remove()
+    if (el.tagName === 'A' && !WEB_ADDRESS.test(el.getAttribute('href') ?? '')) el.removeAttribute('href')
   })
   purifier = p
   return p
@@ -77,7 +37,7 @@ export function cleanHtml(html: string): string {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ADD_URI_SAFE_ATTR: LAYOUT_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: HTTP_URL,
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
     KEEP_CONTENT: true,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

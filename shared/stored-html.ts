@@ -138,3 +138,51 @@ export function keepsLayoutValue(attr: string, value: string): boolean {
   const rule = LAYOUT_VALUES[attr.toLowerCase()]
   return rule !== undefined && rule.test(value.trim())
 }
+
+/** The tags a stored body may hold: text, headings, quotes and code, lists, links, pictures, tables. */
+export const BODY_TAGS: readonly string[] = [
+  'p',
+  'div',
+  'span',
+  'br',
+  'hr',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'sub',
+  'sup',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'a',
+  'img',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
+]
+
+/** Their attributes: sizes, spans and alignment are judged by their values, addresses by `WEB_ADDRESS`. */
+export const BODY_ATTRIBUTES: readonly string[] = ['src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align']
+
+/** The only addresses a body's pictures and links may hold. */
+export const WEB_ADDRESS = /^https?:\/\//i

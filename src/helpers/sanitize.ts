@@ -4,7 +4,15 @@
 // frame or form; of inline styles only a few declarations, judged on the parsed style. A body past
 // the stored bounds is never parsed: a short placeholder stands in for it.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { LAYOUT_ATTRIBUTES, MAX_BODY_LENGTH, isWithinBodyBounds, keepsLayoutValue } from '../../shared/stored-html'
+import {
+  BODY_ATTRIBUTES,
+  BODY_TAGS,
+  LAYOUT_ATTRIBUTES,
+  MAX_BODY_LENGTH,
+  WEB_ADDRESS,
+  isWithinBodyBounds,
+  keepsLayoutValue,
+} from '../../shared/stored-html'
 
 const IMG_STYLE = 'max-width:100%;height:auto;float:left;flex:1;margin:10px 0;display:block;'
 const P_STYLE = 'text-indent:2em;font-size:16px !important;line-height:24px;color:#312F4B !important;'
@@ -27,50 +35,9 @@ export function rewriteRichText(html: string | null | undefined): string {
   }
 }
 
-const ALLOWED_TAGS = [
-  'p',
-  'div',
-  'span',
-  'br',
-  'hr',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'del',
-  'sub',
-  'sup',
-  'small',
-  'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
-  'code',
-  'ul',
-  'ol',
-  'li',
-  'a',
-  'img',
-  'figure',
-  'figcaption',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'caption',
-]
-const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align']
-const HTTP_URL = /^https?:\/\//i
+// The reader also draws small print and marks, and a few inline styles (judged below).
+const ALLOWED_TAGS = [...BODY_TAGS, 'small', 'mark']
+const ALLOWED_ATTR = ['style', ...BODY_ATTRIBUTES]
 
 // The declarations an author keeps, judged on the value the browser parsed (CSS escapes are
 // resolved by then, so "u\72l(" cannot pass as text): colour, alignment, weight, style and
@@ -175,7 +142,7 @@ function getPurifier(): DOMPurify {
     const el = node as Element
     if (el.tagName === 'IMG') {
       // A picture that is not an http(s) address (data:, blob:, a relative path) is left out whole.
-      if (!HTTP_URL.test(el.getAttribute('src') ?? '')) {
+      if (!WEB_ADDRESS.test(el.getAttribute('src') ?? '')) {
         el.remove()
         return
       }
@@ -189,7 +156,7 @@ function getPurifier(): DOMPurify {
     } else if (el.tagName === 'A') {
       const href = el.getAttribute('href')
       if (href === null) return
-      if (!HTTP_URL.test(href)) {
+      if (!WEB_ADDRESS.test(href)) {
         el.removeAttribute('href')
         return
       }
@@ -214,7 +181,7 @@ export function sanitizeRichText(html: string | null | undefined, maxLength = MA
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ADD_URI_SAFE_ATTR: LAYOUT_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: HTTP_URL,
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
     KEEP_CONTENT: true,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
