@@ -4,8 +4,8 @@ import vueParser from 'vue-eslint-parser'
 import { readdirSync } from 'node:fs'
 
 // The layers: pages -> components -> helpers -> store -> platform. The platform stands in for the
-// phone's services and knows nothing of the app; everything else reaches the browser's storage,
-// network, history and Vant's function APIs only through it.
+// phone's services and knows of the app only its settings and page registry; everything else
+// reaches the browser's storage, network, history and Vant's function APIs only through it.
 const APP_CODE = ['@/pages/**', '@/routes/**', '@/components/**', '@/helpers/**', '@/store', '@/store/**']
 const PLATFORM_ONLY_GLOBALS = ['localStorage', 'sessionStorage', 'fetch', 'history'].map((name) => ({
   name,
@@ -107,7 +107,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^@/(pages|components)/', message: "A route builder imports the router's route type and records only." }] },
+        {
+          patterns: [
+            {
+              regex: '^@/(pages|components)/',
+              message: 'A route builder imports no page or component: the router, records, settings and storage keys only.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -112,7 +112,7 @@ const payees = (n: number) =>
 
 describe('a labelled control holds the words drawn on it', () => {
   it.each<[string, Component, Record<string, unknown>, string[]]>([
-    ['the vote bar, with counts', VoteBar, { commentNum: 5, collectNum: 0, shareNum: 12 }, ['评论 5', '收藏 0', '分享 12']],
+    ['the vote bar, with counts', VoteBar, { vote: 'none', commentNum: 5, collectNum: 0, shareNum: 12 }, ['评论 5', '收藏 0', '分享 12']],
     ['the vote bar, agreed', VoteBar, { vote: 'agreed', thumbsupNum: 7, commentNum: 1 }, ['评论 1', '收藏 0', '分享 0']],
     [
       'a comment and its reply',

@@ -8,6 +8,8 @@ vi.mock('@/platform/router', async (orig) => ({
   ...(await orig<typeof import('@/platform/router')>()),
   router: { open: vi.fn(), back: vi.fn() },
 }))
+// The bell's count goes through the app's own request layer, which these tests don't start.
+vi.mock('@/components/home/unread-badge', () => ({ requestUnreadCount: vi.fn() }))
 
 interface Call {
   path: string
