@@ -2,7 +2,7 @@
 // account's flags (`idCertType`, `bigvCertType`, `bigv`) follow the last record of each type.
 import { Refusal } from './context.ts'
 import type { DemoCertificate, DemoState, DemoUser } from './model.ts'
-import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, isBlank, isIdNumber } from './fields.ts'
+import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, idList, isBlank, isIdNumber } from './fields.ts'
 import { OSS, isRecord, same, text } from './util.ts'
 
 export const REAL_NAME = '1'
@@ -76,15 +76,15 @@ export function certificateView(c: DemoCertificate): Record<string, unknown> {
 type Fields = Omit<DemoCertificate, 'certificateId' | 'userSerial'>
 
 /**
- * True when another account holds `cardNo` as its live identity: its last real-name record, passed
- * or under review. One person is one account.
+ * True when another account holds `cardNo` in a live real-name record (passed or under review),
+ * whichever of its records that is: an account that added a second identity still holds the first.
+ * One person is one account.
  */
 function identityTaken(state: DemoState, user: DemoUser, cardNo: string): boolean {
-  return state.users.some((u) => {
-    if (u === user) return false
-    const rec = lastOf(state, u, REAL_NAME)
-    return rec !== undefined && rec.cardNo === cardNo && (rec.status === PASSED || rec.status === UNDER_REVIEW)
-  })
+  return state.certificates.some(
+    (c) =>
+      c.userSerial !== user.userSerial && c.type === REAL_NAME && c.cardNo === cardNo && (c.status === PASSED || c.status === UNDER_REVIEW),
+  )
 }
 
 /** The record a write body gives, checked as the server judges it. */
@@ -96,7 +96,7 @@ function fieldsOf(state: DemoState, user: DemoUser, body: Record<string, unknown
     const cardOwner = cleanName(text(body.cardOwner)).trim()
     const cardNo = text(body.cardNo).trim().toUpperCase()
     if (!same(body.cardType, 1)) throw new Refusal('证件类型错误')
-    if (isBlank(cardOwner)) throw new Refusal('请输入真实姓名')
+    if (isBlank(cardOwner)) throw new Refusal('请输入姓名')
     bounded(cardOwner, FIELD_LIMITS.realName, `姓名最多${FIELD_LIMITS.realName}个字`)
     if (!isIdNumber(cardNo, dayOf(now))) throw new Refusal('身份证号格式不正确')
     if (identityTaken(state, user, cardNo)) throw new Refusal('该身份证号已被认证')
@@ -112,7 +112,7 @@ function fieldsOf(state: DemoState, user: DemoUser, body: Record<string, unknown
   if (images.length === 0) throw new Refusal('请至少上传一种材料')
   if (images.length > MAX_PROOF_IMAGES) throw new Refusal(`最多上传${MAX_PROOF_IMAGES}张材料`)
   if (images.some((m) => !/^https?:\/\//i.test(m.imgUrl) || (m.imgOrder !== 1 && m.imgOrder !== 2))) throw new Refusal('材料图片无效')
-  const ids = Array.isArray(body.tagIds) ? body.tagIds : []
+  const ids = idList(body.tagIds) ?? []
   if (ids.length > 3 || new Set(ids.map(String)).size !== ids.length) throw new Refusal('最多选择3个不同的标签')
   const tagIds = ids.map((t) => state.tags.find((x) => same(x.tagId, t))?.tagId)
   if (tagIds.some((t) => t === undefined)) throw new Refusal('标签不存在')

@@ -2,7 +2,7 @@
 // Texts as the server stores them: a bound per field, clean names and titles, empty means empty,
 // real dates and ID numbers, one identity per person.
 import { describe, expect, it } from 'vitest'
-import { isIdNumber, isRealDate } from './fields.ts'
+import { isBlank, isIdNumber, isRealDate } from './fields.ts'
 import { questionsOf } from './research-reviews.ts'
 import { signedIn, useTestServer, type TestSession } from './test-server.ts'
 
@@ -246,19 +246,112 @@ describe('names and titles', () => {
     ['a comment that is no text', '/api/comment/add', { contentId: 350, contentType: 3, commentContent: ['x'] }, '内容格式不支持'],
     ['a legal-aid description that is no text', '/api/activity/add', { ...ACTIVITY, content: 12345 }, '内容格式不支持'],
     ['a reputation text that is no text', '/api/research/add', { ...RESEARCH, content: { text: 'x' } }, '内容格式不支持'],
+    [
+      'a question title of Hangul fillers',
+      '/api/question/add',
+      { title: '\u3164'.repeat(6), content: '', rewardType: 0, tagIds: [1] },
+      '问题字数范围5～60',
+    ],
+    [
+      'a comment of blank Braille cells',
+      '/api/comment/add',
+      { contentId: 350, contentType: 3, commentContent: '\u2800\u2800' },
+      '请输入评论内容',
+    ],
   ])('zero-width or no text: %s is refused', async (_name, path, body, msg) => {
     const me = await signIn('13800000001')
     expect(await post(path, signedIn(me, body))).toMatchObject({ rescode: 500, msg })
   })
 
-  it('a zero-width name leaves the name as it was; a WeChat name is stored clean and cut to the bound', async () => {
-    const me = await signIn('13800000022')
-    await post('/api/user/update', signedIn(me, { userName: '\u200b\u200d' }))
-    expect(user('10022').userName).toBe('小鱼投资')
+  it('a WeChat name is stored clean and cut to the bound', async () => {
     const fresh = await signIn('13800000020')
     const profile = JSON.stringify({ unionId: 'wx-union-new-77', nickName: '\u202e' + chars(25, '名') })
     expect(await post('/api/weixin/appBindWeixin', signedIn(fresh, { type: 1, encryptedData: profile }))).toMatchObject({ rescode: 200 })
     expect(user('10020').userName).toBe(chars(20, '名'))
+  })
+})
+
+describe('a text that draws nothing is blank', () => {
+  // The fillers and marks people use for "invisible" names, each alone and repeated.
+  const DRAW_NOTHING = [
+    0x3164, 0x2800, 0x115f, 0x1160, 0xffa0, 0x3000, 0x2000, 0x2007, 0x200b, 0x200f, 0x202f, 0x205f, 0x2060, 0x2064, 0xfeff, 0x180e, 0x00ad,
+    0x034f, 0x061c, 0xfe0f, 0xe0100, 0xe0001, 0xe0041, 0xe007f, 0x0000, 0x001b, 0x0085, 0x00a0, 0x2028,
+  ]
+  it.each(DRAW_NOTHING.map((cp) => [cp.toString(16).padStart(4, '0'), String.fromCodePoint(cp)]))('U+%s', (_cp, ch) => {
+    expect(isBlank(ch)).toBe(true)
+    expect(isBlank(ch.repeat(3) + ' ')).toBe(true)
+    expect(isBlank(`${ch}林${ch}`)).toBe(false)
+  })
+
+  it.each(['ㄱ', '_', '.', '。', '0', '😀', '\u3131\u3164'])('%j is not blank', (v) => {
+    expect(isBlank(v)).toBe(false)
+  })
+})
+
+describe('a name that draws nothing is refused, and the update changes nothing', () => {
+  it.each([
+    ['Hangul fillers', '\u3164\u3164'],
+    ['blank Braille cells', '\u2800\u2800\u2800'],
+    ['jamo and halfwidth fillers with an ideographic space', '\u115f\u1160\uffa0\u3000'],
+    ['variation selectors, tag characters and a joiner', '\ufe0f\u{e0041}\u{e007f}\u034f\u2060'],
+    ['control characters', '\u0000\u0007\u001b\u009b'],
+    ['nothing', ''],
+  ])('a user name of %s', async (_kind, userName) => {
+    const me = await signIn('13800000022')
+    const sent = { userName, userProfile: '新的简介' }
+    expect(await post('/api/user/update', signedIn(me, sent))).toMatchObject({ rescode: 500, msg: '请输入名字' })
+    expect(user('10022')).toMatchObject({ userName: '小鱼投资', baseinfo: { userProfile: '' } })
+  })
+
+  it.each([
+    ['Hangul fillers', '\u3164\u3164'],
+    ['blank Braille cells', '\u2800'],
+    ['control characters', '\u0001\u0002'],
+  ])('a real name of %s', async (_kind, cardOwner) => {
+    const me = await signIn('13800000022')
+    expect(await post('/api/user/addCert', signedIn(me, { ...REAL, cardOwner }))).toMatchObject({ rescode: 500, msg: '请输入姓名' })
+    expect(demo.state.certificates.filter((c) => c.userSerial === '10022')).toEqual([])
+  })
+
+  it('a name with something visible beside a filler is stored as sent', async () => {
+    const me = await signIn('13800000022')
+    expect(await post('/api/user/update', signedIn(me, { userName: '\u3164小鱼' }))).toMatchObject({ rescode: 200 })
+    expect(user('10022').userName).toBe('\u3164小鱼')
+  })
+})
+
+describe('lists of tag ids', () => {
+  const interests = (tagIds: unknown) => ['/api/user/addTags', '13800000022', { tagIds }] as const
+  const expert = (tagIds: unknown) => ['/api/user/addCert', '13800000001', { ...EXPERT, tagIds }] as const
+  const question = (tagIds: unknown) =>
+    ['/api/question/add', '13800000001', { title: '这个平台合规吗?', content: '', rewardType: 0, tagIds }] as const
+  const MALFORMED = { rescode: 500, msg: '参数错误' }
+  const TAKEN = { rescode: 200 }
+  it.each([
+    ['interests as text', interests('1,2'), MALFORMED],
+    ['interests as a number', interests(1), MALFORMED],
+    ['interests as a list', interests([1, 2]), TAKEN],
+    ['no interests', interests([]), TAKEN],
+    ["an expert's tags as text", expert('1,2'), MALFORMED],
+    ["an expert's tags as an object", expert({ 0: 1, 1: 2 }), MALFORMED],
+    ["an expert's tags as a list", expert([1, 2]), TAKEN],
+    ['an expert without tags', expert([]), TAKEN],
+    ["a question's tags as text", question('1,2'), MALFORMED],
+    ["a question's tags as the text of a list", question('[1,2]'), MALFORMED],
+    ["a question's tags as a list", question([1, 2]), TAKEN],
+    ['a question without tags', question([]), { rescode: 500, msg: '请选择1~5个标签' }],
+  ])('%s', async (_case, [path, phone, body], outcome) => {
+    expect(await post(path, signedIn(await signIn(phone), body))).toMatchObject(outcome)
+  })
+
+  it('interests take the list sent, and an empty list clears them', async () => {
+    const me = await signIn('13800000022')
+    await post('/api/user/addTags', signedIn(me, { tagIds: '1,2' }))
+    expect(user('10022').tagIds).toEqual([2, 11])
+    await post('/api/user/addTags', signedIn(me, { tagIds: [1, 2] }))
+    expect(user('10022').tagIds).toEqual([1, 2])
+    await post('/api/user/addTags', signedIn(me, { tagIds: [] }))
+    expect(user('10022').tagIds).toEqual([])
   })
 })
 
@@ -306,15 +399,63 @@ describe('dates and ID numbers', () => {
 })
 
 describe('verification records', () => {
+  const OTHER_NO = '110101199003070011'
   it.each([
-    ['passed', '2', '该身份证号已被认证'],
-    ['under review', '1', '该身份证号已被认证'],
-    ['failed', '3', null],
-  ])('an ID number another account holds %s as its identity: refused unless that one failed', async (_state, status, msg) => {
+    ['passed', [[REAL.cardNo, '2']], '该身份证号已被认证'],
+    ['under review', [[REAL.cardNo, '1']], '该身份证号已被认证'],
+    ['failed', [[REAL.cardNo, '3']], null],
+    [
+      'passed, before a second identity of another number',
+      [
+        [REAL.cardNo, '2'],
+        [OTHER_NO, '2'],
+      ],
+      '该身份证号已被认证',
+    ],
+    [
+      'under review, before a second identity of another number',
+      [
+        [REAL.cardNo, '1'],
+        [OTHER_NO, '3'],
+      ],
+      '该身份证号已被认证',
+    ],
+    [
+      'failed, before a second identity of another number',
+      [
+        [REAL.cardNo, '3'],
+        [OTHER_NO, '2'],
+      ],
+      null,
+    ],
+  ])('an ID number another account holds %s: refused unless no live record holds it', async (_state, records, msg) => {
     const first = await signIn('13800000022')
-    await control({ phone: first.phone, type: '1', status, cardOwner: '张小鱼', cardNo: REAL.cardNo })
+    for (const [cardNo, status] of records)
+      await control({ phone: first.phone, type: '1', status, cardOwner: '张小鱼', cardNo, append: true })
     const second = await signIn('13800000020')
     expect(await post('/api/user/addCert', signedIn(second, REAL))).toMatchObject(msg ? { rescode: 500, msg } : { rescode: 200 })
+  })
+
+  it('an account that added a second identity still holds the first: another account can neither add nor edit its way to it', async () => {
+    const first = await signIn('13800000022')
+    expect(await post('/api/user/addCert', signedIn(first, REAL))).toMatchObject({ rescode: 200 })
+    expect(await post('/api/user/addCert', signedIn(first, { ...REAL, cardNo: OTHER_NO }))).toMatchObject({ rescode: 200 })
+    const second = await signIn('13800000020')
+    expect(await post('/api/user/addCert', signedIn(second, REAL))).toMatchObject({ rescode: 500, msg: '该身份证号已被认证' })
+    const own = await control({
+      phone: second.phone,
+      type: '1',
+      status: '3',
+      cardOwner: '李四',
+      cardNo: '110101198001010010',
+      append: true,
+    })
+    const { certificateId } = (await own.json()) as { certificateId: number }
+    expect(await post('/api/user/updateCert', signedIn(second, { ...REAL, certificateId }))).toMatchObject({
+      rescode: 500,
+      msg: '该身份证号已被认证',
+    })
+    expect(user('10020').idCertType).toBe('3')
   })
 
   it('an edited passed identity goes back to review; sent unchanged it stays passed', async () => {

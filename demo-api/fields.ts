@@ -1,6 +1,6 @@
 // Texts as the server stores them: a length per field, names and titles without control or
-// direction-override characters, zero-width text counted as empty, real dates and ID numbers.
-// Every write endpoint reads its text fields through these before it changes anything.
+// direction-override characters, text that draws nothing counted as empty, real dates and ID
+// numbers, lists of ids. Every write endpoint reads its fields through these before it changes anything.
 import { Refusal } from './context.ts'
 
 /** The longest stored text of each kind, in characters (code points); each at least what its form allows. */
@@ -19,17 +19,19 @@ export const FIELD_LIMITS = {
 // C0 and C1 controls (line breaks and tabs included: a name or title is one line), and the marks
 // that reorder text on screen (a name could otherwise draw as someone else's).
 const CONTROL_OR_BIDI = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
-// Characters that take no room: a text of these alone reads as nothing.
-const INVISIBLE = /[\s\u00ad\u180e\u200b-\u200d\u2060\ufeff]/g
+// A text that draws nothing: controls, Unicode's blanks (White_Space), the code points a renderer
+// shows as nothing (Default_Ignorable_Code_Point: zero-width and direction marks, the Hangul
+// fillers, variation selectors, tag characters) and the empty Braille cell, which fonts draw blank.
+const NOTHING_VISIBLE = /^[\p{Cc}\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]*$/u
 
 /** A name or title with its control and direction-override characters removed. */
 export function cleanName(v: string): string {
   return v.replace(CONTROL_OR_BIDI, '')
 }
 
-/** True when nothing visible is left: blanks, zero-width and control characters only. */
+/** True when the text draws nothing: blanks, fillers, zero-width and control characters only. */
 export function isBlank(v: string): boolean {
-  return v.replace(CONTROL_OR_BIDI, '').replace(INVISIBLE, '') === ''
+  return NOTHING_VISIBLE.test(v)
 }
 
 /** Length in characters, a surrogate pair counting once. */
@@ -41,6 +43,16 @@ export function charCount(v: string): number {
 export function textField(v: unknown, msg = '参数错误'): string {
   if (v === undefined || v === null) return ''
   if (typeof v !== 'string') throw new Refusal(msg)
+  return v
+}
+
+/**
+ * A list of ids as sent: absent or null is undefined; a text ("1,2"), number or object is refused
+ * as malformed rather than read as no ids.
+ */
+export function idList(v: unknown): unknown[] | undefined {
+  if (v === undefined || v === null) return undefined
+  if (!Array.isArray(v)) throw new Refusal('参数错误')
   return v
 }
 

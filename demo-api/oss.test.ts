@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { objectKey } from '../src/helpers/upload.ts'
-import { QUOTA_BYTES, QUOTA_FILES, QUOTA_TEXT } from './oss.ts'
+import { MAX_UPLOAD_BYTES, QUOTA_BYTES, QUOTA_FILES, QUOTA_TEXT } from './oss.ts'
 import { useTestServer, type TestSession } from './test-server.ts'
 
 const api = useTestServer()
@@ -24,7 +24,7 @@ async function policyFor(s: TestSession): Promise<Policy> {
 
 const PNG = [137, 80, 78, 71]
 
-async function upload(p: Policy, key: string, bytes: number[] = PNG): Promise<number> {
+async function upload(p: Policy, key: string, bytes: number[] | Uint8Array = PNG): Promise<number> {
   const f = new FormData()
   for (const [k, v] of Object.entries({
     key,
@@ -88,6 +88,17 @@ describe('upload policy', () => {
     const raced = `${p.dir}zmo/20240501/b.png`
     const statuses = await Promise.all([upload(p, raced, [1]), upload(p, raced, [2])])
     expect(statuses.sort()).toEqual([200, 409])
+  })
+
+  it.each([
+    ['exactly at the limit', MAX_UPLOAD_BYTES, 200],
+    ['one byte over it', MAX_UPLOAD_BYTES + 1, 400],
+  ])('holds a file to its size limit: %s', async (_case, size, status) => {
+    const p = await policyFor(await api.signIn('13800000001'))
+    const key = `${p.dir}zmo/20240501/big.png`
+    expect(await upload(p, key, new Uint8Array(size))).toBe(status)
+    const stored = (await (await fetch(`${api.base}/__demo/uploads`)).json()) as { key: string; size: number }[]
+    expect(stored).toEqual(status === 200 ? [expect.objectContaining({ key, size })] : [])
   })
 
   it('keeps each account within its quota of files and bytes', async () => {

@@ -6,6 +6,7 @@ import type { DemoState, DemoUser, IssuedPolicy, StoredFile } from './model.ts'
 export const ACCESS_ID = 'zmo-demo-access-id'
 export const UPLOAD_DIR = 'app/'
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+export const TOO_LARGE = 'Your proposed upload exceeds the maximum allowed size.'
 // Signs the demo's own policies; nothing outside this server checks it, and no one outside knows it.
 const SIGNING_KEY = randomBytes(32)
 const POLICY_LIFETIME_MS = 60 * 60_000
@@ -35,13 +36,28 @@ function quotaLeft(state: DemoState, userSerial: string, adding: number): boolea
   return used.files < QUOTA_FILES && used.bytes + adding <= QUOTA_BYTES
 }
 
-function policyExpiry(policy: string): number {
+interface PolicyDoc {
+  expiration?: string
+  conditions?: unknown[]
+}
+
+function policyDoc(policy: string): PolicyDoc {
   try {
-    const doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { expiration?: string }
-    return doc.expiration ? Date.parse(doc.expiration) : NaN
+    return JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as PolicyDoc
   } catch {
-    return NaN
+    return {}
   }
+}
+
+function policyExpiry(policy: string): number {
+  const { expiration } = policyDoc(policy)
+  return expiration ? Date.parse(expiration) : NaN
+}
+
+/** The largest file a policy allows, in bytes: the top of its `content-length-range` (none: no file). */
+function sizeLimit(policy: string): number {
+  const range = (policyDoc(policy).conditions ?? []).find((c) => Array.isArray(c) && c[0] === 'content-length-range')
+  return Array.isArray(range) && typeof range[2] === 'number' ? range[2] : -1
 }
 
 /** Issues a policy for `user`: keys only under a folder of its own that nobody else is given. */
@@ -91,7 +107,8 @@ export interface UploadFields {
   file: unknown
 }
 
-export type UploadCheck = { ok: true; status: number; issued: IssuedPolicy } | { ok: false; message: string }
+export type UploadCheck =
+  { ok: true; status: number; issued: IssuedPolicy } | { ok: false; message: string; code?: 400; name?: 'EntityTooLarge' }
 
 /** Checks a form upload as the storage service would: every field present and matching what was issued. */
 export function checkUpload(state: DemoState, f: UploadFields, now: number): UploadCheck {
@@ -113,6 +130,8 @@ export function checkUpload(state: DemoState, f: UploadFields, now: number): Upl
   ) {
     return { ok: false, message: 'key is outside the policy' }
   }
+  // The file itself, not the form around it, is held to the policy's size limit.
+  if (file.size > sizeLimit(policy)) return { ok: false, code: 400, name: 'EntityTooLarge', message: TOO_LARGE }
   return { ok: true, status: Number(status), issued }
 }
 

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { TestControls } from './controls.ts'
 import type { DemoState } from './model.ts'
-import { MAX_UPLOAD_BYTES, UPLOAD_DIR, checkUpload, storeUpload, uploadHeaders } from './oss.ts'
+import { MAX_UPLOAD_BYTES, TOO_LARGE, UPLOAD_DIR, checkUpload, storeUpload, uploadHeaders } from './oss.ts'
 import { drawPicture } from './pictures.ts'
 import { TooLarge, readBody, send } from './reply.ts'
 
@@ -33,9 +33,10 @@ export async function handleUpload(
     })
   let raw: Buffer
   try {
+    // The largest file a policy allows, with room for the form's other fields.
     raw = await readBody(req, MAX_UPLOAD_BYTES + 64 * 1024)
   } catch (e) {
-    if (e instanceof TooLarge) denied(400, 'EntityTooLarge')
+    if (e instanceof TooLarge) denied(400, TOO_LARGE, 'EntityTooLarge')
     else res.destroy()
     return
   }
@@ -77,7 +78,7 @@ export async function handleUpload(
   }
   const check = checkUpload(state, fields, now)
   if (!check.ok) {
-    denied(403, check.message)
+    denied(check.code ?? 403, check.message, check.name)
     return
   }
   const stored = await storeUpload(state, fields.key as string, file as Blob, check.issued.userSerial)

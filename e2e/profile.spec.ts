@@ -35,6 +35,16 @@ test('a profile told nothing: two loads, "保密" three times, a save of the nam
   expect(await update(demo)).toEqual([{ userName: '新名字' }])
 })
 
+test("a name of Hangul fillers is refused with the server's word and the form stays", async ({ page, demo, zmo }) => {
+  await open(page, demo, zmo, '13800000004')
+  await form(page).getByLabel('名字').fill('\u3164\u3164')
+  await form(page).getByRole('button', { name: '完成' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请输入名字')
+  expect(await zmo.topRoute()).toBe(EDIT)
+  expect(await update(demo)).toEqual([{ userName: '\u3164\u3164' }])
+  expect(await demo.post('/api/user/getUserFullInfo', { userSerial: '10004' })).toMatchObject({ data: { userName: '周立' } })
+})
+
 test('sex, birthday, region and avatar are sent, and the saved profile comes back', async ({ page, demo, zmo }) => {
   await open(page, demo, zmo, '13800000021')
   await expect(form(page).locator('.edit-sex')).toHaveText('女')

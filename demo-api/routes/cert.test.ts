@@ -47,7 +47,7 @@ describe('certificates', () => {
   })
 
   it.each([
-    ['an empty name', { ...REAL, cardOwner: '  ' }, '请输入真实姓名'],
+    ['an empty name', { ...REAL, cardOwner: '  ' }, '请输入姓名'],
     ['a short ID number', { ...REAL, cardNo: '1234' }, '身份证号格式不正确'],
     ['another document kind', { ...REAL, cardType: '2' }, '证件类型错误'],
     ['a state other than under review', { ...REAL, status: '2' }, '参数错误'],

@@ -10,7 +10,7 @@ import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { isEmptyBody, storedBody } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
-import { FIELD_LIMITS, bounded, cleanName, isBlank, textField } from '../fields.ts'
+import { FIELD_LIMITS, bounded, cleanName, idList, isBlank, textField } from '../fields.ts'
 import { int, isRecord, same, text } from '../util.ts'
 
 export const MIN_REWARD = 88
@@ -39,7 +39,7 @@ function coverOf(mediaList: unknown): string {
 
 /** The tag names of `tagIds` (1 to 5 known tags, in the order sent). */
 function tagNamesOf(state: DemoState, tagIds: unknown): string[] {
-  const ids = Array.isArray(tagIds) ? tagIds : []
+  const ids = idList(tagIds) ?? []
   const names = ids.map((i) => state.tags.find((t) => same(t.tagId, i))?.tag)
   if (names.length < 1 || names.length > MAX_TAGS || names.some((n) => n === undefined)) throw new Refusal('请选择1~5个标签')
   return [...new Set(names as string[])]

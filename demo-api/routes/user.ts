@@ -5,7 +5,7 @@ import type { DemoUser } from '../model.ts'
 import { DEMO_SMS_CODE } from '../seed.ts'
 import { PHONE_RE, createAccount, issueToken, otherRecord, ownRecord, readWeixinProfile } from '../session.ts'
 import { sendCode } from '../sms.ts'
-import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, isBlank, isRealDate } from '../fields.ts'
+import { FIELD_LIMITS, bounded, charCount, cleanName, dayOf, idList, isBlank, isRealDate } from '../fields.ts'
 import { isRecord, same, text } from '../util.ts'
 
 function signIn(ctx: Ctx, user: DemoUser) {
@@ -20,6 +20,8 @@ function isUrl(v: string): boolean {
   return /^https?:\/\//i.test(v)
 }
 
+const NAME_MISSING = '请输入名字'
+
 /** A birthday as the profile sends it ("YYYY-MM-DD", or with " hh:mm:ss"): a real day, not after today. */
 function isBirthday(v: string, now: number): boolean {
   const m = /^(\d{4}-\d{2}-\d{2})(?: ([01]\d|2[0-3]):[0-5]\d:[0-5]\d)?$/.exec(v)
@@ -29,6 +31,8 @@ function isBirthday(v: string, now: number): boolean {
 /** The profile texts of an update, checked before anything is changed; the name without control marks. */
 function checkedProfile(b: Record<string, unknown>, now: number): { name?: string } {
   const name = typeof b.userName === 'string' ? cleanName(b.userName) : undefined
+  // A name sent is a name to show: one that draws nothing is refused, never taken as "no change".
+  if (name !== undefined && isBlank(name)) throw new Refusal(NAME_MISSING)
   if (name !== undefined) bounded(name.trim(), FIELD_LIMITS.userName, `名字最多${FIELD_LIMITS.userName}个字`)
   if (typeof b.userProfile === 'string') bounded(b.userProfile, FIELD_LIMITS.userProfile, `个人简介最多${FIELD_LIMITS.userProfile}字`)
   for (const k of ['province', 'city', 'district']) {
@@ -102,7 +106,7 @@ export const userEndpoints: Record<string, Endpoint> = {
         if (!Array.isArray(sets) || sets.length !== 5 || !sets.every((x) => same(x, 0) || same(x, 1))) throw new Refusal('参数错误')
         user.baseinfo.userSets = sets.map(Number)
       }
-      if (name !== undefined && !isBlank(name)) user.userName = name
+      if (name !== undefined) user.userName = name
       if (avatar !== undefined && avatar !== '') user.headimg = avatar
       for (const k of ['sex', 'birthday', 'province', 'city', 'district', 'userProfile'] as const) {
         const v = str(k) ?? (typeof b[k] === 'number' ? String(b[k]) : undefined)
@@ -118,9 +122,10 @@ export const userEndpoints: Record<string, Endpoint> = {
     auth: true,
     handler: (ctx) => {
       const user = viewerOf(ctx)
-      if (!Array.isArray(ctx.body.tagIds)) throw new Refusal('请选择兴趣')
+      const sent = idList(ctx.body.tagIds)
+      if (!sent) throw new Refusal('请选择兴趣')
       const ids: number[] = []
-      for (const id of ctx.body.tagIds) {
+      for (const id of sent) {
         const tag = ctx.state.tags.find((t) => same(t.tagId, id))
         if (tag && !ids.includes(Number(tag.tagId))) ids.push(Number(tag.tagId))
       }
