@@ -38,7 +38,7 @@ function devSocketPolicy(): Plugin {
 // A meta policy cannot say who may frame the app: the preview sends it as a header, as the real host must.
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' }
 
-const FIRST_REQUESTS = 'src/start/first-requests.ts'
+const START_REQUESTS = 'src/start/start-requests.ts'
 
 // Our styles are written in design units of a 750-unit screen, Vant's for a 375 px one.
 // Both become viewport units, capped so that a wide screen shows a centred phone column.
@@ -50,7 +50,7 @@ export default defineConfig({
     demoApiPlugin(),
     devSocketPolicy(),
     vantIconFont(),
-    entryPreload(appConfig.entryPage, FIRST_REQUESTS),
+    entryPreload(appConfig.entryPage, START_REQUESTS),
     // The first screens users meet: the home tab, and a question or an item opened from a shared link.
     chunkPlan(
       [
@@ -60,7 +60,7 @@ export default defineConfig({
         { name: 'routes', pages: ['src/components/detail/first-answer.ts'] },
       ],
       // The first screen's requests, run by the start script as soon as it can.
-      FIRST_REQUESTS,
+      START_REQUESTS,
     ),
     compressedBuild(),
   ],

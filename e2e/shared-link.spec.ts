@@ -55,6 +55,26 @@ test.describe('a linked start page', () => {
     })
   }
 
+  for (const who of [
+    { name: 'signed out', phone: null },
+    { name: 'signed in', phone: '13800000021' },
+  ]) {
+    test(`a question link, ${who.name}: its question, answer list and answer each leave once, the page asking none again`, async ({
+      page,
+      demo,
+    }) => {
+      if (who.phone) await seedSession(page, await demo.login(who.phone))
+      const seen = recordRequests(page)
+      await page.goto(questionLink(102))
+      const ask = visiblePage(page)
+      await expect(ask.locator('.ask-detail__title')).toBeVisible()
+      // The answer's comments come last in the page's first load.
+      await expect(ask.locator('.answer-list .comment-list').first()).toBeVisible()
+      const chain = ['/api/question/view', '/api/question/replyList', '/api/question/replyView']
+      expect(chain.map((p) => seen.filter((s) => s === p).length)).toEqual([1, 1, 1])
+    })
+  }
+
   test("the entry page's start-up checks run at start, once, also below a linked page", async ({ page, demo, zmo }) => {
     await page.goto(questionLink(102))
     await expect(visiblePage(page).locator('.ask-detail__title')).toBeVisible()

@@ -1,5 +1,5 @@
 // First, before the framework and the shell evaluate: the entry page's data leaves now.
-import '@/start/first-requests'
+import '@/start/start-requests'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@/styles/index.css'
@@ -10,9 +10,7 @@ import { installListDefaults } from '@/helpers/list-defaults'
 import { router } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
 import { exposeTestHook } from '@/platform/test-hooks'
-import { sendEarly } from '@/helpers/early-request'
-import { sendLinkedFirstRequest } from '@/start/linked-start'
-import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
+import { sendEarlyFirstRequests } from '@/start/early-start'
 import { runStartChecks } from '@/components/home/start-checks'
 
 const app = createApp(App)
@@ -24,16 +22,10 @@ app.use(pinia)
 const store = useSessionStore()
 restoreSession(store)
 
-// On the entry page its data left before the rest evaluated (before-start): one reply for the tab's
-// lists, one for its advert banner, each taken here and then by the component that would have asked.
-// A linked page asks for its own first (a question page's also goes out now, its answers follow);
-// the entry page below it asks when it is first shown.
-if (router.startsOnEntry()) {
-  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-  sendEarly(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-} else {
-  sendLinkedFirstRequest(router.startLink())
-}
+// The first page's requests left before the rest evaluated (start-requests); each is taken here and
+// then by the page or component that would have asked. A question page's answers follow its reply;
+// the entry page below a linked page asks when it is first shown.
+sendEarlyFirstRequests(router.startLink())
 
 installHelpers(app, store)
 installListDefaults()

@@ -4,27 +4,11 @@
 // layer takes the reply when start-up asks for the same path and body (zmoRequestAhead).
 // It imports only what it needs to build the request: settings, storage and the transport.
 import { httpPost, isTransportFailure, type HttpResult } from '@/platform/http'
-import { getStorage } from '@/platform/storage'
 import { settings } from '@/settings'
-import { StorageKeys } from '@/store/storage-keys'
-import { hasToken } from '@/types/flags'
-import { API_KEY, addSessionFields, copyBody } from './request-body'
-import type { UserInfo } from '@/types/user'
+import { storedSession } from '@/store/stored-session'
+import { API_KEY, addSessionFields, copyBody, requestKey } from './request-body'
 
 const started = new Map<string, Promise<HttpResult>[]>()
-
-const keyOf = (path: string, body: object) => path + '\n' + JSON.stringify(body)
-
-/** The session a launch restores: a stored record with a token (as `restoreSession` decides). */
-function storedSession(): { hasLogin: boolean; zmoUserInfo: UserInfo } {
-  try {
-    const record = getStorage<UserInfo>(StorageKeys.userInfo)
-    if (record && typeof record === 'object' && !Array.isArray(record) && hasToken(record)) return { hasLogin: true, zmoUserInfo: record }
-  } catch {
-    // unreadable: signed out, as the store will find
-  }
-  return { hasLogin: false, zmoUserInfo: {} }
-}
 
 /**
  * Sends the request now, for one later request of the same path and body sent ahead. `onReply` hears
@@ -32,9 +16,11 @@ function storedSession(): { hasLogin: boolean; zmoUserInfo: UserInfo } {
  */
 export function sendBeforeStart(path: string, body: object, onReply?: (data: unknown) => void): void {
   const copy = copyBody(body)
-  addSessionFields(storedSession(), copy, API_KEY)
+  // Signed as the request layer will sign once the store has restored the same session.
+  const session = storedSession()
+  addSessionFields({ hasLogin: !!session, zmoUserInfo: session ?? {} }, copy, API_KEY)
   const sent = httpPost({ url: settings.host + path, data: copy })
-  const key = keyOf(path, body)
+  const key = requestKey(path, body)
   started.set(key, [...(started.get(key) ?? []), sent])
   if (onReply) {
     void sent.then((res) => {
@@ -51,7 +37,7 @@ export function sendBeforeStart(path: string, body: object, onReply?: (data: unk
 
 /** The oldest request sent before start for this path and body, handed over once. */
 export function takeStarted(path: string, body: object): Promise<HttpResult> | undefined {
-  const key = keyOf(path, body)
+  const key = requestKey(path, body)
   const [first, ...rest] = started.get(key) ?? []
   if (rest.length) started.set(key, rest)
   else started.delete(key)

@@ -4,22 +4,19 @@
 // expiry and callbacks come only after the page took it. Any later call of the page goes out as usual.
 // Each request sent early is taken by one caller.
 import { zmoRequest, zmoRequestAhead, type RequestComplete, type RequestFail, type RequestSuccess } from './request'
+import { requestKey } from './request-body'
 import type { HttpResult } from '@/platform/http'
 
 type Take = ReturnType<typeof zmoRequestAhead>
 
 const pending = new Map<string, Take[]>()
 
-function keyOf(path: string, body: object): string {
-  return path + '\n' + JSON.stringify(body)
-}
-
 /**
  * Sends the request now, for one later `takeEarly` of the same path and body. `onArrival` hears the
  * reply as it arrives, before anyone takes it: a start-up that asks its next question at once.
  */
 export function sendEarly(path: string, body: object = {}, onArrival?: (res: HttpResult) => void): void {
-  const key = keyOf(path, body)
+  const key = requestKey(path, body)
   pending.set(key, [...(pending.get(key) ?? []), zmoRequestAhead(path, body, onArrival)])
 }
 
@@ -34,7 +31,7 @@ export function takeEarly<T = unknown>(
   onFail?: RequestFail,
   onComplete?: RequestComplete,
 ): boolean {
-  const key = keyOf(path, body)
+  const key = requestKey(path, body)
   const [take, ...rest] = pending.get(key) ?? []
   if (!take) return false
   if (rest.length) pending.set(key, rest)

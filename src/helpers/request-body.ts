@@ -1,5 +1,6 @@
 // The body the request layer sends: the caller's, copied, with the session fields while signed in.
-// Apart from the layer so that a request sent before the app starts is built the same way.
+// Apart from the layer so that a request sent before the app starts is built the same way, and
+// known by the same key when start-up and then the page take it.
 import type { UserInfo } from '@/types/user'
 
 export type Body = Record<string, unknown>
@@ -27,4 +28,9 @@ export function addSessionFields(store: SessionFields, copy: Body, key: string):
   copy.phone = store.zmoUserInfo.phone
   copy.token = store.zmoUserInfo.token
   copy.key = key
+}
+
+/** Which request a later caller takes: the same path and the caller's own body (session fields aside). */
+export function requestKey(path: string, body: object): string {
+  return path + '\n' + JSON.stringify(body)
 }

@@ -33,6 +33,21 @@ describe('createTip', () => {
     expect(seen).toEqual(ran)
   })
 
+  it("a tip given its own time stays that long and then runs its then; the next one keeps the tip's time", () => {
+    const tip = createTip()
+    const then = vi.fn()
+    tip.show('发布成功', { ms: 1000, then })
+    vi.advanceTimersByTime(999)
+    expect([tip.shown, then.mock.calls.length]).toEqual([true, 0])
+    vi.advanceTimersByTime(1)
+    expect([tip.shown, then.mock.calls.length]).toEqual([false, 1])
+    tip.show('标签已存在')
+    vi.advanceTimersByTime(1499)
+    expect(tip.shown).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(tip.shown).toBe(false)
+  })
+
   it('hide ends at once with nothing waiting; error marks only the tip it came with', () => {
     const tip = createTip()
     const then = vi.fn()

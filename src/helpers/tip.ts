@@ -11,6 +11,8 @@ export const TIP_MS = 1500
 type Timer = ReturnType<typeof setTimeout>
 
 export interface TipOptions {
+  /** How long this tip stays, when not the tip's own time (a tip the next page waits for). */
+  ms?: number
   /** Runs as this tip's time ends, whether or not a newer tip shows by then. */
   then?: () => void
   /** A tip that reports refused input (the error icon instead of the success tick). */
@@ -45,7 +47,7 @@ export function createTip(ms: number = TIP_MS): Tip {
         timers.delete(timer)
         if (ticket === latest) this.shown = false
         options.then?.()
-      }, ms)
+      }, options.ms ?? ms)
       timers.add(timer)
     },
     hide() {

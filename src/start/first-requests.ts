@@ -1,46 +1,48 @@
-// The first screen's data leaves before anything else of the app evaluates. The start script
-// imports this module as soon as it can (its chunk holds nothing of the framework), and start-up
-// imports it first; it runs once either way.
-// On the entry page: one request for the tab's lists, one for its advert banner, and the banner's
-// first picture, the largest of the first screen, as soon as its address arrives. On a shared link
-// to a question: the question. Each is taken later by the code that would have asked (zmoRequestAhead).
+// The first requests of each page a start can open, in one table that both start paths read: the
+// start script sends them before anything of the framework evaluates (start-requests), and start-up
+// sends the same again as early requests (early-start), which take the replies already on their way
+// rather than asking twice; the page then takes each as if it had asked itself.
+// Only what builds a request is imported here: the start script's chunk holds nothing of the framework.
 import { appConfig } from '@/app-config'
-import { parseRoute } from '@/platform/router/route'
+import { parseRoute, type Query } from '@/platform/router/route'
 import { QUESTION_VIEW_PATH, questionViewBody } from '@/routes/ask-detail'
 import { MAIN_PAGE_BODY, MAIN_PAGE_PATH } from '@/components/home/main-page-request'
-import { sendBeforeStart } from '@/helpers/before-start'
 
-/** The address of the banner's first picture in a main-page reply; a hint only (the banner reads the reply itself). */
-export function firstAdvertPicture(envelope: unknown): string | undefined {
-  const data = (envelope as { data?: { advertList?: unknown } } | null)?.data
-  const first: unknown = Array.isArray(data?.advertList) ? (data.advertList[0] as { imgUrl?: unknown } | undefined)?.imgUrl : undefined
-  // Our own pictures or the web's: no other scheme.
-  if (typeof first !== 'string' || !first || (/^[a-z][a-z0-9+.-]*:/i.test(first) && !/^https?:/i.test(first))) return undefined
-  return first
+/**
+ * What start-up does with an accepted reply besides keeping it for the page; each start path does
+ * the ones it can: the start script preloads the banner's first picture, start-up (which has the
+ * request layer) asks the question's answer list and then the answer the page opens first.
+ */
+export type FollowUp = 'advert-picture' | 'first-answer'
+
+export interface FirstRequest {
+  path: string
+  body: object
+  then?: FollowUp
 }
 
-/** Starts fetching the banner's first picture, as the banner's image will ask for it. */
-function preloadFirstAdvert(envelope: unknown): void {
-  const href = firstAdvertPicture(envelope)
-  if (!href) return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = href
-  link.fetchPriority = 'high'
-  document.head.appendChild(link)
+export interface FirstScreen {
+  /** The page the start opens, and its query. */
+  path: string
+  query: Query
+  requests: FirstRequest[]
 }
 
-/** Sends the first requests of the page the address opens. */
-export function sendFirstRequests(hash: string): void {
-  const linked = hash.replace(/^#/, '')
-  const { path, query } = parseRoute(linked || appConfig.entryPage)
-  if (!linked || path === appConfig.entryPage) {
-    sendBeforeStart(MAIN_PAGE_PATH, MAIN_PAGE_BODY, preloadFirstAdvert)
-    sendBeforeStart(MAIN_PAGE_PATH, MAIN_PAGE_BODY)
-  } else if (path === 'pages/ask-detail/ask-detail') {
-    sendBeforeStart(QUESTION_VIEW_PATH, questionViewBody(query))
-  }
+const TABLE: Record<string, (query: Query) => FirstRequest[]> = {
+  // The home tab: one reply for its lists, one for its advert banner.
+  [appConfig.entryPage]: () => [
+    { path: MAIN_PAGE_PATH, body: MAIN_PAGE_BODY, then: 'advert-picture' },
+    { path: MAIN_PAGE_PATH, body: MAIN_PAGE_BODY },
+  ],
+  'pages/ask-detail/ask-detail': (query) => [{ path: QUESTION_VIEW_PATH, body: questionViewBody(query), then: 'first-answer' }],
 }
 
-sendFirstRequests(location.hash)
+/**
+ * The page a start opens from the address's route (`link`, with or without its "#"; none, or "/"
+ * alone, is the entry page), with the requests it takes sent early; none for a page that takes none.
+ */
+export function firstScreen(link: string): FirstScreen {
+  const parsed = parseRoute(link.replace(/^#/, ''))
+  const path = parsed.path || appConfig.entryPage
+  return { path, query: parsed.query, requests: TABLE[path]?.(parsed.query) ?? [] }
+}

@@ -4,9 +4,10 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { settings } from '@/settings'
 import { getPlugin, type ZmoJim } from '@/platform/jim'
-import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { clearStorage, setStorage } from '@/platform/storage'
 import { router } from '@/platform/router'
 import { StorageKeys } from './storage-keys'
+import { storedSession } from './stored-session'
 import { hasToken } from '@/types/flags'
 import type { UserInfo } from '@/types/user'
 
@@ -62,9 +63,10 @@ export type SessionStore = ReturnType<typeof useSessionStore>
 
 /** Launch: a stored record with a token becomes the session again; anything else means signed out. */
 export function restoreSession(store: SessionStore): void {
+  const record = storedSession()
+  if (!record) return
   try {
-    const record = getStorage<UserInfo>(StorageKeys.userInfo)
-    if (record && typeof record === 'object' && !Array.isArray(record) && hasToken(record)) store.zmoLogin(record)
+    store.zmoLogin(record)
   } catch (e) {
     console.warn('restoreSession failed', e)
   }

@@ -18,10 +18,8 @@ function mountHost() {
   let reply: Reply = { ok: true, data: { isRegister: true } }
   const sent: boolean[] = []
   const Host = defineComponent({
+    // As the pages hold it: in data(), and nothing of their own to stop it.
     data: () => ({ code: new CodeCountDown() }),
-    beforeUnmount() {
-      this.code.clearTicker()
-    },
     methods: {
       ask(phone: string) {
         this.code.requestSmsCode(this.zmoRequest, phone, (known) => sent.push(known))
@@ -97,14 +95,50 @@ describe('SMS code count-down', () => {
     expect(h.w.vm.code.getCodeText).toBe('58s')
   })
 
-  it('reset and unmount leave no ticker behind', () => {
+  it.each([
+    ['ahead 20 s: the true seconds left', 20_000, '35s', false],
+    ['ahead past the end: 重新获取, and the ticker stops', 60_000, '重新获取', true],
+    ['back 30 s: still counting, from 59 at most', -30_000, '59s', false],
+  ])('the clock jumps while the ticks are held back (a background tab), %s', async (_n, jump, label, idle) => {
+    const h = mountHost()
+    h.w.vm.ask('13800138000')
+    vi.advanceTimersByTime(3000)
+    expect(h.w.vm.code.getCodeText).toBe('56s')
+    vi.setSystemTime(Date.now() + jump)
+    // The one late tick.
+    vi.advanceTimersByTime(1000)
+    await h.w.vm.$nextTick()
+    expect([h.w.vm.code.getCodeText, h.w.text(), h.w.vm.code.codeIdle]).toEqual([label, label, idle])
+    expect(vi.getTimerCount()).toBe(idle ? 0 : 1)
+  })
+
+  it('stops by itself when its holder unmounts, and starts no ticker after; reset leaves none either', () => {
     const h = mountHost()
     h.w.vm.ask('13800138000')
     h.w.vm.code.reset()
     expect(h.w.vm.code.getCodeText).toBe('获取验证码')
     expect(vi.getTimerCount()).toBe(0)
     h.w.vm.ask('13800138000')
+    expect(vi.getTimerCount()).toBe(1)
+    const code = h.w.vm.code
     h.w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    // A late reply of the code request, then a start from a callback still holding it.
+    h.answer({ ok: false })
+    code.startCountDown()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('two holders: one going stops only its own', () => {
+    const a = mountHost()
+    const b = mountHost()
+    a.w.vm.ask('13800138000')
+    b.w.vm.ask('13800138001')
+    a.w.unmount()
+    vi.advanceTimersByTime(2000)
+    expect(b.w.vm.code.getCodeText).toBe('57s')
+    expect(vi.getTimerCount()).toBe(1)
+    b.w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
-// The SMS code control shared by the sign-in, phone binding and invitation pages: the code
-// request and its count-down. Each page keeps its own way of refusing a number and what it does
-// once a code is sent.
+// The SMS code control shared by the sign-in, phone binding and invitation pages and the payment
+// code dialog: the code request and its count-down. Each holder keeps its own way of refusing a
+// number and what it does once a code is sent.
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { readSmsCodeReply } from '@/types/user'
 import { isOn } from '@/types/flags'
 import type { zmoRequest } from '@/helpers/request'
@@ -30,13 +31,29 @@ type Ticker = ReturnType<typeof setInterval>
 type Request = typeof zmoRequest
 
 /**
- * The code control's state and its count-down, held by a page as `code: new CodeCountDown()`;
- * the page calls `clearTicker()` as it unmounts.
+ * The code control's state and its count-down, held by a page or dialog as
+ * `code: new CodeCountDown()` in its `data()`. The seconds left are read from the count-down's end
+ * at every tick, so a tick that comes late (a tab in the background slows its timers) shows the
+ * true time left; the ticker stops by itself when its holder unmounts.
  */
 export class CodeCountDown {
   getCodeText = CODE_TEXT_FIRST
   currentSeconds = CODE_IDLE
   timer: Ticker | null = null
+  /** When the running count-down reaches "重新获取" (ms since the epoch). */
+  private endsAt = 0
+  /** Its holder has gone: no ticker starts again. */
+  private ended = false
+
+  constructor() {
+    // Created in a component's data(), the component's scope is the current one.
+    if (getCurrentScope()) {
+      onScopeDispose(() => {
+        this.ended = true
+        this.clearTicker()
+      })
+    }
+  }
 
   get codeIdle(): boolean {
     return this.currentSeconds === CODE_IDLE
@@ -73,18 +90,24 @@ export class CodeCountDown {
     )
   }
 
-  /** Shows 59s and ticks every second until "重新获取". */
+  /** Shows 59s and ticks every second until "重新获取", 59 s from now. */
   startCountDown(): void {
     this.clearTicker()
+    this.endsAt = Date.now() + CODE_COUNT_FROM * 1000
     this.currentSeconds = CODE_COUNT_FROM
     this.getCodeText = CODE_COUNT_FROM + 's'
-    this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
+    if (!this.ended) this.timer = setInterval(() => this.countDown(), CODE_TICK_MS)
   }
 
+  /** One tick: the whole seconds left until the end (never more than 59: a clock set back keeps counting). */
   countDown(): void {
-    this.currentSeconds -= 1
-    if (this.currentSeconds <= 0) this.stopCountDown()
-    else this.getCodeText = this.currentSeconds + 's'
+    const left = Math.min(CODE_COUNT_FROM, Math.ceil((this.endsAt - Date.now()) / 1000))
+    if (left <= 0) {
+      this.stopCountDown()
+    } else {
+      this.currentSeconds = left
+      this.getCodeText = left + 's'
+    }
   }
 
   stopCountDown(): void {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { clearStorage } from '@/platform/storage'
+import { describe, expect, it, vi } from 'vitest'
+import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { mountPage, ok, refuse, type FakeReply } from '@/test/page-harness'
 import TagPage from './tag.vue'
 
@@ -28,5 +28,35 @@ describe('tag page listings', () => {
     await p.settle()
     const last = p.requests('api/tag/searchTag').at(-1)!.body
     expect({ pageNo: last.pageNo, key: (last.queryMap as { key: string }).key }).toEqual(next)
+  })
+})
+
+describe('tag page publishing', () => {
+  it('a published question: "发布成功" for 1000 ms, then its page takes the form’s place and the chosen tags go', async () => {
+    vi.useFakeTimers()
+    try {
+      clearStorage()
+      setStorage('storageAsk', { title: '这个平台能提现吗?', content: '', mediaList: [], rewardType: 0, rewardMoney: 0, rewardNum: 1 })
+      setStorage('tags', '标签1')
+      const p = mountPage(TagPage, {
+        replies: {
+          'api/tag/analyzerTag': ok(tags(2)),
+          'api/tag/searchTag': ok(tags(10, 101)),
+          'api/question/add': ok({ questionId: 900 }),
+        },
+      })
+      await p.load({})
+      await p.wrapper.find('button.tag-bar__btn').trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(p.wrapper.find('.diolog-tips-tip').text()).toBe('发布成功')
+      await vi.advanceTimersByTimeAsync(999)
+      expect(p.moves()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(p.moves()).toEqual([['replace', '/pages/ask-detail/ask-detail?allShow=2&isFirst=true&questionId=900&isProduct=&isEdit=1']])
+      expect(p.wrapper.find('.diolog-tips-tip').exists()).toBe(false)
+      expect(getStorage('tags')).toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -79,6 +79,24 @@ describe('the real-name form', () => {
     }
   })
 
+  it('from the prompt, left before the tip ends: nothing goes back for it', async () => {
+    vi.useFakeTimers()
+    try {
+      const page = mountForm(ok([]))
+      await page.load({ fromAuthPrompt: '1' })
+      page.vm.nameText = '张三'
+      page.vm.idNumText = '110101199003070011'
+      await page.apply()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(page.wrapper.text()).toContain('实名认证成功')
+      page.wrapper.unmount()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(page.moves()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a refusal keeps the form, sends no refresh and lets the user apply again; empty inputs stop in the dialog', async () => {
     const page = mountForm(ok([]), [refuse('身份证号格式不正确'), ok(null)])
     await page.load()

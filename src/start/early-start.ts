@@ -1,20 +1,15 @@
-// The first request of a page opened from a shared link goes out with start-up, while the page's
-// chunk downloads; the page's first load takes the reply as if it had asked itself (takeOrSend).
-// A question page's chain goes on by itself: its answer list leaves in the task the question
-// arrives in, the answer in the task the list arrives in, each taken later by the page.
-import { parseRoute, type Query } from '@/platform/router'
+// Start-up sends the first requests of the page it opens (first-requests) as early requests, while
+// the page's chunk downloads; those the start script sent already are taken, not sent again
+// (zmoRequestAhead), and the page's first load takes each reply as if it had asked itself
+// (takeEarly, takeOrSend). A question page's chain goes on by itself: its answer list leaves in the
+// task the question arrives in, the answer in the task the list arrives in, each taken later by the page.
+import type { Query } from '@/platform/router'
 import { isTransportFailure, type HttpResult } from '@/platform/http'
-import { QUESTION_VIEW_PATH, questionViewBody, readAskDetailQuery } from '@/routes/ask-detail'
+import { readAskDetailQuery } from '@/routes/ask-detail'
 import { useSessionStore } from '@/store'
 import { rescodeOf } from '@/helpers/request'
 import { sendEarly } from '@/helpers/early-request'
-
-interface FirstRequest {
-  path: string
-  body: object
-  /** What start-up asks next on the reply. */
-  then?: (reply: unknown) => void
-}
+import { firstScreen, type FollowUp } from './first-requests'
 
 /** The viewer as the pages see them. */
 function viewerSerial(): string | undefined {
@@ -43,14 +38,11 @@ function questionChain(query: Query): (reply: unknown) => void {
   }
 }
 
-const FIRST_REQUESTS: Record<string, (query: Query) => FirstRequest> = {
-  'pages/ask-detail/ask-detail': (query) => ({ path: QUESTION_VIEW_PATH, body: questionViewBody(query), then: questionChain(query) }),
-}
+// The follow-ups this path does; the banner's picture was the start script's.
+const FOLLOW_UPS: Partial<Record<FollowUp, (query: Query) => (reply: unknown) => void>> = { 'first-answer': questionChain }
 
-/** Sends the first request of the page `link` names, when that page takes one sent early. */
-export function sendLinkedFirstRequest(link: string): void {
-  if (!link) return
-  const { path, query } = parseRoute(link)
-  const first = FIRST_REQUESTS[path]?.(query)
-  if (first) send(first.path, first.body, first.then)
+/** Sends the first requests of the page `link` opens ("" for the entry page). */
+export function sendEarlyFirstRequests(link: string): void {
+  const { query, requests } = firstScreen(link)
+  for (const r of requests) send(r.path, r.body, r.then && FOLLOW_UPS[r.then]?.(query))
 }
