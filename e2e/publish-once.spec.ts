@@ -1,5 +1,5 @@
-// A published form is gone: the system back after publishing leads past it, and nothing is
-// published twice, against the demo API.
+// A published form is gone: the system back after publishing leads past it, nothing is published
+// twice, and the page the answer or review was written from shows it, against the demo API.
 import type { Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
 import { feedCards, homePage, HOME } from './home-helpers'
@@ -56,12 +56,47 @@ test('an answer: back after publishing leaves the writer behind, and one answer 
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-detail')
   await expect(visiblePage(page).locator('.ql-editor')).toHaveCount(0)
+  // The question page the answer was written from now knows it: "修改回答", never a second "写回答".
+  const header = visiblePage(page).locator('.ask-detail')
+  await expect(header.getByRole('button', { name: '修改回答' })).toBeVisible()
+  await expect(header.getByRole('button', { name: '写回答' })).toHaveCount(0)
   expect(await demo.requests('api/question/reply')).toHaveLength(1)
   const list = await page.request.post('/api/question/replyList', {
     data: { pageNo: 1, pageSize: 50, queryMap: { questionId: 101, sort: 2 } },
   })
   const rows = ((await list.json()) as { data: { user: { userSerial: string } }[] }).data
   expect(rows.filter((r) => r.user.userSerial === '10021')).toHaveLength(1)
+
+  // Shown again after nothing was published, it asks for nothing.
+  const views = (await demo.requests('api/question/view')).length
+  await header.getByRole('button', { name: '修改回答' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/ask-question/ask-question')
+  await page.goBack()
+  await page.locator('.common-diolog__box').getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/ask-detail/ask-detail')
+  await expect(header.getByRole('button', { name: '修改回答' })).toBeVisible()
+  expect(await demo.requests('api/question/view')).toHaveLength(views)
+})
+
+test('a review: the item page it was written from offers "修改回答" once back', async ({ page, demo }) => {
+  await seedSession(page, await demo.login('13800000001'))
+  await page.goto('/#/' + ITEM + '?allShow=2&isFirst=false&isProduct=1&researchId=402&isProductFirst=2')
+  const header = visiblePage(page).locator('.ask-detail')
+  await header.getByRole('button', { name: '写回答' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/product/product-pre-answer')
+  await visiblePage(page).locator('.pre-answer__row').filter({ hasText: '产品收益是否符合预期？' }).click()
+  await visiblePage(page).getByRole('button', { name: '下一步' }).click()
+  const block = visiblePage(page).locator('.answer-q')
+  await block.locator('.answer-q__star').nth(4).click()
+  await block.locator('textarea').fill('每月按时到账')
+  await visiblePage(page).locator('.answer__publish').click()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, ITEM, ITEM])
+
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, ITEM])
+  await expect(header.getByRole('button', { name: '修改回答' })).toBeVisible()
+  await expect(header.getByRole('button', { name: '写回答' })).toHaveCount(0)
+  expect(await demo.requests('api/research/addReply')).toHaveLength(1)
 })
 
 test('a reputation item: back after publishing leads past its three steps, and the server holds it once', async ({ page, demo }) => {

@@ -5,6 +5,7 @@ import { router } from '@/platform/router'
 import LoginDiolog from '@/components/login-diolog.vue'
 import ReportContent from '@/components/reportContent.vue'
 import RewardVAnswer from '@/components/ask/reward-v-answer.vue'
+import ShareDialog from '@/components/share-dialog.vue'
 import CommentList from './commentList.vue'
 import AnswerList from './answerList.vue'
 
@@ -200,5 +201,41 @@ describe('answer view: comment events carry the records', () => {
     expect(w.emitted('isReplayTher')?.[0]).toEqual([{ index: 1, _num: 0 }, expect.objectContaining({ commentId: 9002 }), r])
     expect(w.emitted('isReplayOther')?.[0]).toEqual([1, expect.objectContaining({ commentId: 9002 })])
     expect(w.emitted('deleteClick')?.[0]).toEqual([1, expect.objectContaining({ commentId: 9002 })])
+  })
+})
+
+describe('answer view: the taps under it run through its own gate', () => {
+  it.each([
+    [
+      'signed in',
+      signedIn({ userSerial: '10001' }),
+      { sheet: 1, invitation: false, opened: ['/pages/user/userCenter/userCenter?userId=10020'] },
+    ],
+    ['signed out', signedOut(), { sheet: 0, invitation: true, opened: [] }],
+  ])('%s: "查看全部评论" and a commenter’s head', async (_name, store, want) => {
+    const { w } = mountView({}, store)
+    await w.find('.answer-list__comment-title .answer-list__all').trigger('click')
+    w.findAllComponents(CommentList)[0].vm.$emit('goCenterInfo', '10020')
+    await w.vm.$nextTick()
+    expect({
+      sheet: w.emitted('lookAllComment')?.length ?? 0,
+      invitation: w.findComponent(LoginDiolog).exists(),
+      opened: vi.mocked(router.open).mock.calls.map(([url]) => url),
+    }).toEqual(want)
+  })
+
+  it('the share icon opens and closes the share sheet; "去登录" closes the invitation and opens the login page', async () => {
+    const { w } = mountView({}, signedOut())
+    const shareIcon = () => w.find('[aria-label="分享 1"]')
+    await shareIcon().trigger('click')
+    expect(w.findComponent(ShareDialog).props('currentQuestionReplyId')).toBe(-1)
+    await shareIcon().trigger('click')
+    expect(w.findComponent(ShareDialog).exists()).toBe(false)
+
+    await w.find('[aria-label="收藏 0"]').trigger('click')
+    w.findComponent(LoginDiolog).vm.$emit('diologLogin')
+    await w.vm.$nextTick()
+    expect(w.findComponent(LoginDiolog).exists()).toBe(false)
+    expect(vi.mocked(router.open)).toHaveBeenCalledWith('/pages/login/login')
   })
 })

@@ -173,7 +173,8 @@ export interface LoadedView {
   tags: string
 }
 
-export interface ViewHost extends BlockHost {
+/** What `takeView` sets on the question or item page. */
+export interface TakeHost extends BlockHost {
   isReply: boolean
   isAttention: boolean
   rewardUserList: RewardedUser[]
@@ -187,7 +188,7 @@ export interface ViewHost extends BlockHost {
  * shows its notice, and `acknowledge` tells the server it was seen a moment later.
  */
 export function takeView(
-  host: ViewHost,
+  host: TakeHost,
   view: LoadedView,
   reward: { rewardType?: unknown; replyNum: number },
   acknowledge: () => void,
