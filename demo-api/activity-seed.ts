@@ -343,6 +343,25 @@ export function seedActivities(
       at: 18 * DAY,
       dyn: dyn(880, 0, 5, 71),
     },
+    // The road of a refund, open to every account: a fee of 60, a far target and nobody registered
+    // yet (0.25 %), so a new registration of up to 15万元 leaves the progress at 1 % or below, where
+    // it can still be cancelled, and its paid fee comes back.
+    {
+      id: 617,
+      by: '10003',
+      title: '远航普惠·稳益计划维权',
+      status: 2,
+      companyId: 6,
+      productType: 3,
+      productStatus: 3,
+      amount: 50000,
+      amountTotal: 20000000,
+      amountLimit: 10000,
+      replyFee: 60,
+      orderStatus: 2,
+      at: 17 * DAY,
+      dyn: dyn(150, 0, 0, 0),
+    },
   ]
   const activities: Activity[] = seeds.map((s, i) => {
     const created = ago(s.at)

@@ -27,7 +27,7 @@ const RONGXIN = Array.from({ length: 10 }, (_, i) => 620 + i)
 
 describe('the legal-aid list', () => {
   it('shows the public rows and the own or joined ones, newest first, with the sort keys off ("" and 0)', () => {
-    const publicRows = [601, 602, 603, 604, 605, 608, 606, 609, 615, 616, 614, ...RONGXIN]
+    const publicRows = [601, 602, 603, 604, 605, 608, 606, 609, 615, 616, 617, 614, ...RONGXIN]
     expect(sorted(ids({}, null))).toEqual(sorted([...publicRows, 613]))
     expect(ids({ timeNum: '', bmNum: '', totalNum: '' })).toEqual(ids({}))
     expect(ids({}).slice(0, 4)).toEqual([601, 610, 602, 603])
@@ -52,7 +52,7 @@ describe('the legal-aid list', () => {
     ['payStatusArr [2]: paid, then cancelled and refunded', { payStatusArr: [2] }, [605]],
     ['payStatusArr [1, 2]', { payStatusArr: [1, 2] }, [602, 603, 605, 606, 607, 610, 612, 613]],
     ['productTypeArr [1]: 信托', { productTypeArr: [1] }, [603, 609, 616]],
-    ['productTypeArr [3, 4]', { productTypeArr: [3, 4] }, [601, 604, 605, 607, 611, 612, 613, 615, ...RONGXIN]],
+    ['productTypeArr [3, 4]', { productTypeArr: [3, 4] }, [601, 604, 605, 607, 611, 612, 613, 615, 617, ...RONGXIN]],
     ['examTypeArr [1, 3]: under review or failed', { examTypeArr: [1, 3] }, [610, 611]],
     ['every group empty narrows nothing', { aboutMeArr: '', payStatusArr: [], examTypeArr: [], productTypeArr: [] }, null],
   ])('%s', (_name, keys, expected) => {

@@ -3,27 +3,33 @@
 // submission, the leave confirmation and the gate's failed request. SHOTS=1 keeps screenshots.
 import type { ConsoleMessage, Page } from '@playwright/test'
 import { test, expect, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
-import { PNG } from './product-form-helpers'
+import {
+  FORM,
+  ID_FORM,
+  ID_NO,
+  REAL_NAME,
+  addPages,
+  amountBox,
+  authBox,
+  chooseStatus,
+  fillCommon,
+  form,
+  next,
+  pickDate,
+  row,
+  verifyFromPrompt,
+} from './activity-form-helpers'
 
-const FORM = 'pages/activity/activity'
 const DETAIL = 'pages/activity/activity-detail/activity-detail'
 const JOIN = 'pages/activity/activity-detail/join-detail'
-const ID_FORM = 'pages/authentication/id-authenticate/id-authenticate'
 const PICKER = 'pages/home/investigate/hotPlat'
 const TAB = '/#/pages/home/activity-post/activity-post'
 /** 小鱼投资: no verification record. */
 const NEW_USER = '13800000022'
 /** 林晓: real-name verified. */
 const VERIFIED = '13800000001'
-const REAL_NAME = '余小鱼'
-const ID_NO = '11010119900307002X'
 
-const form = (page: Page) => visiblePage(page)
-const row = (page: Page, label: string) => form(page).locator('.af-row', { hasText: label })
 const tip = (page: Page) => form(page).locator('.diolog-tips-tip')
-const next = (page: Page) => form(page).getByRole('button', { name: '下一步' })
-const authBox = (page: Page) => form(page).getByRole('dialog', { name: '实名认证特权' })
-const amountBox = (page: Page) => form(page).getByPlaceholder('请输入购买金额')
 const bodies = async (demo: Demo, path: string) => (await demo.requests(path)).map((r) => r.body)
 
 async function shot(page: Page, name: string) {
@@ -37,42 +43,6 @@ async function signIn(page: Page, demo: Demo, phone: string) {
 async function openForm(page: Page, query = '') {
   await page.goto('/#/' + FORM + query)
   await expect.poll(() => topRoute(page)).toBe(FORM)
-}
-
-/** The date picker of `label`: today as it opens, or the same day `years` later. */
-async function pickDate(page: Page, label: string, years = 0, shotName = '') {
-  await row(page, label).click()
-  const sheet = page.getByRole('dialog', { name: label })
-  if (shotName) await shot(page, shotName)
-  if (years) {
-    const year = String(new Date().getFullYear() + years)
-    await sheet.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
-  }
-  await sheet.getByRole('button', { name: '确认' }).click()
-  await expect(sheet).toBeHidden()
-}
-
-async function chooseStatus(page: Page, text: string) {
-  await row(page, '产品状态').click()
-  await page.getByRole('listbox', { name: '产品状态' }).getByRole('option', { name: text, exact: true }).click()
-}
-
-async function addPages(page: Page, count = 1) {
-  const chooser = page.waitForEvent('filechooser')
-  await form(page).locator('.picture-group__add').click()
-  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `c${i}.png`, mimeType: 'image/png', buffer: PNG })))
-  await expect(form(page).locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')).toHaveCount(count)
-}
-
-/** The inputs every mode has, after the name and manager. */
-async function fillCommon(page: Page, amount: string) {
-  await amountBox(page).fill(amount)
-  await pickDate(page, '购买时间')
-  await pickDate(page, '到期时间', 1)
-  await chooseStatus(page, '已逾期 未兑付')
-  await form(page).getByPlaceholder('请输入问题描述').fill('到期后一直未兑付，客服失联。')
-  await form(page).locator('.af-agree__tick').click()
-  await addPages(page)
 }
 
 async function expectTip(page: Page, text: string) {
@@ -103,13 +73,7 @@ test('a registration from the tab: the prompt, real-name verification, the form 
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
 
   await join.click()
-  await authBox(page).getByRole('button', { name: '立即认证' }).click()
-  await expect.poll(() => zmo.top()).toMatchObject({ route: ID_FORM, query: { fromAuthPrompt: '1' } })
-  await form(page).getByPlaceholder('输入真实姓名').fill(REAL_NAME)
-  await form(page).getByPlaceholder('身份证号码').fill(ID_NO)
-  await form(page).getByRole('button', { name: '申请实名认证' }).click()
-  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(FORM)
-  await expect(authBox(page)).toHaveCount(0)
+  await verifyFromPrompt(page, () => expect.poll(() => zmo.top()).toMatchObject({ route: ID_FORM, query: { fromAuthPrompt: '1' } }))
 
   const p = form(page)
   await expect(p.getByPlaceholder('请输入逾期产品名称')).toHaveCount(0)
@@ -202,7 +166,7 @@ test('publishing: the checks in order, hints, the manager, "1,000" sent as 10000
   await amountBox(page).blur()
   await expect(amountBox(page)).toHaveValue('1,000')
   await expectTip(page, '请选择购买时间')
-  await pickDate(page, '购买时间', 0, 'date-picker')
+  await pickDate(page, '购买时间', 0, () => shot(page, 'date-picker'))
   await expectTip(page, '请选择到期时间')
   await pickDate(page, '到期时间')
   await expectTip(page, '请选择产品状态')

@@ -168,14 +168,19 @@ test.describe('the public view', () => {
     await shot(page, 'locked')
   })
 
-  test('a crafted isJoinActivity=1 link shows no locked facts', async ({ page, demo }) => {
+  test('a crafted isJoinActivity=1 link shows no locked facts; the own registration asked for by the activity is none, quietly', async ({
+    page,
+    demo,
+    zmo,
+  }) => {
     await open(page, demo, '小鱼', JOINED(601))
     const p = view(page)
     await expect(p.locator('.act-facts')).toBeVisible()
     await expect(p.locator('.act-facts__row--amount dd')).toHaveText('元')
     await expect(p.getByText('系统升级')).toHaveCount(0)
     await expect(p.locator('.act-files__img')).toHaveCount(0)
-    expect(await paths(demo)).not.toContain('api/activity/replyView')
+    await expect.poll(() => bodies(demo, 'api/activity/replyView')).toEqual([expect.objectContaining({ activityId: '601' })])
+    expect(await zmo.lastToast()).toBeUndefined()
   })
 
   test.describe('the amounts and steps of the header', () => {

@@ -64,7 +64,7 @@ test('signed in: the first body has no filter keys, the badge reads 99+, and pag
   await scrollList(page)
   await expect(cards(page)).toHaveCount(20)
   await scrollList(page)
-  await expect(cards(page)).toHaveCount(26)
+  await expect(cards(page)).toHaveCount(27)
   await expect(visiblePage(page).getByText('没有更多数据')).toBeVisible()
   const bodies = await listBodies(demo)
   expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])

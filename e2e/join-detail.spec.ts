@@ -199,3 +199,16 @@ test('cancelled before paying: no refund is claimed, on the page nor on its refu
   await expect(visiblePage(page).getByText('暂无退款')).toBeVisible()
   await expect(visiblePage(page).locator('.refund-page__amount')).toHaveCount(0)
 })
+
+test('awaiting payment at 375 × 812: "立即支付" stays on screen over the page and takes a tap there', async ({ page, demo }) => {
+  await open(page, demo, LINA, JOIN(709))
+  const p = visiblePage(page)
+  const pay = p.getByRole('button', { name: '立即支付' })
+  await expect(pay).toBeInViewport({ ratio: 1 })
+  // The page is longer than the screen: the button is held at its bottom, not laid below it.
+  expect(await p.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+  const box = (await pay.boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(812)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByRole('dialog', { name: '微信支付（演示）' })).toBeVisible()
+})

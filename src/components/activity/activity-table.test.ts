@@ -30,7 +30,6 @@ describe('the tip dialog’s forms', () => {
   const fresh: TipFields = { isShow: false, dEffect: 2, isBasicOk: 0, isJoin: 1 }
   const afterConfirm: TipFields = { isShow: false, dEffect: 1, isBasicOk: 1, isJoin: 1 }
   it.each<[string, TipForm, TipFields, TipFields]>([
-    ['a tip has no mask', 'tip', fresh, { isShow: true, dEffect: 2, isBasicOk: 0, isJoin: 1 }],
     ['the revoke confirm adds "确定"', 'confirm', fresh, { isShow: true, dEffect: 1, isBasicOk: 1, isJoin: 1 }],
     [
       'the prompt shows its three buttons, also after a confirm',
@@ -38,7 +37,6 @@ describe('the tip dialog’s forms', () => {
       afterConfirm,
       { isShow: true, dEffect: 1, isBasicOk: 0, isJoin: 1 },
     ],
-    ['a tip after the confirm keeps its fields but the form', 'tip', afterConfirm, { isShow: true, dEffect: 2, isBasicOk: 1, isJoin: 1 }],
     ['closing keeps the form', 'closed', { ...afterConfirm, isShow: true }, afterConfirm],
   ])('%s', (_name, form, held, expected) => {
     expect(tipFields(form, held)).toEqual(expected)

@@ -37,8 +37,8 @@ export const ACTIVITY_TEXTS = {
   shareDesc: '邀请你参与法援：',
 } as const
 
-/** The tip dialog's fields for each of its forms. */
-export type TipForm = 'closed' | 'tip' | 'confirm' | 'prompt'
+/** The dialog's fields for each of its forms (tips are the page's `createTip`). */
+export type TipForm = 'closed' | 'confirm' | 'prompt'
 export interface TipFields {
   isShow: boolean
   dEffect: 1 | 2
@@ -50,8 +50,6 @@ export function tipFields(form: TipForm, held: TipFields): TipFields {
   switch (form) {
     case 'closed':
       return { ...held, isShow: false }
-    case 'tip':
-      return { ...held, isShow: true, dEffect: 2 }
     case 'confirm':
       return { isShow: true, dEffect: 1, isBasicOk: 1, isJoin: held.isJoin }
     case 'prompt':

@@ -92,11 +92,11 @@ describe('paying on the registration page', () => {
     await page.settle()
     payments[0].settle(true)
     await page.settle()
-    expect(page.vm.isShow).toBe(true)
+    expect(page.vm.tip).toMatchObject({ shown: true, text: '支付成功' })
     vi.advanceTimersByTime(999)
     expect(page.moves()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(page.vm.isShow).toBe(false)
+    expect(page.vm.tip.shown).toBe(false)
     expect(page.moves()).toEqual([['replace', expect.stringMatching(/join-detail\?isFirst=true&.*activityReplyId=709$/)]])
   })
 

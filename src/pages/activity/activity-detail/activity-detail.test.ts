@@ -125,6 +125,71 @@ describe('loading', () => {
   })
 })
 
+describe('the own registration, opened from the registrations list (no registration named)', () => {
+  // The list's route: the activity alone, joined, with an empty invitation flag.
+  const { activityReplyId: _named, ...rest } = JOINED
+  const LISTED = { ...rest, isInvitation: '' }
+  const mine = ok({
+    activityReply: {
+      activityReplyId: 812,
+      activityId: 603,
+      status: 1,
+      orderStatus: 2,
+      amount: 50000,
+      beginDate: '2024-03-01 00:00:00',
+      content: '我自己的购买情况',
+      productStatus: 2,
+    },
+    user: { userSerial: '10001', userName: '林晓', headimg: '' },
+    payOrder: { callbackTime: '2024-05-01 10:00:00', orderSerial: '4200000000812' },
+    refund: null,
+    activityReplyMediaList: [],
+  })
+  const open = async (replyView: ReplySource) => {
+    const page = mountPage(ActivityDetailPage, {
+      store: signedIn,
+      replies: {
+        'api/activity/view': ok(activity({ amount: 1200000, content: '发起人的描述' })),
+        'api/activity/replyUser': ok([]),
+        'api/activity/replyView': replyView,
+      },
+    })
+    await page.load(LISTED)
+    return page
+  }
+  const card = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.get('.act-public .act-facts')
+
+  it('is asked for by the activity at load, and the card is the registrant’s: person, amount, date, description, paid', async () => {
+    const page = await open(mine)
+    expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }])
+    const c = card(page)
+    expect(c.get('.act-facts__name').text()).toBe('林晓')
+    expect(c.get('.act-facts__row--amount dd').text()).toBe('5万元')
+    expect(c.text()).toContain('2024-03-01')
+    expect(c.text()).toContain('我自己的购买情况')
+    expect(c.text()).not.toContain('发起人的描述')
+    expect(c.findAll('.act-facts__word').map((w) => w.text())).toEqual(['审核中'])
+    expect(c.find('.act-facts__stamp--icon_exam_ing').exists()).toBe(true)
+    // "查看更多" leads to that registration's own page.
+    await c.get('.act-facts__more').trigger('click')
+    expect(page.moves()).toEqual([['open', expect.stringMatching(/join-detail\?.*activityReplyId=812$/)]])
+  })
+
+  it('shown again, it is asked for by its id', async () => {
+    const page = await open(mine)
+    await page.show()
+    await page.show()
+    expect(page.requests('api/activity/replyView').map((r) => r.body)).toEqual([{ activityId: '603' }, { activityReplyId: '812' }])
+  })
+
+  it('none there: no message, and the card keeps the activity', async () => {
+    const page = await open(refuse('报名不存在'))
+    expect(page.toasts()).toEqual([])
+    expect(card(page).get('.act-facts__name').text()).toBe('陈静')
+    expect(page.vm.activityReplyId).toBeUndefined()
+  })
+})
+
 describe('news paging', () => {
   const open = async (newsReply: ReplySource) => {
     const page = mountPage(ActivityDetailPage, {

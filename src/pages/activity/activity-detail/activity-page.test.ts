@@ -4,6 +4,7 @@ import {
   feeText,
   progressOf,
   readActivityDetailQuery,
+  registrationAsk,
   shortAmount,
   showsPublicBar,
   showsSpacer,
@@ -11,6 +12,7 @@ import {
   viewerOf,
   type BlockInput,
   type Blocks,
+  type RegistrationAskInput,
 } from './activity-page'
 
 describe('progress of the registered sum', () => {
@@ -202,5 +204,43 @@ describe('the query, read once', () => {
       isShowBmInfo: bm,
       isShareInfo: share,
     })
+  })
+})
+
+describe('which registration the page asks for', () => {
+  const base: RegistrationAskInput = {
+    signedIn: true,
+    isPublisher: false,
+    isJoinActivity: '1',
+    activityId: '603',
+    activityReplyId: '',
+    again: false,
+  }
+  const byActivity = { body: { activityId: '603' }, use: 'own', quiet: true }
+  it.each<[string, Partial<RegistrationAskInput>, object | null]>([
+    // The own registrations list names the activity alone: the viewer's own is found by it, at once.
+    ['a registrant whose link names no registration', {}, byActivity],
+    ['the same with the number 1', { isJoinActivity: 1 }, byActivity],
+    [
+      'a registrant whose link names it',
+      { activityReplyId: '702' },
+      { body: { activityReplyId: '702' }, use: 'registration', quiet: false },
+    ],
+    [
+      'the publisher, joined',
+      { isPublisher: true, activityReplyId: '702' },
+      { body: { activityId: '603' }, use: 'registration', quiet: false },
+    ],
+    [
+      'the publisher not joined: the payment only',
+      { isPublisher: true, isJoinActivity: '' },
+      { body: { activityId: '603' }, use: 'payment', quiet: false },
+    ],
+    ['a visitor at load', { isJoinActivity: '', activityReplyId: undefined }, null],
+    ['a visitor shown again (a registration made meanwhile)', { isJoinActivity: '', again: true }, byActivity],
+    ['signed out', { signedIn: false }, null],
+    ['no activity', { activityId: undefined }, null],
+  ])('%s', (_name, patch, expected) => {
+    expect(registrationAsk({ ...base, ...patch })).toEqual(expected)
   })
 })

@@ -6,7 +6,7 @@ import { same } from '@/types/flags'
 import type { Query } from '@/platform/router'
 import { toFixNum, transform } from '@/helpers/format'
 import { replyFeeOf, type Activity, type ActivityReply, type ActivityView, type ActivityReplyView } from '@/types/activity'
-import { ActivityOrderStatus, ActivityReplyStatus, ActivityStatus } from '@/types/content'
+import { ActivityOrderStatus, ActivityReplyStatus, ActivityStatus, type Id } from '@/types/content'
 
 /** The page's names of the product states, written without the inner space the facts card keeps. */
 export const PRODUCT_STATUS_TEXTS = ['请选择产品状态', '收益中未分红', '已到期未兑付', '已逾期未兑付', '延期兑付']
@@ -224,6 +224,48 @@ export function shownRegistration(view: ActivityReplyView, title?: string): Acti
   if (r.endDate !== undefined) out.endDate = r.endDate.slice(0, 10)
   if (r.createTime !== undefined) out.createTime = r.createTime.slice(0, 16)
   return out
+}
+
+/** How a reply of "api/activity/replyView" is taken. */
+export type RegistrationUse =
+  /** The viewer's registration (or the publisher's own fee) for the page to draw. */
+  | 'registration'
+  /** Only the publisher's payment, for the paid box of a page that does not show the fee as joined. */
+  | 'payment'
+  /** The viewer's own registration there, if any: the page becomes that registrant's. */
+  | 'own'
+
+export interface RegistrationAsk {
+  body: { activityId: Id } | { activityReplyId: Id }
+  use: RegistrationUse
+  /** Asked on the chance of one: a refusal ("报名不存在") is no failure to tell. */
+  quiet: boolean
+}
+
+export interface RegistrationAskInput {
+  signedIn: boolean
+  isPublisher: boolean
+  isJoinActivity: unknown
+  activityId: Id | undefined
+  activityReplyId: Id | undefined
+  /** The page is shown again: a registration may have been made meanwhile. */
+  again: boolean
+}
+
+/**
+ * Which registration the page asks for after the view, or null. The publisher's own fee goes by the
+ * activity; a registrant's by the link's registration. A registrant whose link names none (the own
+ * registrations list opens the activity so) is asked for by the activity, the server finding the
+ * caller's own, so that the facts card shows that registration and not the activity's publisher.
+ */
+export function registrationAsk(s: RegistrationAskInput): RegistrationAsk | null {
+  const has = (v: Id | undefined | null): v is Id => v !== undefined && v !== null && v !== ''
+  if (!s.signedIn || !has(s.activityId)) return null
+  const joined = same(s.isJoinActivity, 1)
+  if (s.isPublisher) return { body: { activityId: s.activityId }, use: joined ? 'registration' : 'payment', quiet: false }
+  if (joined && has(s.activityReplyId)) return { body: { activityReplyId: s.activityReplyId }, use: 'registration', quiet: false }
+  if (joined || s.again) return { body: { activityId: s.activityId }, use: 'own', quiet: true }
+  return null
 }
 
 /**
