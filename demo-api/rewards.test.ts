@@ -633,7 +633,7 @@ const EXPERTS = ['10002', '10003', '10010']
 
 type Step =
   | { kind: 'publish'; who: number; rewardType: 1 | 2 | 3; money: number; expert: number }
-  | { kind: 'raise'; who: number; question: number; extra: number }
+  | { kind: 'raise'; who: number; question: number; extra: number; item: boolean; byAsker: boolean }
   | { kind: 'answer'; who: number; question: number }
   | { kind: 'best'; question: number; answer: number }
   | { kind: 'tip'; who: number; answer: number; coins: number }
@@ -655,7 +655,15 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     money: fc.integer({ min: 50, max: 1500 }),
     expert: fc.nat({ max: 2 }),
   }),
-  fc.record({ kind: fc.constant('raise' as const), who, question: pick, extra: fc.integer({ min: 0, max: 900 }) }),
+  // Half the raises by the asker, so that some come after the count was reached.
+  fc.record({
+    kind: fc.constant('raise' as const),
+    who,
+    question: pick,
+    extra: fc.integer({ min: 0, max: 900 }),
+    item: fc.boolean(),
+    byAsker: fc.boolean(),
+  }),
   fc.record({ kind: fc.constant('answer' as const), who, question: pick }),
   fc.record({ kind: fc.constant('best' as const), question: pick, answer: pick }),
   fc.record({ kind: fc.constant('tip' as const), who, answer: pick, coins: fc.integer({ min: 1, max: 400 }) }),
@@ -698,15 +706,13 @@ function run(state: DemoState, s: Step): number {
       break
     }
     case 'raise': {
-      const q = at(state.questions, s.question)!
-      payCode(state, serial)
-      const money = q.rewardMoney + s.extra
-      tryCall(
-        state,
-        'api/question/updateReward',
-        { questionId: q.questionId, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' },
-        serial,
-      )
+      const target = s.item ? at(state.research, s.question)! : at(state.questions, s.question)!
+      const raiser = s.byAsker ? target.userSerial : serial
+      payCode(state, raiser)
+      const money = target.rewardMoney + s.extra
+      const body = { rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' }
+      if ('researchId' in target) tryCall(state, 'api/research/updateReward', { researchId: target.researchId, ...body }, raiser)
+      else tryCall(state, 'api/question/updateReward', { questionId: target.questionId, ...body }, raiser)
       break
     }
     case 'answer':
@@ -796,6 +802,32 @@ function potsMatch(state: DemoState): void {
   }
 }
 
+/**
+ * No reward holds coins past the latest moment its rules allow, from its asking: a day for a directed
+ * one and for a question's packet nobody answered within that day, else 8 days (a count reached by
+ * the 7th day is split a day later). Reviews can be replaced and approved again, so an item's packet
+ * is held to the 8 days only.
+ */
+function nothingHeldPastDeadline(state: DemoState): void {
+  const asked = (x: { createdAt: number; rewardAt?: number }) => x.rewardAt ?? x.createdAt
+  for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
+    const from = asked(q)
+    const answered = state.answers.some((a) => a.questionId === q.questionId && a.userSerial !== q.userSerial && a.createdAt < from + DAY)
+    const deadline = from + (q.rewardType === 3 || !answered ? DAY : 8 * DAY)
+    if (state.now >= deadline) {
+      expect([potCoins(state, questionPot(q.questionId)), q.rewardStatus], `question ${q.questionId} past its deadline`).toEqual([0, 1])
+    }
+  }
+  for (const p of state.research.filter((x) => x.rewardType !== 0)) {
+    const deadline = asked(p) + (p.rewardType === 3 ? DAY : 8 * DAY)
+    if (state.now >= deadline) {
+      expect([potCoins(state, researchPot(p.researchId)), p.detail?.rewardStatus ?? 0], `item ${p.researchId} past its deadline`).toEqual([
+        0, 1,
+      ])
+    }
+  }
+}
+
 describe('coins are conserved', () => {
   it('accounts plus held rewards change only by recharges and withdrawals, whatever the flow', () => {
     fc.assert(
@@ -807,14 +839,16 @@ describe('coins are conserved', () => {
           state.now += 1000
           // As the server does before every request.
           settleDueRewards(state, state.now)
+          nothingHeldPastDeadline(state)
           expected += run(state, s)
           expect(total(), JSON.stringify(s)).toBe(expected)
           potsMatch(state)
         }
-        // Two days on, every deadline has passed: what could settle has settled, and nothing was made or lost.
+        // Two days on, every count the flow reached has been split, and nothing was made or lost.
         state.now += 2 * DAY
         settleDueRewards(state, state.now)
         expect(total()).toBe(expected)
+        nothingHeldPastDeadline(state)
         for (const q of state.questions.filter((x) => x.rewardStatus === 0)) {
           expect(q.rewardType, `question ${q.questionId} still open`).not.toBe(3)
           expect(questionSplitAt(state, q), `question ${q.questionId} still open`).toBeNull()
@@ -853,6 +887,11 @@ describe('coins are conserved', () => {
         }
         // An open reward holds exactly what it offers; a settled one holds nothing.
         potsMatch(state)
+        // A week later every reward is past its deadline, none holds a coin, and none was made or lost.
+        state.now += 7 * DAY
+        settleDueRewards(state, state.now)
+        nothingHeldPastDeadline(state)
+        expect([heldCoins(state), total()]).toEqual([0, expected])
       }),
       { numRuns: 300 },
     )
