@@ -62,6 +62,10 @@ export interface Question extends Authored {
   rewardMoney: number
   /** Directed questions: the expert it is put to. */
   rewardUser: string
+  /** When the reward was put up, if not with the question (an edit made it a reward question). */
+  rewardAt?: number
+  /** When a red packet's answer count was reached; kept, so that a later raise cannot move its split. */
+  rewardOpenedAt?: number
   tagNames: string[]
   companyId: number | null
   /** HTML body; a paragraph of the summary when not given. */
@@ -127,6 +131,10 @@ export interface Research extends Authored {
   region: number
   rewardType: number
   rewardMoney: number
+  /** When the reward was put up, if not with the item (an edit made it a reward item). */
+  rewardAt?: number
+  /** When a red packet's review count was reached; kept, so that a later raise cannot move its split. */
+  rewardOpenedAt?: number
   tagNames: string[]
   /** The item page's facts (reviews.ts); absent on items nobody has written them for. */
   detail?: ResearchDetail

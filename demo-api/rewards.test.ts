@@ -280,6 +280,197 @@ describe('rewards that fall due are settled once, to the right account', () => {
     )
   })
 
+  // ---- red packets that never open ----
+
+  /** A red packet on a question or on a reputation item, asked, answered and raised through the endpoints. */
+  interface Packets {
+    contentType: 1 | 4
+    pot: (id: number) => ReturnType<typeof questionPot>
+    share: string
+    best: string
+    ask: (state: DemoState, serial: string, rewardType: number, money: number) => number
+    answer: (state: DemoState, id: number, serial: string) => void
+    raise: (state: DemoState, id: number, serial: string, money: number) => string | null
+    settled: (state: DemoState, id: number) => { rewardStatus: number; payees: string[] }
+  }
+  const questionPackets: Packets = {
+    contentType: 1,
+    pot: questionPot,
+    share: '领取问题红包',
+    best: '最佳回答奖励',
+    ask: (state, serial, rewardType, money) => ask(state, serial, { rewardType, rewardMoney: money }),
+    answer: (state, id, serial) => void answer(state, id, serial),
+    raise: (state, id, serial, money) => {
+      payCode(state, serial)
+      const body = { questionId: id, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' }
+      return tryCall(state, 'api/question/updateReward', body, serial)
+    },
+    settled: (state, id) => {
+      const v = view(state, id)
+      return { rewardStatus: v.question.rewardStatus, payees: v.rewardUserList.map((r) => r.userSerial) }
+    },
+  }
+  const itemPackets: Packets = {
+    contentType: 4,
+    pot: researchPot,
+    share: '领取口碑红包',
+    best: '最佳口碑奖励',
+    ask: (state, serial, rewardType, money) => {
+      payCode(state, serial)
+      const body = {
+        title: '到期结算的悬赏口碑',
+        tagIds: [6],
+        companyId: 7,
+        questionIds: [9001, 9005],
+        content: '推介',
+        rewardType,
+        rewardMoney: money,
+        smsCode: '123456',
+      }
+      return (call(state, 'api/research/add', body, serial) as { researchId: number }).researchId
+    },
+    // A review counts from its approval, here at once.
+    answer: (state, id, serial) => {
+      const p = state.research.find((x) => x.researchId === id)!
+      const free = questionsOf(p).find((q) => q.type === 2)!
+      const body = {
+        researchId: id,
+        researchQuestionReplyList: [{ researchQuestionId: free.researchQuestionId, content: '我的口碑' }],
+        score: null,
+      }
+      call(state, 'api/research/addReply', body, serial)
+      approveReviews(state, state.now)
+    },
+    raise: (state, id, serial, money) => {
+      payCode(state, serial)
+      const body = { researchId: id, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' }
+      return tryCall(state, 'api/research/updateReward', body, serial)
+    },
+    settled: (state, id) => {
+      const v = itemView(state, id)
+      return { rewardStatus: v.research.rewardStatus, payees: v.rewardUserList.map((r) => r.userSerial) }
+    },
+  }
+
+  // 王建国 (10002) asks 88 coins (2 answers open it), paid from his 600 recharged coins; no sample reward of his settles meanwhile.
+  const ASKER = '10002'
+  type Event = ['answer', string] | ['raise', number]
+  const packetCases: [string, [number, Event][], number, 'asker' | 'answerers'][] = [
+    ['nobody answered within its first day: back to the asker at 24 hours', [], DAY, 'asker'],
+    [
+      'its first answer came after its first day: back to the asker, the late answer earns nothing',
+      [[DAY + MINUTE, ['answer', '10003']]],
+      DAY,
+      'asker',
+    ],
+    [
+      'answered, but by fewer than its count: held past its first day, settled among its answerers 7 days after asking',
+      [[HOUR, ['answer', '10003']]],
+      7 * DAY,
+      'answerers',
+    ],
+    [
+      'raised after its count was reached: settled 24 hours after the count was reached, with the raise',
+      [
+        [MINUTE, ['answer', '10003']],
+        [2 * MINUTE, ['answer', '10004']],
+        [HOUR, ['raise', 188]],
+      ],
+      2 * MINUTE + DAY,
+      'answerers',
+    ],
+  ]
+  const kinds = [
+    ['a question', questionPackets],
+    ['a reputation item', itemPackets],
+  ] as const
+
+  describe.each(kinds)('a red packet of %s', (_kind, k) => {
+    it.each(packetCases.flatMap(([name, events, due, to]) => [1, 2].map((rewardType) => [rewardType, name, events, due, to] as const)))(
+      'type %i, %s',
+      (rewardType, _name, events, due, to) => {
+        const state = createState(TEST_NOW)
+        const before = { ...user(state, ASKER).coins }
+        const id = k.ask(state, ASKER, rewardType, 88)
+        const asked = state.now
+        let held = 88
+        const answerers: string[] = []
+        const happen = (from: number, to: number) => {
+          for (const [at, [what, arg]] of events.filter(([at]) => at >= from && at < to)) {
+            stepTo(state, asked + at)
+            if (what === 'raise') {
+              expect(k.raise(state, id, ASKER, arg)).toBeNull()
+              held = arg
+            } else {
+              k.answer(state, id, arg)
+              if (at < due) answerers.push(arg)
+            }
+          }
+        }
+        happen(0, due)
+        stepTo(state, asked + due - 1)
+        expect([potCoins(state, k.pot(id)), k.settled(state, id).rewardStatus]).toEqual([held, 0])
+
+        stepTo(state, asked + due)
+        expect(potCoins(state, k.pot(id))).toBe(0)
+        const ownRows = () => state.ledger.filter((r) => r.rewardContentType === k.contentType && r.rewardContentId === id)
+        const rows = (serial: string) => ownRows().filter((r) => r.userSerial === serial && r.payType === 1)
+        const { rewardStatus, payees } = k.settled(state, id)
+        expect(rewardStatus).toBe(1)
+        if (to === 'asker') {
+          // Back as the kinds of coins that were paid: recharged coins stay recharged.
+          expect(user(state, ASKER).coins).toEqual(before)
+          expect(rows(ASKER)).toEqual([
+            expect.objectContaining({ type: 3, coinNumber: 88, description: '24小时未回答退款', createdAt: asked + DAY }),
+          ])
+          expect(payees).toEqual([])
+        } else {
+          expect(user(state, ASKER).coins.coinNum).toBe(before.coinNum - held)
+          expect(rows(ASKER)).toEqual([])
+          // A random packet goes to every answerer, a best-answer one whole to the earliest of the equally agreed.
+          const paid = rewardType === 1 ? answerers : answerers.slice(0, 1)
+          expect(payees).toEqual(paid)
+          const received = paid.map((serial) => rows(serial))
+          expect(received.every((r) => r.length === 1 && r[0].coinNumber >= 1)).toBe(true)
+          expect(received.reduce((sum, r) => sum + r[0].coinNumber, 0)).toBe(held)
+          expect(received.map((r) => [r[0].description, r[0].createdAt])).toEqual(
+            paid.map(() => [rewardType === 1 ? k.share : k.best, asked + due]),
+          )
+        }
+
+        // Settled once: a late answer earns nothing, days later nothing more moves, and the reward can no longer be raised.
+        const settled = ownRows().length
+        happen(due, Infinity)
+        stepTo(state, asked + due + 10 * DAY)
+        expect(ownRows()).toHaveLength(settled)
+        expect(k.settled(state, id).payees).toEqual(payees)
+        expect(k.raise(state, id, ASKER, held + 100)).not.toBeNull()
+      },
+    )
+  })
+
+  it('a reward an edit adds to an older question has a first day of its own', () => {
+    const state = createState(TEST_NOW)
+    const id = ask(state, ASKER, {})
+    stepTo(state, TEST_NOW + 3 * DAY)
+    payCode(state, ASKER)
+    const edit = {
+      questionId: id,
+      title: '到期结算的悬赏问题',
+      tagIds: [1],
+      content: '<p>正文</p>',
+      rewardType: 1,
+      rewardMoney: 88,
+      smsCode: '123456',
+    }
+    expect(tryCall(state, 'api/question/edit', edit, ASKER)).toBeNull()
+    stepTo(state, TEST_NOW + 4 * DAY - 1)
+    expect(potCoins(state, questionPot(id))).toBe(88)
+    stepTo(state, TEST_NOW + 4 * DAY)
+    expect(potCoins(state, questionPot(id))).toBe(0)
+    expect(ledgerOf(state, ASKER)[0]).toMatchObject({ description: '24小时未回答退款', coinNumber: 88, createdAt: TEST_NOW + 4 * DAY })
+  })
+
   it('reputation packets settle the same way from their approved reviews', () => {
     const state = createState(TEST_NOW)
     // 411: a random packet of 100 (reviews 521 by 钱多多 10007, 522 by 小鱼投资 10022, 5 hours old);
@@ -295,7 +486,8 @@ describe('rewards that fall due are settled once, to the right account', () => {
     stepTo(state, TEST_NOW + 19 * HOUR)
     const shares = itemView(state, 411).rewardUserList.filter((r) => r.userSerial !== '10001')
     expect(shares.map((r) => r.userSerial)).toEqual(['10022', '10007'])
-    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(50)
+    // The rest reached them; 小鱼投资's question 117 (88 coins, unanswered, 10 hours old) came back to her meanwhile.
+    expect(coinsOf(state, '10007') - before['10007'] + coinsOf(state, '10022') - before['10022']).toBe(50 + 88)
     expect([potCoins(state, researchPot(411)), potCoins(state, researchPot(414))]).toEqual([0, 0])
   })
 
@@ -441,7 +633,7 @@ const EXPERTS = ['10002', '10003', '10010']
 
 type Step =
   | { kind: 'publish'; who: number; rewardType: 1 | 2 | 3; money: number; expert: number }
-  | { kind: 'raise'; who: number; question: number; extra: number }
+  | { kind: 'raise'; who: number; question: number; extra: number; item: boolean; byAsker: boolean }
   | { kind: 'answer'; who: number; question: number }
   | { kind: 'best'; question: number; answer: number }
   | { kind: 'tip'; who: number; answer: number; coins: number }
@@ -463,7 +655,15 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     money: fc.integer({ min: 50, max: 1500 }),
     expert: fc.nat({ max: 2 }),
   }),
-  fc.record({ kind: fc.constant('raise' as const), who, question: pick, extra: fc.integer({ min: 0, max: 900 }) }),
+  // Half the raises by the asker, so that some come after the count was reached.
+  fc.record({
+    kind: fc.constant('raise' as const),
+    who,
+    question: pick,
+    extra: fc.integer({ min: 0, max: 900 }),
+    item: fc.boolean(),
+    byAsker: fc.boolean(),
+  }),
   fc.record({ kind: fc.constant('answer' as const), who, question: pick }),
   fc.record({ kind: fc.constant('best' as const), question: pick, answer: pick }),
   fc.record({ kind: fc.constant('tip' as const), who, answer: pick, coins: fc.integer({ min: 1, max: 400 }) }),
@@ -506,15 +706,13 @@ function run(state: DemoState, s: Step): number {
       break
     }
     case 'raise': {
-      const q = at(state.questions, s.question)!
-      payCode(state, serial)
-      const money = q.rewardMoney + s.extra
-      tryCall(
-        state,
-        'api/question/updateReward',
-        { questionId: q.questionId, rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' },
-        serial,
-      )
+      const target = s.item ? at(state.research, s.question)! : at(state.questions, s.question)!
+      const raiser = s.byAsker ? target.userSerial : serial
+      payCode(state, raiser)
+      const money = target.rewardMoney + s.extra
+      const body = { rewardMoney: money, rewardNum: rewardNumFor(money), smsCode: '123456' }
+      if ('researchId' in target) tryCall(state, 'api/research/updateReward', { researchId: target.researchId, ...body }, raiser)
+      else tryCall(state, 'api/question/updateReward', { questionId: target.questionId, ...body }, raiser)
       break
     }
     case 'answer':
@@ -604,6 +802,32 @@ function potsMatch(state: DemoState): void {
   }
 }
 
+/**
+ * No reward holds coins past the latest moment its rules allow, from its asking: a day for a directed
+ * one and for a question's packet nobody answered within that day, else 8 days (a count reached by
+ * the 7th day is split a day later). Reviews can be replaced and approved again, so an item's packet
+ * is held to the 8 days only.
+ */
+function nothingHeldPastDeadline(state: DemoState): void {
+  const asked = (x: { createdAt: number; rewardAt?: number }) => x.rewardAt ?? x.createdAt
+  for (const q of state.questions.filter((x) => x.rewardType !== 0)) {
+    const from = asked(q)
+    const answered = state.answers.some((a) => a.questionId === q.questionId && a.userSerial !== q.userSerial && a.createdAt < from + DAY)
+    const deadline = from + (q.rewardType === 3 || !answered ? DAY : 8 * DAY)
+    if (state.now >= deadline) {
+      expect([potCoins(state, questionPot(q.questionId)), q.rewardStatus], `question ${q.questionId} past its deadline`).toEqual([0, 1])
+    }
+  }
+  for (const p of state.research.filter((x) => x.rewardType !== 0)) {
+    const deadline = asked(p) + (p.rewardType === 3 ? DAY : 8 * DAY)
+    if (state.now >= deadline) {
+      expect([potCoins(state, researchPot(p.researchId)), p.detail?.rewardStatus ?? 0], `item ${p.researchId} past its deadline`).toEqual([
+        0, 1,
+      ])
+    }
+  }
+}
+
 describe('coins are conserved', () => {
   it('accounts plus held rewards change only by recharges and withdrawals, whatever the flow', () => {
     fc.assert(
@@ -615,14 +839,16 @@ describe('coins are conserved', () => {
           state.now += 1000
           // As the server does before every request.
           settleDueRewards(state, state.now)
+          nothingHeldPastDeadline(state)
           expected += run(state, s)
           expect(total(), JSON.stringify(s)).toBe(expected)
           potsMatch(state)
         }
-        // Two days on, every deadline has passed: what could settle has settled, and nothing was made or lost.
+        // Two days on, every count the flow reached has been split, and nothing was made or lost.
         state.now += 2 * DAY
         settleDueRewards(state, state.now)
         expect(total()).toBe(expected)
+        nothingHeldPastDeadline(state)
         for (const q of state.questions.filter((x) => x.rewardStatus === 0)) {
           expect(q.rewardType, `question ${q.questionId} still open`).not.toBe(3)
           expect(questionSplitAt(state, q), `question ${q.questionId} still open`).toBeNull()
@@ -661,6 +887,11 @@ describe('coins are conserved', () => {
         }
         // An open reward holds exactly what it offers; a settled one holds nothing.
         potsMatch(state)
+        // A week later every reward is past its deadline, none holds a coin, and none was made or lost.
+        state.now += 7 * DAY
+        settleDueRewards(state, state.now)
+        nothingHeldPastDeadline(state)
+        expect([heldCoins(state), total()]).toEqual([0, expected])
       }),
       { numRuns: 300 },
     )

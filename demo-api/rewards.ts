@@ -1,15 +1,20 @@
 // Rewards put up on questions and reputation items: their coins wait in the reward's pot (ledger.ts)
-// from publishing until they are granted or handed back, and every pot settles once:
+// from publishing until they are granted or handed back, and every pot settles once, by a deadline:
 // - a directed question pays its expert on the expert's answer, or goes back to its asker when the
 //   expert has not answered within 24 hours of its asking;
 // - a directed reputation item pays its expert when the expert's review is approved, or goes back
 //   to its asker when no such review was approved within 24 hours of its asking;
+// - a red packet nobody answered (or reviewed) within 24 hours of its asking goes back to its asker;
 // - a random red packet (type 1) is split among all its answerers (reviewers) 24 hours after its
 //   answer count was reached;
 // - a best-answer packet (type 2) goes whole to the asker's pick, or, when the asker has picked none
-//   within those 24 hours, to the most agreed answer (review), the earliest on a tie.
-// Payees are listed from the grant records alone. `settleDueRewards` runs before every request, so
-// what fell due while nobody asked is settled before anyone reads it.
+//   within those 24 hours, to the most agreed answer (review), the earliest on a tie;
+// - a red packet that was answered but never reached its count settles the same way, among the
+//   answers it has, 7 days after its asking: it was answered, so it is not handed back.
+// "Asking" is the moment the reward was put up. The moment a count was reached is kept, so that a
+// raise, which lifts the count, never moves a split that was already set. Payees are listed from the
+// grant records alone. `settleDueRewards` runs before every request, so what fell due while nobody
+// asked is settled before anyone reads it.
 import { rewardNumForMoney } from '../shared/rewards.ts'
 import { moveCoins, potCoins, questionPot, refundPot, researchPot, type RewardPot } from './ledger.ts'
 import type { Answer, DemoState, DemoUser, Question, Research, ResearchDetail, ResearchReply } from './model.ts'
@@ -19,8 +24,14 @@ import { DAY } from './util.ts'
 /** Ledger row type of reward coins, put up, received or handed back. */
 export const LEDGER_REWARD = 3
 
-/** How long a directed question waits for its expert, and a packet whose count is reached waits before it is settled. */
+/**
+ * How long a reward waits for its first answer (a directed one for its expert's), and a packet whose
+ * count is reached waits before it is settled.
+ */
 export const SETTLE_AFTER_MS = DAY
+
+/** How long a red packet that was answered but never reached its count waits before it is settled. */
+export const PACKET_CLOSES_AFTER_MS = 7 * DAY
 
 export const REFUND_TEXT = '24小时未回答退款'
 export const BEST_ANSWER_TEXT = '最佳回答奖励'
@@ -174,21 +185,51 @@ function firstEach<T extends { serial: string }>(rows: T[]): T[] {
   return rows.filter((r) => !seen.has(r.serial) && seen.add(r.serial))
 }
 
-/** When the `need`-th entry came: the moment a packet's count was reached, or null. */
-const reachedAt = (entries: Entry<unknown>[], need: number): number | null => (need > 0 ? (entries[need - 1]?.at ?? null) : null)
+/** The moment a reward was put up: with its item, or by the edit that added it. */
+const askedAt = (x: { createdAt: number; rewardAt?: number }): number => x.rewardAt ?? x.createdAt
+
+/** How an open red packet ends: when, and whether it goes back to its asker or to its answerers. */
+interface PacketPlan {
+  /** When its count was reached (kept once reached), or null. */
+  openedAt: number | null
+  due: number
+  refund: boolean
+}
+
+/**
+ * The plan of an open packet asked at `asked`, with its answerers (oldest first) and the count that
+ * opens it: back to the asker 24 hours after asking when nobody answered by then; else split 24
+ * hours after its count was reached; else, never reaching it, settled among its answers when it closes.
+ */
+function packetPlan(entries: Entry<unknown>[], need: number, asked: number, kept: number | undefined): PacketPlan {
+  const firstDay = asked + SETTLE_AFTER_MS
+  const closes = asked + PACKET_CLOSES_AFTER_MS
+  if (kept === undefined && !entries.some((e) => e.at < firstDay)) return { openedAt: null, due: firstDay, refund: true }
+  const nth = need > 0 ? entries[need - 1]?.at : undefined
+  const openedAt = kept ?? (nth !== undefined && nth <= closes ? nth : null)
+  return { openedAt, due: openedAt === null ? closes : openedAt + SETTLE_AFTER_MS, refund: false }
+}
+
+function questionPlan(state: DemoState, q: Question): PacketPlan {
+  return packetPlan(answerers(state, q), rewardNumForMoney(q.rewardMoney), askedAt(q), q.rewardOpenedAt)
+}
+
+function researchPlan(state: DemoState, p: Research): PacketPlan {
+  return packetPlan(reviewers(state, p), researchRewardNum(p), askedAt(p), p.rewardOpenedAt)
+}
 
 /** The moment an open packet of a question is split: 24 hours after its count was reached; null before. */
 export function questionSplitAt(state: DemoState, q: Question): number | null {
   if (!isPacket(q.rewardType)) return null
-  const reached = reachedAt(answerers(state, q), rewardNumForMoney(q.rewardMoney))
-  return reached === null ? null : reached + SETTLE_AFTER_MS
+  const { openedAt } = questionPlan(state, q)
+  return openedAt === null ? null : openedAt + SETTLE_AFTER_MS
 }
 
 /** The same for a reputation item's packet. */
 export function researchSplitAt(state: DemoState, p: Research): number | null {
   if (!isPacket(p.rewardType)) return null
-  const reached = reachedAt(reviewers(state, p), researchRewardNum(p))
-  return reached === null ? null : reached + SETTLE_AFTER_MS
+  const { openedAt } = researchPlan(state, p)
+  return openedAt === null ? null : openedAt + SETTLE_AFTER_MS
 }
 
 /**
@@ -226,93 +267,116 @@ function serverPick<T>(entries: Entry<T>[]): Entry<T> | undefined {
 
 // ---- settling what fell due --------------------------------------------------------------------
 
-function settleQuestion(state: DemoState, q: Question, now: number): void {
+interface Refund {
+  pot: RewardPot
+  asker: DemoUser | undefined
+  item: Item
+  at: number
+}
+
+/** Hands a pot back to its asker as "24小时未回答退款"; false when nobody could take it. */
+function refund(state: DemoState, r: Refund): boolean {
+  if (!r.asker) return false
+  refundPot(state, {
+    pot: r.pot,
+    to: r.asker,
+    type: LEDGER_REWARD,
+    description: REFUND_TEXT,
+    contentTitle: r.item.title,
+    rewardContentType: r.item.contentType,
+    rewardContentId: r.item.contentId,
+    at: r.at,
+  })
+  return true
+}
+
+/** Settles one question's reward when it has fallen due by `now`; before that, keeps the moment its count was reached. */
+export function settleQuestionReward(state: DemoState, q: Question, now: number): void {
   if (!rewarded(q.rewardType) || q.rewardStatus !== 0) return
+  const pot = questionPot(q.questionId)
+  const back = (at: number) => refund(state, { pot, asker: userOf(state, q.userSerial), item: questionItem(q), at })
   if (q.rewardType === 3) {
     const expert = userOf(state, q.rewardUser)
     if (expert && state.answers.some((a) => a.questionId === q.questionId && a.userSerial === expert.userSerial)) {
       grantQuestionReward(state, q, expert, '回答大V提问', now)
       return
     }
-    const asker = userOf(state, q.userSerial)
-    if (!asker || now < q.createdAt + SETTLE_AFTER_MS) return
-    refundPot(state, {
-      pot: questionPot(q.questionId),
-      to: asker,
-      type: LEDGER_REWARD,
-      description: REFUND_TEXT,
-      contentTitle: q.title,
-      rewardContentType: 1,
-      rewardContentId: q.questionId,
-      at: q.createdAt + SETTLE_AFTER_MS,
-    })
-    q.rewardStatus = 1
+    const deadline = askedAt(q) + SETTLE_AFTER_MS
+    if (now >= deadline && back(deadline)) q.rewardStatus = 1
     return
   }
-  const due = questionSplitAt(state, q)
-  if (due === null || now < due) return
+  const plan = questionPlan(state, q)
+  if (now < plan.due) {
+    if (plan.openedAt !== null) q.rewardOpenedAt = plan.openedAt
+    return
+  }
+  if (plan.refund) {
+    if (back(plan.due)) q.rewardStatus = 1
+    return
+  }
   // Only what was answered by the moment it fell due takes part.
-  const entries = answerers(state, q).filter((e) => e.at <= due)
-  settlePacket(
+  const settled = settlePacket(
     state,
     q.rewardType,
-    entries,
-    potCoins(state, questionPot(q.questionId)),
+    answerers(state, q).filter((e) => e.at <= plan.due),
+    potCoins(state, pot),
     q.questionId,
-    (shares, text) => splitQuestionReward(state, q, shares, text, due),
+    (shares, text) => splitQuestionReward(state, q, shares, text, plan.due),
     (e) => {
       e.row.best = true
     },
     QUESTION_SHARE_TEXT,
     BEST_ANSWER_TEXT,
   )
+  if (!settled && back(plan.due)) q.rewardStatus = 1
 }
 
-function settleResearch(state: DemoState, p: Research, now: number): void {
+/** The same for a reputation item's reward. */
+export function settleResearchReward(state: DemoState, p: Research, now: number): void {
   if (!rewarded(p.rewardType) || (p.detail?.rewardStatus ?? 0) !== 0) return
+  const pot = researchPot(p.researchId)
+  const back = (at: number) => refund(state, { pot, asker: userOf(state, p.userSerial), item: researchItem(p), at })
+  const close = () => {
+    if (potCoins(state, pot) === 0) detailOf(p).rewardStatus = 1
+  }
   if (p.rewardType === 3) {
-    const deadline = p.createdAt + SETTLE_AFTER_MS
+    const deadline = askedAt(p) + SETTLE_AFTER_MS
     const expert = p.detail?.rewardUser ? userOf(state, p.detail.rewardUser) : undefined
     // Only a review approved in time earns the fee; the pot's fate is sealed at the deadline.
     const review = expert && reviewers(state, p).find((e) => e.serial === expert.userSerial && e.at < deadline)
     if (expert && review) {
-      grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, p.createdAt)))
+      grantResearchReward(state, p, expert, DIRECTED_REVIEW_TEXT, Math.min(now, Math.max(review.at, askedAt(p))))
       return
     }
-    const asker = userOf(state, p.userSerial)
-    if (!asker || now < deadline) return
-    const pot = researchPot(p.researchId)
-    refundPot(state, {
-      pot,
-      to: asker,
-      type: LEDGER_REWARD,
-      description: REFUND_TEXT,
-      contentTitle: p.title,
-      rewardContentType: 4,
-      rewardContentId: p.researchId,
-      at: deadline,
-    })
-    if (potCoins(state, pot) === 0) detailOf(p).rewardStatus = 1
+    if (now >= deadline && back(deadline)) close()
     return
   }
-  const due = researchSplitAt(state, p)
-  if (due === null || now < due) return
-  const entries = reviewers(state, p).filter((e) => e.at <= due)
-  settlePacket(
+  const plan = researchPlan(state, p)
+  if (now < plan.due) {
+    if (plan.openedAt !== null) p.rewardOpenedAt = plan.openedAt
+    return
+  }
+  if (plan.refund) {
+    if (back(plan.due)) close()
+    return
+  }
+  const settled = settlePacket(
     state,
     p.rewardType,
-    entries,
-    potCoins(state, researchPot(p.researchId)),
+    reviewers(state, p).filter((e) => e.at <= plan.due),
+    potCoins(state, pot),
     p.researchId,
-    (shares, text) => splitResearchReward(state, p, shares, text, due),
+    (shares, text) => splitResearchReward(state, p, shares, text, plan.due),
     (e) => {
       if (e.row.review) e.row.review.best = true
     },
     REVIEW_SHARE_TEXT,
     BEST_REVIEW_TEXT,
   )
+  if (!settled && back(plan.due)) close()
 }
 
+/** Pays a packet that fell due to its answerers: split at random, or whole to the server's pick. False when nobody could be paid. */
 function settlePacket<T>(
   state: DemoState,
   rewardType: number,
@@ -323,27 +387,28 @@ function settlePacket<T>(
   markBest: (e: Entry<T>) => void,
   shareText: string,
   bestText: string,
-): void {
+): boolean {
   const people = entries.flatMap((e) => {
     const u = userOf(state, e.serial)
     return u ? [{ e, u }] : []
   })
-  if (people.length === 0) return
+  if (people.length === 0) return false
   if (rewardType === 1) {
     const shares = randomShares(coins, people.length, seed)
-    split(
+    return split(
       people.map(({ u }, i) => [u, shares[i]]),
       shareText,
     )
-    return
   }
   const pick = serverPick(people.map(({ e }) => e))
   const winner = pick && people.find(({ e }) => e === pick)
-  if (winner && split([[winner.u, coins]], bestText)) markBest(winner.e)
+  if (!winner || !split([[winner.u, coins]], bestText)) return false
+  markBest(winner.e)
+  return true
 }
 
 /** Settles every reward that has fallen due by `now`: refunds, expert fees, splits and the server's best picks. */
 export function settleDueRewards(state: DemoState, now: number): void {
-  for (const q of state.questions) settleQuestion(state, q, now)
-  for (const p of state.research) settleResearch(state, p, now)
+  for (const q of state.questions) settleQuestionReward(state, q, now)
+  for (const p of state.research) settleResearchReward(state, p, now)
 }

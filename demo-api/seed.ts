@@ -448,6 +448,13 @@ export function createState(now: number): DemoState {
       dyn(130, 3, 1, 0),
     ),
   ]
+  // Rewards an edit added to older questions; like every sample reward they are in their first day.
+  for (const [id, at] of [
+    [111, 3 * HOUR],
+    [118, 2 * HOUR],
+  ]) {
+    questions.find((x) => x.questionId === id)!.rewardAt = ago(at)
+  }
 
   const a = (
     replyId: number,

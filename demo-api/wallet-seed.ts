@@ -92,7 +92,6 @@ const HISTORY: Step[] = [
     rewardContentId: 204,
     contentId: 113,
   },
-  askReward('10001', 111, '养老金个人账户值得开吗？', 20, 12 * DAY),
   { to: '10022', coins: 300, ago: 11 * DAY, type: 6, description: { to: '平台任务奖励' } },
   {
     from: '10001',
@@ -170,6 +169,8 @@ const HISTORY: Step[] = [
   askReward('10021', 105, Q105, 30, 48 * HOUR),
   // Question 105's red packet, split when it fell due (answers 207 … 211).
   ...['10007', '10001', '10004', '10005', '10011'].map((to) => questionGrant(to, 105, Q105, 6, 22 * HOUR, '领取问题红包')),
+  // 林晓 makes her question 111 a reward question, by an edit.
+  askReward('10001', 111, '养老金个人账户值得开吗？', 20, 3 * HOUR),
   // 林晓's share of item 411's red packet; the rest waits for the item's reviewers.
   researchGrant('10001', 411, '恒岳信托·稳益1号集合信托', 50, 2 * HOUR, '领取口碑红包'),
   recharge('10001', 88, 1 * HOUR),

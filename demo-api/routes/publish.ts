@@ -327,6 +327,8 @@ export const publishEndpoints: Record<string, Endpoint> = {
         rewardType: reward.rewardType,
         rewardMoney: reward.rewardMoney,
         rewardUser: reward.rewardUser || q.rewardUser,
+        // A reward added by an edit has its own day to be answered in.
+        ...(q.rewardType === 0 && reward.rewardType !== 0 ? { rewardAt: ctx.now } : {}),
       })
       return questionReply(q)
     },
@@ -503,6 +505,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
         coverImg: coverOf(body.mediaList) || r.coverImg,
         rewardType: reward.rewardType,
         rewardMoney: reward.rewardMoney,
+        ...(r.rewardType === 0 && reward.rewardType !== 0 ? { rewardAt: ctx.now } : {}),
       })
       const d = r.detail
       r.detail = {

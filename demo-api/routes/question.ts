@@ -5,7 +5,7 @@ import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { canReadAnswer, findUser, page, userSummary } from '../feed.ts'
 import { moveCoins, questionPot } from '../ledger.ts'
 import type { Answer, DemoState, DemoUser, Question } from '../model.ts'
-import { LEDGER_REWARD, questionSplitAt } from '../rewards.ts'
+import { LEDGER_REWARD, questionSplitAt, settleQuestionReward } from '../rewards.ts'
 import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
@@ -116,9 +116,11 @@ function ordered(answers: Answer[], sort: number): Answer[] {
 /**
  * The asker raises an open red packet: the new amount is at least the current one, `rewardNum`
  * follows it, the payment code is the one just sent to the asker's phone, and the difference leaves
- * the asker's coins. Nothing changes on any refusal.
+ * the asker's coins. Nothing changes on any refusal. It meets the reward as it stands now: one that
+ * fell due is settled first, and one whose count was reached keeps the split that count set.
  */
 function raiseReward(state: DemoState, q: Question, me: DemoUser, body: Record<string, unknown>, now: number, client?: string): void {
+  settleQuestionReward(state, q, now)
   if (q.userSerial !== me.userSerial) throw new Refusal('只有提问者可以提高悬赏')
   if ((q.rewardType !== 1 && q.rewardType !== 2) || q.rewardStatus !== 0) throw new Refusal('该问题不能提高悬赏')
   const money = int(body.rewardMoney, -1)

@@ -17,7 +17,7 @@ import {
 import { reviewPicture } from '../reviews.ts'
 import { LOCKED_TEXT } from './comment.ts'
 import { moveCoins, researchPot } from '../ledger.ts'
-import { LEDGER_REWARD, grantResearchReward, researchRewardNum, researchSplitAt } from '../rewards.ts'
+import { LEDGER_REWARD, grantResearchReward, researchRewardNum, researchSplitAt, settleResearchReward } from '../rewards.ts'
 import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
 import { collect, isCollected, recordView } from '../traces.ts'
 import { formatTime, int, isRecord, same, text } from '../util.ts'
@@ -110,8 +110,13 @@ export function vote(rep: Pick<ResearchReply, 'votes' | 'dyn'>, voter: string, t
   }
 }
 
-/** Raises an open reward of the viewer's own item: a code, an amount not below the current one, the difference paid. */
+/**
+ * Raises an open reward of the viewer's own item: a code, an amount not below the current one, the
+ * difference paid. As for a question, a reward that fell due is settled first, and a reached count
+ * keeps its split.
+ */
 function raiseReward(ctx: Ctx, me: DemoUser, p: Research): void {
+  settleResearchReward(ctx.state, p, ctx.now)
   const money = Number(ctx.body.rewardMoney)
   if (p.userSerial !== me.userSerial) throw new Refusal('只有发布者可以提高悬赏')
   if ((p.rewardType !== 1 && p.rewardType !== 2) || (p.detail?.rewardStatus ?? 0) !== 0) throw new Refusal('该悬赏已结束')
