@@ -2,7 +2,8 @@
 // money is the provider's, not coins: a paid fee that is cancelled (by its registrant, or by the
 // activity being revoked or taken down) and any payment that arrives for a fee that is not payable
 // any more is given back, and every such refund is a record the refund page reads.
-import { feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
+import { feeFen } from '../shared/fee-payment.ts'
+import { feeId, feeRecord, heldFeeFen, type HeldFee } from './held-fee.ts'
 import { Refusal } from './context.ts'
 import { addMessage } from './messages.ts'
 import type { Activity, DemoState, PayOrderRow } from './model.ts'
@@ -50,7 +51,7 @@ export function seedRefunds(state: DemoState): void {
   refundsByState.set(state, list)
   const seeded = (ref: number, userSerial: string, r: { replyFee: number | '' | null; payOrder: PayOrderRow | null }, at: number) => {
     if (!r.payOrder) return
-    const fen = Math.round(feeYuan(r.replyFee) * 100)
+    const fen = feeFen(r.replyFee)
     list.push({
       feeRef: ref,
       userSerial,
@@ -156,7 +157,7 @@ export function cancelFee(state: DemoState, fee: HeldFee, reason: RefundReason, 
   const held = feeRecord(fee)
   if (fee.kind === 'reply') fee.reply.status = CANCELLED
   if (held.orderStatus !== 2 || !held.payOrder) return false
-  bookRefund(state, fee, feeHolder(fee), Math.round(feeYuan(held.replyFee) * 100), held.payOrder, reason, now)
+  bookRefund(state, fee, feeHolder(fee), heldFeeFen(fee), held.payOrder, reason, now)
   return true
 }
 

@@ -3,7 +3,7 @@
 // the files go only to the publisher and to registrants; a registration only to its own registrant
 // and the activity's publisher; registrants' names and faces only to those two as well.
 import { Refusal } from './context.ts'
-import { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
+import { OWN_FEE_BASE, feeId, feeRecord, type HeldFee } from './held-fee.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
 import { mayReadLocked } from './news.ts'
@@ -178,4 +178,4 @@ export function activityNews(state: DemoState, a: Activity, sort: number) {
   })
 }
 
-export { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee }
+export { OWN_FEE_BASE, feeId, feeRecord, type HeldFee }

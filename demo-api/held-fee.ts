@@ -1,4 +1,5 @@
 // A held fee and its names: a registration's fee, or the publisher's own fee on the activity.
+import { feeFen } from '../shared/fee-payment.ts'
 import type { Activity, ActivityReply } from './model.ts'
 
 /**
@@ -14,9 +15,9 @@ export function feeRecord(fee: HeldFee): ActivityReply | Activity {
   return fee.kind === 'reply' ? fee.reply : fee.activity
 }
 
-/** A fee in yuan as held: null, "" and 0 stand for 100. */
-export function feeYuan(replyFee: number | '' | null): number {
-  return typeof replyFee === 'number' && replyFee !== 0 ? replyFee : 100
+/** The fee the record states, in fen. */
+export function heldFeeFen(fee: HeldFee): number {
+  return feeFen(feeRecord(fee).replyFee)
 }
 
 /** The id a held fee is named by in replies and orders. */

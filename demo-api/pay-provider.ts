@@ -8,9 +8,6 @@ import { JSON_LIMIT, parseJson, readBody, sendJson } from './reply.ts'
 import { acceptNotice, ordersOf, signedNotice } from './routes/wallet.ts'
 import { text } from './util.ts'
 
-/** Where the payment sheet confirms, under the demo server's own addresses. */
-export const PAY_PROVIDER_PATH = '__demo/pay'
-
 /** Pays order `prepayid` at the provider: its notice reaches the API. */
 export function confirmPayment(state: DemoState, prepayid: string, now: number): { paid: true } {
   const order = ordersOf(state).get(prepayid)

@@ -4,7 +4,8 @@
 // credits what the order recorded, once. Nothing the app receives proves a payment.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { assertPayable, bookRefund, unpayableReason } from '../activity-fees.ts'
-import { feeId, feeRecord, feeYuan, findActivity, findFee, viewersFee } from '../activity-view.ts'
+import { feeId, feeRecord, findActivity, findFee, viewersFee } from '../activity-view.ts'
+import { heldFeeFen } from '../held-fee.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { ledgerOf, moveCoins, type LedgerRow } from '../ledger.ts'
@@ -145,7 +146,7 @@ export const walletEndpoints: Record<string, Endpoint> = {
         const fee = viewersFee(ctx.state, findActivity(ctx.state, contentId), viewer)
         if (!fee) throw new Refusal('未找到待支付的报名')
         assertPayable(fee)
-        if (fen !== Math.round(feeYuan(feeRecord(fee).replyFee) * 100)) throw new Refusal('支付金额与报名费不符')
+        if (fen !== heldFeeFen(fee)) throw new Refusal('支付金额与报名费不符')
         feeRef = feeId(fee)
         // One open order per fee: a second sheet pays the same order, so the fee is paid once.
         for (const o of ordersOf(ctx.state).values()) if (o.feeRef === feeRef && !o.paid && !o.closed) return { ...o.reply }
