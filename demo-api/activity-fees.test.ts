@@ -2,7 +2,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { feeFen } from '../shared/fee-payment.ts'
-import { refundsOf } from './activity-fees.ts'
+import { refundsOf, settleDueFees } from './activity-fees.ts'
 import { viewersFee } from './activity-view.ts'
 import { feeId, feeRecord, heldFeeFen } from './held-fee.ts'
 import { messagesOf } from './messages.ts'
@@ -12,7 +12,7 @@ import { activityEndpoints } from './routes/activity.ts'
 import { ordersOf, signedNotice, walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
 import { TEST_NOW, callHandler, refusal, signedIn, useTestServer } from './test-server.ts'
-import { MINUTE } from './util.ts'
+import { DAY, MINUTE } from './util.ts'
 
 const NOW = TEST_NOW + 1000
 const endpoints = { ...activityEndpoints, ...walletEndpoints }
@@ -342,6 +342,64 @@ describe('a payment is refunded at most once', () => {
   })
 })
 
+// ---- unpaid registrations end ------------------------------------------------------------------
+
+describe('an unpaid registration is cancelled 24 hours after it was made', () => {
+  const server = useTestServer()
+  const session = (phone: string) => server.signIn(phone)
+  const ageOf = (id: number) => TEST_NOW - reply(server.demo.state, id).createdAt
+
+  // 李娜's 709 (fee unpaid, 616), 710 (order opened, unpaid, 608) and 711 (payment failed, 602);
+  // 林晓's 701 (paid, 602).
+  it.each<[string, number, number, boolean]>([
+    ['unpaid', 709, 616, true],
+    ['unpaid with an order state of 1', 710, 608, true],
+    ['whose payment failed', 711, 602, true],
+    ['paid', 701, 602, false],
+  ])('a registration %s (%i)', async (_name, id, activityId, lapses) => {
+    const holder = reply(server.demo.state, id).userSerial === '10021' ? '13800000021' : '13800000001'
+    const s = await session(holder)
+    const fee = id === 710 ? 5000 : 10000
+    const view = async () =>
+      (
+        await server.call<{ activityReply: { status: number; orderStatus: number | null }; refund: unknown }>(
+          '/api/activity/replyView',
+          signedIn(s, { activityReplyId: id }),
+        )
+      ).data
+    const before = await view()
+    server.clock = TEST_NOW + 24 * 3600_000 - ageOf(id) - 1
+    expect((await view()).activityReply.status).toBe(before.activityReply.status)
+    server.clock += 1
+    expect(await view()).toMatchObject({
+      activityReply: { status: lapses ? 4 : before.activityReply.status, orderStatus: before.activityReply.orderStatus },
+      refund: null,
+    })
+    const pay = await server.call('/api/weixinPay/prePay', signedIn(s, { money: fee, contentId: activityId, contentType: 7 }))
+    expect(pay.msg ?? null).toBe(lapses ? '报名已取消' : '报名费已支付')
+  })
+
+  it('a clock step settles it at once; an order opened before pays nothing in, its money goes back', async () => {
+    const s = await session('13800000021')
+    const order = await server.call<{ prepayid: string }>(
+      '/api/weixinPay/prePay',
+      signedIn(s, { money: 10000, contentId: 616, contentType: 7 }),
+    )
+    const step = await fetch(server.base + '/__demo/clock', {
+      method: 'POST',
+      body: JSON.stringify({ advance: 24 * 3600_000 - ageOf(709) }),
+    })
+    expect(step.status).toBe(200)
+    const state = server.demo.state
+    expect(reply(state, 709)).toMatchObject({ status: 4, orderStatus: null })
+    // The sheet was still open: the provider takes the money, which goes straight back.
+    const paid = await fetch(server.base + '/__demo/pay', { method: 'POST', body: JSON.stringify({ prepayid: order.data.prepayid }) })
+    expect(paid.status).toBe(200)
+    expect(reply(state, 709)).toMatchObject({ status: 4, orderStatus: null, refunded: false })
+    expect(feeRefunds(state, 709)).toMatchObject([{ fen: 10000, userSerial: '10021', reason: 'notPayable' }])
+  })
+})
+
 // ---- random flows ------------------------------------------------------------------------------
 
 // 林晓 and the publishers 陈静 and 何婷 with two more accounts that may register (a passed real
@@ -371,7 +429,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('cancel' as const), who, act }),
   fc.record({ kind: fc.constant('close' as const), act, status: fc.constantFrom(4 as const, 6 as const) }),
   fc.record({ kind: fc.constant('publish' as const), who }),
-  // Up to a day and a half at a time.
+  // Up to a day and a half at a time, so that the 24 hours run out inside flows as well as past them.
   fc.record({ kind: fc.constant('clock' as const), minutes: fc.integer({ min: 1, max: 36 * 60 }) }),
 )
 
@@ -456,8 +514,17 @@ describe('fees in random flows', () => {
         }
         for (const s of steps) {
           state.now += 1000
+          // As the server does before every request.
+          settleDueFees(state, state.now)
           runStep(state, s)
           check(JSON.stringify(s))
+        }
+        // Two days on, every unpaid registration has lapsed; a paid one lapses never.
+        state.now += 2 * DAY
+        settleDueFees(state, state.now)
+        check('two days on')
+        for (const r of state.activityReplies) {
+          if (r.status === 1 || r.status === 2) expect(r.orderStatus, `registration ${r.activityReplyId}`).toBe(2)
         }
         // Every cancelled paid fee (a registration, or the own fee of a closed activity) went back.
         const cancelled = [

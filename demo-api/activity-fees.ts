@@ -3,18 +3,23 @@
 // activity being revoked or taken down) and any payment that arrives for a fee that is not payable
 // any more is given back, and every such refund is a record the refund page reads. A payment goes
 // back once: a refunded fee is marked so, and a payment that has a refund record gets no other.
+// A registration whose fee is still unpaid a day after it was made lapses (`settleDueFees`, run
+// before every request like the rewards' settling), as its fee box says.
 import { feeRecord, heldFeeFen, sameFee, type HeldFee } from './held-fee.ts'
 import { Refusal } from './context.ts'
 import { addMessage } from './messages.ts'
 import type { Activity, DemoState, PayOrderRow } from './model.ts'
 import { ordersOf } from './pay-orders.ts'
-import { HOUR, MINUTE, formatTime } from './util.ts'
+import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
 /** A registration cancelled, its fee given back. */
 export const CANCELLED = 4
 
-/** Why a fee's money went back. */
-export type RefundReason = 'cancelled' | 'revoked' | 'takenDown' | 'notPayable'
+/** How long a registration may stay unpaid: "24小时内完成支付，超时报名将自动取消". */
+export const PAY_WITHIN_MS = DAY
+
+/** Why a fee was cancelled, or its money went back. */
+export type RefundReason = 'cancelled' | 'revoked' | 'takenDown' | 'notPayable' | 'lapsed'
 
 /** One refund of one payment of a fee. */
 export interface FeeRefund {
@@ -197,4 +202,18 @@ export function closeActivity(state: DemoState, a: Activity, status: 4 | 6, now:
     })
   }
   cancelFee(state, { kind: 'own', activity: a }, status === 4 ? 'revoked' : 'takenDown', now)
+}
+
+/**
+ * Cancels every live registration whose fee is still unpaid (unpaid, or its payment failed) a day
+ * after it was made. Every activity charges a fee (an empty one is 100 yuan); nothing was paid, so
+ * nothing goes back, and an order still open for it closes, so that a payment arriving later is
+ * given back. A paid registration is never touched. Run before every request and on a clock step.
+ */
+export function settleDueFees(state: DemoState, now: number): void {
+  for (const reply of state.activityReplies) {
+    if (!isLive(reply.status) || reply.orderStatus === 2 || now < reply.createdAt + PAY_WITHIN_MS) continue
+    const activity = state.activities.find((a) => a.activityId === reply.activityId)
+    if (activity) cancelFee(state, { kind: 'reply', reply, activity }, 'lapsed', now)
+  }
 }
