@@ -1,24 +1,30 @@
 // What becomes of a legal-aid fee: when it may be paid, cancelling it, and its refunds. A fee's
 // money is the provider's, not coins: a paid fee that is cancelled (by its registrant, or by the
 // activity being revoked or taken down) and any payment that arrives for a fee that is not payable
-// any more is given back, and every such refund is a record the refund page reads.
-import { feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
+// any more is given back, and every such refund is a record the refund page reads. A payment goes
+// back once: a refunded fee is marked so, and a payment that has a refund record gets no other.
+// A registration whose fee is still unpaid a day after it was made lapses (`settleDueFees`, run
+// before every request like the rewards' settling), as its fee box says.
+import { feeRecord, heldFeeFen, sameFee, type HeldFee } from './held-fee.ts'
 import { Refusal } from './context.ts'
 import { addMessage } from './messages.ts'
 import type { Activity, DemoState, PayOrderRow } from './model.ts'
 import { ordersOf } from './pay-orders.ts'
-import { HOUR, MINUTE, formatTime } from './util.ts'
+import { DAY, HOUR, MINUTE, formatTime } from './util.ts'
 
 /** A registration cancelled, its fee given back. */
 export const CANCELLED = 4
 
-/** Why a fee's money went back. */
-export type RefundReason = 'cancelled' | 'revoked' | 'takenDown' | 'notPayable'
+/** How long a registration may stay unpaid: "24小时内完成支付，超时报名将自动取消". */
+export const PAY_WITHIN_MS = DAY
+
+/** Why a fee was cancelled, or its money went back. */
+export type RefundReason = 'cancelled' | 'revoked' | 'takenDown' | 'notPayable' | 'lapsed'
 
 /** One refund of one payment of a fee. */
 export interface FeeRefund {
-  /** The fee it belongs to, named as orders name it. */
-  feeRef: number
+  /** The fee it belongs to: its record, as the order that paid it kept it. */
+  fee: HeldFee
   userSerial: string
   fen: number
   /** The payment given back: its time and the provider's transaction number. */
@@ -48,13 +54,14 @@ export function refundsOf(state: DemoState): FeeRefund[] {
 export function seedRefunds(state: DemoState): void {
   const list: FeeRefund[] = []
   refundsByState.set(state, list)
-  const seeded = (ref: number, userSerial: string, r: { replyFee: number | '' | null; payOrder: PayOrderRow | null }, at: number) => {
+  const seeded = (fee: HeldFee, userSerial: string, at: number) => {
+    const r = feeRecord(fee)
     if (!r.payOrder) return
-    const fen = Math.round(feeYuan(r.replyFee) * 100)
+    r.refunded = true
     list.push({
-      feeRef: ref,
+      fee,
       userSerial,
-      fen,
+      fen: heldFeeFen(fee),
       payment: { ...r.payOrder },
       reason: 'cancelled',
       cancelledAt: at,
@@ -63,19 +70,20 @@ export function seedRefunds(state: DemoState): void {
       refundedAt: at + 14 * MINUTE,
     })
   }
-  for (const r of state.activityReplies) {
-    if ((r.status === CANCELLED || r.status === 3) && r.orderStatus === 2) seeded(r.activityReplyId, r.userSerial, r, r.createdAt + HOUR)
+  for (const reply of state.activityReplies) {
+    const activity = state.activities.find((a) => a.activityId === reply.activityId)
+    if (activity && (reply.status === CANCELLED || reply.status === 3) && reply.orderStatus === 2)
+      seeded({ kind: 'reply', reply, activity }, reply.userSerial, reply.createdAt + HOUR)
   }
   for (const a of state.activities) {
-    if (a.status === 4 && a.orderStatus === 2) seeded(feeId({ kind: 'own', activity: a }), a.userSerial, a, a.updatedAt)
+    if (a.status === 4 && a.orderStatus === 2) seeded({ kind: 'own', activity: a }, a.userSerial, a.updatedAt)
   }
 }
 
 /** The fee's newest refund, or undefined when none was made. */
 export function refundOf(state: DemoState, fee: HeldFee): FeeRefund | undefined {
-  const ref = feeId(fee)
   return refundsOf(state)
-    .filter((r) => r.feeRef === ref)
+    .filter((r) => sameFee(r.fee, fee))
     .at(-1)
 }
 
@@ -92,7 +100,10 @@ export function refundView(r: FeeRefund) {
   }
 }
 
-/** Books the refund of one payment. The demo's provider pays a refund back at once. */
+/**
+ * Books the refund of one payment; the demo's provider pays a refund back at once. A payment that
+ * went back already books nothing (its transaction number names it). Returns whether it was booked.
+ */
 export function bookRefund(
   state: DemoState,
   fee: HeldFee,
@@ -101,9 +112,11 @@ export function bookRefund(
   payment: PayOrderRow,
   reason: RefundReason,
   now: number,
-): void {
-  refundsOf(state).push({
-    feeRef: feeId(fee),
+): boolean {
+  const list = refundsOf(state)
+  if (list.some((r) => r.payment.orderSerial === payment.orderSerial)) return false
+  list.push({
+    fee,
     userSerial,
     fen,
     payment: { ...payment },
@@ -113,6 +126,7 @@ export function bookRefund(
     submittedAt: now,
     refundedAt: now,
   })
+  return true
 }
 
 /** The fee's holder. */
@@ -146,18 +160,20 @@ export function assertPayable(fee: HeldFee): void {
 
 /** Closes the fee's open orders: a payment that still arrives for one is given back. */
 function closeOrders(state: DemoState, fee: HeldFee): void {
-  const ref = feeId(fee)
-  for (const o of ordersOf(state).values()) if (o.feeRef === ref && !o.paid) o.closed = true
+  for (const o of ordersOf(state).values()) if (o.fee && sameFee(o.fee, fee) && !o.paid) o.closed = true
 }
 
-/** Cancels a fee: open orders close, a paid fee is refunded. Returns whether money went back. */
+/**
+ * Cancels a fee: open orders close, and a paid fee that was not refunded yet is refunded and
+ * marked so. Returns whether money went back.
+ */
 export function cancelFee(state: DemoState, fee: HeldFee, reason: RefundReason, now: number): boolean {
   closeOrders(state, fee)
   const held = feeRecord(fee)
   if (fee.kind === 'reply') fee.reply.status = CANCELLED
-  if (held.orderStatus !== 2 || !held.payOrder) return false
-  bookRefund(state, fee, feeHolder(fee), Math.round(feeYuan(held.replyFee) * 100), held.payOrder, reason, now)
-  return true
+  if (held.orderStatus !== 2 || !held.payOrder || held.refunded) return false
+  held.refunded = true
+  return bookRefund(state, fee, feeHolder(fee), heldFeeFen(fee), held.payOrder, reason, now)
 }
 
 /** A registration still standing: under review or approved. */
@@ -166,7 +182,8 @@ const isLive = (status: number) => status === 1 || status === 2
 /**
  * The publisher revokes (4) or takes down (6) an activity: every live registration is cancelled,
  * the paid ones and the publisher's own paid fee refunded, and each registrant told by a legal-aid
- * notice.
+ * notice. Closing it again (revoking a taken-down activity) finds nothing live and nothing left
+ * to refund: only the status changes.
  */
 export function closeActivity(state: DemoState, a: Activity, status: 4 | 6, now: number): void {
   a.status = status
@@ -185,4 +202,18 @@ export function closeActivity(state: DemoState, a: Activity, status: 4 | 6, now:
     })
   }
   cancelFee(state, { kind: 'own', activity: a }, status === 4 ? 'revoked' : 'takenDown', now)
+}
+
+/**
+ * Cancels every live registration whose fee is still unpaid (unpaid, or its payment failed) a day
+ * after it was made. Every activity charges a fee (an empty one is 100 yuan); nothing was paid, so
+ * nothing goes back, and an order still open for it closes, so that a payment arriving later is
+ * given back. A paid registration is never touched. Run before every request and on a clock step.
+ */
+export function settleDueFees(state: DemoState, now: number): void {
+  for (const reply of state.activityReplies) {
+    if (!isLive(reply.status) || reply.orderStatus === 2 || now < reply.createdAt + PAY_WITHIN_MS) continue
+    const activity = state.activities.find((a) => a.activityId === reply.activityId)
+    if (activity) cancelFee(state, { kind: 'reply', reply, activity }, 'lapsed', now)
+  }
 }

@@ -5,7 +5,8 @@ import { hasPassedRealName } from './certificates.ts'
 import { companyProductType } from './company.ts'
 import { Refusal } from './context.ts'
 import type { Activity, ActivityMediaRow, ActivityReply, DemoState, DemoUser } from './model.ts'
-import { OWN_FEE_BASE, findActivity, isPublisher, ownRegistration } from './activity-view.ts'
+import { findActivity, isPublisher, ownRegistration } from './activity-view.ts'
+import { newFeeId } from './held-fee.ts'
 import { FIELD_LIMITS, bounded, charCount, cleanName, isBlank, isRealDate, textField } from './fields.ts'
 import { int, isRecord, same, text } from './util.ts'
 
@@ -82,16 +83,24 @@ export function addActivity(state: DemoState, user: DemoUser, body: Record<strin
     replyFee: null,
     orderStatus: null,
     payOrder: null,
+    refunded: false,
     remark: '',
+    ownFeeId: newFeeId(state),
   }
   state.activities.push(a)
   state.feedCounter += 1
   state.feed.push({ feedId: state.feedCounter, type: 7, contentId: activityId, replyRef: null, createdAt: now, recommended: false })
-  return { activityId, activityReplyId: activityId + OWN_FEE_BASE }
+  return { activityId, activityReplyId: a.ownFeeId }
 }
 
 /** A registration its account cancelled: the account may register again. */
 const CANCELLED = 4
+
+/**
+ * How many registrations one account may make for one activity, cancelled ones included: the
+ * first and two more after cancelling, so that registering and cancelling cannot go on for ever.
+ */
+export const MAX_REGISTRATIONS = 3
 
 /** "api/activity/reply": the account's one live registration for an open activity, under review, unpaid. */
 export function addRegistration(state: DemoState, user: DemoUser, body: Record<string, unknown>, now: number) {
@@ -101,11 +110,10 @@ export function addRegistration(state: DemoState, user: DemoUser, body: Record<s
   if (isPublisher(a, user)) throw new Refusal('不能报名自己发布的法援')
   const own = ownRegistration(state, a, user)
   if (own && own.status !== CANCELLED) throw new Refusal('您已报名该法援活动')
+  const made = state.activityReplies.filter((r) => r.activityId === a.activityId && r.userSerial === user.userSerial).length
+  if (made >= MAX_REGISTRATIONS) throw new Refusal('报名次数已达上限')
   const p = purchaseOf(body)
-  const activityReplyId = nextId(
-    state.activityReplies.map((r) => r.activityReplyId),
-    800,
-  )
+  const activityReplyId = newFeeId(state)
   const r: ActivityReply = {
     activityReplyId,
     activityId: a.activityId,
@@ -116,6 +124,7 @@ export function addRegistration(state: DemoState, user: DemoUser, body: Record<s
     replyFee: a.replyFee,
     orderStatus: null,
     payOrder: null,
+    refunded: false,
   }
   state.activityReplies.push(r)
   return { activityId: a.activityId, activityReplyId }

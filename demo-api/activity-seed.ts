@@ -1,6 +1,7 @@
 // Sample legal-aid activities and registrations: every activity status, every product type, the
 // own activities of 林晓 (10001), registrations in every state, paid, unpaid, failed and refunded fees.
 import type { DynamicBean } from '../src/types/content.ts'
+import { OWN_FEE_BASE } from './held-fee.ts'
 import type { Activity, ActivityMediaRow, ActivityReply, Article, PayOrderRow } from './model.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 
@@ -63,6 +64,8 @@ export function sampleActivity(a: ActivityBase, i: number): Activity {
     replyFee: null,
     orderStatus: 2,
     payOrder: paid(a.createdAt + 5 * MINUTE, a.activityId),
+    refunded: false,
+    ownFeeId: OWN_FEE_BASE + a.activityId,
     content: DESCRIPTIONS[i % DESCRIPTIONS.length],
     beginDate: stamp(a.createdAt - 400 * DAY),
     endDate: stamp(a.createdAt - 30 * DAY),
@@ -385,6 +388,8 @@ export function seedActivities(
       orderStatus: s.orderStatus,
       // 607's fee is paid but its payment record never came.
       payOrder: s.orderStatus === 2 && s.id !== 607 ? paid(created + 5 * MINUTE, s.id) : null,
+      refunded: false,
+      ownFeeId: OWN_FEE_BASE + s.id,
       beginDate: stamp(created - 400 * DAY),
       endDate: stamp(created - 30 * DAY),
       media: s.media ?? [],
@@ -436,6 +441,7 @@ export function seedActivities(
       orderStatus: r.orderStatus,
       // 706's fee is paid but its payment record never came.
       payOrder: r.orderStatus === 2 && r.id !== 706 ? paid(created + 5 * MINUTE, r.id) : null,
+      refunded: false,
       media: r.media ?? [],
     }
   })

@@ -3,7 +3,7 @@
 // the files go only to the publisher and to registrants; a registration only to its own registrant
 // and the activity's publisher; registrants' names and faces only to those two as well.
 import { Refusal } from './context.ts'
-import { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee } from './held-fee.ts'
+import { feeId, feeRecord, findFee, type HeldFee } from './held-fee.ts'
 import type { Activity, ActivityReply, DemoState, DemoUser } from './model.ts'
 import { registeredSum } from './activity.ts'
 import { mayReadLocked } from './news.ts'
@@ -92,17 +92,6 @@ function ownFeeStatus(a: Activity): number {
   return a.status
 }
 
-/** The fee registration `activityReplyId` stands for, whoever holds it. */
-export function findFee(state: DemoState, activityReplyId: unknown): HeldFee | undefined {
-  const reply = state.activityReplies.find((r) => same(r.activityReplyId, activityReplyId))
-  if (reply) {
-    const activity = state.activities.find((x) => x.activityId === reply.activityId)
-    return activity ? { kind: 'reply', reply, activity } : undefined
-  }
-  const activity = state.activities.find((x) => same(x.activityId + OWN_FEE_BASE, activityReplyId))
-  return activity ? { kind: 'own', activity } : undefined
-}
-
 /** The viewer's own fee for an activity: the publisher's, else the viewer's registration. */
 export function viewersFee(state: DemoState, a: Activity, viewer: DemoUser | null): HeldFee | undefined {
   if (isPublisher(a, viewer)) return { kind: 'own', activity: a }
@@ -178,4 +167,4 @@ export function activityNews(state: DemoState, a: Activity, sort: number) {
   })
 }
 
-export { OWN_FEE_BASE, feeId, feeRecord, feeYuan, type HeldFee }
+export { feeId, feeRecord, findFee, type HeldFee }

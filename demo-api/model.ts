@@ -223,6 +223,8 @@ interface Purchase {
   orderStatus: number | null
   /** The fee's payment once the provider's notice came (a paid fee may lack it). */
   payOrder: PayOrderRow | null
+  /** The fee's payment went back (a refund record holds it): it is never refunded again. */
+  refunded: boolean
   media: ActivityMediaRow[]
 }
 
@@ -248,6 +250,8 @@ export interface Activity extends Authored, Purchase {
   /** Why the review failed. */
   remark: string
   updatedAt: number
+  /** The id the publisher's own fee is named by, as a registration's would be (see held-fee.ts). */
+  ownFeeId: number
 }
 
 export interface ActivityReply extends Purchase {

@@ -26,7 +26,7 @@ import { POTS_PAID_IN_HISTORY, seedLedger } from './wallet-seed.ts'
 import { seedRewardPots, settleDueRewards } from './rewards.ts'
 import { syncCounts } from './counts.ts'
 import { seedCertificates } from './certificates.ts'
-import { seedRefunds } from './activity-fees.ts'
+import { seedRefunds, settleDueFees } from './activity-fees.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 import { seedCollects } from './traces.ts'
 
@@ -1035,6 +1035,7 @@ export function createState(now: number): DemoState {
   seedRefunds(state)
   // What the sample data already owes (item 416's expert review) is paid before anyone looks.
   settleDueRewards(state, now)
+  settleDueFees(state, now)
   syncCounts(state)
   return state
 }

@@ -11,7 +11,8 @@ import { Raw, Refusal, SESSION_EXPIRED, type Ctx, type Endpoint } from './contex
 import { WORLD_HEADER, controlsFromEnv, createControls, type TestControls } from './controls.ts'
 import type { DemoState } from './model.ts'
 import { ossEndpoints } from './oss.ts'
-import { PAY_PROVIDER_PATH, handlePayProvider } from './pay-provider.ts'
+import { PAY_PROVIDER_PATH } from '../shared/fee-payment.ts'
+import { handlePayProvider } from './pay-provider.ts'
 import { JSON_LIMIT, TooLarge, envelope, normalizePath, originOf, parseJson, readBody, send, sendJson } from './reply.ts'
 import { activityEndpoints } from './routes/activity.ts'
 import { commonEndpoints } from './routes/common.ts'
@@ -35,6 +36,7 @@ import { traceEndpoints } from './routes/traces.ts'
 import { creationEndpoints } from './routes/creations.ts'
 import { messageEndpoints } from './routes/message.ts'
 import { settleDueRewards } from './rewards.ts'
+import { settleDueFees } from './activity-fees.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { syncCounts } from './counts.ts'
@@ -120,6 +122,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         advance: (ms) => {
           world.ahead += ms
           settleDueRewards(world.state, nowOf(world))
+          settleDueFees(world.state, nowOf(world))
           return nowOf(world)
         },
       }),
@@ -203,8 +206,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       sendJson(res, status, envelope(SESSION_EXPIRED, '请先登录', null), origin)
       return
     }
-    // Rewards that fell due since the last request are settled before anything reads them.
+    // Rewards and unpaid registrations that fell due since the last request are settled before anything reads them.
     settleDueRewards(state, now)
+    settleDueFees(state, now)
     const ctx: Ctx = { state, body, viewer, token, origin, now, client: req.socket.remoteAddress ?? '' }
     syncCounts(state)
     let result: unknown

@@ -147,7 +147,12 @@ describe('the legal-aid form: publishing and registering', () => {
   it('publishes an activity under review that its author sees first on the tab and on its page', () => {
     const state = createState(TEST_NOW)
     const { activityId, activityReplyId } = call(state, 'api/activity/add', FORM, '10001')
-    expect(activityReplyId).toBe((activityId as number) + 9000)
+    // The own fee's id names that fee and no registration: reading it answers the publisher's own fee.
+    expect(state.activityReplies.some((r) => r.activityReplyId === activityReplyId)).toBe(false)
+    expect(call(state, 'api/activity/replyView', { activityReplyId }, '10001')).toMatchObject({
+      activityReply: { activityReplyId, activityId, status: 1, orderStatus: null },
+      user: { userSerial: '10001' },
+    })
     expect(tab(state, '10001')[0]).toEqual([activityId, 1, null])
     expect(tab(state, '10021').map((r) => r[0])).not.toContain(activityId)
     const view = call(state, 'api/activity/view', { activityId }, '10001')

@@ -108,7 +108,8 @@ export const activityEndpoints: Record<string, Endpoint> = {
   },
 
   // The publisher revokes an own activity (`status` 4) or takes a recruiting one down (6);
-  // nothing else is edited here.
+  // nothing else is edited here. A taken-down activity may still be revoked: its registrations
+  // were cancelled and its fees refunded when it was taken down, so only its status changes.
   'api/activity/edit': {
     auth: true,
     handler: (ctx) => {

@@ -4,12 +4,13 @@
 // credits what the order recorded, once. Nothing the app receives proves a payment.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { assertPayable, bookRefund, unpayableReason } from '../activity-fees.ts'
-import { feeId, feeRecord, feeYuan, findActivity, findFee, viewersFee } from '../activity-view.ts'
+import { findActivity, viewersFee } from '../activity-view.ts'
+import { feeRecord, heldFeeFen, sameFee, type HeldFee } from '../held-fee.ts'
 import { Refusal, viewerOf, type Endpoint } from '../context.ts'
 import { page } from '../feed.ts'
 import { ledgerOf, moveCoins, type LedgerRow } from '../ledger.ts'
 import type { DemoState } from '../model.ts'
-import { ordersOf, type PayOrder, type PrePayData } from '../pay-orders.ts'
+import { newOrderSerial, ordersOf, type PayOrder, type PrePayData } from '../pay-orders.ts'
 import { formatTime, isRecord, text } from '../util.ts'
 
 export const DEMO_APP_ID = 'wx-demo-app-0001'
@@ -75,14 +76,11 @@ export function acceptNotice(state: DemoState, body: Record<string, unknown>, no
     const credited = moveCoins(state, { to: user, coins: order.coins, type: 1, credit: 'pay', description: { to: '微信充值' }, at: now })
     if (!credited) throw new Refusal('金币余额超出上限')
   }
-  if (order.feeRef !== null) {
-    const fee = findFee(state, order.feeRef)
-    if (!fee) throw new Refusal('订单不存在')
+  if (order.fee !== null) {
+    // The fee the order was opened for, whatever has been made since.
+    const fee = order.fee
     const held = feeRecord(fee)
-    const payment = {
-      callbackTime: formatTime(now),
-      orderSerial: '4200' + String(now).slice(-10) + order.prepayid.slice(-8).replace(/\D/g, '0'),
-    }
+    const payment = { callbackTime: formatTime(now), orderSerial: newOrderSerial(state, now) }
     // The money arrived for a fee that takes none any more (paid by another order, cancelled, or
     // its activity closed): it goes back, and the fee stays as it was.
     if (order.closed || unpayableReason(fee) !== null) bookRefund(state, fee, order.userSerial, order.fen, payment, 'notPayable', now)
@@ -139,16 +137,16 @@ export const walletEndpoints: Record<string, Endpoint> = {
       const contentId = text(ctx.body.contentId)
       if (fen === null) throw new Refusal('支付金额有误')
       const isFee = contentId !== '' && Number(ctx.body.contentType) === 7
-      let feeRef: number | null = null
+      let fee: HeldFee | null = null
       if (isFee) {
         // The fee the caller holds for that activity, at the amount it states, while it is payable.
-        const fee = viewersFee(ctx.state, findActivity(ctx.state, contentId), viewer)
-        if (!fee) throw new Refusal('未找到待支付的报名')
-        assertPayable(fee)
-        if (fen !== Math.round(feeYuan(feeRecord(fee).replyFee) * 100)) throw new Refusal('支付金额与报名费不符')
-        feeRef = feeId(fee)
+        const held = viewersFee(ctx.state, findActivity(ctx.state, contentId), viewer)
+        if (!held) throw new Refusal('未找到待支付的报名')
+        assertPayable(held)
+        if (fen !== heldFeeFen(held)) throw new Refusal('支付金额与报名费不符')
+        fee = held
         // One open order per fee: a second sheet pays the same order, so the fee is paid once.
-        for (const o of ordersOf(ctx.state).values()) if (o.feeRef === feeRef && !o.paid && !o.closed) return { ...o.reply }
+        for (const o of ordersOf(ctx.state).values()) if (o.fee && sameFee(o.fee, held) && !o.paid && !o.closed) return { ...o.reply }
       } else {
         if (fen % 10 !== 0) throw new Refusal('充值金额须为整数金币')
         if (fen / 10 < MIN_RECHARGE_COINS) throw new Refusal(`最低充值${MIN_RECHARGE_COINS}币`)
@@ -175,7 +173,7 @@ export const walletEndpoints: Record<string, Endpoint> = {
         fen,
         coins: isFee ? 0 : fen / 10,
         contentId: isFee ? contentId : null,
-        feeRef,
+        fee,
         paid: false,
         closed: false,
         reply,

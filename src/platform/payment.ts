@@ -6,6 +6,7 @@
 import { createApp } from 'vue'
 import { settings } from '@/settings'
 import type { OrderInfo } from '@/types/wallet'
+import { PAY_PROVIDER_PATH } from '../../shared/fee-payment'
 import { httpPost, isTransportFailure } from './http'
 import { exposeTestHook } from './test-hooks'
 import PaySheet, { type SheetChoice } from './pay-sheet.vue'
@@ -26,9 +27,6 @@ export interface PaymentOptions {
 export interface PaymentFailure {
   errMsg: string
 }
-
-/** The demo provider's address beside the API, where the sheet confirms a payment made. */
-export const PAY_PROVIDER_PATH = '__demo/pay'
 
 /**
  * How the simulator answers: `ask` shows the sheet (the default), `success`, `fail` and `cancel`

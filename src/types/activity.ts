@@ -2,6 +2,7 @@
 // "api/activity/replyView", "api/activity/replyUser" and "api/article/list" send them. The activity
 // page, its cards, the registration page and the legal-aid form all read them under these names.
 // Times are "YYYY-MM-DD hh:mm:ss" texts; amounts are yuan.
+import { feeYuan } from '../../shared/fee-payment'
 import { list, num, optional, orEmpty, record, str, text, withDefault, id, bool, isPlainObject, type Reader } from './reader'
 import {
   readUserSummary,
@@ -155,13 +156,9 @@ export interface ActivityNewsItem {
   articleDynamic: { thumbsupNum: number; commentNum: number }
 }
 
-/** The fee when an activity or a registration names none. */
-export const DEFAULT_REPLY_FEE = 100
-
-/** The registration fee in yuan: null, absent, "" and 0 stand for 100 yuan. */
+/** The registration fee in yuan, as sent (a number or its digits): null, absent, "" and 0 stand for 100 yuan. */
 export function replyFeeOf(fee: unknown): number {
-  const n = num(fee)
-  return n === undefined || n === 0 ? DEFAULT_REPLY_FEE : n
+  return feeYuan(num(fee))
 }
 
 // ---- readers ----

@@ -11,9 +11,12 @@ import { payload } from '@/types/reader'
 import { zmoRequest } from '@/helpers/request'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { requestPayment } from '@/platform/payment'
-import { replyFeeOf, type ReplyFee } from '@/types/activity'
+import type { ReplyFee } from '@/types/activity'
 import type { Id } from '@/types/content'
 import { readPrePayReply, toOrderInfo, type PrePayRequest } from '@/types/wallet'
+import { feeFen } from '../../../shared/fee-payment'
+
+export { feeFen }
 
 /** How long "支付成功" stands before the next page opens. */
 export const PAID_TIP_MS = 1000
@@ -22,11 +25,6 @@ export const PAID_TIP_MS = 1000
 export interface FeeRecord {
   activityId?: Id | null
   replyFee?: ReplyFee
-}
-
-/** The fee in whole fen: the fee rule's yuan × 100, rounded. */
-export function feeFen(replyFee: unknown): number {
-  return Math.round(replyFeeOf(replyFee) * 100)
 }
 
 /** The prepay body, or null for a record that names no activity (nothing to pay for). */
