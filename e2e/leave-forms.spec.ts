@@ -52,3 +52,30 @@ test('article forwarding: a pasted link makes back ask; an empty field leaves at
   await expect.poll(() => topRoute(page)).not.toBe(TRANSPOND)
   await expect(box(page)).toHaveCount(0)
 })
+
+test.describe('article forwarding with a link on the clipboard', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+  const LINK = 'https://mp.weixin.qq.com/s/abc'
+
+  test('the link the page filled in leaves at once; once the user changes it, back asks', async ({ page, demo }) => {
+    await signIn(page, demo)
+    const link = visiblePage(page).getByRole('textbox', { name: '微信文章链接' })
+    for (const change of [false, true]) {
+      await page.goto('/')
+      // The browser's clipboard outlives a page: it is set before the import page reads it.
+      await page.evaluate((text) => navigator.clipboard.writeText(text), LINK)
+      await page.goto('/#/' + TRANSPOND)
+      await expect(link).toHaveValue(LINK)
+      await visiblePage(page).getByRole('checkbox', { name: '已阅读并同意' }).click()
+      if (change) await link.fill(LINK + '?from=me')
+      await page.goBack()
+      if (change) {
+        await expect(box(page)).toContainText('您确认要放弃发布文章？退出后文章不保存')
+        expect(await topRoute(page)).toBe(TRANSPOND)
+      } else {
+        await expect.poll(() => topRoute(page)).not.toBe(TRANSPOND)
+        await expect(box(page)).toHaveCount(0)
+      }
+    }
+  })
+})
