@@ -16,7 +16,10 @@ async function toFilesStep(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(FILES)
 }
 
-test('the files step: untouched it goes back at once; with a picture back asks, 取消 keeps it, 确定 leaves', async ({ page, demo }) => {
+test('the files step: untouched it goes back at once; with a picture back asks what it loses, 取消 keeps it, 确定 returns to the kept form', async ({
+  page,
+  demo,
+}) => {
   await signIn(page, demo)
   await toFilesStep(page)
   await page.goBack()
@@ -29,13 +32,17 @@ test('the files step: untouched it goes back at once; with a picture back asks, 
   const tiles = group(page, '合同图片').locator('.picture-group__tile:not(.picture-group__add):not(.picture-group__tile--uploading)')
   await expect(tiles).toHaveCount(1)
   await page.goBack()
-  await expect(box(page)).toContainText('您确认要放弃发布口碑？退出后口碑不保存')
+  await expect(box(page)).toContainText('您确认要返回上一步？退出后本页的图片和推介短信不保存')
   await box(page).getByRole('button', { name: '取消' }).click()
   expect(await topRoute(page)).toBe(FILES)
   await expect(tiles).toHaveCount(1)
   await page.goBack()
   await box(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
+  // What the dialog said: the item stays (its questions step goes on at once), the pictures went.
+  await next(page).click()
+  await expect.poll(() => topRoute(page)).toBe(FILES)
+  await expect(tiles).toHaveCount(0)
 })
 
 test('article forwarding: a pasted link makes back ask; an empty field leaves at once', async ({ page, demo }) => {
