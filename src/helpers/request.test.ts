@@ -60,7 +60,7 @@ function signIn() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  signInInvitation.close()
+  signInInvitation.shown = false
   setActivePinia(createPinia())
   store = useSessionStore()
   store.host = 'http://api.test/'

@@ -39,31 +39,27 @@ export function rescodeOf(body: unknown): number | undefined {
   return undefined
 }
 
+function rawMsgOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+}
+
 function msgOf(body: unknown): string {
-  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  const msg = rawMsgOf(body)
   return typeof msg === 'string' && msg !== '' ? msg : REFUSED_TEXT
 }
 
-// Fields that the debug log leaves out: session, codes, credentials, identity and payment data.
+// Fields that the debug log leaves out: session, codes, credentials, identity and payment data. The
+// pattern takes every name that holds one of its words (token, smsCode, payPassword, idCard, ...),
+// the list the names it cannot tell by a word.
 const SECRET_FIELDS = new Set([
   'phone',
   'mobile',
-  'token',
-  'smscode',
   'code',
   'verificationcode',
-  'encrypteddata',
   'iv',
   'rawdata',
   'signature',
-  'weixinunionid',
-  'unionid',
-  'openid',
-  'password',
-  'paypassword',
-  'cardno',
   'cardowner',
-  'idcard',
   'idno',
   'realname',
   'orderinfo',
@@ -92,15 +88,6 @@ function call<A>(cb: ((arg: A) => void) | undefined, arg: A): void {
     // A faulty callback must not keep the next one (often onComplete hiding a loading box) from running.
     console.error(e)
   }
-}
-
-/**
- * A 499 ends the session the call went out with. A call made without one was refused for want of an
- * account: a visitor who has none is invited to sign in, and nothing is logged out.
- */
-function refuseSession(store: SessionStore, sentSignedIn: boolean): void {
-  if (sentSignedIn) expireSession(store)
-  else if (!store.hasLogin) signInInvitation.open()
 }
 
 function expireSession(store: SessionStore): void {
@@ -157,14 +144,14 @@ function settle(quiet: boolean, path: string, { store, signedIn, debug, res }: S
     }
   } else {
     const code = rescodeOf(res.data)
-    if (debug) {
-      const msg = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
-      console.log(`request response = ${code} ${msg ?? ''}`)
-    }
+    if (debug) console.log(`request response = ${code} ${rawMsgOf(res.data) ?? ''}`)
     if (code === 200) {
       call(onSuccess, res)
     } else if (code === 499) {
-      refuseSession(store, signedIn)
+      // A 499 ends the session the call went out with. A call made without one was refused for want
+      // of an account: a visitor who has none is invited to sign in, and nothing is logged out.
+      if (signedIn) expireSession(store)
+      else if (!store.hasLogin) signInInvitation.shown = true
       call(onFail, res)
     } else {
       if (!quiet) toast({ title: msgOf(res.data), image: localImg(ERROR_ICON) })
