@@ -3,6 +3,7 @@
 // SHOTS=1 keeps screenshots under shots/community/.
 import type { Page, Route } from '@playwright/test'
 import { pullDown } from './home-helpers'
+import { stored } from './storage-helpers'
 import { test, expect, acceptAgreement, seedSession, topRoute, visiblePage, type Demo } from './fixtures'
 
 const TAB = '/#/pages/community/community'
@@ -241,6 +242,33 @@ test.describe('videos', () => {
     await expect.poll(async () => (await bodies(demo, 'api/content/share')).map(bare)).toEqual([{ contentId: 318, contentType: 3 }])
     await video.locator('.video-item__share-label').click()
     await expect(video.getByRole('button', { name: '分享' })).toHaveText('5')
+  })
+})
+
+test.describe('video taps', () => {
+  /** Taps the middle of `part`'s box where a finger would: whatever lies on top there takes it. */
+  async function tapAt(page: Page, part: ReturnType<Page['locator']>): Promise<void> {
+    const box = (await part.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  }
+
+  test('the title band and the view label take no tap; the cover opens the video', async ({ page, demo, zmo }) => {
+    await open(page, demo, { url: TAB + '?segIndex=7' })
+    const video = pane(page, 7).locator('.video-item').first()
+    await expect(video).toContainText('北辰宝出借人大会现场')
+
+    for (const part of ['.video-item__band', '.video-item__views']) {
+      await tapAt(page, video.locator(part))
+      // The cover's tap stores the row before it opens the page: nothing stored, nothing opened.
+      expect(await stored(page, 'k_community_video-data'), part).toBeNull()
+      expect(await zmo.routes(), part).toEqual(['pages/community/community'])
+    }
+
+    // Below the band and beside the play icon the cover itself lies.
+    const cover = (await video.locator('.video-item__cover').boundingBox())!
+    await page.mouse.click(cover.x + cover.width / 4, cover.y + cover.height * 0.6)
+    await expect.poll(() => zmo.routes()).toEqual(['pages/community/community', 'pages/community/video-detail/video-detail'])
+    expect(await stored(page, 'k_community_video-data')).toMatchObject({ contentId: 318 })
   })
 })
 

@@ -11,6 +11,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { useSessionStore, type SessionStore } from '@/store'
 import { ERROR_ICON, REG_ERROR_ICON, zmoRegRequest, zmoRequest, zmoRequestAhead } from './request'
 import { zmoUpdateUserInfo } from './user-info'
+import { signInInvitation } from './sign-in-invitation'
 
 const USER = { userSerial: 'u100', phone: '13800138000', token: 'tk-1', userName: '张三' }
 
@@ -59,6 +60,7 @@ function signIn() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  signInInvitation.shown = false
   setActivePinia(createPinia())
   store = useSessionStore()
   store.host = 'http://api.test/'
@@ -174,18 +176,58 @@ describe('replies', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('499 while signed out still logs out; the modal confirm opens the sign-in page, cancel does not', async () => {
-    const logout = vi.spyOn(store, 'logout')
-    setStorage('zmo_search_key', ['a'])
+  it('the timeout modal confirm opens the sign-in page, cancel does not', async () => {
     vi.mocked(modal).mockResolvedValueOnce({ confirm: true, cancel: false }).mockResolvedValueOnce({ confirm: false, cancel: true })
     replies = [{ body: { rescode: 499 } }, { body: { rescode: 499 } }]
+    signIn()
     await run(zmoRequest, 'api/a')
+    signIn()
     await run(zmoRequest, 'api/b')
     await vi.waitFor(() => expect(router.open).toHaveBeenCalled())
-    expect(logout).toHaveBeenCalledTimes(2)
-    expect(getStorage('zmo_search_key')).toBeUndefined()
+    expect(modal).toHaveBeenCalledTimes(2)
     expect(router.open).toHaveBeenCalledTimes(1)
     expect(router.open).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  // The session the call went out with decides: a token the server no longer takes has timed out; a
+  // call without one comes from a visitor who has never signed in (or has signed out since).
+  it.each([
+    ['zmoRequest, a session that ended', zmoRequest, true, { loggedOut: true, modal: true, invited: false }],
+    ['zmoRegRequest, a session that ended', zmoRegRequest, true, { loggedOut: true, modal: true, invited: false }],
+    ['zmoRequest, no session ever', zmoRequest, false, { loggedOut: false, modal: false, invited: true }],
+    ['zmoRegRequest, no session ever', zmoRegRequest, false, { loggedOut: false, modal: false, invited: true }],
+  ])('499, %s', async (_n, helper, signedIn, expected) => {
+    if (signedIn) signIn()
+    setStorage('k_isShowAppProtocal', true)
+    const logout = vi.spyOn(store, 'logout')
+    replies = [{ body: { rescode: 499, msg: '请先登录' } }]
+    const calls = await run(helper, 'api/user/getUserCoin')
+    expect(calls.map((c) => c[0])).toEqual(['fail', 'complete'])
+    expect({
+      loggedOut: logout.mock.calls.length > 0,
+      modal: vi.mocked(modal).mock.calls.length > 0,
+      invited: signInInvitation.shown,
+    }).toEqual(expected)
+    if (expected.modal) expect(modal).toHaveBeenCalledWith({ content: '登录超时请重新登录' })
+    // A visitor keeps what this device remembers (the accepted agreement among it).
+    expect(getStorage('k_isShowAppProtocal')).toBe(expected.loggedOut ? undefined : true)
+    expect(store.hasLogin).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('a visitor who signed in while a call without a session was on its way is not invited', async () => {
+    let answer!: () => void
+    vi.mocked(fetch).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ rescode: 499 }))))),
+    )
+    const calls = run(zmoRequest, 'api/a')
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    signIn()
+    answer()
+    expect((await calls).map((c) => c[0])).toEqual(['fail', 'complete'])
+    expect(signInInvitation.shown).toBe(false)
+    expect(modal).not.toHaveBeenCalled()
+    expect(store.hasLogin).toBe(true)
   })
 
   it('a throwing callback does not keep onComplete from running', async () => {

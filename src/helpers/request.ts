@@ -9,6 +9,7 @@ import { useSessionStore, type SessionStore } from '@/store'
 import type { HttpReply, NetErrorReport, ResponseEnvelope, TransportFailure } from '@/types/http'
 import { API_KEY, addSessionFields, copyBody, type Body } from './request-body'
 import { takeStarted } from './before-start'
+import { signInInvitation } from './sign-in-invitation'
 
 export { addSessionFields }
 
@@ -38,31 +39,27 @@ export function rescodeOf(body: unknown): number | undefined {
   return undefined
 }
 
+function rawMsgOf(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+}
+
 function msgOf(body: unknown): string {
-  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  const msg = rawMsgOf(body)
   return typeof msg === 'string' && msg !== '' ? msg : REFUSED_TEXT
 }
 
-// Fields that the debug log leaves out: session, codes, credentials, identity and payment data.
+// Fields that the debug log leaves out: session, codes, credentials, identity and payment data. The
+// pattern takes every name that holds one of its words (token, smsCode, payPassword, idCard, ...),
+// the list the names it cannot tell by a word.
 const SECRET_FIELDS = new Set([
   'phone',
   'mobile',
-  'token',
-  'smscode',
   'code',
   'verificationcode',
-  'encrypteddata',
   'iv',
   'rawdata',
   'signature',
-  'weixinunionid',
-  'unionid',
-  'openid',
-  'password',
-  'paypassword',
-  'cardno',
   'cardowner',
-  'idcard',
   'idno',
   'realname',
   'orderinfo',
@@ -108,6 +105,8 @@ interface Callbacks {
 
 interface Sent {
   store: SessionStore
+  /** The call went out under a session. */
+  signedIn: boolean
   debug: boolean
   res: HttpResult
 }
@@ -115,6 +114,7 @@ interface Sent {
 /** `started`: the same request, sent before the app started (see before-start). */
 async function post(quiet: boolean, path: string, body: object | undefined, started?: Promise<HttpResult>): Promise<Sent> {
   const store = useSessionStore()
+  const signedIn = store.hasLogin
   const copy = copyBody(body)
   const full = !quiet && isFullAddress(path)
   // Session fields go to our own API only, never to an outside address.
@@ -126,11 +126,11 @@ async function post(quiet: boolean, path: string, body: object | undefined, star
     console.log('request param = ' + JSON.stringify(redactForLog(copy)))
   }
 
-  return { store, debug, res: await (started ?? httpPost({ url, data: copy })) }
+  return { store, signedIn, debug, res: await (started ?? httpPost({ url, data: copy })) }
 }
 
 /** What a reply leads to: messages, the end of an expired session, the caller's callbacks. */
-function settle(quiet: boolean, path: string, { store, debug, res }: Sent, cbs: Callbacks): void {
+function settle(quiet: boolean, path: string, { store, signedIn, debug, res }: Sent, cbs: Callbacks): void {
   const { onSuccess, onFail, onComplete } = cbs
   if (isTransportFailure(res)) {
     if (quiet) {
@@ -144,14 +144,14 @@ function settle(quiet: boolean, path: string, { store, debug, res }: Sent, cbs: 
     }
   } else {
     const code = rescodeOf(res.data)
-    if (debug) {
-      const msg = res.data && typeof res.data === 'object' ? (res.data as { msg?: unknown }).msg : undefined
-      console.log(`request response = ${code} ${msg ?? ''}`)
-    }
+    if (debug) console.log(`request response = ${code} ${rawMsgOf(res.data) ?? ''}`)
     if (code === 200) {
       call(onSuccess, res)
     } else if (code === 499) {
-      expireSession(store)
+      // A 499 ends the session the call went out with. A call made without one was refused for want
+      // of an account: a visitor who has none is invited to sign in, and nothing is logged out.
+      if (signedIn) expireSession(store)
+      else if (!store.hasLogin) signInInvitation.shown = true
       call(onFail, res)
     } else {
       if (!quiet) toast({ title: msgOf(res.data), image: localImg(ERROR_ICON) })
@@ -170,7 +170,8 @@ function start(quiet: boolean, path: string, body: object | undefined, cbs: Call
 /**
  * POSTs `body` (copied, with the session fields while signed in) to the API base + `path`, or to
  * `path` itself when it is a full http(s) address. Refusals show the server's message; 499 ends the
- * session and offers the sign-in page; no reply shows "网络连接失败".
+ * session and offers the sign-in page (a visitor without one gets the login invitation); no reply
+ * shows "网络连接失败".
  */
 export function zmoRequest<T = unknown>(
   path: string,

@@ -368,15 +368,6 @@ describe('community-video-item', () => {
     expect(open().mock.calls).toEqual([['/pages/community/video-detail/video-detail'], ['/pages/community/video-detail/video-detail']])
   })
 
-  it.each(['.video-item__band', '.video-item__title', '.video-item__views'])(
-    'a tap on %s opens nothing and stores nothing',
-    async (part) => {
-      await mountVideo(video()).get(part).trigger('click')
-      expect(getStorage('k_community_video-data')).toBeUndefined()
-      expect(open()).not.toHaveBeenCalled()
-    },
-  )
-
   it('likes go to the host signed in or out; the avatar asks the host only while signed out', async () => {
     const out = mountVideo(video())
     await out.get('button[aria-label="点赞"]').trigger('click')

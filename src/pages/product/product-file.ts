@@ -4,6 +4,9 @@ import { same } from '@/types/flags'
 import { isPlainObject } from '@/types/reader'
 import { ResearchFileType, type ResearchFile } from '@/types/research'
 
+/** A back returns to the questions step, which keeps the item: only this step's input is lost. */
+export const LEAVE_TEXT = '您确认要返回上一步？退出后本页的图片和推介短信不保存'
+
 export interface FileGroup {
   type: number
   title: string

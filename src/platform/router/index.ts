@@ -1,11 +1,11 @@
 import './page-options'
 // The page router: a page stack over the hash. Pages reach each other only through these calls.
 import { appConfig, tabIndex } from '@/app-config'
-import { buildRoute, formatRoute, parseRoute, type RouteUrl } from './route'
+import { buildRoute, formatRoute, linkedRoute, parseRoute, type RouteUrl } from './route'
 import * as stack from './stack'
 
 export type { PageRecord } from './stack'
-export { buildRoute, parseRoute } from './route'
+export { buildRoute, linkedRoute, parseRoute } from './route'
 export type { Query, QueryInput, RouteUrl } from './route'
 
 function hashOf(page: stack.StackPage | undefined): string {
@@ -64,7 +64,7 @@ function onPopState(): void {
 
 function onHashChange(): void {
   // A hash typed or linked while the app runs opens that page above the current one.
-  const want = location.hash.replace(/^#/, '')
+  const want = linkedRoute(location.hash)
   if (!want || '#' + want === hashOf(stack.top())) return
   if (ignorePops > 0 || pendingBaseHash !== null) return
   if (history.state && (history.state as { zmo?: string }).zmo) return
@@ -127,7 +127,7 @@ export const router = {
   },
   /** The route a shared link starts on (path and query); "" when the app starts on the entry page. */
   startLink(): string {
-    return startPath() === appConfig.entryPage ? '' : location.hash.replace(/^#/, '')
+    return startPath() === appConfig.entryPage ? '' : linkedRoute(location.hash)
   },
   /** Starts the app: the entry page, or a linked page with the entry page asleep beneath it. */
   start(): Promise<void> {
@@ -143,7 +143,7 @@ async function startPages(): Promise<void> {
   window.addEventListener('popstate', onPopState)
   window.addEventListener('hashchange', onHashChange)
   bindVisibility()
-  const linked = location.hash.replace(/^#/, '')
+  const linked = linkedRoute(location.hash)
   const path = startPath()
   if (path === appConfig.entryPage) await stack.switchTab(buildRoute(appConfig.entryPage))
   // A linked tab is a start on that tab; the entry tab is created when it is first switched to.
@@ -153,7 +153,7 @@ async function startPages(): Promise<void> {
 }
 
 function startPath(): string {
-  const linked = location.hash.replace(/^#/, '')
+  const linked = linkedRoute(location.hash)
   return linked ? parseRoute(linked).path : appConfig.entryPage
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatRoute as buildRoute, parseRoute } from './route'
+import { formatRoute as buildRoute, linkedRoute, parseRoute } from './route'
 
 describe('parseRoute', () => {
   it.each([
@@ -20,6 +20,22 @@ describe('parseRoute', () => {
 
   it('keeps key order', () => {
     expect(Object.keys(parseRoute('/p?b=1&a=2&c=3').query)).toEqual(['b', 'a', 'c'])
+  })
+})
+
+describe('linkedRoute', () => {
+  it.each([
+    ['', ''],
+    ['#', ''],
+    ['#/', ''],
+    ['#//', ''],
+    ['#/?from=share', ''],
+    ['#/pages/home/home3_0', '/pages/home/home3_0'],
+    ['#/pages/ask-detail/ask-detail?id=7&x=', '/pages/ask-detail/ask-detail?id=7&x='],
+    ['#pages/article/transpond', 'pages/article/transpond'],
+    ['#/pages/nowhere', '/pages/nowhere'],
+  ])('%j links to %j', (hash, route) => {
+    expect(linkedRoute(hash)).toBe(route)
   })
 })
 

@@ -37,6 +37,15 @@ export function parseRoute(url: string): ParsedRoute {
   return { path: rawPath.replace(/^\/+/, ''), query }
 }
 
+/**
+ * The route a location's hash links to, or "" when it names no page: an empty hash, "#" or "#/"
+ * (with or without a query) is a start on the entry page, not a route to be found.
+ */
+export function linkedRoute(hash: string): string {
+  const linked = hash.replace(/^#/, '')
+  return parseRoute(linked).path === '' ? '' : linked
+}
+
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 /** Builds "/path?k=v&..." of any path; values are encoded, null and undefined give "k=". */
