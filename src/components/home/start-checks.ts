@@ -8,7 +8,6 @@ import type { ZmoJim } from '@/platform/jim'
 import { zmoRequest } from '@/helpers/request'
 import { openAgreementIfUnanswered } from '@/helpers/first-run-agreement'
 import { readUpgradeAnswer } from '@/types/home'
-import { messageListRoute } from '@/routes/message'
 
 /** A newer version, as the update dialog shows it. */
 export interface UpdateOffer {
@@ -34,7 +33,8 @@ export function checkVersion(jim: ZmoJim, offer: OfferUpdate): void {
 /** Each tap on a message notification opens the message centre. */
 export function registerNotificationTaps(jim: ZmoJim): void {
   jim.registerMsgNoti({}, () => {
-    void router.open(messageListRoute())
+    // The route builder comes with the tap: the start itself never needs it.
+    void import('@/routes/message').then((m) => router.open(m.messageListRoute()))
   })
 }
 
