@@ -93,7 +93,7 @@ test("WeChat and Weibo share the stored link, marked as handed on, without the a
   await openInvitePage(page, demo)
   const zmo = new Zmo(page)
   await zmo.run((z) => z.share.setShareOutcome('success'))
-  const bar = visiblePage(page).locator('.ask-share__bar')
+  const bar = visiblePage(page).locator('.share-bar')
   await bar.getByRole('button', { name: '微信', exact: true }).click()
   await bar.getByRole('button', { name: '微博' }).click()
   const log = await zmo.run((z) => z.share.shareLog)

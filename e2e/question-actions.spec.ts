@@ -276,7 +276,7 @@ test.describe('a question without answers', () => {
     await open(page, demo, LIN, 118)
     const zmo = new Zmo(page)
     await zmo.run((z) => z.share.setShareOutcome('success'))
-    const bar = visiblePage(page).locator('.ask-page__share')
+    const bar = visiblePage(page).locator('.share-bar')
     await bar.getByRole('button', { name: '微信', exact: true }).click()
     await bar.getByRole('button', { name: '微博' }).click()
     const log = await zmo.run((z) => z.share.shareLog)
