@@ -59,14 +59,20 @@ describe('the real-name form', () => {
     expect(page.moves()).toEqual([['open', '/pages/authentication/id-authenticate/id-auth-result']])
   })
 
+  // Opened from the prompt, the form applied and accepted.
+  const appliedFromPrompt = async () => {
+    const page = mountForm(ok([]))
+    await page.load({ fromAuthPrompt: '1' })
+    page.vm.nameText = '张三'
+    page.vm.idNumText = '110101199003070011'
+    await page.apply()
+    return page
+  }
+
   it('from the prompt: the success tip, then back one page after 2000 ms', async () => {
     vi.useFakeTimers()
     try {
-      const page = mountForm(ok([]))
-      await page.load({ fromAuthPrompt: '1' })
-      page.vm.nameText = '张三'
-      page.vm.idNumText = '110101199003070011'
-      await page.apply()
+      const page = await appliedFromPrompt()
       await vi.advanceTimersByTimeAsync(0)
       expect(page.wrapper.text()).toContain('实名认证成功')
       await vi.advanceTimersByTimeAsync(1999)
@@ -82,11 +88,7 @@ describe('the real-name form', () => {
   it('from the prompt, left before the tip ends: nothing goes back for it', async () => {
     vi.useFakeTimers()
     try {
-      const page = mountForm(ok([]))
-      await page.load({ fromAuthPrompt: '1' })
-      page.vm.nameText = '张三'
-      page.vm.idNumText = '110101199003070011'
-      await page.apply()
+      const page = await appliedFromPrompt()
       await vi.advanceTimersByTimeAsync(1000)
       expect(page.wrapper.text()).toContain('实名认证成功')
       page.wrapper.unmount()
