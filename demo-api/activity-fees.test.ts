@@ -11,7 +11,7 @@ import { confirmPayment } from './pay-provider.ts'
 import { activityEndpoints } from './routes/activity.ts'
 import { ordersOf, signedNotice, walletEndpoints } from './routes/wallet.ts'
 import { createState } from './seed.ts'
-import { TEST_NOW, callHandler, refusal, signedIn, useTestServer } from './test-server.ts'
+import { ACTIVITY_FORM as FORM, TEST_NOW, callHandler, refusal, signedIn, useTestServer } from './test-server.ts'
 import { DAY, MINUTE } from './util.ts'
 
 const NOW = TEST_NOW + 1000
@@ -220,19 +220,6 @@ describe('revoking or taking down an activity', () => {
 })
 
 // ---- one order, one fee -----------------------------------------------------------------------
-
-const FORM = {
-  productId: '',
-  title: '鑫汇贷·新产品',
-  content: '逾期未兑付',
-  productStatus: 3,
-  amount: 10000000,
-  beginDate: '2023-01-05',
-  endDate: '2024-01-05',
-  companyId: 1,
-  manager: '鑫汇贷',
-  mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
-}
 
 /** A registration record as a stranger's would stand, under an id the test chooses. */
 function strangersRegistration(state: DemoState, activityReplyId: number) {

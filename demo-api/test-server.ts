@@ -6,6 +6,20 @@ import { Refusal, type Ctx, type Endpoint } from './context.ts'
 import type { DemoState } from './model.ts'
 import { createDemoServer, type DemoServer } from './server.ts'
 
+/** A complete legal-aid form, as the app publishes one (and, with an `activityId`, registers). */
+export const ACTIVITY_FORM = {
+  productId: '',
+  title: '鑫汇贷·新产品',
+  content: '逾期未兑付',
+  productStatus: 3,
+  amount: 10000000,
+  beginDate: '2023-01-05',
+  endDate: '2024-01-05',
+  companyId: 1,
+  manager: '鑫汇贷',
+  mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
+}
+
 /** The moment the tests' sample data counts back from. */
 export const TEST_NOW = Date.UTC(2024, 4, 1, 2, 0, 0)
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { TEST_NOW, callHandler, refusal } from '../test-server.ts'
+import { ACTIVITY_FORM as FORM, TEST_NOW, callHandler, refusal } from '../test-server.ts'
 import { createState } from '../seed.ts'
 import { activityEndpoints } from './activity.ts'
 import { listContent } from '../feed.ts'
@@ -122,18 +122,6 @@ describe('one activity, its registrations, registrants and news', () => {
 })
 
 describe('the legal-aid form: publishing and registering', () => {
-  const FORM = {
-    productId: '',
-    title: '鑫汇贷·新产品',
-    content: '逾期未兑付',
-    productStatus: 3,
-    amount: 10000000,
-    beginDate: '2023-01-05',
-    endDate: '2024-01-05',
-    companyId: 1,
-    manager: '鑫汇贷',
-    mediaList: [{ mediaUrl: 'https://oss.test/a.png', mediaType: 1 }],
-  }
   const call = (state: ReturnType<typeof createState>, path: string, body: Record<string, unknown>, serial: string) =>
     callHandler(activityEndpoints, state, path, body, serial, TEST_NOW) as Record<string, unknown>
   const tab = (state: ReturnType<typeof createState>, serial: string) =>
