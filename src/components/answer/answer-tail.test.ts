@@ -8,19 +8,9 @@ import { figuresOf } from '@/components/detail/answer-view'
 import { createTip } from '@/helpers/tip'
 import AnswerTail from './answer-tail.vue'
 import CommentList from './commentList.vue'
+import { commentRows } from './fixtures/comments'
 
-const comments = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    commentId: 9001 + i,
-    userSerail: '1002' + i,
-    userName: 'u' + i,
-    headImg: '',
-    status: 1,
-    thumbsupNum: 0,
-    commentContent: 'c',
-    createTime: 't',
-    replyList: [],
-  }))
+const comments = (n: number) => commentRows(n, (i) => '1002' + i)
 
 function mountTail(props: Record<string, unknown> = {}) {
   const req = fakeRequests()

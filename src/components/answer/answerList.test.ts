@@ -8,6 +8,7 @@ import RewardVAnswer from '@/components/ask/reward-v-answer.vue'
 import ShareDialog from '@/components/share-dialog.vue'
 import CommentList from './commentList.vue'
 import AnswerList from './answerList.vue'
+import { commentRows as comments } from './fixtures/comments'
 
 const answer = (over: Record<string, unknown> = {}) => ({
   questionReplyId: 215,
@@ -25,18 +26,6 @@ const bestQuestion = {
   rewardMoney: 100,
   rewardNum: 2,
 }
-const comments = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    commentId: 9001 + i,
-    userSerail: '10021',
-    userName: 'u' + i,
-    headImg: '',
-    status: 1,
-    thumbsupNum: 0,
-    commentContent: 'c',
-    createTime: 't',
-    replyList: [],
-  }))
 
 function mountView(props: Record<string, unknown> = {}, store: object = signedIn({ userSerial: '10022' })) {
   const req = fakeRequests()

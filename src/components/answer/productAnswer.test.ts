@@ -6,18 +6,9 @@ import ReportContent from '@/components/reportContent.vue'
 import { router } from '@/platform/router'
 import CommentList from './commentList.vue'
 import ProductAnswer from './productAnswer.vue'
+import { commentRows } from './fixtures/comments'
 
-const comments = [9001, 9002].map((commentId) => ({
-  commentId,
-  userSerail: '10021',
-  userName: 'u',
-  headImg: '',
-  status: 1,
-  thumbsupNum: 0,
-  commentContent: 'c',
-  createTime: 't',
-  replyList: [],
-}))
+const comments = commentRows(2)
 
 function mountReview(store: object) {
   const req = fakeRequests()
