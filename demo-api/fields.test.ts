@@ -214,7 +214,7 @@ describe('names and titles', () => {
       'an article title',
       '13800000001',
       async (me: TestSession) => (
-        await post('/api/article/add', signedIn(me, { title: '一\u200f篇\n好文章', content: '', tagIds: [3] })),
+        await post('/api/article/add', signedIn(me, { title: '一\u200f篇\n好文章', content: '<p>正文</p>', tagIds: [3] })),
         demo.state.articles.at(-1)?.title
       ),
       '一篇好文章',

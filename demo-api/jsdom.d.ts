@@ -1,4 +1,5 @@
-// The one part of jsdom the demo server uses: a window for DOMPurify (clean-html.ts).
+// The one part of jsdom the demo API's tests use: a window for DOMPurify, the reference the
+// server's cleaner is checked against (stored-bodies.test.ts).
 declare module 'jsdom' {
   export class JSDOM {
     constructor(html?: string)

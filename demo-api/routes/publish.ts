@@ -8,7 +8,7 @@ import type { DemoState, DemoUser, Question, Research } from '../model.ts'
 import { rewardNumForMoney } from '../../shared/rewards.ts'
 import { LEDGER_REWARD, grantQuestionReward } from '../rewards.ts'
 import { BAD_CODE_TEXT, bindPaymentCode, takePaymentCode } from '../sms.ts'
-import { isEmptyBody, storedBody } from '../clean-html.ts'
+import { EMPTY_BODY, storedBody } from '../clean-html.ts'
 import { draftQuestions, questionsOf } from '../research-reviews.ts'
 import { FIELD_LIMITS, bounded, cleanName, idList, isBlank, textField } from '../fields.ts'
 import { int, isRecord, same, text } from '../util.ts'
@@ -339,8 +339,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
     handler: (ctx) => {
       const me = viewerOf(ctx)
       const { state, body, now } = ctx
-      const content = storedBody(body.content)
-      if (isEmptyBody(content)) throw new Refusal('请输入回答')
+      const content = storedBody(body.content, '请输入回答')
       const q = state.questions.find((x) => same(x.questionId, body.questionId))
       if (!q) throw new Refusal('问题不存在')
       if (body.questionReplyId !== undefined) {
@@ -383,7 +382,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
       const repeatKey = refuseRepeat(ctx, 'api/article/add', me)
-      const content = storedBody(body.content)
+      const content = storedBody(body.content, EMPTY_BODY)
       const articleId = nextId(
         state.articles.map((a) => a.articleId),
         300,
@@ -419,7 +418,7 @@ export const publishEndpoints: Record<string, Endpoint> = {
       const title = articleTitleOf(body)
       const tagNames = tagNamesOf(state, body.tagIds)
       const companyId = companyOf(state, body.companyId)
-      const content = storedBody(body.content)
+      const content = storedBody(body.content, EMPTY_BODY)
       Object.assign(a, {
         title,
         tagNames,

@@ -219,11 +219,20 @@ describe('tables and pictures keep their layout attributes, judged by value', ()
 
 describe('a body past the stored bounds is never parsed', () => {
   const nested = (n: number) => '<div>'.repeat(n) + 'x' + '</div>'.repeat(n)
+  /** `unit` repeated to about 99 KB, after `head`. */
+  const fill = (unit: string, head = '') => head + unit.repeat(Math.floor((99_000 - head.length) / unit.length))
 
   it.each([
     ['20,000 nested blocks', nested(20_000)],
     ['65 nested blocks', nested(65)],
     ['a body over 100,000 characters', '<p>' + '字'.repeat(100_000) + '</p>'],
+    // Each nests as deep as the body is long once parsed, though a scan that skips what it holds sees nothing.
+    ['a noscript, which holds markup with scripting off', fill('<div>', '<p>x</p><noscript>')],
+    ['the "<!-->" comment', fill('<div>', '<!-->')],
+    ['end tags outside their scope', fill('<div><object></div>')],
+    ['misnested formatting', fill('<b><div></b>')],
+    ['a style in svg, which is no raw text there', fill('<div>', '<svg><style>')],
+    ['a style in math', fill('<mrow>', '<math><style>')],
   ])('%s draw the placeholder at once', (_name, html) => {
     const started = performance.now()
     expect(sanitizeRichText(html)).toBe(OVERSIZED_BODY)
