@@ -61,14 +61,3 @@ describe('the checks run at start, taken once by the entry page', () => {
     expect(router.tabBar.hide).not.toHaveBeenCalled()
   })
 })
-
-it('a tap on a message notification opens the message centre, every time', async () => {
-  const open = vi.spyOn(router, 'open').mockResolvedValue()
-  const { jim } = fakeJim()
-  runStartChecks(jim)
-  const tapped = jim.registerMsgNoti.mock.calls[0][1] as () => void
-  tapped()
-  tapped()
-  await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2))
-  expect(open).toHaveBeenCalledWith('/pages/message/message-list')
-})

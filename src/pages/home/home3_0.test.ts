@@ -135,7 +135,10 @@ describe('home load: start-up checks', () => {
     const tap = jim.registerMsgNoti.mock.calls[1][1] as () => void
     tap()
     tap()
-    expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual(['/pages/message/message-list', '/pages/message/message-list'])
+    // The route builder arrives with the first tap.
+    await vi.waitFor(() =>
+      expect(vi.mocked(router.open).mock.calls.map((c) => c[0])).toEqual(['/pages/message/message-list', '/pages/message/message-list']),
+    )
   })
 
   it.each([
