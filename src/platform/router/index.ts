@@ -121,10 +121,6 @@ export const router = {
   },
   /** Resolves once the start (entry page, then a linked page) is done; at once when none is under way. */
   afterStart: (): Promise<void> => starting,
-  /** True when the app starts on the entry page; false when a shared link names another page. */
-  startsOnEntry(): boolean {
-    return startPath() === appConfig.entryPage
-  },
   /** The route a shared link starts on (path and query); "" when the app starts on the entry page. */
   startLink(): string {
     return startPath() === appConfig.entryPage ? '' : linkedRoute(location.hash)
