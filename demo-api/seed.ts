@@ -23,10 +23,11 @@ import { creationArticles } from './creations.ts'
 import { seedReviewComments, seedReviews } from './reviews.ts'
 import { DAY, HOUR, MINUTE, OSS } from './util.ts'
 import { POTS_PAID_IN_HISTORY, seedLedger } from './wallet-seed.ts'
-import { seedRewardPots, settleDueRewards } from './rewards.ts'
+import { seedRewardPots } from './rewards.ts'
 import { syncCounts } from './counts.ts'
 import { seedCertificates } from './certificates.ts'
-import { seedRefunds, settleDueFees } from './activity-fees.ts'
+import { seedRefunds } from './activity-fees.ts'
+import { settleDue } from './deadlines.ts'
 import { sampleActivity, seedActivities, seedActivityNews } from './activity-seed.ts'
 import { seedCollects } from './traces.ts'
 
@@ -1034,8 +1035,7 @@ export function createState(now: number): DemoState {
   seedLedger(state)
   seedRefunds(state)
   // What the sample data already owes (item 416's expert review) is paid before anyone looks.
-  settleDueRewards(state, now)
-  settleDueFees(state, now)
+  settleDue(state, now)
   syncCounts(state)
   return state
 }

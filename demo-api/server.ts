@@ -35,8 +35,7 @@ import { peopleEndpoints } from './routes/people.ts'
 import { traceEndpoints } from './routes/traces.ts'
 import { creationEndpoints } from './routes/creations.ts'
 import { messageEndpoints } from './routes/message.ts'
-import { settleDueRewards } from './rewards.ts'
-import { settleDueFees } from './activity-fees.ts'
+import { settleDue } from './deadlines.ts'
 import { createState } from './seed.ts'
 import { sessionUser } from './session.ts'
 import { syncCounts } from './counts.ts'
@@ -121,8 +120,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         now: () => nowOf(world),
         advance: (ms) => {
           world.ahead += ms
-          settleDueRewards(world.state, nowOf(world))
-          settleDueFees(world.state, nowOf(world))
+          settleDue(world.state, nowOf(world))
           return nowOf(world)
         },
       }),
@@ -207,8 +205,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return
     }
     // Rewards and unpaid registrations that fell due since the last request are settled before anything reads them.
-    settleDueRewards(state, now)
-    settleDueFees(state, now)
+    settleDue(state, now)
     const ctx: Ctx = { state, body, viewer, token, origin, now, client: req.socket.remoteAddress ?? '' }
     syncCounts(state)
     let result: unknown
