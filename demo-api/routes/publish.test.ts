@@ -19,6 +19,26 @@ const question = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
+/** A reputation item's form for 汇川资管 (company 8), free and without a description unless `extra` says otherwise. */
+const researchForm = <T extends Record<string, unknown>>(extra: T) => ({
+  questionIds: [9001],
+  rewardType: 0,
+  rewardMoney: 0,
+  rewardUserSerial: '',
+  rewardNum: 1,
+  companyId: 8,
+  manager: '汇川资管',
+  productType: 2,
+  productRate: '6',
+  productTerm: '12',
+  investmentField: 4,
+  region: 2,
+  tagIds: [1],
+  content: '',
+  mediaList: [],
+  ...extra,
+})
+
 describe('questions', () => {
   it('a free question joins the feed first and its page shows its body and tags', async () => {
     const me = await signIn('13800000001')
@@ -146,26 +166,8 @@ describe('answers, articles, suggestions', () => {
 
 describe('editing a reputation item keeps its reward', () => {
   // 汇川资管·睿享债券1号 (413): 林晓's open red packet of 50 coins.
-  const item = (extra: Record<string, unknown> = {}) => ({
-    researchId: 413,
-    title: '汇川资管·睿享债券1号',
-    questionIds: [9001],
-    rewardType: 1,
-    rewardMoney: 50,
-    rewardUserSerial: '',
-    rewardNum: 2,
-    companyId: 8,
-    manager: '汇川资管',
-    productType: 2,
-    productRate: '6',
-    productTerm: '12',
-    investmentField: 4,
-    region: 2,
-    tagIds: [1],
-    content: '',
-    mediaList: [],
-    ...extra,
-  })
+  const item = (extra: Record<string, unknown> = {}) =>
+    researchForm({ researchId: 413, title: '汇川资管·睿享债券1号', rewardType: 1, rewardMoney: 50, rewardNum: 2, ...extra })
   const coinsOf = (serial: string) => demo.state.users.find((u) => u.userSerial === serial)!.coins.coinNum
   const rowsOf = (serial: string) => ledgerOf(demo.state, serial).filter((r) => r.rewardContentType === 4 && r.rewardContentId === 413)
 
@@ -273,25 +275,7 @@ describe('a new reputation item from its draft', () => {
 })
 
 describe('a publish goes through once', () => {
-  const research = (extra: Record<string, unknown> = {}) => ({
-    title: '睿享债券2号的回款准时吗',
-    questionIds: [9001],
-    rewardType: 0,
-    rewardMoney: 0,
-    rewardUserSerial: '',
-    rewardNum: 1,
-    companyId: 8,
-    manager: '汇川资管',
-    productType: 2,
-    productRate: '6',
-    productTerm: '12',
-    investmentField: 4,
-    region: 2,
-    tagIds: [1],
-    content: '',
-    mediaList: [],
-    ...extra,
-  })
+  const research = (extra: Record<string, unknown> = {}) => researchForm({ title: '睿享债券2号的回款准时吗', ...extra })
   const roads = [
     ['a question', '/api/question/add', question({ content: '' }), () => demo.state.questions.length],
     [
